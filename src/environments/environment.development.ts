@@ -1,0 +1,15 @@
+import { Environment } from './environment';
+import { buildSettings } from './build-settings.generated';
+
+export const environment: Environment = {
+  production: false,
+  serviceWorkerEnabled: true,
+  name: 'development',
+  apiBaseUrl: buildSettings.apiBaseUrl,
+  idCenter: 145,
+  idAppMulticentro: buildSettings.idAppMulticentro,
+  clienteAPI: 'Pruvessa',
+  passClienteAPI: buildSettings.passClienteAPI,
+  firebase: buildSettings.firebase,
+  mapsApiKey: buildSettings.mapsApiKey,
+};
