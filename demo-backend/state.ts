@@ -1,4 +1,6 @@
 import { demoSettings } from '../scripts/demo-settings.mjs';
+import { classesState } from './data/classes';
+import { memberAreaState } from './data/member';
 
 /** The demo centre's data; `reset` brings every area back to its first state. */
 export interface DemoUser {
@@ -16,9 +18,21 @@ export function initialState() {
       { idUser: 501, idMember: 9001, idCenter: 145, userName: 'demo', password: 'demo1234' },
       { idUser: 502, idMember: 9002, idCenter: 145, userName: 'staff', password: 'staff1234' },
     ] as DemoUser[],
+    members: [
+      { id: 9001, nombre: 'Lucía', apellidos: 'Fernández Ruiz', foto: null, isSocio: true },
+      { id: 9002, nombre: 'Marcos', apellidos: 'Ibarra', foto: null, isSocio: false },
+    ],
+    /** Push tokens registered by the app, newest last. */
+    pushRegistrations: [] as import('./areas/push').PushRegistration[],
     /** Token lifetimes in seconds; tests shorten them to exercise refresh and expiry. */
     clientTokenLifetime: 24 * 3600,
     userTokenLifetime: 30 * 24 * 3600,
+    /** Keys laid over a centre's demo configuration, by centre id, e.g. { '145': { modoInvitadoActivo: false } }. */
+    configOverrides: {} as Record<string, Record<string, unknown>>,
+    /** Class bookings: the week's classes relative to the reset, fees, bonuses, inscriptions and sheets. */
+    classes: classesState(),
+    /** Member area: pending payments and online orders, contents, notifications, capacity. */
+    memberArea: memberAreaState(),
   };
 }
 

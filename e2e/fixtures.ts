@@ -38,5 +38,28 @@ export const test = base.extend<{ demo: Demo; consoleErrors: string[] }>({
   },
 });
 
+/** Logs a demo user in through the backend and stores that session in the page, as a past login would have. */
+export async function seedSession(
+  page: Page,
+  credentials: { nombre: string; password: string },
+  extra: Record<string, unknown> = { acceptedDataProtecctionCondition: true },
+): Promise<void> {
+  const answer = await page.request.post('/api/v1.0/acceso/usuarios/login', { data: credentials });
+  const body = (await answer.json()) as { token: string; idUsuario: number; idSocio: number; idCentro: number };
+  const values: Record<string, unknown> = {
+    token: body.token,
+    user: { idUser: body.idUsuario, idMember: body.idSocio, idCenter: body.idCentro },
+    ...extra,
+  };
+  await page.addInitScript(stored => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, values);
+}
+
+export const demoMember = { nombre: 'demo', password: 'demo1234' };
+export const demoStaff = { nombre: 'staff', password: 'staff1234' };
+
 export { expect };
 export type { Page };

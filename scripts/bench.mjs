@@ -13,7 +13,15 @@ spawnSync('node', ['scripts/write-settings.mjs'], { stdio: 'inherit' });
 if (spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'inherit' }).status !== 0) process.exit(1);
 
 const index = readFileSync(join(dist, 'index.html'), 'utf8');
-const initial = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map(m => m[1]);
+// The initial set: what the entry page loads and every chunk those import statically.
+const initial = [...new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map(m => m[1]))];
+for (let i = 0; i < initial.length; i++) {
+  if (!initial[i].endsWith('.js')) continue;
+  const code = readFileSync(join(dist, initial[i]), 'utf8');
+  for (const [, file] of code.matchAll(/(?:from|import)\s*["']\.\/([\w.-]+\.js)["']/g)) {
+    if (!initial.includes(file)) initial.push(file);
+  }
+}
 const files = readdirSync(dist).filter(f => /\.(js|css)$/.test(f));
 const size = list => list.reduce((sum, f) => sum + readFileSync(join(dist, f)).length, 0);
 const gzip = list => list.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0);

@@ -33,9 +33,10 @@ export function registerAccess(router: Router, state: () => DemoState): void {
       const session = req.session as TokenPayload;
       const user = state().users.find(u => u.idUser === Number(req.params['idUser']));
       const { oldPassword, password } = (req.body ?? {}) as { oldPassword?: string; password?: string };
+      // Another user's account: 403; a wrong current password or an unusable new one: 400; done: 204.
       if (!user || session.idUser !== user.idUser) return fail(403);
-      if (oldPassword !== user.password || !password) return fail(400);
+      if (oldPassword !== user.password || typeof password !== 'string' || password.length < 6 || password.length > 10) return fail(400);
       user.password = password;
-      return ok('Ok');
+      return { status: 204 };
     });
 }

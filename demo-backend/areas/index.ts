@@ -1,8 +1,24 @@
 import { Router } from '../router';
 import { DemoState } from '../state';
 import { registerAccess } from './access';
+import { registerCapacity } from './capacity';
+import { registerContents } from './contents';
+import { registerNotifications } from './notifications';
+import { registerPayments } from './payments';
+import { registerClasses } from './classes';
+import { registerConfig } from './config';
+import { registerMembers } from './members';
+import { registerPush } from './push';
 
 /** Each area adds its endpoints here. */
 export function registerAreas(router: Router, state: () => DemoState): void {
   registerAccess(router, state);
+  registerPayments(router, state);
+  registerContents(router, state);
+  registerNotifications(router, state);
+  registerCapacity(router, state);
+  registerClasses(router, state);
+  registerConfig(router, state);
+  registerMembers(router, state);
+  registerPush(router, state);
 }

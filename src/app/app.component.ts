@@ -1,9 +1,48 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
+
+import { SideMenuComponent } from './core/components/side-menu/side-menu.component';
+import { SideMenuService } from './core/services/side-menu/side-menu.service';
+import { InitAppService } from './shared/services/init-app/init-app.service';
+import { NavigationService } from './shared/services/navigation/navigation.service';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet id="main-content"></ion-router-outlet></ion-app>`,
+  imports: [IonApp, IonMenu, IonRouterOutlet, SideMenuComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-app>
+      <!-- Filled by the home screen and switched on while it is shown; loaded with the first home screen. -->
+      @defer (when sideMenu.content()) {
+        <ion-menu contentId="main-content" type="overlay" [menuId]="sideMenu.menuId" [disabled]="!sideMenu.enabled()">
+          <app-side-menu></app-side-menu>
+        </ion-menu>
+      }
+      <ion-router-outlet id="main-content"></ion-router-outlet>
+    </ion-app>
+  `,
+  styles: `
+    app-side-menu {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+  `,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  constructor(
+    private readonly initApp: InitAppService,
+    private readonly navigation: NavigationService,
+    private readonly platform: Platform,
+    readonly sideMenu: SideMenuService,
+  ) {}
+
+  ngOnInit(): void {
+    void this.initApp.initializeApp();
+    // The hardware back button means the app's own back step.
+    this.platform.backButton.subscribeWithPriority(10, () => void this.navigation.back());
+  }
+}

@@ -1,12 +1,16 @@
-import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, inject, Injector, isDevMode, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
+import { GlobalService, globalServiceInitializer } from './shared/services/global/global.service';
+import { AppInjector } from './shared/app-injector';
+import { languageInitializer } from './shared/services/language/language.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -16,7 +20,10 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }) }),
-    provideServiceWorker('ngsw-worker.js', {
+    provideAppInitializer(() => AppInjector.set(inject(Injector))),
+    provideAppInitializer(() => globalServiceInitializer(inject(GlobalService))()),
+    provideAppInitializer(languageInitializer),
+    provideServiceWorker('main-sw.js', {
       enabled: !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',
     }),

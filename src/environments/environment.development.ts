@@ -1,4 +1,4 @@
-import { Environment } from './environment';
+import { Environment } from './environment.type';
 import { buildSettings } from './build-settings.generated';
 
 export const environment: Environment = {

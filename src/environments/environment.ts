@@ -1,16 +1,15 @@
 import { buildSettings } from './build-settings.generated';
+import { Environment } from './environment.type';
 
-export const environment = {
+export const environment: Environment = {
   production: true,
   serviceWorkerEnabled: true,
   name: 'production',
   apiBaseUrl: buildSettings.apiBaseUrl,
-  idCenter: 145 as number | null,
-  idAppMulticentro: buildSettings.idAppMulticentro as number | null,
+  idCenter: 145,
+  idAppMulticentro: buildSettings.idAppMulticentro,
   clienteAPI: 'Pruvessa',
   passClienteAPI: buildSettings.passClienteAPI,
   firebase: buildSettings.firebase,
   mapsApiKey: buildSettings.mapsApiKey,
 };
-
-export type Environment = typeof environment;

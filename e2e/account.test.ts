@@ -1,0 +1,175 @@
+import { demoMember, expect, Page, seedSession, test } from './fixtures';
+
+const homeUrl = /localhost:\d+\/$/;
+const stored = (page: Page, key: string) => page.evaluate(k => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/**
+ * Opens a screen inside the running app. A start always ends on its first screen,
+ * so a deep link loaded from scratch would not stay.
+ */
+async function openInApp(page: Page, path: string): Promise<void> {
+  // Started from a guard-free address: the start then has to move on to home.
+  await page.goto('/noconnection');
+  await expect(page).toHaveURL(homeUrl);
+  await expect(page.locator('app-home')).toBeVisible();
+  await page.evaluate(target => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/**
+ * The browser reports each inline handler of configured HTML when the sanitiser parses
+ * it inertly (the page's CSP forbids them); nothing runs, so those reports are expected.
+ */
+const unexpected = (errors: string[]) => errors.filter(error => !error.startsWith('Executing inline event handler violates'));
+
+/** From the start view to the login form, then a login with these credentials. */
+async function logIn(page: Page, nombre: string, password: string): Promise<void> {
+  await expect(page).toHaveURL(/\/account\/login$/);
+  await page.locator('.start-view ion-button', { hasText: /^\s*Login\s*$/ }).click();
+  await page.getByLabel('User').fill(nombre);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.locator('form.login-view ion-button[type="submit"]').click();
+}
+
+/** The demo centre has privacy conditions: a fresh browser is asked to accept them after a login. */
+async function acceptConditions(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/dataprotectionconditions$/);
+  await page.locator('ion-checkbox').click();
+  await page.locator('ion-alert button', { hasText: 'Accept' }).click();
+  await expect(page).toHaveURL(homeUrl);
+}
+
+test.describe('account', () => {
+  test('the demo member logs in, accepts the conditions and reaches home', async ({ page, demo, consoleErrors }) => {
+    void demo;
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Sign me up' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login as guest' })).toBeVisible();
+    await logIn(page, demoMember.nombre, demoMember.password);
+    await expect(page.getByText('Session successfully started')).toBeVisible();
+
+    await expect(page).toHaveURL(/\/dataprotectionconditions$/);
+    await expect(page.getByText('Privacy policy').first()).toBeVisible();
+    const text = page.locator('.conditions-text');
+    await expect(text.locator('b', { hasText: 'Velmora Demo Centre' })).toBeVisible();
+    await expect(text.locator('a', { hasText: 'full privacy policy' })).toHaveAttribute('href', 'https://example.org/velmora-demo/privacy');
+    await expect(text.locator('script')).toHaveCount(0);
+    await expect(text.locator('[onclick]')).toHaveCount(0);
+    await expect(page.locator('app-data-protection-conditions app-header .back-button')).toHaveCount(0);
+
+    await acceptConditions(page);
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(await stored(page, 'acceptedDataProtecctionCondition')).toBe('true');
+    expect(await stored(page, 'idCenterMulticenter')).toBe('145');
+    expect(unexpected(consoleErrors)).toEqual([]);
+  });
+
+  test('declining the conditions keeps the box unticked and stores nothing', async ({ page, demo }) => {
+    void demo;
+    await page.goto('/');
+    await logIn(page, demoMember.nombre, demoMember.password);
+    await expect(page).toHaveURL(/\/dataprotectionconditions$/);
+    await page.locator('ion-checkbox').click();
+    await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+    await expect(page).toHaveURL(/\/dataprotectionconditions$/);
+    expect(await stored(page, 'acceptedDataProtecctionCondition')).toBeNull();
+  });
+
+  test('a wrong password is refused and the form keeps its values', async ({ page, demo }) => {
+    void demo;
+    await page.goto('/');
+    await logIn(page, demoMember.nombre, 'wrong-pw');
+    await expect(page.getByText('Incorrect username or password')).toBeVisible();
+    await expect(page).toHaveURL(/\/account\/login$/);
+    await expect(page.getByLabel('User')).toHaveValue('demo');
+  });
+
+  test('a short password is refused before anything is sent', async ({ page, demo }) => {
+    void demo;
+    let sent = false;
+    page.on('request', request => {
+      if (request.url().includes('/acceso/usuarios/login')) sent = true;
+    });
+    await page.goto('/');
+    await logIn(page, demoMember.nombre, '12345');
+    await expect(page.getByText('The password must be at least 6 characters')).toBeVisible();
+    expect(sent).toBe(false);
+  });
+
+  test('a guest enters home without logging in', async ({ page, demo }) => {
+    void demo;
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login as guest' }).click();
+    await expect(page).toHaveURL(homeUrl);
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(await stored(page, 'guestMode')).toBe('true');
+  });
+
+  test('logout returns to the login screen and a reload stays logged out', async ({ page, demo }) => {
+    void demo;
+    await seedSession(page, demoMember, { acceptedDataProtecctionCondition: true, tokenFirebase: 'push-token', visitedModules: [1] });
+    await openInApp(page, '/account/logout');
+    await expect(page.getByText('Logout').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Close my session' }).click();
+    await expect(page).toHaveURL(/\/account\/login$/);
+    await expect(page.getByText('Session closed successfully')).toBeVisible();
+    expect(await stored(page, 'user')).toBeNull();
+    expect(await stored(page, 'idCenterMulticenter')).toBeNull();
+    expect(await stored(page, 'acceptedDataProtecctionCondition')).toBe('true');
+    expect(await stored(page, 'visitedModules')).toBe('[1]');
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/account\/login$/);
+    await expect(page.getByRole('button', { name: 'Login as guest' })).toBeVisible();
+
+    // The conditions accepted before are not asked again.
+    await logIn(page, demoMember.nombre, demoMember.password);
+    await expect(page).toHaveURL(homeUrl);
+  });
+
+  test('the member changes the password and logs in with the new one', async ({ page, demo }) => {
+    void demo;
+    await seedSession(page, demoMember);
+    await openInApp(page, '/account/password');
+    await expect(page.getByText('Change Password').first()).toBeVisible();
+
+    await page.getByLabel('Current password').fill('demo1234');
+    await page.getByLabel('New Password', { exact: true }).fill('abcde');
+    await page.getByLabel('Repeat the new password').fill('abcdX');
+    await page.getByRole('button', { name: 'Change my password' }).click();
+    await expect(page.getByText('Passwords do not match')).toBeVisible();
+
+    await page.getByLabel('Current password').fill('wrong-pw');
+    await page.getByLabel('New Password', { exact: true }).fill('fresh123');
+    await page.getByLabel('Repeat the new password').fill('fresh123');
+    await page.getByRole('button', { name: 'Change my password' }).click();
+    await expect(page.getByText('An error occurred while updating the password')).toBeVisible();
+    await expect(page).toHaveURL(/\/account\/password$/);
+
+    await page.getByLabel('Current password').fill('demo1234');
+    await page.getByRole('button', { name: 'Change my password' }).click();
+    await expect(page.getByText('The password has been updated correctly')).toBeVisible();
+    await expect(page).toHaveURL(homeUrl);
+
+    const refused = await page.request.post('/api/v1.0/acceso/usuarios/login', { data: demoMember });
+    expect(refused.status()).toBe(401);
+    const accepted = await page.request.post('/api/v1.0/acceso/usuarios/login', { data: { nombre: 'demo', password: 'fresh123' } });
+    expect(accepted.status()).toBe(200);
+  });
+
+  test('the member page shows the member and the links of the configured modules', async ({ page, demo }) => {
+    void demo;
+    await seedSession(page, demoMember);
+    await openInApp(page, '/account');
+    await expect(page.getByText('My account').first()).toBeVisible();
+    await expect(page.locator('app-member .member-name')).toHaveText('Lucía Fernández Ruiz');
+    await expect(page.locator('app-member ion-item')).toHaveCount(8);
+    await page.locator('app-member ion-item', { hasText: 'Change password' }).click();
+    await expect(page).toHaveURL(/\/account\/password$/);
+  });
+});

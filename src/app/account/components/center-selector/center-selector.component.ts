@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { MulticenterCenter } from '../../../shared/models/configuration/multicenter.model';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+
+/** The centres of the group as cards; a tap chooses one and closes the modal. */
+@Component({
+  selector: 'app-center-selector',
+  imports: [IonContent, IonCard, HeaderComponent, LanguagePipe],
+  templateUrl: './center-selector.component.html',
+  styleUrl: './center-selector.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CenterSelectorComponent {
+  @Input() centers: MulticenterCenter[] | null = null;
+  @Input() selectCenterFunction?: (center: MulticenterCenter) => void;
+
+  /** Handed in by the modal kit when presented; it must stay undefined until then. */
+  modal?: HTMLIonModalElement;
+
+  selectCenter(center: MulticenterCenter): void {
+    void this.dismissModal();
+    this.selectCenterFunction?.(center);
+  }
+
+  async dismissModal(): Promise<void> {
+    if (!this.modal) return;
+    await this.modal.dismiss().catch(() => false);
+  }
+
+  cardBackground(center: MulticenterCenter): string | null {
+    return center.backgroundImageURL ? `url("${cssUrl(center.backgroundImageURL)}")` : null;
+  }
+
+  /** A border only when both its colour and its width are given. */
+  cardBorder(center: MulticenterCenter): string | null {
+    return center.borderColor && center.borderTam ? `${center.borderTam} solid ${center.borderColor}` : null;
+  }
+}
+
+/** Keeps a configured address inside its url("...") value. */
+export function cssUrl(url: string): string {
+  return url.replace(/["\\\n\r]/g, c => encodeURIComponent(c));
+}

@@ -1,0 +1,120 @@
+import { HttpResponse } from '@angular/common/http';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { of, throwError } from 'rxjs';
+
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { AuthService } from '../../../shared/services/auth/auth.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { DataHttpService } from '../../../shared/services/data-http/data-http.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { NavigationService } from '../../../shared/services/navigation/navigation.service';
+import { ChangePasswordPage, passwordChangeMessage } from './change-password.page';
+
+describe('ChangePasswordPage', () => {
+  let fixture: ComponentFixture<ChangePasswordPage>;
+  let page: ChangePasswordPage;
+  const global = { user: { idUser: 501, idMember: 9001, idCenter: 145 } as GlobalService['user'], config: null, unreadNotifications: null };
+  const http = { doPut: vi.fn() };
+  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  const alert = {
+    presentLoading: vi.fn(() => Promise.resolve()),
+    dismissLoading: vi.fn(() => Promise.resolve()),
+    presentToastWithIcon: vi.fn(() => Promise.resolve()),
+  };
+  const navCtrl = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  const toastTexts = () => alert.presentToastWithIcon.mock.calls.map(call => (call as unknown[])[0]);
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    global.user = { idUser: 501, idMember: 9001, idCenter: 145 };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        AuthService,
+        { provide: DataHttpService, useValue: http },
+        { provide: GlobalService, useValue: global },
+        { provide: CrashesMonitorService, useValue: crashes },
+        { provide: AlertService, useValue: alert },
+        { provide: LanguageService, useValue: { getText: (k: string) => k } },
+        { provide: NavController, useValue: navCtrl },
+        { provide: NavigationService, useValue: { back: vi.fn() } },
+      ],
+    });
+    fixture = TestBed.createComponent(ChangePasswordPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  });
+
+  afterEach(() => fixture.destroy());
+
+  function fill(oldPassword: string, newPassword: string, confirm = newPassword): void {
+    page.oldPassword.set(oldPassword);
+    page.newPassword.set(newPassword);
+    page.confirmNewPassword.set(confirm);
+  }
+
+  it.each([
+    { old: '', new: '', confirm: '', message: 'CHANGE_PASSWORD.MSG_OLD_PASSWORD_REQUIRED' },
+    { old: 'demo1234', new: '', confirm: 'x', message: 'CHANGE_PASSWORD.MSG_NEW_PASSWORD_REQUIRED' },
+    { old: 'demo1234', new: 'abcdef', confirm: '', message: 'CHANGE_PASSWORD.MSG_CONFIRM_NEW_PASSWORD_REQUIRED' },
+    { old: 'demo1234', new: 'abcde', confirm: 'abcdX', message: 'CHANGE_PASSWORD.MSG_NEW_PASSWORD_MISMATCH' },
+    { old: 'demo1234', new: 'abcde', confirm: 'abcde', message: 'CHANGE_PASSWORD.MSG_PASSWORD_MIN_LENGTH' },
+    { old: 'abc', new: 'abcdef', confirm: 'abcdef', message: null },
+    { old: ' ', new: '      ', confirm: '      ', message: null },
+    { old: 'demo1234', new: 'demo1234', confirm: 'demo1234', message: null },
+  ])('"$old" / "$new" / "$confirm" gives $message', ({ old, new: next, confirm, message }) => {
+    expect(passwordChangeMessage(old, next, confirm)).toBe(message);
+  });
+
+  it('a refused form shows its message and sends nothing', async () => {
+    fill('demo1234', 'abcdef', 'abcdeg');
+    await page.doChangePassword();
+    expect(http.doPut).not.toHaveBeenCalled();
+    expect(alert.presentToastWithIcon).toHaveBeenCalledWith('CHANGE_PASSWORD.MSG_NEW_PASSWORD_MISMATCH', undefined, 'top', 'close-circle-outline', 2000);
+  });
+
+  it.each([200, 204])('a %i answer is a success: toast and home screen', async status => {
+    http.doPut.mockReturnValue(of(new HttpResponse({ status, body: null })));
+    fill('demo1234', 'new12345');
+    await page.doChangePassword();
+    expect(http.doPut).toHaveBeenCalledWith('/acceso/usuarios/501/password', 'v1.0', { oldPassword: 'demo1234', password: 'new12345' });
+    expect(alert.dismissLoading).toHaveBeenCalled();
+    expect(toastTexts()).toEqual(['CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_SUCCESS']);
+    expect(navCtrl.navigateForward).toHaveBeenCalledWith('');
+  });
+
+  it.each([
+    { code: 401, refused: true },
+    { code: 400, refused: true },
+    { code: 403, refused: true },
+    { code: 500, refused: false },
+    { code: 0, refused: false },
+  ])('a failure with code $code keeps the fields (refusal text: $refused)', async ({ code, refused }) => {
+    http.doPut.mockReturnValue(throwError(() => ({ msg: 'failed', code, data: null })));
+    fill('demo1234', 'new12345');
+    await page.doChangePassword();
+    expect(alert.dismissLoading).toHaveBeenCalled();
+    expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+    expect([page.oldPassword(), page.newPassword(), page.confirmNewPassword()]).toEqual(['demo1234', 'new12345', 'new12345']);
+    expect(toastTexts()).toEqual(refused ? ['CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_FAIL'] : []);
+    expect(crashes.reportAndShowException).toHaveBeenCalledTimes(refused ? 0 : 1);
+  });
+
+  it('without a logged-in user nothing is sent', async () => {
+    global.user = null;
+    fill('demo1234', 'new12345');
+    await page.doChangePassword();
+    expect(http.doPut).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual(['CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_FAIL']);
+  });
+
+  it('each eye switches its own field only', () => {
+    page.toggleNewPasswordMode();
+    expect([page.oldPasswordInputType(), page.newPasswordInputType(), page.confirmNewPasswordInputType()]).toEqual(['password', 'text', 'password']);
+    page.toggleNewPasswordMode();
+    expect(page.newPasswordInputType()).toBe('password');
+  });
+});

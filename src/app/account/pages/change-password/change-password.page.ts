@@ -1,0 +1,149 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { RequestError, withoutBody } from '../../../shared/models/request-error.model';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { AuthService } from '../../../shared/services/auth/auth.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { cssUrl } from '../../components/center-selector/center-selector.component';
+
+type InputType = 'password' | 'text';
+
+/** The first message that refuses the three fields, in this fixed order, or null. */
+export function passwordChangeMessage(oldPassword: string, newPassword: string, confirmNewPassword: string): string | null {
+  if (oldPassword === '') return 'CHANGE_PASSWORD.MSG_OLD_PASSWORD_REQUIRED';
+  if (newPassword === '') return 'CHANGE_PASSWORD.MSG_NEW_PASSWORD_REQUIRED';
+  if (confirmNewPassword === '') return 'CHANGE_PASSWORD.MSG_CONFIRM_NEW_PASSWORD_REQUIRED';
+  if (newPassword !== confirmNewPassword) return 'CHANGE_PASSWORD.MSG_NEW_PASSWORD_MISMATCH';
+  if (newPassword.length < 6) return 'CHANGE_PASSWORD.MSG_PASSWORD_MIN_LENGTH';
+  return null;
+}
+
+/** Codes with which the backend refuses the change itself (wrong current password, another user's account). */
+const refusedCodes = [400, 401, 403];
+
+@PageTrack('ChangePasswordPage')
+@Component({
+  selector: 'app-change-password',
+  imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, HeaderComponent, LanguagePipe],
+  templateUrl: './change-password.page.html',
+  styleUrl: './change-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChangePasswordPage {
+  readonly oldPassword = signal('');
+  readonly newPassword = signal('');
+  readonly confirmNewPassword = signal('');
+  readonly oldPasswordInputType = signal<InputType>('password');
+  readonly newPasswordInputType = signal<InputType>('password');
+  readonly confirmNewPasswordInputType = signal<InputType>('password');
+  readonly inputActive = signal(false);
+
+  readonly logoURL: string | null;
+  readonly logoWidth: number;
+  readonly backgroundImage: string | null;
+  private busy = false;
+
+  constructor(
+    private readonly global: GlobalService,
+    private readonly auth: AuthService,
+    private readonly crashes: CrashesMonitorService,
+    private readonly alert: AlertService,
+    private readonly language: LanguageService,
+    private readonly navCtrl: NavController,
+  ) {
+    addIcons({ eye, 'eye-off': eyeOff });
+    const config = global.config;
+    this.logoURL = config?.logoURL ?? null;
+    this.logoWidth = config?.homeLogoWidth || 100;
+    this.backgroundImage = config?.loginBackgroundURL ? `url("${cssUrl(config.loginBackgroundURL)}")` : null;
+  }
+
+  async doChangePassword(): Promise<void> {
+    if (this.busy) return;
+    const oldPassword = this.oldPassword();
+    const password = this.newPassword();
+    const message = passwordChangeMessage(oldPassword, password, this.confirmNewPassword());
+    if (message) {
+      this.refuse(message);
+      return;
+    }
+    const user = this.global.user;
+    if (!user) {
+      // Only a logged-in user has a password to change (the route also admits guests).
+      this.refuse('CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_FAIL');
+      return;
+    }
+    this.busy = true;
+    try {
+      await this.alert.presentLoading();
+      try {
+        await firstValueFrom(this.auth.doChangePassword(user.idUser, { oldPassword, password }), { defaultValue: undefined });
+      } catch (failure) {
+        await this.alert.dismissLoading();
+        if (refusedCodes.includes((failure as RequestError | null)?.code as number)) {
+          this.refuse('CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_FAIL');
+        } else {
+          void this.crashes
+            .reportAndShowException({
+              className: 'ChangePasswordPage',
+              methodName: 'doChangePassword',
+              errStr: withoutBody(failure),
+              msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
+            })
+            .catch(() => undefined);
+        }
+        return;
+      }
+      await this.alert.dismissLoading();
+      void this.alert
+        .presentToastWithIcon(this.language.getText('CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_SUCCESS'), undefined, 'top', undefined, 2000)
+        .catch(() => undefined);
+      await this.navCtrl.navigateForward('');
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  toggleOldPasswordMode(): void {
+    this.oldPasswordInputType.update(toggled);
+  }
+
+  toggleNewPasswordMode(): void {
+    this.newPasswordInputType.update(toggled);
+  }
+
+  toggleConfirmNewPasswordMode(): void {
+    this.confirmNewPasswordInputType.update(toggled);
+  }
+
+  inputFocus(): void {
+    this.inputActive.set(true);
+  }
+
+  inputBlur(): void {
+    this.inputActive.set(false);
+  }
+
+  private refuse(key: string): void {
+    void this.alert.presentToastWithIcon(this.language.getText(key), undefined, 'top', 'close-circle-outline', 2000).catch(() => undefined);
+  }
+}
+
+function toggled(type: InputType): InputType {
+  return type === 'password' ? 'text' : 'password';
+}

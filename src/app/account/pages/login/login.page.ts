@@ -1,0 +1,483 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  Inject,
+  Injector,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AnimationController } from '@ionic/angular/animation-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { Animation } from '@ionic/angular';
+import { Style } from '@capacitor/status-bar';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, person } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { Multicenter, MulticenterCenter } from '../../../shared/models/configuration/multicenter.model';
+import { RequestError, withoutBody } from '../../../shared/models/request-error.model';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { AuthService, LoginResponse } from '../../../shared/services/auth/auth.service';
+import { ConfigService } from '../../../shared/services/config/config.service';
+import { isHexColor } from '../../../shared/services/config/theme-colors';
+import { THEME_STATUS_BAR, ThemeStatusBar } from '../../../shared/services/config/theme.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
+import { GlobalService, LoginCredentials } from '../../../shared/services/global/global.service';
+import { InitAppService } from '../../../shared/services/init-app/init-app.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { DevicePlatformService } from '../../../shared/services/platform/platform.service';
+import { cssUrl } from '../../components/center-selector/center-selector.component';
+import { openCenterSelector } from '../../components/center-selector/center-selector';
+
+const defaultHeaderColor = '#308c9e';
+const defaultHeaderFontColor = '#ffffff';
+const refusalIcon = 'close-circle-outline';
+
+/** A build for a group of centres names the group; a single-centre build names its centre. */
+export function isMulticenterBuild(): boolean {
+  return environment.idAppMulticentro !== null && environment.idAppMulticentro !== undefined;
+}
+
+/** The message that refuses the login form before anything is sent, or null. */
+export function loginFormMessage(credentials: LoginCredentials): string | null {
+  if (credentials.nombre === '') return 'START.MSG_USER_REQUIRED';
+  if (credentials.password === '') return 'START.MSG_PASSWORD_REQUIRED';
+  if (credentials.password.length < 6) return 'START.MSG_PASSWORD_MIN_LENGTH';
+  return null;
+}
+
+/** A configured colour, or the fallback when it is empty or not a colour. */
+function colorOr(value: string | null | undefined, fallback: string): string {
+  const trimmed = value?.trim() ?? '';
+  return trimmed && isHexColor(trimmed) ? trimmed : fallback;
+}
+
+@PageTrack('LoginPage')
+@Component({
+  selector: 'app-login',
+  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput, IonItem, HeaderComponent, LanguagePipe],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage implements OnInit {
+  readonly onlineRegistrationEnabled = signal(false);
+  readonly guestModeEnabled = signal(false);
+  readonly logoURL = signal<string | null>(null);
+  readonly loginBackgroundURL = signal<string | null>(null);
+  readonly logoHomeWidth = signal<number | null>(null);
+  readonly passwordInputType = signal<'password' | 'text'>('password');
+  readonly inputActive = signal(false);
+  readonly startView = signal(true);
+  readonly loginView = signal(false);
+  readonly title = signal('');
+  /** The views are on screen once the set-up has its settings. */
+  readonly ready = signal(false);
+  /** The group's settings could not be loaded: the screen offers to try again. */
+  readonly loadFailed = signal(false);
+  /** The start buttons stay laid out until their leaving animation has ended. */
+  readonly startShown = signal(true);
+  multicenter?: Multicenter;
+
+  readonly backgroundImage = computed(() => {
+    const url = this.loginBackgroundURL();
+    return url ? `url("${cssUrl(url)}")` : null;
+  });
+
+  readonly loginForm = new FormGroup({
+    nombre: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(50)] }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(6), Validators.maxLength(10)],
+    }),
+  });
+
+  private readonly logoArea = viewChild<ElementRef<HTMLElement>>('logoArea');
+  private readonly registerButton = viewChild('registerButton', { read: ElementRef });
+  private readonly guestButton = viewChild('guestButton', { read: ElementRef });
+  private readonly registeredButton = viewChild('registeredButton', { read: ElementRef });
+  private readonly loginViewArea = viewChild<ElementRef<HTMLElement>>('loginViewArea');
+  private submitting = false;
+
+  constructor(
+    private readonly global: GlobalService,
+    private readonly auth: AuthService,
+    private readonly initApp: InitAppService,
+    private readonly configService: ConfigService,
+    private readonly crashes: CrashesMonitorService,
+    private readonly alert: AlertService,
+    private readonly language: LanguageService,
+    private readonly platform: DevicePlatformService,
+    private readonly externalLink: ExternalLinkService,
+    private readonly navCtrl: NavController,
+    private readonly animationCtrl: AnimationController,
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly injector: Injector,
+    @Inject(DOCUMENT) private readonly document: Document,
+    @Inject(THEME_STATUS_BAR) private readonly statusBar: ThemeStatusBar,
+  ) {
+    addIcons({ person, eye, 'eye-off': eyeOff });
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.setUp();
+  }
+
+  /** Fills the screen from the configuration or the group's settings and brings the views in. */
+  async setUp(): Promise<void> {
+    this.loadFailed.set(false);
+    const config = this.global.config;
+    if (!isMulticenterBuild() && config) {
+      if (config.linkOnlineRegistration) {
+        this.onlineRegistrationEnabled.set(
+          this.platform.isAndroid()
+            ? config.onlineRegistrationAndroidEnabled
+            : this.platform.isIos()
+              ? config.onlineRegistrationIOSEnabled
+              : true,
+        );
+      }
+      this.guestModeEnabled.set(config.guestModeEnabled);
+      this.logoURL.set(config.logoURL);
+      this.loginBackgroundURL.set(config.loginBackgroundURL);
+      this.logoHomeWidth.set(config.homeLogoWidth || 100);
+    } else if (isMulticenterBuild()) {
+      try {
+        await this.loadMulticenter();
+      } catch {
+        this.loadFailed.set(true);
+        return;
+      }
+    }
+
+    const withStartView = this.onlineRegistrationEnabled() || this.guestModeEnabled();
+    this.startView.set(withStartView);
+    this.startShown.set(withStartView);
+    this.loginView.set(!withStartView);
+    this.ready.set(true);
+    await this.rendered();
+
+    void this.play(this.startLogoAnimation(2000));
+    if (withStartView) {
+      void this.playStartButtons(1500, false);
+    } else {
+      void this.play(this.getRegisteredAnimation(1500, false));
+    }
+    void this.getTitle(1500);
+  }
+
+  async loadMulticenter(): Promise<void> {
+    let multicenter: Multicenter | null;
+    try {
+      multicenter = await firstValueFrom(this.configService.getCentersMulticenter(environment.idAppMulticentro as number));
+    } catch (failure) {
+      if ((failure as RequestError | null)?.code !== 401) {
+        void this.crashes
+          .reportAndShowException({
+            className: 'LoginPage',
+            methodName: 'loadMulticenter',
+            errStr: failure,
+            msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
+          })
+          .catch(() => undefined);
+      }
+      throw failure;
+    }
+    if (!multicenter) {
+      // An answer without the group's settings leaves nothing to choose from.
+      const failure: RequestError = { msg: 'The group of centres came without settings', code: -1, data: null };
+      void this.crashes
+        .reportAndShowException({
+          className: 'LoginPage',
+          methodName: 'loadMulticenter',
+          errStr: failure,
+          msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
+        })
+        .catch(() => undefined);
+      throw failure;
+    }
+    this.multicenter = multicenter;
+    this.onlineRegistrationEnabled.set(
+      this.platform.isAndroid()
+        ? !!multicenter.onlineRegistrationAndroidEnabled
+        : this.platform.isIos()
+          ? !!multicenter.onlineRegistrationIOSEnabled
+          : false,
+    );
+    this.guestModeEnabled.set(!!multicenter.guestModeEnabled);
+    this.logoURL.set(multicenter.logoURL);
+    this.loginBackgroundURL.set(multicenter.loginBackgroundURL);
+    this.logoHomeWidth.set(multicenter.logoHomeWidth || 100);
+    await this.loadMulticenterStyle();
+  }
+
+  /** The group's header colours as the primary colour, until the chosen centre's theme replaces them. */
+  async loadMulticenterStyle(): Promise<void> {
+    const multicenter = this.multicenter;
+    const base = colorOr(multicenter?.backgroundHeaderColor, defaultHeaderColor);
+    const contrast = colorOr(multicenter?.fontHeaderColor, defaultHeaderFontColor);
+    if (this.platform.isNative()) {
+      const font = multicenter?.fontHeaderColor?.trim() ?? '';
+      const light = !font || font.toUpperCase() === '#FFFFFF';
+      await this.statusBar.setBackgroundColor({ color: base }).catch(() => undefined);
+      // The plugin's Dark style is light content, meant for dark bars.
+      await this.statusBar.setStyle({ style: light ? Style.Dark : Style.Default }).catch(() => undefined);
+    }
+    const style = this.document.createElement('style');
+    style.setAttribute('data-multicenter-style', '');
+    style.textContent =
+      `:root { --ion-color-primary: ${base}; --ion-color-primary-contrast: ${contrast}; ` +
+      `--ion-color-primary-shade: ${base}; }`;
+    this.document.head.appendChild(style);
+  }
+
+  goRegistered(): void {
+    this.startView.set(false);
+    this.loginView.set(true);
+    void this.getTitle();
+    void this.playStartButtons(500, true).then(() => this.startShown.set(this.startView()));
+    setTimeout(() => void this.rendered().then(() => this.play(this.getRegisteredAnimation(500, false))), 250);
+  }
+
+  goStart(): void {
+    this.startView.set(true);
+    this.startShown.set(true);
+    void this.getTitle();
+    void this.play(this.getRegisteredAnimation(500, true)).then(() => {
+      if (this.startView()) this.loginView.set(false);
+    });
+    setTimeout(() => void this.rendered().then(() => this.playStartButtons(500, false)), 250);
+  }
+
+  goRegister(): void {
+    const config = this.global.config;
+    if (!isMulticenterBuild() && config) {
+      this.openLink(config.linkOnlineRegistration);
+    } else if (isMulticenterBuild() && this.multicenter) {
+      const centers = this.multicenter.centers.filter(center => !!center.linkOnlineRegistration);
+      void openCenterSelector(centers, center => this.openLink(center.linkOnlineRegistration));
+    }
+  }
+
+  async goHomeGuestAccess(): Promise<void> {
+    if (!isMulticenterBuild() && this.global.config) {
+      await this.global.enabledGuestMode();
+      await this.navCtrl.navigateRoot('', { replaceUrl: true });
+    } else if (isMulticenterBuild() && this.multicenter) {
+      await openCenterSelector(this.multicenter.centers, center => void this.enterAsGuest(center));
+    }
+  }
+
+  /** Guest entry into one centre of the group; the API client token already held stays in use. */
+  async enterAsGuest(center: MulticenterCenter): Promise<void> {
+    try {
+      await this.global.setCenterMulticenter(center.idCenter);
+      await Promise.all([this.global.enabledGuestMode(), this.initApp.loadAppConfiguration()]);
+    } catch (failure) {
+      void this.crashes.reportException('LoginPage', 'goHomeGuestAccess', failure).catch(() => undefined);
+      return;
+    }
+    await this.navCtrl.navigateRoot('', { replaceUrl: true });
+  }
+
+  togglePasswordMode(): void {
+    this.passwordInputType.update(type => (type === 'password' ? 'text' : 'password'));
+  }
+
+  inputFocus(): void {
+    this.inputActive.set(true);
+  }
+
+  inputBlur(): void {
+    this.inputActive.set(false);
+  }
+
+  /** The keyboard's submit key: the form is sent here, never also by the browser. */
+  submitFromKeyboard(event: Event): void {
+    event.preventDefault();
+    void this.onLoginSubmit();
+  }
+
+  async onLoginSubmit(): Promise<void> {
+    if (this.submitting) return;
+    const credentials = this.loginForm.getRawValue();
+    const message = loginFormMessage(credentials);
+    if (message) {
+      this.refuse(message);
+      return;
+    }
+    this.submitting = true;
+    try {
+      await this.alert.presentLoading();
+      let answer: LoginResponse;
+      try {
+        answer = await firstValueFrom(this.auth.doPostUserData({ nombre: credentials.nombre, password: credentials.password }));
+      } catch (failure) {
+        const code = (failure as RequestError | null)?.code;
+        if (code === 401 || code === 403) {
+          this.refuse('START.MSG_LOGIN_FAIL');
+        } else {
+          this.reportNetworkFailure('onLoginSubmit', failure);
+        }
+        await this.alert.dismissLoading();
+        return;
+      }
+      await this.loginSuccess(answer);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  async loginSuccess(answer: LoginResponse): Promise<void> {
+    try {
+      // A user session ends any guest visit still stored on the device.
+      await Promise.all([
+        this.global.setToken(answer.token),
+        this.global.setUser(answer.loginUser),
+        this.global.setCenterMulticenter(answer.loginUser.idCenter),
+        this.global.disabledGuestMode(),
+      ]);
+      await Promise.all([this.initApp.loadMember(), this.initApp.loadAppConfiguration()]);
+    } catch (failure) {
+      // The transport has already ended the session on a 401.
+      if ((failure as RequestError | null)?.code !== 401) this.reportNetworkFailure('loginSuccess', failure);
+      await this.alert.dismissLoading();
+      return;
+    }
+    void this.alert
+      .presentToastWithIcon(this.language.getText('START.MSG_LOGIN_SUCCESS'), undefined, 'top', undefined, 2000)
+      .catch(() => undefined);
+    this.loginForm.reset();
+    await this.alert.dismissLoading();
+    const config = this.global.config;
+    const askConditions = !!config?.dataProtectionConditions && !this.global.acceptedDataProtecctionCondition;
+    await this.navCtrl.navigateRoot(askConditions ? '/dataprotectionconditions' : '', { replaceUrl: true });
+  }
+
+  /** Fades the title out, names the view in place at that moment and fades it in again. */
+  async getTitle(fadeInDuration = 500): Promise<void> {
+    await this.play(this.getTitleAnimation(500, true));
+    this.title.set(this.language.getText(this.startView() ? 'START.LABEL_START' : 'START.LABEL_LOGIN'));
+    await this.rendered();
+    await this.play(this.getTitleAnimation(fadeInDuration, false));
+  }
+
+  startLogoAnimation(duration: number): Animation {
+    return this.animationCtrl
+      .create()
+      .addElement(this.elements(this.logoArea()))
+      .duration(duration)
+      .easing('ease-in-out')
+      .fill('forwards')
+      .fromTo('transform', 'scale(1.5)', 'scale(1)')
+      .fromTo('opacity', '0.5', '1')
+      .afterStyles({ transform: 'none', opacity: '1' });
+  }
+
+  startRegisterButtonAnimation(duration: number, leave: boolean): Animation {
+    return this.slide(this.registerButton(), duration, leave, '100vw');
+  }
+
+  startGuestButtonAnimation(duration: number, leave: boolean): Animation {
+    return this.slide(this.guestButton(), duration, leave, '100vw');
+  }
+
+  startRegisteredButtonAnimation(duration: number, leave: boolean): Animation {
+    return this.slide(this.registeredButton(), duration, leave, '-100vw');
+  }
+
+  getRegisteredAnimation(duration: number, leave: boolean): Animation {
+    const outside = 'translateY(-100vh)';
+    const inPlace = 'translateY(0)';
+    return this.animationCtrl
+      .create()
+      .addElement(this.elements(this.loginViewArea()))
+      .duration(duration)
+      .fill('forwards')
+      .fromTo('transform', leave ? inPlace : outside, leave ? outside : inPlace)
+      .fromTo('opacity', leave ? '1' : '0', leave ? '0' : '1')
+      .afterStyles(leave ? { opacity: '0' } : { transform: 'none', opacity: '1' });
+  }
+
+  getTitleAnimation(duration: number, leave: boolean): Animation {
+    const title = this.host.nativeElement.querySelector<HTMLElement>('app-header ion-title');
+    return this.animationCtrl
+      .create()
+      .addElement(title ? [title] : [])
+      .duration(duration)
+      .fill('forwards')
+      .fromTo('opacity', leave ? '1' : '0', leave ? '0' : '1')
+      .afterStyles({ opacity: leave ? '0' : '1' });
+  }
+
+  private slide(ref: ElementRef<HTMLElement> | undefined, duration: number, leave: boolean, offset: string): Animation {
+    const outside = `translateX(${offset})`;
+    const inPlace = 'translateX(0)';
+    return this.animationCtrl
+      .create()
+      .addElement(this.elements(ref))
+      .duration(duration)
+      .fill('forwards')
+      .fromTo('transform', leave ? inPlace : outside, leave ? outside : inPlace)
+      .fromTo('opacity', leave ? '1' : '0', leave ? '0' : '1')
+      .afterStyles(leave ? { opacity: '0' } : { transform: 'none', opacity: '1' });
+  }
+
+  private playStartButtons(duration: number, leave: boolean): Promise<void> {
+    return Promise.all([
+      this.play(this.startRegisterButtonAnimation(duration, leave)),
+      this.play(this.startGuestButtonAnimation(duration, leave)),
+      this.play(this.startRegisteredButtonAnimation(duration, leave)),
+    ]).then(() => undefined);
+  }
+
+  private elements(ref: ElementRef<HTMLElement> | undefined): HTMLElement[] {
+    return ref ? [ref.nativeElement] : [];
+  }
+
+  /** Plays an animation; one without an element on screen has nothing to wait for. */
+  private async play(animation: Animation): Promise<void> {
+    if (animation.elements.length === 0) return;
+    await animation.play();
+  }
+
+  /** Completes after the screen has shown its latest state. */
+  private rendered(): Promise<void> {
+    return new Promise(resolve => afterNextRender(() => resolve(), { injector: this.injector }));
+  }
+
+  private openLink(url: string | null): void {
+    if (!this.externalLink.open(url)) this.refuse('GLOBAL.ERROR_GENERIC_MSG');
+  }
+
+  private refuse(key: string): void {
+    void this.alert.presentToastWithIcon(this.language.getText(key), undefined, 'top', refusalIcon, 2000).catch(() => undefined);
+  }
+
+  private reportNetworkFailure(methodName: string, failure: unknown): void {
+    void this.crashes
+      .reportAndShowException({
+        className: 'LoginPage',
+        methodName,
+        errStr: withoutBody(failure),
+        msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
+      })
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { RequestError, withoutBody } from '../../../shared/models/request-error.model';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { AuthService } from '../../../shared/services/auth/auth.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { NotificationsService } from '../../../shared/services/notifications/notifications.service';
+import { cssUrl } from '../../components/center-selector/center-selector.component';
+
+/**
+ * Ends the member's or guest's session on this device alone: the API client's token
+ * takes the user's place. The configuration, the push token, the accepted privacy
+ * conditions and the visited modules stay.
+ */
+@PageTrack('LogoutPage')
+@Component({
+  selector: 'app-logout',
+  imports: [IonContent, IonButton, HeaderComponent, LanguagePipe],
+  templateUrl: './logout.page.html',
+  styleUrl: './logout.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LogoutPage implements OnInit {
+  readonly showButton = signal(false);
+  readonly logoURL: string | null;
+  readonly logoWidth: number;
+  readonly backgroundImage: string | null;
+  private busy = false;
+
+  constructor(
+    private readonly global: GlobalService,
+    private readonly auth: AuthService,
+    private readonly notifications: NotificationsService,
+    private readonly crashes: CrashesMonitorService,
+    private readonly alert: AlertService,
+    private readonly language: LanguageService,
+    private readonly navCtrl: NavController,
+  ) {
+    const config = global.config;
+    this.logoURL = config?.logoURL ?? null;
+    this.logoWidth = config?.homeLogoWidth || 100;
+    this.backgroundImage = config?.loginBackgroundURL ? `url("${cssUrl(config.loginBackgroundURL)}")` : null;
+  }
+
+  ngOnInit(): void {
+    if (this.global.guestMode) {
+      void this.getClientToken();
+    } else {
+      this.showButton.set(true);
+    }
+  }
+
+  async getClientToken(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.alert.presentLoading();
+      let token: string;
+      try {
+        token = await firstValueFrom(this.auth.doPostClientData(this.global.apiClientAccess));
+      } catch (failure) {
+        await this.alert.dismissLoading();
+        if ((failure as RequestError | null)?.code === 401) {
+          void this.alert
+            .presentToastWithIcon(this.language.getText('LOGOUT.MSG_LOGOUT_FAIL'), undefined, 'top', 'close-circle-outline', 2000)
+            .catch(() => undefined);
+        } else {
+          void this.crashes
+            .reportAndShowException({
+              className: 'LogoutPage',
+              methodName: 'getClientToken',
+              errStr: withoutBody(failure),
+              msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
+            })
+            .catch(() => undefined);
+        }
+        return;
+      }
+      await this.alert.dismissLoading();
+      await this.doLogOut(token);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async doLogOut(token: string): Promise<void> {
+    await Promise.all([
+      this.global.setToken(token),
+      this.global.removeUser(),
+      this.global.removeCenterMulticenter(),
+      this.global.disabledGuestMode(),
+    ]);
+    void this.notifications.disableNotificationsService().catch(() => undefined);
+    void this.alert
+      .presentToastWithIcon(this.language.getText('LOGOUT.MSG_LOGOUT_SUCCESS'), undefined, 'top', undefined, 2000)
+      .catch(() => undefined);
+    await this.navCtrl.navigateRoot('account/login');
+  }
+}

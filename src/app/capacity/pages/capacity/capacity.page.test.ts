@@ -1,0 +1,80 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router } from '@angular/router';
+import { of, throwError } from 'rxjs';
+
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { NavigationService } from '../../../shared/services/navigation/navigation.service';
+import { CapacityZone } from '../../models/capacity-zone.model';
+import { CapacityService } from '../../services/capacity.service';
+import { CapacityPage } from './capacity.page';
+
+const zone = (values: Partial<CapacityZone> = {}): CapacityZone => ({ zone: 'Fitness', capacity: 30, capacityMax: 100, percentShowData: 20, ...values });
+
+describe('CapacityPage', () => {
+  let fixture: ComponentFixture<CapacityPage>;
+  const capacity = { getCapacitiesZones: vi.fn() };
+  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  // The member's own centre differs from the app's: the page asks for the member's.
+  const global = { idCenter: 1, user: { idUser: 501, idMember: 9001, idCenter: 145 }, unreadNotifications: null };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      imports: [CapacityPage],
+      providers: [
+        { provide: CapacityService, useValue: capacity },
+        { provide: CrashesMonitorService, useValue: crashes },
+        { provide: Router, useValue: { navigate: vi.fn() } },
+        { provide: ActivatedRoute, useValue: { root: {} } },
+        { provide: NavigationService, useValue: { back: vi.fn() } },
+        { provide: GlobalService, useValue: global },
+        { provide: LanguageService, useValue: { getText: (key: string) => key } },
+      ],
+    });
+  });
+
+  afterEach(() => fixture?.destroy());
+
+  function open(zones: CapacityZone[]): HTMLElement {
+    capacity.getCapacitiesZones.mockReturnValue(of(zones));
+    fixture = TestBed.createComponent(CapacityPage);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const rings = (el: HTMLElement) => [...el.querySelectorAll('app-circle-progress svg')].map((svg) => svg.getAttribute('aria-label'));
+  const counts = (el: HTMLElement) => [...el.querySelectorAll('.head-count')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim());
+
+  it.each([
+    ['above its threshold', zone(), ['CAPACITY.LABEL_CAPACITY: 30 / 100']],
+    ['at its threshold', zone({ percentShowData: 30 }), []],
+    ['empty with a threshold of 0', zone({ capacity: 0, percentShowData: 0 }), []],
+    ['without a maximum', zone({ capacityMax: 0 }), []],
+  ])('one zone %s: no name, its ring, and the head count only past the threshold', (_case, one, expected) => {
+    const el = open([one]);
+    expect(capacity.getCapacitiesZones).toHaveBeenCalledWith(145);
+    expect(el.querySelector('.zone-name')).toBeNull();
+    expect(rings(el)).toHaveLength(1);
+    expect(counts(el)).toEqual(expected);
+  });
+
+  it('names each zone when there are several, in the order of the answer, and shows more than 100 %', () => {
+    const el = open([zone(), zone({ zone: 'Ciclo', capacity: 120, capacityMax: 100, percentShowData: 10 })]);
+    expect([...el.querySelectorAll('.zone-name')].map((h) => h.textContent)).toEqual(['Fitness', 'Ciclo']);
+    expect(rings(el)).toEqual(['30%', '120%']);
+  });
+
+  it('does nothing for a 401 and reports any other failure, leaving for home', () => {
+    capacity.getCapacitiesZones.mockReturnValue(throwError(() => ({ code: 401 })));
+    fixture = TestBed.createComponent(CapacityPage);
+    fixture.detectChanges();
+    expect(crashes.reportAndShowException).not.toHaveBeenCalled();
+    capacity.getCapacitiesZones.mockReturnValue(throwError(() => ({ code: 503 })));
+    fixture.componentInstance.loadCapacities();
+    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+      expect.objectContaining({ className: 'CapacityPage', methodName: 'loadCapacities', msg: 'GLOBAL.ERROR_NETWORK_MSG', navigation: 'home' }),
+    );
+  });
+});

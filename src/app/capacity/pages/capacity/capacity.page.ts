@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, computed, OnInit, signal } from '@angular/core';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+
+import { CircleProgressComponent } from '../../../shared/components/circle-progress/circle-progress.component';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { RequestError } from '../../../shared/models/request-error.model';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { CapacityZone } from '../../models/capacity-zone.model';
+import { CapacityService, occupancyPercent, showsHeadCount, showsZoneNames } from '../../services/capacity.service';
+
+/** How full each zone of the member's centre is now. Not tracked as a screen view. */
+@Component({
+  selector: 'app-capacity',
+  templateUrl: './capacity.page.html',
+  styleUrl: './capacity.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonGrid, IonRow, IonCol, HeaderComponent, CircleProgressComponent, LanguagePipe],
+})
+export class CapacityPage implements OnInit {
+  readonly capacitiesZones = signal<CapacityZone[]>([]);
+  readonly showZoneNames = computed(() => showsZoneNames(this.capacitiesZones()));
+  readonly occupancyPercent = occupancyPercent;
+  readonly showsHeadCount = showsHeadCount;
+
+  constructor(
+    private readonly capacityService: CapacityService,
+    private readonly global: GlobalService,
+    private readonly language: LanguageService,
+    private readonly crashesMonitor: CrashesMonitorService,
+  ) {}
+
+  ngOnInit(): void {
+    this.loadCapacities();
+  }
+
+  /** The figures of the logged-in member's own centre; without a user there is nothing to show. */
+  loadCapacities(): void {
+    const user = this.global.user;
+    if (!user) return;
+    this.capacityService.getCapacitiesZones(user.idCenter).subscribe({
+      next: (zones) => this.capacitiesZones.set(zones),
+      error: (error: RequestError) => {
+        if (error?.code === 401) return;
+        void this.crashesMonitor
+          .reportAndShowException({
+            className: 'CapacityPage',
+            methodName: 'loadCapacities',
+            errStr: error,
+            msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
+            navigation: 'home',
+          })
+          .catch(() => undefined);
+      },
+    });
+  }
+}

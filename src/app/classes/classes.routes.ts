@@ -1,0 +1,74 @@
+import { Routes } from '@angular/router';
+
+import { AuthGuard } from '../shared/services/auth/auth.guard';
+import { ExternalLinkService } from '../shared/services/external-link/external-link.service';
+import { ClassService } from './services/class.service';
+import { AttendanceControlGuard } from './guards/attendance-control.guard';
+
+/** The class-bookings area, loaded on the first visit to "classes". */
+export const ClassesModule: Routes = [
+  {
+    path: '',
+    canActivate: [AuthGuard],
+    providers: [ClassService, ExternalLinkService],
+    children: [
+      {
+        path: '',
+        pathMatch: 'full',
+        // The same screen serves the staff's attendance mode, chosen by a query parameter.
+        canActivate: [AttendanceControlGuard],
+        runGuardsAndResolvers: 'paramsOrQueryParamsChange',
+        loadComponent: () => import('./pages/classes/classes.page').then((m) => m.ClassesPage),
+      },
+      {
+        path: 'inscriptions/history',
+        loadComponent: () =>
+          import('./pages/inscriptions-history/inscriptions-history.page').then(
+            (m) => m.InscriptionsHistoryPage,
+          ),
+      },
+      {
+        path: 'inscriptions',
+        loadComponent: () =>
+          import('./pages/inscriptions/inscriptions.page').then((m) => m.InscriptionsPage),
+        children: [
+          {
+            path: 'inscribed',
+            data: { type: 'I' },
+            loadComponent: () =>
+              import('./components/inscriptions-list/inscriptions-list.component').then(
+                (m) => m.InscriptionsListComponent,
+              ),
+          },
+          {
+            path: 'waitinglist',
+            data: { type: 'W' },
+            loadComponent: () =>
+              import('./components/inscriptions-list/inscriptions-list.component').then(
+                (m) => m.InscriptionsListComponent,
+              ),
+          },
+          { path: '', pathMatch: 'full', redirectTo: 'inscribed' },
+        ],
+      },
+      {
+        path: 'inscriptions/:inscriptionId',
+        loadComponent: () =>
+          import('./pages/inscription/inscription.page').then((m) => m.InscriptionPage),
+      },
+      {
+        path: ':classId',
+        loadComponent: () => import('./pages/class/class.page').then((m) => m.ClassPage),
+      },
+      {
+        path: 'attendanceControl/:classId',
+        canActivate: [AttendanceControlGuard],
+        loadComponent: () =>
+          import('./pages/attendance-control/attendance-control.page').then(
+            (m) => m.AttendanceControlPage,
+          ),
+      },
+      { path: '**', redirectTo: '' },
+    ],
+  },
+];

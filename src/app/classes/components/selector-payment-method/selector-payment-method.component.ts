@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { Bonus } from '../../../shared/models/payments/bonus.model';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { PaymentsMethods } from '../../models/payments-methods.model';
+import { ReserveFee } from '../../models/reserve-fee.model';
+
+/** The sheet in which the member picks the fee or bonus that pays a class place. */
+@Component({
+  selector: 'app-selector-payment-method',
+  templateUrl: './selector-payment-method.component.html',
+  styleUrl: './selector-payment-method.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItemGroup,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonButton,
+    LanguagePipe,
+  ],
+})
+export class SelectorPaymentMethodComponent {
+  @Input() paymentsMethods: PaymentsMethods | null = null;
+  @Input() selectPaymentMethodFunction?: (choice: ReserveFee | Bonus) => void;
+
+  constructor(private readonly modalCtrl: ModalController) {}
+
+  /** The page gets the choice first; then the sheet closes. */
+  selectPaymentMethod(choice: ReserveFee | Bonus): void {
+    if (choice.sessions <= 0) return;
+    this.selectPaymentMethodFunction?.(choice);
+    void this.dismissModal();
+  }
+
+  async dismissModal(): Promise<void> {
+    await this.modalCtrl.dismiss().catch(() => false);
+  }
+}

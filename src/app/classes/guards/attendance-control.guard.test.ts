@@ -1,0 +1,57 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, convertToParamMap, provideRouter, Router, UrlTree } from '@angular/router';
+
+import { Member } from '../../shared/models/member.model';
+import { GlobalService } from '../../shared/services/global/global.service';
+import { AttendanceControlGuard } from './attendance-control.guard';
+
+const staff: Member = { id: 9002, name: 'Marcos', surname: 'Ibarra', photoBase64: null, isMember: false };
+const member: Member = { ...staff, id: 9001, isMember: true };
+
+function snapshot(params: Record<string, string>, query: Record<string, string>): ActivatedRouteSnapshot {
+  return { paramMap: convertToParamMap(params), queryParamMap: convertToParamMap(query) } as ActivatedRouteSnapshot;
+}
+
+describe('AttendanceControlGuard', () => {
+  let global: { member: Member | null };
+  let guard: AttendanceControlGuard;
+
+  beforeEach(() => {
+    global = { member: null };
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: GlobalService, useValue: global }],
+    });
+    guard = TestBed.inject(AttendanceControlGuard);
+  });
+
+  const sheet = snapshot({ classId: '1001' }, {});
+  const attendanceList = snapshot({}, { attendanceControl: 'true' });
+
+  it.each([
+    ['the sheet', sheet],
+    ['the list in attendance mode', attendanceList],
+  ])('lets a loaded staff user open %s', (_name, route) => {
+    global.member = staff;
+    expect(guard.canActivate(route)).toBe(true);
+  });
+
+  it.each([
+    ['a member', member],
+    ['nobody loaded (guest)', null],
+  ])('sends %s home from the attendance addresses', (_name, who) => {
+    global.member = who;
+    for (const route of [sheet, attendanceList]) {
+      const result = guard.canActivate(route);
+      expect(result).toBeInstanceOf(UrlTree);
+      expect(TestBed.inject(Router).serializeUrl(result as UrlTree)).toBe('/');
+    }
+  });
+
+  it.each<Record<string, string>>([{}, { attendanceControl: 'false' }, { attendanceControl: 'TRUE' }])(
+    'lets anyone open the ordinary classes list (query %o)',
+    (query) => {
+      global.member = member;
+      expect(guard.canActivate(snapshot({}, query))).toBe(true);
+    },
+  );
+});

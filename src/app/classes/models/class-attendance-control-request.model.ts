@@ -1,0 +1,5 @@
+/** Body of the attendance write. */
+export interface ClassAttendanceControlRequest {
+  asistencia: number;
+  asistenciasClase: { idInscripcion: number; asiste: boolean | null }[];
+}

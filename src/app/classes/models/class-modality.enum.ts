@@ -1,0 +1,4 @@
+export enum ClassModality {
+  Classroom = 0,
+  Online = 1,
+}

@@ -1,0 +1,102 @@
+import { Bonus } from '../../../shared/models/payments/bonus.model';
+import { ClassAvailability } from '../../models/class-availability.model';
+import { ClassModality } from '../../models/class-modality.enum';
+import { ClassResultInscription, INSCRIPTION_ERROR_KEY } from '../../models/class-result-inscription.enum';
+import { PaymentsMethods } from '../../models/payments-methods.model';
+import { ReserveFee } from '../../models/reserve-fee.model';
+
+/** What the member may do, or already holds, in a class. */
+export interface AvailabilityFlags {
+  canInscribeClassroom: boolean;
+  canInscribeOnline: boolean;
+  canInscribeWaitingList: boolean;
+  isInscribedClassroom: boolean;
+  isInscribedOnline: boolean;
+  isInscribedWaitingList: boolean;
+}
+
+export const noAvailability: AvailabilityFlags = {
+  canInscribeClassroom: false,
+  canInscribeOnline: false,
+  canInscribeWaitingList: false,
+  isInscribedClassroom: false,
+  isInscribedOnline: false,
+  isInscribedWaitingList: false,
+};
+
+export function availabilityFlags(c: ClassAvailability | null): AvailabilityFlags {
+  if (!c) return noAvailability;
+  const classroom = c.availabilityToMember;
+  const online = c.onlineAvailabilityToMember;
+  return {
+    canInscribeClassroom: classroom === ClassResultInscription.SocioPuedeInscribirse_0,
+    canInscribeOnline: online === ClassResultInscription.SocioPuedeInscribirse_0,
+    canInscribeWaitingList: classroom === ClassResultInscription.SocioPuedeInscribirseListaEspera_18,
+    isInscribedClassroom: classroom === ClassResultInscription.SocioYaInscritoEnClasePresencial_2,
+    isInscribedOnline: online === ClassResultInscription.SocioYaInscritoEnClaseOnline_26,
+    isInscribedWaitingList: classroom === ClassResultInscription.SocioYaInscritoEnListaEspera_16,
+  };
+}
+
+/** The place of that modality can be booked now (rather than only the waiting list). */
+export function canBookPlace(flags: AvailabilityFlags, modality: ClassModality): boolean {
+  return modality === ClassModality.Classroom ? flags.canInscribeClassroom : flags.canInscribeOnline;
+}
+
+/** Which booking buttons the footer holds. */
+export interface BookingButtons {
+  openReserve: boolean;
+  deadline: boolean;
+  /** One full-width button, or the two half-width ones. */
+  classroomOnly: 'book' | 'waitingList' | null;
+  onlineOnly: boolean;
+  both: boolean;
+}
+
+export function bookingButtons(c: ClassAvailability | null, flags: AvailabilityFlags): BookingButtons {
+  const inscribed = flags.isInscribedClassroom || flags.isInscribedOnline || flags.isInscribedWaitingList;
+  const classroom = !!c?.classroomModality;
+  const online = !!c?.onlineModality;
+  let classroomOnly: BookingButtons['classroomOnly'] = null;
+  if (classroom && !online) {
+    if (flags.canInscribeWaitingList) classroomOnly = 'waitingList';
+    else if (!inscribed) classroomOnly = 'book';
+  }
+  return {
+    openReserve: inscribed,
+    deadline: flags.canInscribeClassroom || flags.canInscribeOnline || flags.canInscribeWaitingList,
+    classroomOnly,
+    onlineOnly: online && !classroom && !flags.isInscribedClassroom && !flags.isInscribedOnline,
+    both: classroom && online && !inscribed,
+  };
+}
+
+/** The catalogue key of a modality's status; "_1" when the member holds a place in the other modality. */
+export function placeStatusKey(code: ClassResultInscription | null, holdsOtherPlace: boolean): string {
+  return INSCRIPTION_ERROR_KEY + String(code) + (holdsOtherPlace ? '_1' : '');
+}
+
+export type PaymentChoice = ReserveFee | Bonus;
+
+/** How the booking goes on once the payment methods are known. */
+export type PaymentStep =
+  | { kind: 'none' }
+  | { kind: 'select' }
+  | { kind: 'direct'; choice: PaymentChoice };
+
+export function paymentStep(methods: PaymentsMethods | null): PaymentStep {
+  const fees = methods?.fees ?? [];
+  const bonuses = methods?.bonuses ?? [];
+  if (!fees.length && !bonuses.length) return { kind: 'none' };
+  if (fees.length === 1 && !bonuses.length) return { kind: 'direct', choice: fees[0] };
+  if (bonuses.length === 1 && !fees.length) return { kind: 'direct', choice: bonuses[0] };
+  return { kind: 'select' };
+}
+
+/** The backend's reason of a refused booking: a number, or a record whose `resultado` holds it. */
+export function refusalCode(data: unknown): number | null {
+  const value =
+    data && typeof data === 'object' ? (data as { resultado?: unknown }).resultado : data;
+  const code = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
+  return Number.isInteger(code) ? code : null;
+}

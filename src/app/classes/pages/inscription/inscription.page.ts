@@ -1,0 +1,271 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
+import { DatePipe, TitleCasePipe } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { businessOutline, calendar, location, lockOpen, logoEuro, map, person, time, videocam } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { RequestError } from '../../../shared/models/request-error.model';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import {
+  ClassInscription,
+  ClassInscriptionType,
+  INSCRIPTION_ORIGIN_KEY,
+  InscriptionDetailState,
+} from '../../models/class-inscription.model';
+import { ClassModality } from '../../models/class-modality.enum';
+import { CANCELATION_ERROR_KEY } from '../../models/class-result-inscription-cancellation.enum';
+import { ClassService } from '../../services/class.service';
+import {
+  canCancelInscription,
+  canEnterClass,
+  emptyInscription,
+  isFutureInscription,
+  needsLiveUrlCheck,
+} from './inscription-rules';
+
+/** Milliseconds between two reads of an online inscription still waiting for its address. */
+export const LIVE_URL_CHECK_MS = 30_000;
+/** Timers cannot wait longer than this. */
+const MAX_TIMER_MS = 2_147_000_000;
+
+/** One inscription or waiting-list place: its details, its cancellation and the entry to an online class. */
+@PageTrack('InscriptionPage')
+@Component({
+  selector: 'app-inscription',
+  templateUrl: './inscription.page.html',
+  styleUrl: './inscription.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonFooter,
+    IonToolbar,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSkeletonText,
+    DatePipe,
+    TitleCasePipe,
+    HeaderComponent,
+    LanguagePipe,
+    ReplacePipe,
+  ],
+})
+export class InscriptionPage implements OnDestroy {
+  readonly ClassModality = ClassModality;
+  readonly originKey = INSCRIPTION_ORIGIN_KEY;
+  readonly inscription = signal<ClassInscription>(emptyInscription());
+  readonly title = signal('');
+  readonly loadingApiData = signal(false);
+  /** Bumped when the class starts, so that the cancel button is drawn again. */
+  readonly clock = signal(0);
+  checkLiveUrlTimeout: ReturnType<typeof setTimeout> | null = null;
+  private startTimeout: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly router: Router,
+    private readonly crashes: CrashesMonitorService,
+    private readonly alert: AlertService,
+    private readonly global: GlobalService,
+    private readonly language: LanguageService,
+    private readonly classService: ClassService,
+    private readonly externalLink: ExternalLinkService,
+  ) {
+    addIcons({ businessOutline, calendar, location, lockOpen, logoEuro, map, person, time, videocam });
+    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
+      | InscriptionDetailState
+      | null
+      | undefined;
+    if (state?.inscription) {
+      this.show(state.inscription);
+      this.setTitle(state.inscription.type);
+      this.checkLiveUrl();
+    } else if (state?.type === 'I' || state?.type === 'W') {
+      this.setTitle(state.type);
+      const id = parseInt(this.route.snapshot.paramMap.get('inscriptionId') ?? '', 10);
+      if (Number.isInteger(id)) this.getInscription(id, state.type);
+    }
+  }
+
+  get canCancel(): boolean {
+    this.clock();
+    return canCancelInscription(this.inscription());
+  }
+
+  get canEnter(): boolean {
+    return canEnterClass(this.inscription());
+  }
+
+  get showAntelation(): boolean {
+    this.clock();
+    const inscription = this.inscription();
+    return (
+      inscription.modality === ClassModality.Online &&
+      !inscription.liveUrl &&
+      !inscription.cancelled &&
+      isFutureInscription(inscription)
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.clearTimers();
+  }
+
+  ngOnDestroy(): void {
+    this.clearTimers();
+  }
+
+  isFutureInscription(): boolean {
+    return isFutureInscription(this.inscription());
+  }
+
+  getInscription(id: number, type: ClassInscriptionType): void {
+    const member = this.global.member;
+    if (!member) return;
+    this.loadingApiData.set(true);
+    const request: Observable<ClassInscription | null> =
+      type === 'W'
+        ? this.classService.getMemberClassInscriptionWaitingList(member.id, id)
+        : this.classService.getMemberClassInscription(member.id, id);
+    request.subscribe({
+      next: (inscription) => {
+        if (inscription) this.show(inscription);
+        this.loadingApiData.set(false);
+        if (type === 'I') this.checkLiveUrl();
+      },
+      error: (error: RequestError) => {
+        if (error?.code === 401) return;
+        void this.crashes.reportAndShowException({
+          className: 'InscriptionPage',
+          methodName: type === 'W' ? 'getInscription(2)' : 'getInscription(1)',
+          errStr: error,
+          msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
+          navigation: 'home',
+        });
+      },
+    });
+  }
+
+  /** Arms the one 30 s re-check while the online class has no address; clears it otherwise. */
+  checkLiveUrl(): void {
+    this.clearLiveUrlCheck();
+    const inscription = this.inscription();
+    if (!needsLiveUrlCheck(inscription)) return;
+    this.checkLiveUrlTimeout = setTimeout(() => {
+      this.checkLiveUrlTimeout = null;
+      this.getInscription(inscription.id, inscription.type);
+    }, LIVE_URL_CHECK_MS);
+  }
+
+  async cancelMemberReserveClass(): Promise<void> {
+    const inscription = this.inscription();
+    const member = this.global.member;
+    if (!member) return;
+    const waitingList = inscription.type === 'W';
+    const p1 = this.language.getText(
+      waitingList ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS' : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS',
+    );
+    const accepted = await this.alert.presentConfirm({
+      title: this.language.getText('CLASSES.MSG_TITLE_CONFIRM_CANCEL_RESERVE_CLASS'),
+      msg: this.language.getText('CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS').replace('@p1', () => p1),
+    });
+    if (!accepted) return;
+    await this.alert.presentLoading();
+    const request = waitingList
+      ? this.classService.cancelMemberClassInscriptionWaitingList(member.id, inscription.id)
+      : this.classService.cancelMemberClassInscription(member.id, inscription.id);
+    request.subscribe({
+      next: () => {
+        void this.alert.dismissLoading();
+        this.getInscription(inscription.id, inscription.type);
+      },
+      error: (error: RequestError) => {
+        void this.alert.dismissLoading();
+        if (error?.code === 401) return;
+        if (error?.code === 409) {
+          void this.alert.presentAlert({
+            title: this.language.getText('GLOBAL.ERROR'),
+            msg: this.language.getText(CANCELATION_ERROR_KEY + String(error.data)),
+          });
+          return;
+        }
+        void this.crashes.reportAndShowException({
+          className: 'InscriptionPage',
+          methodName: waitingList ? 'cancelMemberReserveClass (2)' : 'cancelMemberReserveClass (1)',
+          errStr: error,
+          msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
+          navigation: 'home',
+        });
+      },
+    });
+  }
+
+  /** Opens the online class in the system browser; only web addresses are handed over. */
+  openClassUrl(): void {
+    const inscription = this.inscription();
+    if (!canEnterClass(inscription)) return;
+    this.externalLink.open(inscription.liveUrl);
+  }
+
+  private show(inscription: ClassInscription): void {
+    this.inscription.set(inscription);
+    this.armStartTimer(inscription);
+  }
+
+  private setTitle(type: ClassInscriptionType | string): void {
+    this.title.set(
+      this.language.getText(type === 'I' ? 'CLASSES.INSCRIPTION_TITLE' : 'CLASSES.WAITINGLIST_TITLE'),
+    );
+  }
+
+  /** Redraws once when the class starts: cancelling and the antelation text depend on it. */
+  private armStartTimer(inscription: ClassInscription): void {
+    if (this.startTimeout) clearTimeout(this.startTimeout);
+    this.startTimeout = null;
+    const wait = inscription.dateStart.getTime() - Date.now();
+    if (!(wait > 0) || wait > MAX_TIMER_MS) return;
+    this.startTimeout = setTimeout(() => {
+      this.startTimeout = null;
+      this.clock.update((n) => n + 1);
+    }, wait + 1000);
+  }
+
+  private clearLiveUrlCheck(): void {
+    if (this.checkLiveUrlTimeout) clearTimeout(this.checkLiveUrlTimeout);
+    this.checkLiveUrlTimeout = null;
+  }
+
+  private clearTimers(): void {
+    this.clearLiveUrlCheck();
+    if (this.startTimeout) clearTimeout(this.startTimeout);
+    this.startTimeout = null;
+  }
+}

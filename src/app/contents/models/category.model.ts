@@ -1,0 +1,5 @@
+/** A content category of the centre. */
+export interface Category {
+  id: number;
+  name: string;
+}

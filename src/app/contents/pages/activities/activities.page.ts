@@ -1,0 +1,139 @@
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+
+import { CircleProgressComponent } from '../../../shared/components/circle-progress/circle-progress.component';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { RequestError } from '../../../shared/models/request-error.model';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { openRichTextLink } from '../../../shared/utils/rich-text-links';
+import { ContentLinksComponent } from '../../components/content-links/content-links.component';
+import { Content } from '../../models/content.model';
+import { ContentsService } from '../../services/contents.service';
+
+/** The intensity ring shows when the summary holds anything. */
+export function hasIntensity(content: Content): boolean {
+  return content.summary !== null && content.summary !== undefined && content.summary !== '';
+}
+
+/** Ring colour by intensity: green up to 40, yellow below 80, red from 80 or when unreadable. */
+export function intensityColor(content: Content): string {
+  const value = Number(content.summary);
+  if (value <= 40) return '#00FF00';
+  if (value > 40 && value < 80) return '#FFFF00';
+  return '#FF0000';
+}
+
+/** The title's share of the card's bar, after the picture (24 %), the ring (12 %) and the chevron (8 %). */
+export function titleFlex(content: Content): string {
+  const picture = !!content.base64Image;
+  const ring = hasIntensity(content);
+  if (picture && ring) return '56%';
+  if (picture) return '68%';
+  if (ring) return '78%';
+  return '92%';
+}
+
+/** The centre's activities as cards that open one at a time. */
+@PageTrack('ActivitiesPage')
+@Component({
+  selector: 'app-activities',
+  templateUrl: './activities.page.html',
+  styleUrl: './activities.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonCard,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+    HeaderComponent,
+    CircleProgressComponent,
+    ContentLinksComponent,
+    LanguagePipe,
+  ],
+})
+export class ActivitiesPage implements OnInit {
+  readonly contents = signal<Content[]>([]);
+  readonly loadingApiData = signal(false);
+  /** Position of the open card; -1 when none is open. */
+  readonly selectedIndex = signal(-1);
+  readonly placeholders = [1, 2, 3];
+
+  readonly hasIntensity = hasIntensity;
+  readonly getColor = intensityColor;
+  readonly getTitleFlex = titleFlex;
+
+  constructor(
+    private readonly externalLink: ExternalLinkService,
+    private readonly global: GlobalService,
+    private readonly contentsService: ContentsService,
+    private readonly crashesMonitor: CrashesMonitorService,
+    private readonly language: LanguageService,
+  ) {
+    addIcons({ chevronForward });
+  }
+
+  ngOnInit(): void {
+    this.getCenterCategoryContents(null);
+  }
+
+  /** All activities at once: only the configured activities category, no paging. */
+  getCenterCategoryContents(refresher: RefresherCustomEvent['target'] | null): void {
+    const idCenter = this.global.idCenter;
+    if (idCenter === null) {
+      void refresher?.complete();
+      return;
+    }
+    this.loadingApiData.set(true);
+    const idCategory = this.global.config?.activitiesCategoryId ?? null;
+    this.contentsService.getCenterCategoryContents(idCenter, null, idCategory).subscribe({
+      next: (contents) => {
+        this.contents.set(contents);
+        void refresher?.complete();
+        this.loadingApiData.set(false);
+      },
+      error: (error: RequestError) => {
+        if (error?.code === 401) return;
+        void this.crashesMonitor
+          .reportAndShowException({
+            className: 'ActivitiesPage',
+            methodName: 'getCenterCategoryContents',
+            errStr: error,
+            msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
+            navigation: 'home',
+          })
+          .catch(() => undefined);
+      },
+    });
+  }
+
+  doRefresh(event: Event): void {
+    this.getCenterCategoryContents((event as RefresherCustomEvent).target);
+  }
+
+  openDetail(index: number): void {
+    this.selectedIndex.set(this.selectedIndex() === index ? -1 : index);
+  }
+
+  openLink(url: string): void {
+    this.externalLink.open(url);
+  }
+
+  descriptionClick(event: Event): void {
+    openRichTextLink(event, this.externalLink);
+  }
+}

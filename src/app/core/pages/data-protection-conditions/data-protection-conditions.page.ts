@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+
+/**
+ * The centre's privacy conditions and their acceptance on this device. The text is
+ * configured HTML: the [innerHTML] binding sanitises it, so markup and links show
+ * while scripts and event handlers are dropped.
+ */
+@PageTrack('DataProtectionConditionsPage')
+@Component({
+  selector: 'app-data-protection-conditions',
+  imports: [IonContent, IonCheckbox, HeaderComponent, LanguagePipe],
+  templateUrl: './data-protection-conditions.page.html',
+  styleUrl: './data-protection-conditions.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DataProtectionConditionsPage {
+  readonly conditions: string;
+  readonly accepted = signal(false);
+  /** The checkbox's own state; it falls back to unticked when the confirm is cancelled. */
+  readonly checked = signal(false);
+  private asking = false;
+
+  constructor(
+    private readonly navCtrl: NavController,
+    private readonly global: GlobalService,
+    private readonly alert: AlertService,
+    private readonly language: LanguageService,
+  ) {
+    this.conditions = global.config?.dataProtectionConditions ?? '';
+    this.accepted.set(global.acceptedDataProtecctionCondition);
+    this.checked.set(global.acceptedDataProtecctionCondition);
+  }
+
+  async acceptConditions(event: Event): Promise<void> {
+    const ticked = (event as CustomEvent<{ checked: boolean }>).detail?.checked === true;
+    this.checked.set(ticked);
+    if (!ticked || this.accepted() || this.asking) return;
+    this.asking = true;
+    try {
+      const confirmed = await this.alert.presentConfirm({
+        title: '',
+        msg: this.language.getText('CORE.CONDITIONS.CONFIRM_CONDITIONS_MSG'),
+      });
+      if (!confirmed) {
+        this.checked.set(false);
+        return;
+      }
+      try {
+        await this.global.acceptDataProtecctionConditions();
+      } catch {
+        // Not stored: the conditions stay to be accepted.
+        this.checked.set(false);
+        return;
+      }
+      this.accepted.set(true);
+      await this.navCtrl.navigateRoot('', { replaceUrl: true });
+    } finally {
+      this.asking = false;
+    }
+  }
+}

@@ -1,0 +1,259 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { basket, close, layers, list } from 'ionicons/icons';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { AppConfig } from '../../../shared/models/configuration/app-config.model';
+import { ModuleApp } from '../../../shared/models/configuration/module-app.model';
+import { Member } from '../../../shared/models/member.model';
+import { RequestError } from '../../../shared/models/request-error.model';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { DataHttpService } from '../../../shared/services/data-http/data-http.service';
+import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { ModuleAppAction, moduleNamedIcons } from '../../../shared/services/module-kinds/module-kinds';
+import { KeyValueStoreService } from '../../../shared/services/storage/key-value-store.service';
+import { MemberNotificationsService } from '../../../notifications/services/notifications/notifications.service';
+import { MenuGroupItem, ModuleAppHomeItem, ModuleAppMenuItem, SocialNetworkItem } from '../../models/module-app-item.model';
+import {
+  buildModuleAppHomeItem,
+  buildModuleAppMenuItem,
+  ModuleItemContext,
+  probeIconLink,
+  VISITED_MODULES_KEY,
+} from '../../services/module-items/module-items';
+import { SideMenuContent, SideMenuService } from '../../services/side-menu/side-menu.service';
+
+type ModuleOrigin = 'home' | 'menu';
+
+/** The centre's home: the configured button grid, and the app's side menu that it fills. */
+@PageTrack('HomePage')
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrls: ['./home.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent, IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon, IonBadge, LanguagePipe],
+})
+export class HomePage implements OnInit, OnDestroy {
+  readonly homeItems = signal<ModuleAppHomeItem[]>([]);
+  readonly groupsMenuItems = signal<MenuGroupItem[]>([]);
+  readonly socialNetworksItems = signal<SocialNetworkItem[]>([]);
+  readonly showNoveltiesBadge = signal(false);
+  readonly member = signal<Member | null>(null);
+  readonly config: AppConfig | null;
+  readonly homeBackground: string | null;
+  textMenu: Record<string, string> | null = null;
+
+  private readonly menuContent: SideMenuContent;
+
+  constructor(
+    private readonly store: KeyValueStoreService,
+    private readonly actionSheetCtrl: ActionSheetController,
+    private readonly language: LanguageService,
+    private readonly global: GlobalService,
+    private readonly notifications: MemberNotificationsService,
+    private readonly crashes: CrashesMonitorService,
+    private readonly externalLink: ExternalLinkService,
+    private readonly http: DataHttpService,
+    private readonly navCtrl: NavController,
+    private readonly menu: MenuController,
+    private readonly sideMenu: SideMenuService,
+    private readonly cdr: ChangeDetectorRef,
+  ) {
+    addIcons({ ...moduleNamedIcons, basket, layers, list, close });
+    this.config = global.config;
+    this.homeBackground = cssUrl(this.config?.homeBackgroundURL);
+    this.member.set(global.member);
+    this.menuContent = {
+      groups: this.groupsMenuItems.asReadonly(),
+      socialNetworks: this.socialNetworksItems.asReadonly(),
+      member: this.member.asReadonly(),
+      openEntry: entry => this.menuEntryClick(entry),
+      openExternalURL: url => this.openExternalURL(url),
+    };
+  }
+
+  ngOnInit(): void {
+    this.textMenu = this.language.getText<Record<string, string> | string>('MENU') as Record<string, string> | null;
+    if (typeof this.textMenu !== 'object') this.textMenu = null;
+    this.sideMenu.attach(this.menuContent);
+    void this.initializeHome();
+    void this.initializeSideMenu();
+    this.initializeSocialNetworksItems();
+  }
+
+  ionViewWillEnter(): void {
+    this.member.set(this.global.member);
+    if (this.global.member && this.global.user) this.loadUnreadNotifications();
+    this.sideMenu.setEnabled(this.menuContent, true);
+    void this.menu.close(this.sideMenu.menuId);
+  }
+
+  ionViewWillLeave(): void {
+    // The menu belongs to this screen: no swipe opens it above other screens.
+    this.sideMenu.setEnabled(this.menuContent, false);
+  }
+
+  ngOnDestroy(): void {
+    this.sideMenu.detach(this.menuContent);
+  }
+
+  async initializeHome(): Promise<void> {
+    const modules = this.config?.modulesHome ?? [];
+    this.homeItems.set(await Promise.all(modules.map(module => this.createModuleAppHome(module))));
+  }
+
+  async initializeSideMenu(): Promise<void> {
+    const groups = this.config?.groupsModulesMenu ?? [];
+    const built = await Promise.all(
+      groups.map(async group => ({ text: group.text, modules: await Promise.all(group.modules.map(module => this.createModuleAppMenu(module))) })),
+    );
+    this.groupsMenuItems.set(built);
+    this.showNoveltiesBadge.set(hasUnvisitedEntry(built));
+  }
+
+  initializeSocialNetworksItems(): void {
+    const config = this.config;
+    this.socialNetworksItems.set(
+      [
+        { url: config?.linkWebCenter ?? null, icon: 'globe', class: 'color-web' },
+        { url: config?.linkFacebook ?? null, icon: 'logo-facebook', class: 'color-facebook' },
+        { url: config?.linkInstagram ?? null, icon: 'logo-instagram', class: 'color-instagram' },
+        { url: config?.linkTwitter ?? null, icon: 'logo-twitter', class: 'color-twitter' },
+        { url: config?.linkYoutube ?? null, icon: 'logo-youtube', class: 'color-youtube' },
+        { url: config?.phoneCenter ? 'tel:' + config.phoneCenter : null, icon: 'call', class: 'color-phone' },
+        { url: config?.emailCenter ? 'mailto:' + config.emailCenter : null, icon: 'mail', class: 'color-email' },
+      ].filter(link => !!link.url),
+    );
+  }
+
+  async createModuleAppHome(module: ModuleApp): Promise<ModuleAppHomeItem> {
+    return buildModuleAppHomeItem(module, await this.itemContext(module));
+  }
+
+  async createModuleAppMenu(module: ModuleApp): Promise<ModuleAppMenuItem> {
+    return buildModuleAppMenuItem(module, await this.itemContext(module));
+  }
+
+  homeItemClick(item: ModuleAppHomeItem): void {
+    if (item.disabled) return;
+    if (item.url) void this.navCtrl.navigateForward(item.url);
+    void this.openModule(item, 'home');
+  }
+
+  menuEntryClick(entry: ModuleAppMenuItem): void {
+    if (entry.disabled) return;
+    void this.menu.close(this.sideMenu.menuId);
+    if (entry.url) void this.navCtrl.navigateForward(entry.url, entry.queryParams ? { queryParams: entry.queryParams } : {});
+    void this.openModule(entry, 'menu');
+  }
+
+  async openModule(item: ModuleAppHomeItem | ModuleAppMenuItem, origin: ModuleOrigin): Promise<void> {
+    if (item.isNovelty === true) await this.clearNovelty(item);
+    void origin;
+    if (item.click?.action === ModuleAppAction.SelectBuyingType) await this.selectBuyingType();
+    else if (item.click?.action === ModuleAppAction.OpenExternalURL) this.openExternalURL(item.click.link ?? '');
+  }
+
+  async selectBuyingType(): Promise<void> {
+    const go = (url: string) => () => void this.navCtrl.navigateForward(url);
+    const sheet = await this.actionSheetCtrl.create({
+      mode: 'ios',
+      buttons: [
+        { text: this.language.getText('CORE.HOME.ACT_SHOP_BUYINGS'), icon: 'basket', handler: go('/shop/buyings/') },
+        { text: this.language.getText('CORE.HOME.ACT_SHOP_BONUSES'), icon: 'layers', handler: go('/shop/bonuses/') },
+        { text: this.language.getText('CORE.HOME.ACT_SHOP_HIRINGS'), icon: 'list', handler: go('/shop/resources/') },
+        { text: this.language.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** Opens the address outside the app; anything but http(s), tel: and mailto: is refused there. */
+  openExternalURL(url: string): void {
+    this.externalLink.open(url);
+  }
+
+  loadUnreadNotifications(): void {
+    const idMember = this.global.user?.idMember;
+    if (idMember === undefined) return;
+    this.notifications.getUnreadNotifications(idMember).subscribe({
+      next: count => {
+        this.global.unreadNotifications = count;
+        // The header copies the count when its host is checked.
+        this.cdr.markForCheck();
+      },
+      error: (error: RequestError) => {
+        if (error?.code === 401) return;
+        void this.crashes.reportException('HomePage', 'loadUnreadNotifications', JSON.stringify(error));
+      },
+    });
+  }
+
+  private async itemContext(module: ModuleApp): Promise<ModuleItemContext> {
+    const [visitedModules, linkIcon] = await Promise.all([
+      module.isNovelty === true ? this.readVisitedModules() : Promise.resolve(null),
+      probeIconLink(this.http, module.iconLink),
+    ]);
+    return { guestMode: this.global.guestMode, member: this.global.member, textMenu: this.textMenu, visitedModules, linkIcon };
+  }
+
+  private async readVisitedModules(): Promise<number[] | null> {
+    try {
+      const stored = await this.store.get<number[]>(VISITED_MODULES_KEY);
+      return Array.isArray(stored) ? stored : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Being visited belongs to the kind: the first opening stores the id, and every button and
+   * entry of that kind loses its mark, on the home screen and in the menu alike.
+   */
+  private async clearNovelty(item: ModuleAppHomeItem | ModuleAppMenuItem): Promise<void> {
+    const visited = (await this.readVisitedModules()) ?? [];
+    if (!visited.includes(item.id)) {
+      try {
+        await this.store.set(VISITED_MODULES_KEY, [...visited, item.id]);
+      } catch (error) {
+        void this.crashes.reportException('HomePage', 'openModule', String(error));
+      }
+    }
+    item.visited = true;
+    const sameKind = <T extends { id: number; visited: boolean }>(items: T[]) => items.forEach(i => i.id === item.id && (i.visited = true));
+    const homeItems = this.homeItems();
+    const groups = this.groupsMenuItems();
+    sameKind(homeItems);
+    groups.forEach(group => sameKind(group.modules));
+    // New arrays, so the grid and the menu redraw their marks.
+    this.homeItems.set([...homeItems]);
+    this.groupsMenuItems.set(groups.map(group => ({ ...group, modules: [...group.modules] })));
+    if (!hasUnvisitedEntry(groups)) this.showNoveltiesBadge.set(false);
+  }
+}
+
+/** The novelties badge counts the entries the user can see and open. */
+export function hasUnvisitedEntry(groups: MenuGroupItem[]): boolean {
+  return groups.some(group => group.modules.some(entry => entry.show && !entry.visited));
+}
+
+/** A CSS url() of a configured address, quoted so that the address cannot end the value. */
+export function cssUrl(address: string | null | undefined): string | null {
+  if (!address) return null;
+  return `url("${address.replace(/["\\\n\r]/g, c => encodeURIComponent(c))}")`;
+}

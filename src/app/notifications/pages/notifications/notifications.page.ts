@@ -1,0 +1,143 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { PushNotificationState } from '../../../shared/models/push-notification-state.model';
+import { RequestError } from '../../../shared/models/request-error.model';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { AgeLabelTexts, ageInDays, DAY_BREAK, labelAndSplitByAge } from '../../../shared/utils/age-label';
+import { Notification } from '../../models/notification.model';
+import { MemberNotificationsService, pushNotificationId } from '../../services/notifications/notifications.service';
+
+/** State with which the list opens a notification's detail. */
+export interface NotificationDetailState {
+  notification: Notification;
+}
+
+/** The member's notifications, recent ones first; a tapped push message opens its notification. */
+@PageTrack('NotificationsPage')
+@Component({
+  selector: 'app-notifications',
+  templateUrl: './notifications.page.html',
+  styleUrl: './notifications.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+    NgTemplateOutlet,
+    HeaderComponent,
+    LanguagePipe,
+    ReplacePipe,
+  ],
+})
+export class NotificationsPage implements OnInit {
+  readonly newNotifications = signal<Notification[]>([]);
+  readonly oldNotifications = signal<Notification[]>([]);
+  readonly loadingApiData = signal(false);
+  readonly dayBreak = DAY_BREAK;
+  readonly placeholders = [1, 2, 3, 4, 5];
+
+  constructor(
+    private readonly router: Router,
+    private readonly crashesMonitor: CrashesMonitorService,
+    private readonly global: GlobalService,
+    private readonly language: LanguageService,
+    private readonly notificationsService: MemberNotificationsService,
+    private readonly cdr: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    void this.getNotifications();
+  }
+
+  /** Back from a detail: the records may have been marked read there. */
+  ionViewWillEnter(): void {
+    this.cdr.markForCheck();
+  }
+
+  async getNotifications(refresher?: RefresherCustomEvent['target'] | null): Promise<void> {
+    const user = this.global.user;
+    // Only a logged-in member has notifications; a guest sees the empty list.
+    if (!user) {
+      await refresher?.complete();
+      return;
+    }
+    this.loadingApiData.set(true);
+    let notifications: Notification[];
+    try {
+      notifications = await firstValueFrom(this.notificationsService.getNotifications(user.idMember));
+    } catch (error) {
+      // The page is being left: loading stays on.
+      if ((error as RequestError)?.code !== 401) {
+        void this.crashesMonitor
+          .reportAndShowException({
+            className: 'NotificationsPage',
+            methodName: 'getNotifications',
+            errStr: error,
+            msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
+            navigation: 'home',
+          })
+          .catch(() => undefined);
+      }
+      return;
+    }
+    const texts = this.language.getText<AgeLabelTexts>('NOTIFICATIONS.MAIN');
+    const { recent, earlier } = labelAndSplitByAge(notifications, new Date(), texts, this.dayBreak);
+    this.newNotifications.set(recent);
+    this.oldNotifications.set(earlier);
+
+    const pushed = this.pushedNotification(notifications);
+    if (pushed) await this.listItemClick(pushed).catch(() => false);
+
+    await refresher?.complete();
+    this.loadingApiData.set(false);
+  }
+
+  doRefresh(event: Event): void {
+    void this.getNotifications((event as RefresherCustomEvent).target);
+  }
+
+  getNotificationAntiquity(date: Date): number {
+    return ageInDays(date);
+  }
+
+  listItemClick(notification: Notification): Promise<boolean> {
+    const state: NotificationDetailState = { notification };
+    return this.router.navigate(['/notifications', notification.id], { state });
+  }
+
+  /**
+   * The notification that a tapped push message asks for, from the most recently completed
+   * navigation. A step back in the history restores the state it was opened with, but is
+   * no new push message, so it opens nothing.
+   */
+  private pushedNotification(notifications: Notification[]): Notification | null {
+    const navigation = this.router.lastSuccessfulNavigation();
+    if (!navigation || navigation.trigger === 'popstate') return null;
+    const state = navigation.extras.state as Partial<PushNotificationState> | undefined;
+    const id = pushNotificationId(state?.notificationId);
+    return id === null ? null : (notifications.find((n) => n.idNotification === id) ?? null);
+  }
+}

@@ -1,0 +1,15 @@
+import { Injector, ProviderToken } from '@angular/core';
+
+let rootInjector: Injector | null = null;
+
+/** The root injector, for code that runs outside a constructor (decorators, popover helpers). */
+export const AppInjector = {
+  set(injector: Injector): void {
+    rootInjector = injector;
+  },
+
+  get<T>(token: ProviderToken<T>): T {
+    if (!rootInjector) throw new Error('AppInjector used before the app started');
+    return rootInjector.get(token);
+  },
+};

@@ -1,0 +1,218 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+  signal,
+} from '@angular/core';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import type { Gesture } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretBack, caretForward } from 'ionicons/icons';
+
+import { LanguagePipe } from '../../pipes/language.pipe';
+import { LanguageService } from '../../services/language/language.service';
+
+/** The catalogue branch "CALENDAR": day and month names by their three-letter keys. */
+export interface CalendarTexts {
+  DAYS: Record<string, string>;
+  MONTHS: Record<string, string>;
+  MONTHS_SHORT: Record<string, string>;
+}
+
+export type CalendarScrollSide = 'left' | 'right';
+
+const DAY_KEYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
+const MONTH_KEYS = [
+  'JAN',
+  'FEB',
+  'MAR',
+  'APR',
+  'MAY',
+  'JUN',
+  'JUL',
+  'AUG',
+  'SEP',
+  'OCT',
+  'NOV',
+  'DEC',
+];
+/** Pixels per scroll step and milliseconds between steps while a scroll button is held. */
+const SCROLL_STEP = 70;
+const SCROLL_INTERVAL = 100;
+
+function localMidnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** A horizontal strip of day tiles, five visible at a time, with held scroll buttons at both ends. */
+@Component({
+  selector: 'app-calendar',
+  templateUrl: './calendar.component.html',
+  styleUrls: ['./calendar.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, LanguagePipe],
+})
+export class CalendarComponent implements OnInit, OnDestroy {
+  /** The first tile's day; only its local calendar day counts. Read once, at start. */
+  @Input() dateStart: Date = new Date();
+  /** Number of tiles; read once, at start. */
+  @Input() numberDays = 60;
+  @Input() invertColors = false;
+
+  /** The chosen day, at local midnight. Setting it highlights and scrolls, and never emits. */
+  @Input()
+  set dateSelected(value: Date | null | undefined) {
+    if (!value) return;
+    this.selected.set(localMidnight(value));
+    this.scrollToSelected();
+  }
+  get dateSelected(): Date | null {
+    return this.selected();
+  }
+
+  /** The chosen day at local midnight. */
+  @Output() readonly dateChange = new EventEmitter<Date>();
+
+  @ViewChild('strip', { static: true }) private strip?: ElementRef<HTMLElement>;
+  @ViewChild('leftButton', { static: true }) private leftButton?: ElementRef<HTMLElement>;
+  @ViewChild('rightButton', { static: true }) private rightButton?: ElementRef<HTMLElement>;
+
+  readonly calendar = signal<Date[]>([]);
+  readonly selected = signal<Date | null>(null);
+  /** The scroll button being held, for its pressed look. */
+  readonly pressed = signal<CalendarScrollSide | null>(null);
+  /** The tile being pressed, for its pressed look. */
+  readonly pressedTile = signal<number | null>(null);
+  textCalendar: CalendarTexts = { DAYS: {}, MONTHS: {}, MONTHS_SHORT: {} };
+
+  private gestures: Gesture[] = [];
+  private readonly timers: Partial<Record<CalendarScrollSide, ReturnType<typeof setInterval>>> = {};
+
+  constructor(
+    private readonly language: LanguageService,
+    private readonly gestureCtrl: GestureController,
+  ) {
+    addIcons({ caretBack, caretForward });
+  }
+
+  ngOnInit(): void {
+    const texts = this.language.getText<CalendarTexts | string>('CALENDAR');
+    if (texts && typeof texts === 'object') this.textCalendar = texts;
+    this.attachGestures();
+    this.initCalendar();
+    const chosen = this.selected();
+    if (chosen) this.selectDate(chosen);
+  }
+
+  ngOnDestroy(): void {
+    this.stopScroll('left');
+    this.stopScroll('right');
+    this.gestures.forEach((gesture) => gesture.destroy());
+    this.gestures = [];
+  }
+
+  /** Builds the tiles: one per calendar day from `dateStart`, always at least one. */
+  initCalendar(): void {
+    const first = localMidnight(this.dateStart ?? new Date());
+    const days = [first];
+    for (let i = 1; i < this.numberDays; i++) {
+      days.push(new Date(first.getFullYear(), first.getMonth(), first.getDate() + i));
+    }
+    this.calendar.set(days);
+  }
+
+  selectDate(day: Date): void {
+    this.dateSelected = day;
+    const chosen = this.selected();
+    if (chosen) this.dateChange.emit(chosen);
+  }
+
+  isSelected(day: Date): boolean {
+    return this.selected()?.getTime() === day.getTime();
+  }
+
+  getDayWeekStr(date: Date): string {
+    return this.textCalendar.DAYS?.[DAY_KEYS[date.getDay()]] ?? '';
+  }
+
+  getMonthStr(date: Date, short = false): string {
+    const names = short ? this.textCalendar.MONTHS_SHORT : this.textCalendar.MONTHS;
+    return names?.[MONTH_KEYS[date.getMonth()]] ?? '';
+  }
+
+  scrollLeft(): void {
+    const strip = this.strip?.nativeElement;
+    if (strip) this.scrollStripTo(Math.max(0, strip.scrollLeft - SCROLL_STEP));
+  }
+
+  scrollRight(): void {
+    const strip = this.strip?.nativeElement;
+    if (strip) this.scrollStripTo(strip.scrollLeft + SCROLL_STEP);
+  }
+
+  /** Starts the held scroll: the first step comes one interval after the press. */
+  startScroll(side: CalendarScrollSide): void {
+    this.stopScroll(side);
+    this.pressed.set(side);
+    this.timers[side] = setInterval(
+      () => (side === 'left' ? this.scrollLeft() : this.scrollRight()),
+      SCROLL_INTERVAL,
+    );
+  }
+
+  stopScroll(side: CalendarScrollSide): void {
+    const timer = this.timers[side];
+    if (timer !== undefined) clearInterval(timer);
+    delete this.timers[side];
+    if (this.pressed() === side) this.pressed.set(null);
+  }
+
+  private attachGestures(): void {
+    const sides: [CalendarScrollSide, ElementRef<HTMLElement> | undefined][] = [
+      ['left', this.leftButton],
+      ['right', this.rightButton],
+    ];
+    for (const [side, button] of sides) {
+      if (!button) continue;
+      const gesture = this.gestureCtrl.create(
+        {
+          el: button.nativeElement,
+          gestureName: `calendar-scroll-${side}`,
+          threshold: 0,
+          direction: 'x',
+          passive: true,
+          gesturePriority: 100,
+          onStart: () => this.startScroll(side),
+          onEnd: () => this.stopScroll(side),
+        },
+        true,
+      );
+      gesture.enable(true);
+      this.gestures.push(gesture);
+    }
+  }
+
+  /** Brings the chosen tile to the middle of the five visible ones, or the strip to its start. */
+  private scrollToSelected(): void {
+    const chosen = this.selected();
+    const position = chosen
+      ? this.calendar().findIndex((day) => day.getTime() === chosen.getTime()) + 1
+      : 0;
+    const width = this.strip?.nativeElement.clientWidth ?? 0;
+    this.scrollStripTo(position > 3 ? 0.2 * width * (position - 3) : 0);
+  }
+
+  private scrollStripTo(left: number): void {
+    const strip = this.strip?.nativeElement;
+    if (!strip) return;
+    if (typeof strip.scrollTo === 'function') strip.scrollTo({ left, behavior: 'smooth' });
+    else strip.scrollLeft = left;
+  }
+}

@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+
+/**
+ * A circular progress gauge: an inner ring with an outer arc laid over it for the percent,
+ * and the percent as its title. Drawn in SVG, it scales to its container when responsive.
+ */
+@Component({
+  selector: 'app-circle-progress',
+  templateUrl: './circle-progress.component.html',
+  styleUrl: './circle-progress.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CircleProgressComponent {
+  readonly percent = input<number | string | null>(0);
+  /** The highest percent the title shows; the arc itself closes at 100. */
+  readonly maxPercent = input(100);
+  readonly radius = input(40);
+  /** Space between the outer arc and the inner ring; negative lays one on the other. */
+  readonly space = input(4);
+  readonly outerStrokeWidth = input(8);
+  readonly outerStrokeColor = input('#78C000');
+  readonly innerStrokeWidth = input(4);
+  readonly innerStrokeColor = input('#C7E596');
+  readonly showTitle = input(true);
+  readonly titleColor = input('#444444');
+  readonly titleFontWeight = input<string | number>('normal');
+  readonly showUnits = input(true);
+  readonly units = input('%');
+  readonly animation = input(true);
+  readonly animationDuration = input(500);
+  readonly clockwise = input(true);
+  readonly responsive = input(false);
+
+  /** The percent as a number; anything unreadable counts as 0. */
+  readonly value = computed(() => {
+    const value = Number(this.percent());
+    return Number.isFinite(value) ? value : 0;
+  });
+
+  readonly titleText = computed(() => {
+    const shown = Math.min(Math.max(this.value(), 0), this.maxPercent());
+    return `${Math.round(shown)}${this.showUnits() ? this.units() : ''}`;
+  });
+
+  readonly outerRadius = computed(() => this.radius());
+  readonly innerRadius = computed(() => Math.max(this.radius() - this.space() - this.outerStrokeWidth() / 2 - this.innerStrokeWidth() / 2, 0));
+  readonly size = computed(() => 2 * Math.max(this.outerRadius() + this.outerStrokeWidth() / 2, this.innerRadius() + this.innerStrokeWidth() / 2));
+  readonly center = computed(() => this.size() / 2);
+  readonly circumference = computed(() => 2 * Math.PI * this.outerRadius());
+  /** The part of the outer circle that stays undrawn. */
+  readonly dashOffset = computed(() => {
+    const share = Math.min(Math.max(this.value(), 0), 100) / 100;
+    return this.circumference() * (1 - share);
+  });
+  readonly transform = computed(() => {
+    const c = this.center();
+    return this.clockwise() ? `rotate(-90 ${c} ${c})` : `rotate(-90 ${c} ${c}) scale(1 -1) translate(0 ${-this.size()})`;
+  });
+  readonly transition = computed(() => (this.animation() ? `stroke-dashoffset ${this.animationDuration()}ms ease-out` : 'none'));
+}

@@ -1,0 +1,5 @@
+/** A point on the map, in degrees. */
+export interface GeoPoint {
+  lat: number;
+  lng: number;
+}

@@ -1,0 +1,6 @@
+/** The logged-in user, persisted whole under "user". */
+export interface LoginUser {
+  idUser: number;
+  idMember: number;
+  idCenter: number;
+}

@@ -1,0 +1,5 @@
+/** A centre activity. */
+export interface CenterActivity {
+  id: number;
+  name: string;
+}

@@ -1,0 +1,180 @@
+import { Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline, close, closeCircleOutline } from 'ionicons/icons';
+
+import { LanguageService } from '../language/language.service';
+
+export type ToastPosition = 'top' | 'middle' | 'bottom';
+
+export interface AlertMessageOptions {
+  title?: string;
+  /** May hold line breaks as "<br>". */
+  msg: string;
+  textOk?: string;
+  backdropDismiss?: boolean;
+}
+
+export interface ConfirmOptions {
+  title: string;
+  msg: string;
+  textOk?: string;
+  textCancel?: string;
+}
+
+export interface ToastMessageOptions {
+  header?: string;
+  msg: string;
+  position?: ToastPosition;
+  color?: string;
+  duration?: number;
+}
+
+type LoadingElement = Awaited<ReturnType<LoadingController['create']>>;
+
+/** One loading overlay from its request until its dismissal. */
+interface LoadingEntry {
+  element: LoadingElement | null;
+  closed: boolean;
+}
+
+/**
+ * Alerts, confirms, toasts and the one loading overlay. An alert or confirm closed
+ * without its buttons (back navigation) never settles its promise.
+ */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  isLoading = false;
+  private loading: LoadingEntry | null = null;
+
+  constructor(
+    private readonly alertCtrl: AlertController,
+    private readonly toastCtrl: ToastController,
+    private readonly loadingCtrl: LoadingController,
+    private readonly language: LanguageService,
+  ) {
+    addIcons({ close, 'checkmark-circle-outline': checkmarkCircleOutline, 'close-circle-outline': closeCircleOutline });
+  }
+
+  presentAlert({ title, msg, textOk, backdropDismiss = false }: AlertMessageOptions): Promise<void> {
+    void this.dismissLoading();
+    return new Promise<void>((resolve, reject) => {
+      this.alertCtrl
+        .create({
+          header: title ?? '',
+          message: asPlainText(msg),
+          buttons: [{ text: textOk || this.language.getText('GLOBAL.ACCEPT'), handler: () => resolve() }],
+          backdropDismiss,
+          cssClass: title ? 'custom-alert' : 'custom-alert no-header',
+        })
+        .then((alert) => alert.present())
+        .catch(reject);
+    });
+  }
+
+  presentConfirm({ title, msg, textOk, textCancel }: ConfirmOptions): Promise<boolean> {
+    void this.dismissLoading();
+    return new Promise<boolean>((resolve, reject) => {
+      this.alertCtrl
+        .create({
+          header: title,
+          message: asPlainText(msg),
+          // No "cancel" role: the UI kit would run its handler on other closings too.
+          buttons: [
+            { text: textCancel || this.language.getText('GLOBAL.CANCEL'), handler: () => resolve(false) },
+            { text: textOk || this.language.getText('GLOBAL.ACCEPT'), handler: () => resolve(true) },
+          ],
+          backdropDismiss: false,
+          cssClass: 'custom-alert',
+        })
+        .then((alert) => alert.present())
+        .catch(reject);
+    });
+  }
+
+  async presentLoading(msg?: string): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    const entry: LoadingEntry = { element: null, closed: false };
+    this.loading = entry;
+    let element: LoadingElement;
+    try {
+      element = await this.loadingCtrl.create({
+        spinner: 'bubbles',
+        message: msg || this.language.getText('GLOBAL.LOADING'),
+        cssClass: 'custom-loading',
+        translucent: true,
+      });
+    } catch (error) {
+      this.forget(entry);
+      throw error;
+    }
+    entry.element = element;
+    // Closed by anyone (also the back navigation): a later presentLoading may show again.
+    void element.onDidDismiss().then(() => this.forget(entry));
+    void element.present().then(
+      () => {
+        if (entry.closed) void element.dismiss();
+      },
+      () => this.forget(entry),
+    );
+  }
+
+  async dismissLoading(): Promise<void> {
+    this.isLoading = false;
+    const entry = this.loading;
+    this.loading = null;
+    if (entry) entry.closed = true;
+    const top = entry?.element ?? (await this.loadingCtrl.getTop());
+    if (top) await top.dismiss().catch(() => false);
+  }
+
+  async presentToast({ header, msg, position = 'top', color = 'primary', duration = 2000 }: ToastMessageOptions): Promise<void> {
+    const toast = await this.toastCtrl.create({ header, message: msg, position, color, duration });
+    await toast.present();
+  }
+
+  async presentToastWithClose(msg: string, header?: string, position: ToastPosition = 'top'): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      header,
+      message: msg,
+      position,
+      color: 'primary',
+      buttons: [{ icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': this.language.getText('GLOBAL.CLOSE') } }],
+    });
+    await toast.present();
+    await toast.onDidDismiss();
+  }
+
+  async presentToastWithIcon(
+    msg: string,
+    header?: string,
+    position: ToastPosition = 'top',
+    icon = 'checkmark-circle-outline',
+    duration = 2000,
+  ): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      header,
+      message: msg,
+      position,
+      color: 'primary',
+      duration,
+      buttons: [{ side: 'end', icon, role: 'cancel', htmlAttributes: { 'aria-label': this.language.getText('GLOBAL.CLOSE') } }],
+    });
+    await toast.present();
+    await toast.onDidDismiss();
+  }
+
+  private forget(entry: LoadingEntry): void {
+    if (this.loading !== entry) return;
+    this.loading = null;
+    this.isLoading = false;
+  }
+}
+
+/** The UI kit shows messages as plain text; line breaks are kept through the style sheet. */
+function asPlainText(msg: string): string {
+  return (msg ?? '').replace(/<br\s*\/?>/gi, '\n');
+}

@@ -1,0 +1,62 @@
+import { Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
+
+import { LoginUser } from '../../models/login-user.model';
+import { RequestError } from '../../models/request-error.model';
+import { DataHttpService } from '../data-http/data-http.service';
+import { LoginCredentials } from '../global/global.service';
+
+export interface LoginResponse {
+  token: string;
+  loginUser: LoginUser;
+}
+
+export interface PasswordChange {
+  oldPassword: string;
+  password: string;
+}
+
+interface LoginResponseJson {
+  token: string;
+  idUsuario: number;
+  idSocio: number;
+  idCentro: number;
+}
+
+export function toLoginResponse(json: LoginResponseJson): LoginResponse {
+  return { token: json.token, loginUser: { idUser: json.idUsuario, idMember: json.idSocio, idCenter: json.idCentro } };
+}
+
+/** The session endpoints under "/acceso/". */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  constructor(private readonly http: DataHttpService) {}
+
+  checkToken(): Observable<boolean> {
+    return this.http.doGet<string>('/acceso/checkToken', 'v1.0').pipe(map(answer => answer.body === 'Ok'));
+  }
+
+  doPostClientData(credentials: LoginCredentials): Observable<string> {
+    return this.http.doPost<string>('/acceso/clientes/login', 'v1.0', credentials).pipe(map(answer => answer.body as string));
+  }
+
+  doPostUserData(credentials: LoginCredentials): Observable<LoginResponse> {
+    return this.http.doPost<LoginResponseJson>('/acceso/usuarios/login', 'v1.0', credentials).pipe(
+      map(answer => {
+        if (!answer.body) throw { msg: 'The login answer has no body', code: -1, data: null } satisfies RequestError;
+        return toLoginResponse(answer.body);
+      }),
+    );
+  }
+
+  /** True for 200; no value for another success status. */
+  doChangePassword(idUser: number, change: PasswordChange): Observable<true | undefined> {
+    return this.http
+      .doPut(`/acceso/usuarios/${idUser}/password`, 'v1.0', change)
+      .pipe(map(answer => (answer.status === 200 ? true : undefined)));
+  }
+
+  refreshToken(): Observable<string | undefined> {
+    return this.http.doGet<string>('/acceso/refrescarToken', 'v1.0').pipe(map(answer => answer.body || undefined));
+  }
+}

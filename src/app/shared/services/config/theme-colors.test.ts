@@ -1,0 +1,91 @@
+import { colorCompanions, hexToRgb, isFontFamily, isFontSize, isHexColor, isRgbTriple, isWhite } from './theme-colors';
+
+describe('theme colours', () => {
+  it.each([
+    ['#3880ff', '56,128,255', '#ffffff', '255,255,255', '#3171e0', '#4c8dff'],
+    ['#ffc409', '255,196,9', '#000000', '0,0,0', '#e0ac08', '#ffca22'],
+    ['#eb445a', '235,68,90', '#ffffff', '255,255,255', '#cf3c4f', '#ed576b'],
+    ['#222428', '34,36,40', '#ffffff', '255,255,255', '#1e2023', '#383a3e'],
+    ['#FFF', '255,255,255', '#000000', '0,0,0', '#e0e0e0', '#ffffff'],
+    ['#000', '0,0,0', '#ffffff', '255,255,255', '#000000', '#1a1a1a'],
+    ['#3880ff80', '56,128,255', '#ffffff', '255,255,255', '#3171e0', '#4c8dff'],
+  ])('%s gives rgb %s, contrast %s (%s), shade %s, tint %s', (base, rgb, contrast, contrastRgb, shade, tint) => {
+    expect(colorCompanions(base)).toEqual({ base, rgb, contrast, contrastRgb, shade, tint });
+  });
+
+  it.each(['', 'red', '#12', '#12345', '#ggg', 'rgb(1,2,3)', '#fff;}body{', ' #fff extra'])('%j has no companions', value => {
+    expect(colorCompanions(value)).toBeNull();
+    expect(hexToRgb(value)).toBeNull();
+  });
+
+  it.each([
+    ['#fff', true],
+    ['#abc', true],
+    ['#ABCD', true],
+    ['#a1b2c3', true],
+    ['#a1b2c3d4', true],
+    [' #a1b2c3 ', true],
+    ['a1b2c3', false],
+    ['#a1b2c3d', false],
+    ['blue', false],
+    ['#fff; background:url(x)', false],
+    ['var(--x)', false],
+  ])('colour %j is valid: %s', (value, valid) => {
+    expect(isHexColor(value)).toBe(valid);
+  });
+
+  it.each([
+    ['56,128,255', true],
+    ['56, 128, 255', true],
+    ['0,0,0', true],
+    ['256,0,0', false],
+    ['56,128', false],
+    ['56,128,255,1', false],
+    ['#3880ff', false],
+  ])('components %j are valid: %s', (value, valid) => {
+    expect(isRgbTriple(value)).toBe(valid);
+  });
+
+  it.each([
+    ["'Open Sans', sans-serif", true],
+    ['"Helvetica Neue", Arial, sans-serif', true],
+    ['Trebuchet MS', true],
+    ['Roboto', true],
+    ['', false],
+    ['Arial; color: red', false],
+    ["'Arial'; } body { display:none", false],
+    ['url(https://example.org/font.woff2)', false],
+    ["'Open Sans", false],
+    ['Arial, , serif', false],
+  ])('font family %j is valid: %s', (value, valid) => {
+    expect(isFontFamily(value)).toBe(valid);
+  });
+
+  it.each([
+    ['16px', true],
+    ['1.1rem', true],
+    ['100%', true],
+    ['medium', true],
+    ['16', false],
+    ['16px; color: red', false],
+    ['calc(1px + 1em)', false],
+    ['big', false],
+  ])('font size %j is valid: %s', (value, valid) => {
+    expect(isFontSize(value)).toBe(valid);
+  });
+
+  it.each([
+    ['#FFFFFF', true],
+    ['#ffffff', true],
+    ['#FFF', true],
+    [' #fff ', true],
+    ['#ffffffff', true],
+    ['#ffffff80', false],
+    ['#fffe', false],
+    ['#fffffe', false],
+    ['white', false],
+    ['', false],
+  ])('%j is white: %s', (value, white) => {
+    expect(isWhite(value)).toBe(white);
+  });
+});

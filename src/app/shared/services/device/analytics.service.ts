@@ -1,0 +1,28 @@
+import { Inject, Injectable, InjectionToken } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
+
+import { DevicePlatformService } from '../platform/platform.service';
+
+/** The native side of analytics: the name of the screen on view. */
+export interface AnalyticsPlugin {
+  setCurrentScreen(options: { screenName: string }): Promise<void>;
+}
+
+export const ANALYTICS_PLUGIN = new InjectionToken<AnalyticsPlugin>('AnalyticsPlugin', {
+  providedIn: 'root',
+  factory: () => registerPlugin<AnalyticsPlugin>('VelmoraAnalytics'),
+});
+
+/** Screen views to the device's analytics; nothing is sent from a browser. */
+@Injectable({ providedIn: 'root' })
+export class AnalyticsService {
+  constructor(
+    private readonly platform: DevicePlatformService,
+    @Inject(ANALYTICS_PLUGIN) private readonly plugin: AnalyticsPlugin,
+  ) {}
+
+  async setCurrentScreen(name: string): Promise<void> {
+    if (!this.platform.isNative()) return;
+    await this.plugin.setCurrentScreen({ screenName: name });
+  }
+}

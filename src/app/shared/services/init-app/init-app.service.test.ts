@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { of, throwError } from 'rxjs';
+
+import { AppConfig } from '../../models/configuration/app-config.model';
+import { AuthService } from '../auth/auth.service';
+import { ConfigService } from '../config/config.service';
+import { ThemeService } from '../config/theme.service';
+import { CrashesMonitorService } from '../crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../global/global.service';
+import { MemberService } from '../member/member.service';
+import { NotificationsService } from '../notifications/notifications.service';
+import { InitAppService } from './init-app.service';
+
+const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+const tokenExpiringIn = (days: number) => `h.${part({ exp: Math.floor(Date.now() / 1000) + days * 86400 })}.s`;
+const member = { id: 9001, name: 'Lucía', surname: 'F', photoBase64: null, isMember: true };
+const user = { idUser: 501, idMember: 9001, idCenter: 145 };
+
+describe('InitAppService', () => {
+  const nav = { navigateRoot: vi.fn((_url: string, _options?: unknown) => Promise.resolve(true)) };
+  const crashes = { reportException: vi.fn(() => Promise.resolve()) };
+  const auth = { doPostClientData: vi.fn(), refreshToken: vi.fn() };
+  const configService = { getAppConfig: vi.fn() };
+  const members = { getMember: vi.fn() };
+  const notifications = { enableNotificationsService: vi.fn(() => Promise.resolve()) };
+  const theme = { loadStyleConfiguration: vi.fn(() => Promise.resolve()), loadStatusBarConfiguration: vi.fn(() => Promise.resolve()) };
+  let global: GlobalService;
+  let initApp: InitAppService;
+
+  beforeEach(() => {
+    localStorage.clear();
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        { provide: NavController, useValue: nav },
+        { provide: CrashesMonitorService, useValue: crashes },
+        { provide: AuthService, useValue: auth },
+        { provide: ConfigService, useValue: configService },
+        { provide: MemberService, useValue: members },
+        { provide: NotificationsService, useValue: notifications },
+        { provide: ThemeService, useValue: theme },
+      ],
+    });
+    global = TestBed.inject(GlobalService);
+    global.idCenter = 145;
+    initApp = TestBed.inject(InitAppService);
+    auth.doPostClientData.mockReturnValue(of('client-token'));
+    members.getMember.mockReturnValue(of(member));
+    configService.getAppConfig.mockReturnValue(of({ dataProtectionConditions: '' } as AppConfig));
+  });
+
+  const withConditions = (text: string) => configService.getAppConfig.mockReturnValue(of({ dataProtectionConditions: text } as AppConfig));
+  const firstScreen = () => (nav.navigateRoot.mock.calls.at(-1) as unknown[] | undefined)?.[0];
+
+  describe('first screen', () => {
+    it.each([
+      ['no session', {}, '', '/account/login'],
+      ['a guest', { guestMode: true }, '', ''],
+      ['a guest with conditions to accept', { guestMode: true }, '<b>c</b>', ''],
+      ['a member', { token: tokenExpiringIn(20), user }, '', ''],
+      ['a member with conditions to accept', { token: tokenExpiringIn(20), user }, '<b>c</b>', '/dataprotectionconditions'],
+      ['a member who accepted them', { token: tokenExpiringIn(20), user, acceptedDataProtecctionCondition: true }, '<b>c</b>', ''],
+      ['no centre chosen', { idCenter: null, guestMode: true }, '', '/account/login'],
+    ])('with %s', async (_, state, conditions, screen) => {
+      Object.assign(global, state);
+      withConditions(conditions);
+      await initApp.initializeApp();
+      expect(firstScreen()).toBe(screen);
+    });
+
+    it('opens a client session when there is no stored member', async () => {
+      await initApp.initializeApp();
+      expect(global.token).toBe('client-token');
+      expect(members.getMember).not.toHaveBeenCalled();
+      expect(theme.loadStyleConfiguration).toHaveBeenCalledWith(global.config);
+    });
+
+    it('does not ask for a configuration without a centre', async () => {
+      global.idCenter = null;
+      await initApp.initializeApp();
+      expect(configService.getAppConfig).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('resuming a member session', () => {
+    beforeEach(() => Object.assign(global, { user }));
+
+    it.each([
+      [4, true],
+      [6, false],
+    ])('with a token expiring in %s days refreshes it: %s', async (days, refreshed) => {
+      global.token = tokenExpiringIn(days);
+      auth.refreshToken.mockReturnValue(of('fresh'));
+      await initApp.initializeApp();
+      expect(auth.refreshToken).toHaveBeenCalledTimes(refreshed ? 1 : 0);
+      expect(global.token === 'fresh').toBe(refreshed);
+      expect(global.member).toEqual(member);
+      expect(notifications.enableNotificationsService).toHaveBeenCalled();
+    });
+
+    it('keeps the token when the refresh answers empty', async () => {
+      global.token = tokenExpiringIn(1);
+      auth.refreshToken.mockReturnValue(of(undefined));
+      await initApp.initializeApp();
+      expect(global.token).toBe(tokenExpiringIn(1));
+    });
+
+    it('ends a session whose token cannot be read and opens the login screen', async () => {
+      global.token = 'not-a-token';
+      await initApp.initializeApp();
+      expect(global.user).toBeNull();
+      expect(global.token).toBe('client-token');
+      expect(firstScreen()).toBe('/account/login');
+    });
+  });
+
+  describe('failures end on the no-connection screen', () => {
+    it.each([
+      ['the client login', () => auth.doPostClientData.mockReturnValue(throwError(() => ({ msg: 'x', code: 0, data: 'body' }))), 'checkUserAuthenticathed (1)'],
+      ['the configuration', () => configService.getAppConfig.mockReturnValue(throwError(() => ({ msg: 'x', code: 500, data: null }))), 'initializeApp'],
+      ['the theme', () => theme.loadStyleConfiguration.mockRejectedValueOnce(new Error('empty')), 'initializeApp'],
+    ])('when %s fails', async (_, breakIt, method) => {
+      breakIt();
+      await initApp.initializeApp();
+      expect(firstScreen()).toBe('/noconnection');
+      expect(crashes.reportException).toHaveBeenCalledWith('InitAppService', method, expect.any(String));
+    });
+
+    it('when the member cannot be loaded, and the report keeps session bodies out', async () => {
+      Object.assign(global, { user, token: tokenExpiringIn(1) });
+      auth.refreshToken.mockReturnValue(throwError(() => ({ msg: 'x', code: 500, data: 'secret-token' })));
+      await initApp.initializeApp();
+      expect(firstScreen()).toBe('/noconnection');
+      expect(JSON.stringify(crashes.reportException.mock.calls)).not.toContain('secret-token');
+      expect(crashes.reportException).toHaveBeenCalledWith('InitAppService', 'checkUserAuthenticathed (2)', expect.any(String));
+    });
+  });
+});

@@ -1,0 +1,26 @@
+import { Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
+
+import { Member } from '../../models/member.model';
+import { DataHttpService } from '../data-http/data-http.service';
+
+export interface MemberJson {
+  id: number;
+  nombre: string;
+  apellidos: string;
+  foto?: string | null;
+  isSocio: boolean;
+}
+
+export function toMember(json: MemberJson): Member {
+  return { id: json.id, name: json.nombre, surname: json.apellidos, photoBase64: json.foto ?? null, isMember: json.isSocio };
+}
+
+@Injectable({ providedIn: 'root' })
+export class MemberService {
+  constructor(private readonly http: DataHttpService) {}
+
+  getMember(idMember: number): Observable<Member | null> {
+    return this.http.doGet<MemberJson>(`/socios/${idMember}`, 'v1.0').pipe(map(answer => (answer.body ? toMember(answer.body) : null)));
+  }
+}

@@ -1,0 +1,60 @@
+import { Injectable, Provider } from '@angular/core';
+import { HttpResponse } from '@angular/common/http';
+import { map, Observable } from 'rxjs';
+
+import { OnlinePaymentOrder } from '../../models/payments/online-payment-order.model';
+import { PendingPaymentRequest } from '../../models/payments/pending-payment-request.model';
+import { PendingPayments } from '../../models/payments/pending-payments.model';
+import { DataHttpService } from '../data-http/data-http.service';
+import { GlobalService } from '../global/global.service';
+import { PendingPaymentsJson, toPendingPayments } from './payments.mapping';
+
+/**
+ * Pending items and online payment orders. Holds no state; each area that pays
+ * provides its own instance (`providers: [providePaymentsService()]`).
+ */
+@Injectable()
+export class PaymentsService {
+  constructor(
+    private readonly http: DataHttpService,
+    private readonly global: GlobalService,
+  ) {}
+
+  getPendingPayments(idMember: number): Observable<PendingPayments> {
+    return this.http
+      .doGet<PendingPaymentsJson>(`/socios/${idMember}/pagos`, 'v1.0')
+      .pipe(map((response) => toPendingPayments(response.body, this.global.defaultImage)));
+  }
+
+  /** The whole answer: a body is an online order to follow, no body means paid. */
+  doPendingPayment(
+    idMember: number,
+    request: PendingPaymentRequest,
+  ): Observable<HttpResponse<OnlinePaymentOrder | null>> {
+    const body: PendingPaymentRequest = {
+      id: request.id,
+      tipoRecurso: request.tipoRecurso,
+      tipoPago: request.tipoPago,
+    };
+    return this.http.doPost<OnlinePaymentOrder | null>(`/socios/${idMember}/pagos`, 'v1.0', body);
+  }
+
+  /** The card-gateway order's state; see `isOrderPaid`. */
+  getOrderState(idMember: number, order: number | string): Observable<unknown> {
+    return this.http
+      .doGet(`/socios/${idMember}/pedido/${encodeURIComponent(order)}`, 'v1.0')
+      .pipe(map((response) => response.body));
+  }
+
+  /** The PayPal order's state; see `isOrderPaid`. */
+  getPayPalOrderState(idMember: number, order: number | string): Observable<unknown> {
+    return this.http
+      .doGet(`/socios/${idMember}/pedidopaypal/${encodeURIComponent(order)}`, 'v1.0')
+      .pipe(map((response) => response.body));
+  }
+}
+
+/** The providers of an area that pays. */
+export function providePaymentsService(): Provider[] {
+  return [PaymentsService];
+}
