@@ -87,8 +87,14 @@ test.describe('home and side menu', () => {
     await expect(page.locator('ion-menu .member-name')).toHaveText('Session not started');
     await page.locator('ion-menu').evaluate(menu => (menu as HTMLIonMenuElement).close(false));
 
-    await openInApp(page, '/dataprotectionconditions');
-    await expect(page).toHaveURL(/localhost:\d+\/$/);
-    await expect(page.locator('app-data-protection-conditions')).toHaveCount(0);
+    for (const [address, screen] of [
+      ['/dataprotectionconditions', 'app-data-protection-conditions'],
+      ['/account', 'app-member'],
+      ['/classes/inscriptions', 'app-inscriptions'],
+    ]) {
+      await openInApp(page, address);
+      await expect(page).toHaveURL(/localhost:\d+\/$/);
+      await expect(page.locator(screen)).toHaveCount(0);
+    }
   });
 });

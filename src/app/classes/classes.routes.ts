@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 
 import { AuthGuard } from '../shared/services/auth/auth.guard';
+import { ModuleAppType } from '../shared/models/configuration/module-app-type.enum';
+import { MemberOnlyGuard } from '../shared/services/auth/member-only.guard';
 import { ExternalLinkService } from '../shared/services/external-link/external-link.service';
 import { ClassService } from './services/class.service';
 import { AttendanceControlGuard } from './guards/attendance-control.guard';
@@ -16,12 +18,15 @@ export const ClassesModule: Routes = [
         path: '',
         pathMatch: 'full',
         // The same screen serves the staff's attendance mode, chosen by a query parameter.
-        canActivate: [AttendanceControlGuard],
+        canActivate: [AttendanceControlGuard, MemberOnlyGuard],
+        data: { moduleKind: ModuleAppType.ClassesReserve },
         runGuardsAndResolvers: 'paramsOrQueryParamsChange',
         loadComponent: () => import('./pages/classes/classes.page').then((m) => m.ClassesPage),
       },
       {
         path: 'inscriptions/history',
+        canActivate: [MemberOnlyGuard],
+        data: { moduleKind: ModuleAppType.MyClasses },
         loadComponent: () =>
           import('./pages/inscriptions-history/inscriptions-history.page').then(
             (m) => m.InscriptionsHistoryPage,
@@ -29,6 +34,8 @@ export const ClassesModule: Routes = [
       },
       {
         path: 'inscriptions',
+        canActivate: [MemberOnlyGuard],
+        data: { moduleKind: ModuleAppType.MyClasses },
         loadComponent: () =>
           import('./pages/inscriptions/inscriptions.page').then((m) => m.InscriptionsPage),
         children: [
@@ -53,11 +60,15 @@ export const ClassesModule: Routes = [
       },
       {
         path: 'inscriptions/:inscriptionId',
+        canActivate: [MemberOnlyGuard],
+        data: { moduleKind: ModuleAppType.MyClasses },
         loadComponent: () =>
           import('./pages/inscription/inscription.page').then((m) => m.InscriptionPage),
       },
       {
         path: ':classId',
+        canActivate: [MemberOnlyGuard],
+        data: { moduleKind: ModuleAppType.ClassesReserve },
         loadComponent: () => import('./pages/class/class.page').then((m) => m.ClassPage),
       },
       {
