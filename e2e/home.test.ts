@@ -38,7 +38,7 @@ test.describe('home and side menu', () => {
     await openSideMenu(page);
     const menu = page.locator('ion-menu');
     await expect(menu.locator('.member-name')).toHaveText('Lucía Fernández Ruiz');
-    await expect(menu.locator('.menu-group-title')).toHaveText(['BOOKINGS', 'SHOP', 'WELLBEING', 'THE CENTRE']);
+    await expect(menu.locator('.menu-group-title')).toHaveText(['BOOKINGS', 'SHOP', 'WELLBEING', 'THE CENTRE', 'MY ACCOUNT']);
     await expect(menuEntry(page, 'Attendance')).toHaveCount(0);
     await expect(menu.locator('.footer-links ion-button')).toHaveCount(7);
 

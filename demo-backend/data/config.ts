@@ -184,6 +184,10 @@ export function centerConfig145(): Json {
           menu(22, 'Attendance'),
         ],
       },
+      {
+        texto: 'My account',
+        modulos: [menu(11, 'My account'), menu(24, 'Change password'), menu(25, 'Log out', { modoInvitadoActivo: true })],
+      },
     ],
   };
 }
@@ -222,7 +226,10 @@ export function centerConfig146(): Json {
       module(21, 'About us', { botonHomeColumnas: 6 }),
     ],
     modulosMenu: [menu(11, 'My account'), menu(25, 'Log out')],
-    gruposModulosMenu: [{ texto: 'Bookings', modulos: [menu(1, 'Book classes'), menu(13, 'My classes')] }],
+    gruposModulosMenu: [
+      { texto: 'Bookings', modulos: [menu(1, 'Book classes'), menu(13, 'My classes')] },
+      { texto: 'My account', modulos: [menu(11, 'My account'), menu(25, 'Log out')] },
+    ],
   };
 }
 

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { Platform } from '@ionic/angular/platform';
 
 import { SideMenuComponent } from './core/components/side-menu/side-menu.component';
 import { SideMenuService } from './core/services/side-menu/side-menu.service';
@@ -36,13 +35,11 @@ export class AppComponent implements OnInit {
   constructor(
     private readonly initApp: InitAppService,
     private readonly navigation: NavigationService,
-    private readonly platform: Platform,
     readonly sideMenu: SideMenuService,
   ) {}
 
   ngOnInit(): void {
     void this.initApp.initializeApp();
-    // The hardware back button means the app's own back step.
-    this.platform.backButton.subscribeWithPriority(10, () => void this.navigation.back());
+    this.navigation.registerHardwareBackButton();
   }
 }

@@ -1,5 +1,7 @@
 import { ApplicationConfig, inject, Injector, isDevMode, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
+import localeEs from '@angular/common/locales/es';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -11,6 +13,9 @@ import { routes } from './app.routes';
 import { GlobalService, globalServiceInitializer } from './shared/services/global/global.service';
 import { AppInjector } from './shared/app-injector';
 import { languageInitializer } from './shared/services/language/language.service';
+
+// The screens' number and date pipes format with the locale "es".
+registerLocaleData(localeEs);
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -3,7 +3,8 @@ import { buildSettings } from './build-settings.generated';
 
 export const environment: Environment = {
   production: false,
-  serviceWorkerEnabled: true,
+  // The development build has no service worker to wait for.
+  serviceWorkerEnabled: false,
   name: 'development',
   apiBaseUrl: buildSettings.apiBaseUrl,
   idCenter: 145,

@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { CrashesMonitorService } from '../../shared/services/crashes-monitor/crashes-monitor.service';
-import { LanguageService } from '../../shared/services/language/language.service';
+import { provideHttpTestingBackend } from '../../shared/testing/http-testing';
 import { CapacityZone } from '../models/capacity-zone.model';
 import {
   CapacityService,
@@ -16,18 +13,7 @@ import {
 
 describe('CapacityService', () => {
   it('maps the zones in the order of the answer', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: CrashesMonitorService,
-          useValue: { reportAndShowException: vi.fn(), reportException: vi.fn() },
-        },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideHttpTestingBackend() });
     const backend = TestBed.inject(HttpTestingController);
     const answer = firstValueFrom(TestBed.inject(CapacityService).getCapacitiesZones(145));
     backend.expectOne('http://localhost:8100/api/v1.0/centros/145/aforo').flush([

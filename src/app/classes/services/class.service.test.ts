@@ -1,17 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
-  provideHttpClientTesting,
   TestRequest,
 } from '@angular/common/http/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { RequestError } from '../../shared/models/request-error.model';
-import { CrashesMonitorService } from '../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../shared/services/global/global.service';
-import { LanguageService } from '../../shared/services/language/language.service';
+import { provideHttpTestingBackend } from '../../shared/testing/http-testing';
 import { ClassAttendance } from '../models/class-attendance.model';
 import { ClassModality } from '../models/class-modality.enum';
 import { ClassPaymentType } from '../models/class-payment-type.enum';
@@ -30,18 +26,7 @@ describe('ClassService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: CrashesMonitorService,
-          useValue: { reportAndShowException: vi.fn(), reportException: vi.fn() },
-        },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideHttpTestingBackend() });
     classes = TestBed.inject(ClassService);
     backend = TestBed.inject(HttpTestingController);
     TestBed.inject(GlobalService).defaultImage = 'data:default-image';

@@ -19,7 +19,7 @@ import { AuthService } from '../../../shared/services/auth/auth.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { cssUrl } from '../../components/center-selector/center-selector.component';
+import { photoPageLook, PhotoPageLook } from '../../account-page';
 
 type InputType = 'password' | 'text';
 
@@ -53,9 +53,7 @@ export class ChangePasswordPage {
   readonly confirmNewPasswordInputType = signal<InputType>('password');
   readonly inputActive = signal(false);
 
-  readonly logoURL: string | null;
-  readonly logoWidth: number;
-  readonly backgroundImage: string | null;
+  readonly look: PhotoPageLook;
   private busy = false;
 
   constructor(
@@ -67,10 +65,7 @@ export class ChangePasswordPage {
     private readonly navCtrl: NavController,
   ) {
     addIcons({ eye, 'eye-off': eyeOff });
-    const config = global.config;
-    this.logoURL = config?.logoURL ?? null;
-    this.logoWidth = config?.homeLogoWidth || 100;
-    this.backgroundImage = config?.loginBackgroundURL ? `url("${cssUrl(config.loginBackgroundURL)}")` : null;
+    this.look = photoPageLook(global.config);
   }
 
   async doChangePassword(): Promise<void> {

@@ -123,7 +123,9 @@ describe('LoginPage', () => {
   afterEach(() => {
     fixture?.destroy();
     Object.assign(environment, built);
-    document.head.querySelectorAll('style[data-multicenter-style]').forEach(style => style.remove());
+    ['--ion-color-primary', '--ion-color-primary-contrast', '--ion-color-primary-shade'].forEach(name =>
+      document.documentElement.style.removeProperty(name),
+    );
   });
 
   async function open(): Promise<HTMLElement> {
@@ -378,16 +380,17 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      { background: null, font: null, rule: '#308c9e; --ion-color-primary-contrast: #ffffff; --ion-color-primary-shade: #308c9e', light: true },
-      { background: '#123456', font: '#FfFfFf', rule: '#123456; --ion-color-primary-contrast: #FfFfFf; --ion-color-primary-shade: #123456', light: true },
-      { background: 'red;}body{display:none', font: '#222222', rule: '#308c9e; --ion-color-primary-contrast: #222222; --ion-color-primary-shade: #308c9e', light: false },
-    ])('header colours $background / $font give the primary colour and status bar', async ({ background, font, rule, light }) => {
+      { background: null, font: null, colours: ['#308c9e', '#ffffff', '#308c9e'], light: true },
+      { background: '#123456', font: '#FfFfFf', colours: ['#123456', '#FfFfFf', '#123456'], light: true },
+      { background: 'red;}body{display:none', font: '#222222', colours: ['#308c9e', '#222222', '#308c9e'], light: false },
+    ])('header colours $background / $font give the primary colour and status bar', async ({ background, font, colours, light }) => {
       multicenterBuild();
       platform.isNative.mockReturnValue(true);
       configService.getCentersMulticenter.mockReturnValue(of(group([{ idCenter: 145 }], { backgroundHeaderColor: background, fontHeaderColor: font })));
       await open();
-      const styles = [...document.head.querySelectorAll('style[data-multicenter-style]')].map(style => style.textContent);
-      expect(styles).toEqual([`:root { --ion-color-primary: ${rule}; }`]);
+      const root = document.documentElement.style;
+      const set = ['--ion-color-primary', '--ion-color-primary-contrast', '--ion-color-primary-shade'].map(name => root.getPropertyValue(name));
+      expect(set.map(value => value.toLowerCase())).toEqual(colours.map(value => value.toLowerCase()));
       expect(statusBar.setStyle).toHaveBeenCalledWith({ style: light ? Style.Dark : Style.Default });
     });
   });

@@ -186,6 +186,11 @@ export class LoginPage implements OnInit {
     let multicenter: Multicenter | null;
     try {
       multicenter = await firstValueFrom(this.configService.getCentersMulticenter(environment.idAppMulticentro as number));
+      if (!multicenter) {
+        // An answer without the group's settings leaves nothing to choose from.
+        const failure: RequestError = { msg: 'The group of centres came without settings', code: -1, data: null };
+        throw failure;
+      }
     } catch (failure) {
       if ((failure as RequestError | null)?.code !== 401) {
         void this.crashes
@@ -197,19 +202,6 @@ export class LoginPage implements OnInit {
           })
           .catch(() => undefined);
       }
-      throw failure;
-    }
-    if (!multicenter) {
-      // An answer without the group's settings leaves nothing to choose from.
-      const failure: RequestError = { msg: 'The group of centres came without settings', code: -1, data: null };
-      void this.crashes
-        .reportAndShowException({
-          className: 'LoginPage',
-          methodName: 'loadMulticenter',
-          errStr: failure,
-          msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
-        })
-        .catch(() => undefined);
       throw failure;
     }
     this.multicenter = multicenter;
@@ -239,12 +231,11 @@ export class LoginPage implements OnInit {
       // The plugin's Dark style is light content, meant for dark bars.
       await this.statusBar.setStyle({ style: light ? Style.Dark : Style.Default }).catch(() => undefined);
     }
-    const style = this.document.createElement('style');
-    style.setAttribute('data-multicenter-style', '');
-    style.textContent =
-      `:root { --ion-color-primary: ${base}; --ion-color-primary-contrast: ${contrast}; ` +
-      `--ion-color-primary-shade: ${base}; }`;
-    this.document.head.appendChild(style);
+    // On the root element itself, so the group's colours also win over a centre theme still in place.
+    const root = this.document.documentElement.style;
+    root.setProperty('--ion-color-primary', base);
+    root.setProperty('--ion-color-primary-contrast', contrast);
+    root.setProperty('--ion-color-primary-shade', base);
   }
 
   goRegistered(): void {

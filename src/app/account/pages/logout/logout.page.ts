@@ -14,7 +14,7 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NotificationsService } from '../../../shared/services/notifications/notifications.service';
-import { cssUrl } from '../../components/center-selector/center-selector.component';
+import { photoPageLook, PhotoPageLook } from '../../account-page';
 
 /**
  * Ends the member's or guest's session on this device alone: the API client's token
@@ -31,9 +31,7 @@ import { cssUrl } from '../../components/center-selector/center-selector.compone
 })
 export class LogoutPage implements OnInit {
   readonly showButton = signal(false);
-  readonly logoURL: string | null;
-  readonly logoWidth: number;
-  readonly backgroundImage: string | null;
+  readonly look: PhotoPageLook;
   private busy = false;
 
   constructor(
@@ -45,10 +43,7 @@ export class LogoutPage implements OnInit {
     private readonly language: LanguageService,
     private readonly navCtrl: NavController,
   ) {
-    const config = global.config;
-    this.logoURL = config?.logoURL ?? null;
-    this.logoWidth = config?.homeLogoWidth || 100;
-    this.backgroundImage = config?.loginBackgroundURL ? `url("${cssUrl(config.loginBackgroundURL)}")` : null;
+    this.look = photoPageLook(global.config);
   }
 
   ngOnInit(): void {

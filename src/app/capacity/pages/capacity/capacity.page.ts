@@ -11,6 +11,7 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { CapacityZone } from '../../models/capacity-zone.model';
 import { CapacityService, occupancyPercent, showsHeadCount, showsZoneNames } from '../../services/capacity.service';
 
@@ -45,18 +46,8 @@ export class CapacityPage implements OnInit {
     if (!user) return;
     this.capacityService.getCapacitiesZones(user.idCenter).subscribe({
       next: (zones) => this.capacitiesZones.set(zones),
-      error: (error: RequestError) => {
-        if (error?.code === 401) return;
-        void this.crashesMonitor
-          .reportAndShowException({
-            className: 'CapacityPage',
-            methodName: 'loadCapacities',
-            errStr: error,
-            msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
-            navigation: 'home',
-          })
-          .catch(() => undefined);
-      },
+      error: (error: RequestError) =>
+        reportNetworkFailure(this.crashesMonitor, this.language, 'CapacityPage', 'loadCapacities', error),
     });
   }
 }

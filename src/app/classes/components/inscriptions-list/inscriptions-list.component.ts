@@ -20,8 +20,10 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { ClassInscription, InscriptionDetailState } from '../../models/class-inscription.model';
 import { ClassService } from '../../services/class.service';
+import { validDate } from '../../../shared/utils/valid-date';
 
 /** "I" inscriptions from today on, "W" waiting-list places, "H" the history. */
 export type InscriptionsListType = 'I' | 'W' | 'H';
@@ -73,6 +75,7 @@ function complete(event: CompletableEvent | null | undefined): void {
   ],
 })
 export class InscriptionsListComponent implements OnDestroy {
+  readonly validDate = validDate;
   private type = signal<InscriptionsListType | null>(null);
 
   @Input()
@@ -184,14 +187,13 @@ export class InscriptionsListComponent implements OnDestroy {
       error: (error: RequestError) => {
         if (run !== this.loadRun) return this.completeAll(refresher, scroll);
         this.loadingInscriptions.set(false);
-        if (error?.code === 401) return;
-        void this.crashes.reportAndShowException({
-          className: 'InscriptionsListComponent',
-          methodName: type === 'W' ? 'loadInscriptions (2)' : 'loadInscriptions (1)',
-          errStr: error,
-          msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
-          navigation: 'home',
-        });
+        reportNetworkFailure(
+          this.crashes,
+          this.language,
+          'InscriptionsListComponent',
+          type === 'W' ? 'loadInscriptions (2)' : 'loadInscriptions (1)',
+          error,
+        );
       },
     });
   }

@@ -25,6 +25,7 @@ import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { ClassAttendance } from '../../models/class-attendance.model';
 import { ClassService } from '../../services/class.service';
 import {
@@ -240,13 +241,6 @@ export class AttendanceControlPage {
   }
 
   private fail(error: RequestError, methodName: string): void {
-    if (error?.code === 401) return;
-    void this.crashes.reportAndShowException({
-      className: 'AttendanceControlPage',
-      methodName,
-      errStr: error,
-      msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
-      navigation: 'home',
-    });
+    reportNetworkFailure(this.crashes, this.language, 'AttendanceControlPage', methodName, error);
   }
 }

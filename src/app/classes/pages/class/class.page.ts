@@ -36,6 +36,7 @@ import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { ClassAvailability } from '../../models/class-availability.model';
 import { InscriptionDetailState } from '../../models/class-inscription.model';
 import { ClassModality } from '../../models/class-modality.enum';
@@ -56,6 +57,7 @@ import {
   placeStatusKey,
   refusalCode,
 } from './class-booking';
+import { validDate } from '../../../shared/utils/valid-date';
 
 /** One class with the member's availability per modality, and the booking of a place. */
 @PageTrack('ClassPage')
@@ -85,6 +87,7 @@ import {
   ],
 })
 export class ClassPage {
+  readonly validDate = validDate;
   readonly ClassModality = ClassModality;
   readonly idClass: number;
   readonly class = signal<ClassAvailability | null>(null);
@@ -240,14 +243,7 @@ export class ClassPage {
   }
 
   private fail(error: RequestError, methodName: string): void {
-    if (error?.code === 401) return;
-    void this.crashes.reportAndShowException({
-      className: 'ClassPage',
-      methodName,
-      errStr: error,
-      msg: this.text('GLOBAL.ERROR_NETWORK_MSG'),
-      navigation: 'home',
-    });
+    reportNetworkFailure(this.crashes, this.language, 'ClassPage', methodName, error);
   }
 
   private text(key: string): string {

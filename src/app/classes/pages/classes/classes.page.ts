@@ -29,9 +29,11 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/
 import { DateUtilsService } from '../../../shared/services/date-utils/date-utils.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { ReserveClass } from '../../models/reserve-class.model';
 import { ClassService } from '../../services/class.service';
 import { ClassGroup, filterAndOrderClasses } from './classes-list';
+import { validDate } from '../../../shared/utils/valid-date';
 
 /** The centre's classes of one day, flat or grouped by activity; in attendance mode, today's classes for the staff. */
 @PageTrack('ClassesPage')
@@ -55,6 +57,7 @@ import { ClassGroup, filterAndOrderClasses } from './classes-list';
   ],
 })
 export class ClassesPage implements OnInit {
+  readonly validDate = validDate;
   readonly DAYS_SHOWED = 60;
 
   readonly attendanceControl = signal(false);
@@ -214,13 +217,6 @@ export class ClassesPage implements OnInit {
   }
 
   private fail(error: RequestError, methodName: string): void {
-    if (error?.code === 401) return;
-    void this.crashes.reportAndShowException({
-      className: 'ClassesPage',
-      methodName,
-      errStr: error,
-      msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
-      navigation: 'home',
-    });
+    reportNetworkFailure(this.crashes, this.language, 'ClassesPage', methodName, error);
   }
 }

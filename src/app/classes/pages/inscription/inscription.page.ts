@@ -28,6 +28,7 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import {
   ClassInscription,
   ClassInscriptionType,
@@ -44,6 +45,7 @@ import {
   isFutureInscription,
   needsLiveUrlCheck,
 } from './inscription-rules';
+import { validDate } from '../../../shared/utils/valid-date';
 
 /** Milliseconds between two reads of an online inscription still waiting for its address. */
 export const LIVE_URL_CHECK_MS = 30_000;
@@ -79,6 +81,7 @@ const MAX_TIMER_MS = 2_147_000_000;
   ],
 })
 export class InscriptionPage implements OnDestroy {
+  readonly validDate = validDate;
   readonly ClassModality = ClassModality;
   readonly originKey = INSCRIPTION_ORIGIN_KEY;
   readonly inscription = signal<ClassInscription>(emptyInscription());
@@ -161,16 +164,14 @@ export class InscriptionPage implements OnDestroy {
         this.loadingApiData.set(false);
         if (type === 'I') this.checkLiveUrl();
       },
-      error: (error: RequestError) => {
-        if (error?.code === 401) return;
-        void this.crashes.reportAndShowException({
-          className: 'InscriptionPage',
-          methodName: type === 'W' ? 'getInscription(2)' : 'getInscription(1)',
-          errStr: error,
-          msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
-          navigation: 'home',
-        });
-      },
+      error: (error: RequestError) =>
+        reportNetworkFailure(
+          this.crashes,
+          this.language,
+          'InscriptionPage',
+          type === 'W' ? 'getInscription(2)' : 'getInscription(1)',
+          error,
+        ),
     });
   }
 
@@ -217,13 +218,13 @@ export class InscriptionPage implements OnDestroy {
           });
           return;
         }
-        void this.crashes.reportAndShowException({
-          className: 'InscriptionPage',
-          methodName: waitingList ? 'cancelMemberReserveClass (2)' : 'cancelMemberReserveClass (1)',
-          errStr: error,
-          msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
-          navigation: 'home',
-        });
+        reportNetworkFailure(
+          this.crashes,
+          this.language,
+          'InscriptionPage',
+          waitingList ? 'cancelMemberReserveClass (2)' : 'cancelMemberReserveClass (1)',
+          error,
+        );
       },
     });
   }

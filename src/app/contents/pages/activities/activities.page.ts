@@ -18,6 +18,7 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { openRichTextLink } from '../../../shared/utils/rich-text-links';
 import { ContentLinksComponent } from '../../components/content-links/content-links.component';
 import { Content } from '../../models/content.model';
@@ -106,18 +107,8 @@ export class ActivitiesPage implements OnInit {
         void refresher?.complete();
         this.loadingApiData.set(false);
       },
-      error: (error: RequestError) => {
-        if (error?.code === 401) return;
-        void this.crashesMonitor
-          .reportAndShowException({
-            className: 'ActivitiesPage',
-            methodName: 'getCenterCategoryContents',
-            errStr: error,
-            msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
-            navigation: 'home',
-          })
-          .catch(() => undefined);
-      },
+      error: (error: RequestError) =>
+        reportNetworkFailure(this.crashesMonitor, this.language, 'ActivitiesPage', 'getCenterCategoryContents', error),
     });
   }
 

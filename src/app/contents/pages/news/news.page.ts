@@ -27,6 +27,7 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { AgeLabelTexts, ageInDays, DAY_BREAK, labelAndSplitByAge } from '../../../shared/utils/age-label';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { Category } from '../../models/category.model';
 import { Content } from '../../models/content.model';
 import { ContentsService, newsFilter, STANDARD_CATEGORY_TYPE } from '../../services/contents.service';
@@ -214,16 +215,7 @@ export class NewsPage implements OnInit {
 
   /** The page is being left for home: it stays in its loading state. */
   private failed(error: RequestError, methodName: string): void {
-    if (error?.code === 401) return;
-    void this.crashesMonitor
-      .reportAndShowException({
-        className: 'NewsPage',
-        methodName,
-        errStr: error,
-        msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
-        navigation: 'home',
-      })
-      .catch(() => undefined);
+    reportNetworkFailure(this.crashesMonitor, this.language, 'NewsPage', methodName, error);
   }
 }
 

@@ -15,13 +15,13 @@ import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { PushNotificationState } from '../../../shared/models/push-notification-state.model';
-import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { AgeLabelTexts, ageInDays, DAY_BREAK, labelAndSplitByAge } from '../../../shared/utils/age-label';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { Notification } from '../../models/notification.model';
 import { MemberNotificationsService, pushNotificationId } from '../../services/notifications/notifications.service';
 
@@ -90,17 +90,7 @@ export class NotificationsPage implements OnInit {
       notifications = await firstValueFrom(this.notificationsService.getNotifications(user.idMember));
     } catch (error) {
       // The page is being left: loading stays on.
-      if ((error as RequestError)?.code !== 401) {
-        void this.crashesMonitor
-          .reportAndShowException({
-            className: 'NotificationsPage',
-            methodName: 'getNotifications',
-            errStr: error,
-            msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
-            navigation: 'home',
-          })
-          .catch(() => undefined);
-      }
+      reportNetworkFailure(this.crashesMonitor, this.language, 'NotificationsPage', 'getNotifications', error);
       return;
     }
     const texts = this.language.getText<AgeLabelTexts>('NOTIFICATIONS.MAIN');

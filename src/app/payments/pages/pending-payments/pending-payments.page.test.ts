@@ -114,7 +114,8 @@ describe('PendingPaymentsPage', () => {
     [5, '5,00'],
     [12.5, '12,50'],
     [0, '0,00'],
-    [1234.5, '1234,50'],
+    [1234.5, '1.234,50'],
+    [12345.5, '12.345,50'],
   ])('formats %s euros as %s followed by the euro sign', (amount, text) => {
     expect(formatAmount(amount).replace(/\s/g, ' ')).toBe(`${text} €`);
   });

@@ -34,11 +34,13 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { readLocalDateTime } from '../../../shared/utils/backend-date-time';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 
 /** The section a tapped reservation comes from: "Z" zones, "S" services; empty otherwise. */
 export type PendingSection = 'Z' | 'S' | '';
 
-const euros = new Intl.NumberFormat('es', { style: 'currency', currency: 'EUR', minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Spanish leaves four-digit amounts ungrouped by default; amounts always show the thousands dot.
+const euros = new Intl.NumberFormat('es', { style: 'currency', currency: 'EUR', minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: 'always' } as unknown as Intl.NumberFormatOptions);
 
 /** Amounts always in the Spanish format, whatever the app's language: "12,50 €". */
 export function formatAmount(amount: number | null | undefined): string {
@@ -137,18 +139,8 @@ export class PendingPaymentsPage implements OnInit {
         this.loadingApiData.set(false);
       },
       // The page is being left on both paths: loading stays on and the refresher is left as it is.
-      error: (error: RequestError) => {
-        if (error?.code === 401) return;
-        void this.crashesMonitor
-          .reportAndShowException({
-            className: 'PendingPaymentsPage',
-            methodName: 'getPendingPayments',
-            errStr: error,
-            msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
-            navigation: 'home',
-          })
-          .catch(() => undefined);
-      },
+      error: (error: RequestError) =>
+        reportNetworkFailure(this.crashesMonitor, this.language, 'PendingPaymentsPage', 'getPendingPayments', error),
     });
   }
 

@@ -77,6 +77,17 @@ describe('PopoverMenuComponent', () => {
     expect(item.optionsSelected).toBe('a');
   });
 
+  it('counts an acceptance that left the choice unchanged, and nothing for a cancel', () => {
+    const item = createPopoverMenuSelectItem({ options: [{ text: 'A', value: 'a' }], optionsSelected: ['a'] });
+    const select = open([item]).querySelector('ion-select') as HTMLIonSelectElement;
+    select.dispatchEvent(new CustomEvent('ionCancel'));
+    select.dispatchEvent(new CustomEvent('ionDismiss'));
+    expect(callback).not.toHaveBeenCalled();
+    select.dispatchEvent(new CustomEvent('ionDismiss'));
+    expect(callback).toHaveBeenCalledWith(item);
+    expect(item.optionsSelected).toEqual(['a']);
+  });
+
   it.each([
     { showIcon: false, iconType: 'fa' as const, icon: false },
     { showIcon: true, iconType: 'fa' as const, icon: true },

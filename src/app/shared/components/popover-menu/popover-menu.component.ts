@@ -29,7 +29,10 @@ export class PopoverMenuComponent {
   /** Handed in by the popover kit; must stay undefined until then. */
   popover?: HTMLIonPopoverElement;
 
-  readonly menuItemSelectAlertOptions = { translucent: true, cssClass: 'menu-popover-select-alert' };
+  // The chooser closes only through its buttons, so a dismissal without a cancel is an acceptance.
+  readonly menuItemSelectAlertOptions = { translucent: true, cssClass: 'menu-popover-select-alert', backdropDismiss: false };
+
+  selectCancelled = false;
 
   private used = false;
 
@@ -52,7 +55,20 @@ export class PopoverMenuComponent {
 
   /** Runs on acceptance only: the kit raises no change when the chooser is cancelled. */
   menuItemSelectChange(item: PopoverMenuSelectItem, event: Event): void {
-    const value = (event as SelectCustomEvent).detail.value as string[] | string | null | undefined;
+    this.acceptSelect(item, (event as SelectCustomEvent).detail.value);
+  }
+
+  /** An acceptance that left the choice as it was raises no change: it still counts. */
+  menuItemSelectDismiss(item: PopoverMenuSelectItem, value: unknown): void {
+    if (this.selectCancelled) {
+      this.selectCancelled = false;
+      return;
+    }
+    this.acceptSelect(item, value);
+  }
+
+  private acceptSelect(item: PopoverMenuSelectItem, selected: unknown): void {
+    const value = selected as string[] | string | null | undefined;
     item.optionsSelected = item.multiSelect ? (Array.isArray(value) ? [...value] : value ? [value] : []) : (value ?? '');
     this.report(item);
   }

@@ -10,13 +10,3 @@ export interface Bonus {
 export function emptyBonus(): Bonus {
   return { id: 0, name: '', sessions: 0 };
 }
-
-export function isBonus(value: unknown): value is Bonus {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    'sessions' in value &&
-    'name' in value &&
-    'id' in value
-  );
-}

@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { AppConfig } from '../../models/configuration/app-config.model';
 import { ModuleAppType } from '../../models/configuration/module-app-type.enum';
 import { RequestError } from '../../models/request-error.model';
-import { CrashesMonitorService } from '../crashes-monitor/crashes-monitor.service';
-import { LanguageService } from '../language/language.service';
+import { provideHttpTestingBackend } from '../../testing/http-testing';
 import { AppConfigJson, ConfigService, ModuleAppJson, toAppConfig } from './config.service';
 
 const base = 'http://localhost:8100/api/v1.0';
@@ -165,15 +162,7 @@ describe('ConfigService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: CrashesMonitorService, useValue: { reportAndShowException: vi.fn(), reportException: vi.fn() } },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideHttpTestingBackend() });
     service = TestBed.inject(ConfigService);
     backend = TestBed.inject(HttpTestingController);
   });

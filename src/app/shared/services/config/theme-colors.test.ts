@@ -1,20 +1,7 @@
-import { colorCompanions, hexToRgb, isFontFamily, isFontSize, isHexColor, isRgbTriple, isWhite } from './theme-colors';
+import { hexToRgb, isFontFamily, isFontSize, isHexColor, isRgbTriple } from './theme-colors';
 
 describe('theme colours', () => {
-  it.each([
-    ['#3880ff', '56,128,255', '#ffffff', '255,255,255', '#3171e0', '#4c8dff'],
-    ['#ffc409', '255,196,9', '#000000', '0,0,0', '#e0ac08', '#ffca22'],
-    ['#eb445a', '235,68,90', '#ffffff', '255,255,255', '#cf3c4f', '#ed576b'],
-    ['#222428', '34,36,40', '#ffffff', '255,255,255', '#1e2023', '#383a3e'],
-    ['#FFF', '255,255,255', '#000000', '0,0,0', '#e0e0e0', '#ffffff'],
-    ['#000', '0,0,0', '#ffffff', '255,255,255', '#000000', '#1a1a1a'],
-    ['#3880ff80', '56,128,255', '#ffffff', '255,255,255', '#3171e0', '#4c8dff'],
-  ])('%s gives rgb %s, contrast %s (%s), shade %s, tint %s', (base, rgb, contrast, contrastRgb, shade, tint) => {
-    expect(colorCompanions(base)).toEqual({ base, rgb, contrast, contrastRgb, shade, tint });
-  });
-
-  it.each(['', 'red', '#12', '#12345', '#ggg', 'rgb(1,2,3)', '#fff;}body{', ' #fff extra'])('%j has no companions', value => {
-    expect(colorCompanions(value)).toBeNull();
+  it.each(['', 'red', '#12', '#12345', '#ggg', 'rgb(1,2,3)', '#fff;}body{', ' #fff extra'])('%j is no hex colour', value => {
     expect(hexToRgb(value)).toBeNull();
   });
 
@@ -74,18 +61,4 @@ describe('theme colours', () => {
     expect(isFontSize(value)).toBe(valid);
   });
 
-  it.each([
-    ['#FFFFFF', true],
-    ['#ffffff', true],
-    ['#FFF', true],
-    [' #fff ', true],
-    ['#ffffffff', true],
-    ['#ffffff80', false],
-    ['#fffe', false],
-    ['#fffffe', false],
-    ['white', false],
-    ['', false],
-  ])('%j is white: %s', (value, white) => {
-    expect(isWhite(value)).toBe(white);
-  });
 });

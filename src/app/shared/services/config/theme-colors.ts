@@ -43,6 +43,7 @@ export function isFontSize(value: string): boolean {
   return fontSizeLength.test(trimmed) || fontSizeKeywords.has(trimmed);
 }
 
+
 /** The red, green and blue of a hex colour (any alpha is ignored), or null when it is not one. */
 export function hexToRgb(value: string): Rgb | null {
   const trimmed = value.trim();
@@ -54,53 +55,4 @@ export function hexToRgb(value: string): Rgb | null {
 
 export function rgbToHex({ r, g, b }: Rgb): string {
   return '#' + [r, g, b].map(channel => Math.round(channel).toString(16).padStart(2, '0')).join('');
-}
-
-export function rgbString({ r, g, b }: Rgb): string {
-  return `${r},${g},${b}`;
-}
-
-/** Black or white, whichever reads better on the colour (perceived brightness). */
-export function contrastColor({ r, g, b }: Rgb): string {
-  const brightness = (r * 299 + g * 587 + b * 114) / 1000;
-  return brightness >= 128 ? '#000000' : '#ffffff';
-}
-
-function mix(color: Rgb, other: Rgb, weight: number): Rgb {
-  const blend = (a: number, b: number) => Math.round(a * (1 - weight) + b * weight);
-  return { r: blend(color.r, other.r), g: blend(color.g, other.g), b: blend(color.b, other.b) };
-}
-
-/** The darker variant: 12 % towards black. */
-export function shadeColor(color: Rgb): Rgb {
-  return mix(color, { r: 0, g: 0, b: 0 }, 0.12);
-}
-
-/** The lighter variant: 10 % towards white. */
-export function tintColor(color: Rgb): Rgb {
-  return mix(color, { r: 255, g: 255, b: 255 }, 0.1);
-}
-
-/** Every companion of a base hex colour, or null when the base is not one. */
-export function colorCompanions(base: string): ColorCompanions | null {
-  const rgb = hexToRgb(base);
-  if (!rgb) return null;
-  const contrast = contrastColor(rgb);
-  return {
-    base: base.trim(),
-    rgb: rgbString(rgb),
-    contrast,
-    contrastRgb: rgbString(hexToRgb(contrast) as Rgb),
-    shade: rgbToHex(shadeColor(rgb)),
-    tint: rgbToHex(tintColor(rgb)),
-  };
-}
-
-/** True when the colour is opaque white, however it is written (#fff, #FFFFFF, #ffffffff). */
-export function isWhite(value: string): boolean {
-  const rgb = hexToRgb(value);
-  if (!rgb || rgb.r !== 255 || rgb.g !== 255 || rgb.b !== 255) return false;
-  const digits = value.trim().slice(1);
-  const alpha = digits.length === 4 ? digits[3].repeat(2) : digits.length === 8 ? digits.slice(6) : 'ff';
-  return alpha.toLowerCase() === 'ff';
 }

@@ -102,28 +102,18 @@ describe('ThemeService', () => {
       expect(document.querySelectorAll('style, link').length).toBe(styleElements);
     });
 
-    it('fills in the companions a base colour leaves out', async () => {
-      expect(await setCalls(configOf({ colorPrimaryBase: '#3880ff' }))).toEqual([
-        ['--ion-color-primary', '#3880ff'],
-        ['--ion-color-primary-rgb', '56,128,255'],
-        ['--ion-color-primary-contrast', '#ffffff'],
-        ['--ion-color-primary-contrast-rgb', '255,255,255'],
-        ['--ion-color-primary-shade', '#3171e0'],
-        ['--ion-color-primary-tint', '#4c8dff'],
-      ]);
+    it('sets only what is configured: a lone base colour gives one value', async () => {
+      expect(await setCalls(configOf({ colorPrimaryBase: '#3880ff' }))).toEqual([['--ion-color-primary', '#3880ff']]);
     });
 
-    it('keeps configured companions and replaces malformed ones', async () => {
+    it('keeps configured companions and skips malformed ones', async () => {
       const calls = await setCalls(
         configOf({ colorHeaderBase: '#3880ff', colorHeaderContrast: '#000000', colorHeaderBaseRGB: 'red', colorHeaderShade: '#111111', colorHeaderTint: '#12;x' }),
       );
       expect(calls).toEqual([
         ['--ion-color-header', '#3880ff'],
-        ['--ion-color-header-rgb', '56,128,255'],
         ['--ion-color-header-contrast', '#000000'],
-        ['--ion-color-header-contrast-rgb', '0,0,0'],
         ['--ion-color-header-shade', '#111111'],
-        ['--ion-color-header-tint', '#4c8dff'],
       ]);
     });
 
@@ -131,7 +121,6 @@ describe('ThemeService', () => {
       const calls = await setCalls(configOf({ colorButtonMainBase: 'blue', colorButtonMainContrast: '#FFF', colorButtonMainTint: '#eeeeee' }));
       expect(calls).toEqual([
         ['--ion-color-button-main-contrast', '#FFF'],
-        ['--ion-color-button-main-contrast-rgb', '255,255,255'],
         ['--ion-color-button-main-tint', '#eeeeee'],
       ]);
     });

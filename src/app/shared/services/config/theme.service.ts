@@ -4,7 +4,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 
 import { AppConfig, OwnStyleField, ThemeColorRole } from '../../models/configuration/app-config.model';
 import { DevicePlatformService } from '../platform/platform.service';
-import { colorCompanions, ColorCompanions, hexToRgb, isFontFamily, isFontSize, isHexColor, isRgbTriple, rgbString, rgbToHex } from './theme-colors';
+import { ColorCompanions, hexToRgb, isFontFamily, isFontSize, isHexColor, isRgbTriple, rgbToHex } from './theme-colors';
 
 /** The status bar calls the theme needs; tests provide their own. */
 export type ThemeStatusBar = Pick<typeof StatusBar, 'setBackgroundColor' | 'setStyle'>;
@@ -50,26 +50,17 @@ function present(value: string | null | undefined): string | null {
   return trimmed ? trimmed : null;
 }
 
-/**
- * The role's values to set: the configured ones that are well formed, and for a
- * valid base colour the companions it leaves out, so that text, pressed and
- * hover states always match the centre's colour.
- */
+/** The role's values to set: the configured ones that are present and well formed. */
 export function roleValues(config: AppConfig, role: ThemeColorRole): Partial<ColorCompanions> {
-  const colour = (value: string | null) => (value && isHexColor(value) ? value : null);
-  const triple = (value: string | null) => (value && isRgbTriple(value) ? value : null);
-  const base = colour(present(config[`color${role}Base`]));
-  const contrast = colour(present(config[`color${role}Contrast`]));
-  const derived = base ? colorCompanions(base) : null;
-  const effectiveContrast = contrast ?? derived?.contrast ?? null;
-  const contrastFromColour = effectiveContrast ? rgbString(hexToRgb(effectiveContrast)!) : null;
+  const colour = (value: string | null) => (value && isHexColor(value) ? value : undefined);
+  const triple = (value: string | null) => (value && isRgbTriple(value) ? value : undefined);
   const values: Partial<ColorCompanions> = {
-    base: base ?? undefined,
-    rgb: triple(present(config[`color${role}BaseRGB`])) ?? derived?.rgb,
-    contrast: effectiveContrast ?? undefined,
-    contrastRgb: triple(present(config[`color${role}ContrastRGB`])) ?? contrastFromColour ?? undefined,
-    shade: colour(present(config[`color${role}Shade`])) ?? derived?.shade,
-    tint: colour(present(config[`color${role}Tint`])) ?? derived?.tint,
+    base: colour(present(config[`color${role}Base`])),
+    rgb: triple(present(config[`color${role}BaseRGB`])),
+    contrast: colour(present(config[`color${role}Contrast`])),
+    contrastRgb: triple(present(config[`color${role}ContrastRGB`])),
+    shade: colour(present(config[`color${role}Shade`])),
+    tint: colour(present(config[`color${role}Tint`])),
   };
   return Object.fromEntries(Object.entries(values).filter(([, value]) => value)) as Partial<ColorCompanions>;
 }

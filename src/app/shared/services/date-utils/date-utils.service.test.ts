@@ -92,5 +92,9 @@ describe('DateUtilsService', () => {
         new Date(2024, 4, 2, 7, 30, 0),
       );
     });
+
+    it('gives an invalid date, without failing, for a day that is none', () => {
+      expect(Number.isNaN(dates.joinDayAndTime(new Date(NaN), '07:30:00').getTime())).toBe(true);
+    });
   });
 });

@@ -24,6 +24,7 @@ export class DateUtilsService {
 
   /** The local calendar day of `day` joined to a "HH:mm:ss" time and read as a local date-time. */
   joinDayAndTime(day: Date, time: string): Date {
+    if (Number.isNaN(day.getTime())) return new Date(NaN);
     return this.parseLocalDateTime(`${format(day, 'yyyy-MM-dd')}T${time}`) ?? new Date(NaN);
   }
 

@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Directory } from '@capacitor/filesystem';
 import { firstValueFrom } from 'rxjs';
 
-import { CrashesMonitorService } from '../crashes-monitor/crashes-monitor.service';
+import { provideHttpTestingBackend } from '../../testing/http-testing';
 import { DeviceFilesService } from '../device-files/device-files.service';
 import { FileOpenerService } from '../file-opener/file-opener.service';
-import { LanguageService } from '../language/language.service';
 import { DevicePlatformService } from '../platform/platform.service';
 import { FileService, invoiceFileName, safeFileName } from './file.service';
 
@@ -40,18 +37,11 @@ describe('FileService', () => {
     platform.isAndroid.mockReturnValue(false);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideHttpTestingBackend(),
         FileService,
         { provide: DevicePlatformService, useValue: platform },
         { provide: DeviceFilesService, useValue: deviceFiles },
         { provide: FileOpenerService, useValue: opener },
-        {
-          provide: CrashesMonitorService,
-          useValue: { reportAndShowException: vi.fn(), reportException: vi.fn() },
-        },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
       ],
     });
     files = TestBed.inject(FileService);

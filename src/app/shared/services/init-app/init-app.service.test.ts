@@ -129,6 +129,12 @@ describe('InitAppService', () => {
       expect(crashes.reportException).toHaveBeenCalledWith('InitAppService', method, expect.any(String));
     });
 
+    it('reports a failure that is an Error with its message', async () => {
+      theme.loadStyleConfiguration.mockRejectedValueOnce(new Error('No centre configuration'));
+      await initApp.initializeApp();
+      expect(crashes.reportException).toHaveBeenCalledWith('InitAppService', 'initializeApp', expect.stringContaining('No centre configuration'));
+    });
+
     it('when the member cannot be loaded, and the report keeps session bodies out', async () => {
       Object.assign(global, { user, token: tokenExpiringIn(1) });
       auth.refreshToken.mockReturnValue(throwError(() => ({ msg: 'x', code: 500, data: 'secret-token' })));

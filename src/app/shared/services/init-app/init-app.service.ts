@@ -14,7 +14,9 @@ import { GlobalService } from '../global/global.service';
 import { MemberService } from '../member/member.service';
 import { NotificationsService } from '../notifications/notifications.service';
 
-const asJson = (failure: unknown) => JSON.stringify(failure ?? null);
+/** The failure as JSON text; an Error keeps its name and message, which JSON alone drops. */
+const asJson = (failure: unknown) =>
+  JSON.stringify(failure instanceof Error ? { name: failure.name, message: failure.message } : (failure ?? null));
 
 /** Brings the app from a cold start to its first screen. */
 @Injectable({ providedIn: 'root' })

@@ -250,7 +250,7 @@ describe('NotificationsService', () => {
       });
 
       it.each([
-        ['with an id opens the notification list at it', { id: '42', title: 'T', body: 'B' }, ['/notifications'], { state: { notificationId: '42' } }],
+        ['with an id opens the notification list at it', { id: '42', title: 'T', body: 'B' }, ['/notifications'], { state: { notificationId: '42' }, onSameUrlNavigation: 'reload' }],
         ['without an id opens home', { id: null, title: 'T', body: 'B' }, ['/'], undefined],
       ])('a tap on a background message %s', (_, message, commands, extras) => {
         device.tap!(message);
@@ -266,7 +266,7 @@ describe('NotificationsService', () => {
           textOk: 'Yes',
           textCancel: 'Not now',
         });
-        expect(router.navigate).toHaveBeenCalledWith(['/notifications'], { state: { notificationId: '42' } });
+        expect(router.navigate).toHaveBeenCalledWith(['/notifications'], { state: { notificationId: '42' }, onSameUrlNavigation: 'reload' });
       });
 
       it('does nothing when the member answers "Not now"', async () => {
@@ -305,8 +305,13 @@ describe('NotificationsService', () => {
     let permission: string;
     let ready: Promise<unknown>;
     const registration = { scope: '/' };
+    const workerSetting = environment.serviceWorkerEnabled;
+
+    afterEach(() => (environment.serviceWorkerEnabled = workerSetting));
 
     beforeEach(() => {
+      // The web path runs in builds that have a service worker.
+      environment.serviceWorkerEnabled = true;
       permission = 'granted';
       ready = Promise.resolve(registration);
       vi.stubGlobal('Notification', { requestPermission: vi.fn(() => Promise.resolve(permission)) });

@@ -237,7 +237,8 @@ export class NotificationsService {
     const navigation =
       id === null
         ? this.router.navigate(['/'])
-        : this.router.navigate(['/notifications'], { state: { notificationId: id } satisfies PushNotificationState });
+        : // The list may be open already: the new state must still reach it.
+          this.router.navigate(['/notifications'], { state: { notificationId: id } satisfies PushNotificationState, onSameUrlNavigation: 'reload' });
     navigation.catch(failure => this.report('openNotification', failure));
   }
 

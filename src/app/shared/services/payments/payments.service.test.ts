@@ -1,15 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { PaymentMethod } from '../../models/payments/payment-method.enum';
 import { PaymentResourceType } from '../../models/payments/payment-resource-type.enum';
 import { isRequestError } from '../../models/request-error.model';
-import { CrashesMonitorService } from '../crashes-monitor/crashes-monitor.service';
+import { provideHttpTestingBackend } from '../../testing/http-testing';
 import { GlobalService } from '../global/global.service';
-import { LanguageService } from '../language/language.service';
 import { isOrderPaid, PendingPaymentsJson, toOnlinePayment } from './payments.mapping';
 import { PaymentsService } from './payments.service';
 
@@ -22,15 +19,8 @@ describe('PaymentsService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideHttpTestingBackend(),
         PaymentsService,
-        {
-          provide: CrashesMonitorService,
-          useValue: { reportAndShowException: vi.fn(), reportException: vi.fn() },
-        },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
       ],
     });
     payments = TestBed.inject(PaymentsService);

@@ -1,0 +1,25 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { vi } from 'vitest';
+
+import { CrashesMonitorService } from '../services/crashes-monitor/crashes-monitor.service';
+import { LanguageService } from '../services/language/language.service';
+
+/**
+ * The HTTP testing backend for services that call through DataHttpService,
+ * with quiet stand-ins for what DataHttpService reaches on a failure.
+ */
+export function provideHttpTestingBackend(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    {
+      provide: CrashesMonitorService,
+      useValue: { reportAndShowException: vi.fn(), reportException: vi.fn() },
+    },
+    { provide: LanguageService, useValue: { getText: (key: string) => key } },
+    { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+  ];
+}
