@@ -138,7 +138,7 @@ test.describe('class bookings', () => {
     await startAt(page, '/classes?attendanceControl=true', demoStaff);
     const classes = screen(page, 'app-classes');
     await expect(classes.locator('app-calendar')).toHaveCount(0);
-    // Today's Yoga class has a sheet taken already (its first class, Zumba, has nobody inscribed).
+    // Today's early Yoga class always has a sheet.
     await classes.locator('ion-item.class-item', { hasText: 'Yoga' }).first().click();
     await expect(page).toHaveURL(/\/classes\/attendanceControl\/\d+$/);
 

@@ -107,6 +107,8 @@ export const DEMO_CLASS = {
   waiting: 1003,
   /** Today, both modalities, the member holds an online place; the address comes later. */
   online: 1004,
+  /** Today at 06:30, with an attendance sheet, also when the other classes of today fall on tomorrow. */
+  earlyToday: 1006,
   /** Tomorrow, the member holds a classroom place that can be cancelled. */
   inscribed: 1011,
   /** Tomorrow, bookable by availability, but the booking is refused with code 5. */
@@ -216,6 +218,20 @@ export function classesState(now: Date = new Date()) {
     monitor: '',
     plazas: 25,
     ocupadas: 10,
+    presencial: true,
+    online: false,
+  });
+
+  // Early today, whatever the hour: the staff walk always finds a sheet of today here.
+  add({
+    id: DEMO_CLASS.earlyToday,
+    activity: activity(1),
+    start: at(now, 0, '06:30'),
+    end: at(now, 0, '07:30'),
+    zona: 'Sala 1',
+    monitor: 'Ana Torres',
+    plazas: 20,
+    ocupadas: 6,
     presencial: true,
     online: false,
   });
