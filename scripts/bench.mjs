@@ -28,13 +28,15 @@ const gzip = list => list.reduce((sum, f) => sum + gzipSync(readFileSync(join(di
 const lazy = files.filter(f => f.endsWith('.js') && !initial.includes(f) && f.startsWith('chunk-'));
 
 const port = 8190;
-const server = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', String(port), '--static', dist], { stdio: 'ignore' });
+// Its own process group, so that stopping it also stops the server under npx.
+const server = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', String(port), '--static', dist], { stdio: 'ignore', detached: true });
+const stopServer = () => process.kill(-server.pid, 'SIGTERM');
 await new Promise(r => setTimeout(r, 2500));
 
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('No Chromium found: install one (apt-get install -y chromium) or set CHROME_PATH.');
-  server.kill();
+  stopServer();
   process.exit(1);
 }
 const browser = await chromium.launch({ executablePath });
@@ -51,7 +53,7 @@ for (let i = 0; i < 5; i++) {
   await context.close();
 }
 await browser.close();
-server.kill();
+stopServer();
 
 const median = [...times].sort((a, b) => a - b)[2];
 const kB = n => `${(n / 1024).toFixed(1)} kB`;

@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -100,6 +101,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
     private readonly gestureCtrl: GestureController,
   ) {
     addIcons({ caretBack, caretForward });
+    // The first scroll comes before the tiles exist: repeat it once they are drawn.
+    afterNextRender(() => this.scrollToSelected());
   }
 
   ngOnInit(): void {
