@@ -4,6 +4,8 @@ import { provideHttpClient } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
+// Ionic comes from its per-component entry points everywhere: the '@ionic/angular' barrel
+// would put every component the app uses into the initial bundle.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
