@@ -40,6 +40,12 @@ export function registerClasses(router: Router, state: () => DemoState): void {
     const user = state().users.find((u) => u.idUser === req.session?.idUser);
     return user && user.idMember === idMember ? idMember : null;
   };
+  /** The member's own entry of the path's id in a list, with its class; null when either is missing. */
+  const ownEntry = <T extends { id: number; idMember: number; idClass: number }>(list: T[], req: DemoRequest, idMember: number) => {
+    const entry = list.find((e) => e.id === Number(req.params['idInscription']) && e.idMember === idMember);
+    const c = entry && findClass(entry.idClass);
+    return entry && c ? { entry, c } : null;
+  };
   const isStaff = (req: DemoRequest): boolean => {
     const user = state().users.find((u) => u.idUser === req.session?.idUser);
     return (
@@ -315,22 +321,18 @@ export function registerClasses(router: Router, state: () => DemoState): void {
     .on('GET', '/socios/{idMember}/historialclases/{idInscription}', (req) => {
       const idMember = ownMember(req);
       if (idMember === null) return fail(403);
-      const entry = data().inscriptions.find(
-        (i) => i.id === Number(req.params['idInscription']) && i.idMember === idMember,
-      );
-      const c = entry && findClass(entry.idClass);
-      if (!entry || !c) return fail(404);
+      const found = ownEntry(data().inscriptions, req, idMember);
+      if (!found) return fail(404);
+      const { entry, c } = found;
       entry.checks += 1;
       return ok(inscriptionJson(entry, c, false));
     })
     .on('PUT', '/socios/{idMember}/historialclases/{idInscription}/anular', (req) => {
       const idMember = ownMember(req);
       if (idMember === null) return fail(403);
-      const entry = data().inscriptions.find(
-        (i) => i.id === Number(req.params['idInscription']) && i.idMember === idMember,
-      );
-      const c = entry && findClass(entry.idClass);
-      if (!entry || !c) return fail(409, 1);
+      const found = ownEntry(data().inscriptions, req, idMember);
+      if (!found) return fail(409, 1);
+      const { entry, c } = found;
       if (entry.anulada) return fail(409, 2);
       if (entry.puedeAnular === 3 || c.start.getTime() <= Date.now()) return fail(409, 3);
       entry.anulada = true;
@@ -350,21 +352,17 @@ export function registerClasses(router: Router, state: () => DemoState): void {
     .on('GET', '/socios/{idMember}/historialclaseslistaespera/{idInscription}', (req) => {
       const idMember = ownMember(req);
       if (idMember === null) return fail(403);
-      const entry = data().waitingList.find(
-        (w) => w.id === Number(req.params['idInscription']) && w.idMember === idMember,
-      );
-      const c = entry && findClass(entry.idClass);
-      if (!entry || !c) return fail(404);
+      const found = ownEntry(data().waitingList, req, idMember);
+      if (!found) return fail(404);
+      const { entry, c } = found;
       return ok(inscriptionJson(entry, c, true));
     })
     .on('PUT', '/socios/{idMember}/historialclaseslistaespera/{idInscription}/anular', (req) => {
       const idMember = ownMember(req);
       if (idMember === null) return fail(403);
-      const entry = data().waitingList.find(
-        (w) => w.id === Number(req.params['idInscription']) && w.idMember === idMember,
-      );
-      const c = entry && findClass(entry.idClass);
-      if (!entry || !c) return fail(409, 1);
+      const found = ownEntry(data().waitingList, req, idMember);
+      if (!found) return fail(409, 1);
+      const { entry, c } = found;
       if (entry.anulada) return fail(409, 2);
       if (c.start.getTime() <= Date.now()) return fail(409, 3);
       entry.anulada = true;

@@ -25,7 +25,7 @@ describe('InitAppService', () => {
   const configService = { getAppConfig: vi.fn() };
   const members = { getMember: vi.fn() };
   const notifications = { enableNotificationsService: vi.fn(() => Promise.resolve()) };
-  const theme = { loadStyleConfiguration: vi.fn(() => Promise.resolve()), loadStatusBarConfiguration: vi.fn(() => Promise.resolve()) };
+  const theme = { loadStyleConfiguration: vi.fn(() => Promise.resolve()) };
   let global: GlobalService;
   let initApp: InitAppService;
 

@@ -112,10 +112,6 @@ export class InitAppService {
     return this.theme.loadStyleConfiguration(this.global.config);
   }
 
-  loadStatusBarConfiguration(): Promise<void> {
-    return this.theme.loadStatusBarConfiguration(this.global.config);
-  }
-
   private firstScreen(authenticated: boolean): string {
     const { config, acceptedDataProtecctionCondition, guestMode } = this.global;
     if (authenticated && config?.dataProtectionConditions && !acceptedDataProtecctionCondition && !guestMode) {
