@@ -22,10 +22,12 @@ export class FaultList {
   }
 
   take(method: string, path: string): Fault | null {
-    const fault = this.faults.find(f => (!f.method || f.method === method) && new RegExp(f.path).test(path));
+    const fault = this.faults.find(
+      (f) => (!f.method || f.method === method) && new RegExp(f.path).test(path),
+    );
     if (!fault) return null;
     if (fault.times !== undefined && --fault.times <= 0) {
-      this.faults = this.faults.filter(f => f !== fault);
+      this.faults = this.faults.filter((f) => f !== fault);
     }
     return fault;
   }

@@ -44,7 +44,9 @@ export class Router {
     for (const route of this.routes) {
       const match = route.method === method ? route.pattern.exec(path) : null;
       if (match) {
-        const params = Object.fromEntries(route.names.map((name, i) => [name, decodeURIComponent(match[i + 1])]));
+        const params = Object.fromEntries(
+          route.names.map((name, i) => [name, decodeURIComponent(match[i + 1])]),
+        );
         return { handler: route.handler, params };
       }
     }

@@ -40,7 +40,7 @@ const mimeTypes: Record<string, string> = {
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((done, failed) => {
     const chunks: Buffer[] = [];
-    req.on('data', chunk => chunks.push(chunk as Buffer));
+    req.on('data', (chunk) => chunks.push(chunk as Buffer));
     req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
     req.on('error', failed);
   });
@@ -61,7 +61,10 @@ function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
   if (origin && /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
-    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept-Language, Authorization, Accept');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      'Content-Type, Accept-Language, Authorization, Accept',
+    );
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     res.setHeader('Vary', 'Origin');
   }
@@ -102,7 +105,18 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): P
     send(res, { status: 400 });
     return;
   }
-  send(res, await found.handler({ method, path, params: found.params, query: url.searchParams, headers: req.headers, body, session }));
+  send(
+    res,
+    await found.handler({
+      method,
+      path,
+      params: found.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      session,
+    }),
+  );
 }
 
 async function answerControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -132,7 +146,9 @@ function answerStatic(res: ServerResponse, url: URL): void {
   // Addresses of the app's screens fall back to the entry page.
   const file = inside ? wanted : join(staticRoot, 'index.html');
   const type = mimeTypes[extname(file)] ?? 'application/octet-stream';
-  const cache = /\.[0-9a-z]{8,}\.(js|css)$|chunk-/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const cache = /\.[0-9a-z]{8,}\.(js|css)$|chunk-/.test(file)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
   res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
   res.end(readFileSync(file));
 }
@@ -160,5 +176,7 @@ const server = createServer((req, res) => {
 });
 
 server.listen(port, () => {
-  console.log(`Velmora demo backend on http://localhost:${port}/api/${staticRoot ? ` serving the app at http://localhost:${port}/` : ''}`);
+  console.log(
+    `Velmora demo backend on http://localhost:${port}/api/${staticRoot ? ` serving the app at http://localhost:${port}/` : ''}`,
+  );
 });

@@ -13,7 +13,10 @@ export interface DemoUser {
 
 export function initialState() {
   return {
-    apiClient: { nombre: 'Pruvessa', password: process.env['VELMORA_PASS_CLIENTE_API'] ?? demoSettings.passClienteAPI },
+    apiClient: {
+      nombre: 'Pruvessa',
+      password: process.env['VELMORA_PASS_CLIENTE_API'] ?? demoSettings.passClienteAPI,
+    },
     users: [
       { idUser: 501, idMember: 9001, idCenter: 145, userName: 'demo', password: 'demo1234' },
       { idUser: 502, idMember: 9002, idCenter: 145, userName: 'staff', password: 'staff1234' },

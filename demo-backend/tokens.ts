@@ -14,7 +14,10 @@ export interface TokenPayload {
 const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const sign = (data: string) => createHmac('sha256', secret).update(data).digest('base64url');
 
-export function issueToken(payload: Omit<TokenPayload, 'exp' | 'iat'>, lifetimeSeconds: number): string {
+export function issueToken(
+  payload: Omit<TokenPayload, 'exp' | 'iat'>,
+  lifetimeSeconds: number,
+): string {
   const iat = Math.floor(Date.now() / 1000);
   const head = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({ ...payload, iat, exp: iat + lifetimeSeconds })}`;
   return `${head}.${sign(head)}`;

@@ -1,7 +1,8 @@
 import { demoMember, expect, Page, seedSession, test } from './fixtures';
 
 const homeUrl = /localhost:\d+\/$/;
-const stored = (page: Page, key: string) => page.evaluate(k => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 /**
  * Opens a screen inside the running app. A start always ends on its first screen,
@@ -12,7 +13,7 @@ async function openInApp(page: Page, path: string): Promise<void> {
   await page.goto('/noconnection');
   await expect(page).toHaveURL(homeUrl);
   await expect(page.locator('app-home')).toBeVisible();
-  await page.evaluate(target => {
+  await page.evaluate((target) => {
     history.pushState({}, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
@@ -23,7 +24,8 @@ async function openInApp(page: Page, path: string): Promise<void> {
  * The browser reports each inline handler of configured HTML when the sanitiser parses
  * it inertly (the page's CSP forbids them); nothing runs, so those reports are expected.
  */
-const unexpected = (errors: string[]) => errors.filter(error => !error.startsWith('Executing inline event handler violates'));
+const unexpected = (errors: string[]) =>
+  errors.filter((error) => !error.startsWith('Executing inline event handler violates'));
 
 /** From the start view to the login form, then a login with these credentials. */
 async function logIn(page: Page, nombre: string, password: string): Promise<void> {
@@ -43,7 +45,11 @@ async function acceptConditions(page: Page): Promise<void> {
 }
 
 test.describe('account', () => {
-  test('the demo member logs in, accepts the conditions and reaches home', async ({ page, demo, consoleErrors }) => {
+  test('the demo member logs in, accepts the conditions and reaches home', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
     void demo;
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Sign me up' })).toBeVisible();
@@ -55,10 +61,15 @@ test.describe('account', () => {
     await expect(page.getByText('Privacy policy').first()).toBeVisible();
     const text = page.locator('.conditions-text');
     await expect(text.locator('b', { hasText: 'Velmora Demo Centre' })).toBeVisible();
-    await expect(text.locator('a', { hasText: 'full privacy policy' })).toHaveAttribute('href', 'https://example.org/velmora-demo/privacy');
+    await expect(text.locator('a', { hasText: 'full privacy policy' })).toHaveAttribute(
+      'href',
+      'https://example.org/velmora-demo/privacy',
+    );
     await expect(text.locator('script')).toHaveCount(0);
     await expect(text.locator('[onclick]')).toHaveCount(0);
-    await expect(page.locator('app-data-protection-conditions app-header .back-button')).toHaveCount(0);
+    await expect(
+      page.locator('app-data-protection-conditions app-header .back-button'),
+    ).toHaveCount(0);
 
     await acceptConditions(page);
     await expect(page.locator('app-home')).toBeVisible();
@@ -67,7 +78,10 @@ test.describe('account', () => {
     expect(unexpected(consoleErrors)).toEqual([]);
   });
 
-  test('declining the conditions keeps the box unticked and stores nothing', async ({ page, demo }) => {
+  test('declining the conditions keeps the box unticked and stores nothing', async ({
+    page,
+    demo,
+  }) => {
     void demo;
     await page.goto('/');
     await logIn(page, demoMember.nombre, demoMember.password);
@@ -92,7 +106,7 @@ test.describe('account', () => {
   test('a short password is refused before anything is sent', async ({ page, demo }) => {
     void demo;
     let sent = false;
-    page.on('request', request => {
+    page.on('request', (request) => {
       if (request.url().includes('/acceso/usuarios/login')) sent = true;
     });
     await page.goto('/');
@@ -110,9 +124,16 @@ test.describe('account', () => {
     expect(await stored(page, 'guestMode')).toBe('true');
   });
 
-  test('logout returns to the login screen and a reload stays logged out', async ({ page, demo }) => {
+  test('logout returns to the login screen and a reload stays logged out', async ({
+    page,
+    demo,
+  }) => {
     void demo;
-    await seedSession(page, demoMember, { acceptedDataProtecctionCondition: true, tokenFirebase: 'push-token', visitedModules: [1] });
+    await seedSession(page, demoMember, {
+      acceptedDataProtecctionCondition: true,
+      tokenFirebase: 'push-token',
+      visitedModules: [1],
+    });
     await openInApp(page, '/account/logout');
     await expect(page.getByText('Logout').first()).toBeVisible();
     await page.getByRole('button', { name: 'Close my session' }).click();
@@ -156,13 +177,20 @@ test.describe('account', () => {
     await expect(page.getByText('The password has been updated correctly')).toBeVisible();
     await expect(page).toHaveURL(homeUrl);
 
-    const refused = await page.request.post('/api/v1.0/acceso/usuarios/login', { data: demoMember });
+    const refused = await page.request.post('/api/v1.0/acceso/usuarios/login', {
+      data: demoMember,
+    });
     expect(refused.status()).toBe(401);
-    const accepted = await page.request.post('/api/v1.0/acceso/usuarios/login', { data: { nombre: 'demo', password: 'fresh123' } });
+    const accepted = await page.request.post('/api/v1.0/acceso/usuarios/login', {
+      data: { nombre: 'demo', password: 'fresh123' },
+    });
     expect(accepted.status()).toBe(200);
   });
 
-  test('the member page shows the member and the links of the configured modules', async ({ page, demo }) => {
+  test('the member page shows the member and the links of the configured modules', async ({
+    page,
+    demo,
+  }) => {
     void demo;
     await seedSession(page, demoMember);
     await openInApp(page, '/account');

@@ -17,13 +17,18 @@ async function startAt(page: Page, url: string, who = demoMember): Promise<void>
 
 /** The ion-alert on top, and its button by text. */
 const alertBox = (page: Page) => page.locator('ion-alert').last();
-const alertButton = (page: Page, text: string) => alertBox(page).getByRole('button', { name: text });
+const alertButton = (page: Page, text: string) =>
+  alertBox(page).getByRole('button', { name: text });
 
 /** The visible screen of the root outlet (hidden ones stay in the page). */
 const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
 test.describe('class bookings', () => {
-  test('picking another day on the strip shows that day\'s classes', async ({ page, demo, consoleErrors }) => {
+  test("picking another day on the strip shows that day's classes", async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
     void demo;
     await seedSession(page, demoMember);
     await page.goto('/');
@@ -39,17 +44,24 @@ test.describe('class bookings', () => {
     // Tomorrow's online-only Pilates class and the classroom-and-online Spinning class.
     const onlineOnly = classes.locator('ion-item', { hasText: '12:30 - 13:15' });
     await expect(onlineOnly).toContainText('Pilates');
-    await expect(classes.locator('ion-item', { hasText: '19:00 - 19:45' })).toContainText('Spinning');
+    await expect(classes.locator('ion-item', { hasText: '19:00 - 19:45' })).toContainText(
+      'Spinning',
+    );
     await expect(onlineOnly.getByRole('img', { name: 'Online' })).toBeVisible();
 
     // Grouped by activity from the header's menu.
     await classes.getByRole('button', { name: 'More options' }).click();
     await page.locator('app-popover-menu ion-checkbox').click();
-    await expect(classes.locator('.class-group-heading', { hasText: 'Spinning' })).toContainText('1 class(es)');
+    await expect(classes.locator('.class-group-heading', { hasText: 'Spinning' })).toContainText(
+      '1 class(es)',
+    );
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a member books a class with a bonus and finds it in the inscriptions', async ({ page, demo }) => {
+  test('a member books a class with a bonus and finds it in the inscriptions', async ({
+    page,
+    demo,
+  }) => {
     void demo;
     await startAt(page, '/classes/1001');
     const detail = screen(page, 'app-class');
@@ -59,11 +71,18 @@ test.describe('class bookings', () => {
     const selector = page.locator('app-selector-payment-method');
     await expect(selector.getByText('Indicate payment method')).toBeVisible();
     // A bonus without sessions cannot be chosen.
-    await expect(selector.locator('ion-item', { hasText: 'Aqua bonus 5' })).toHaveAttribute('aria-disabled', 'true');
+    await expect(selector.locator('ion-item', { hasText: 'Aqua bonus 5' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await selector.locator('ion-item', { hasText: 'Bonus 10 sessions' }).click();
 
-    await expect(alertBox(page)).toContainText("You are enrolling in the class using the bonus 'Bonus 10 sessions', are you sure?");
-    const booking = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/socios/9001/clases/1001/reservar/'));
+    await expect(alertBox(page)).toContainText(
+      "You are enrolling in the class using the bonus 'Bonus 10 sessions', are you sure?",
+    );
+    const booking = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/socios/9001/clases/1001/reservar/'),
+    );
     await alertButton(page, 'Accept').click();
     expect((await booking).postDataJSON()).toEqual({ id: 41, tipo: 1, modalidad: 0 });
     await expect(detail.getByText('Inscribed in the class')).toBeVisible();
@@ -83,22 +102,34 @@ test.describe('class bookings', () => {
     void demo;
     await startAt(page, '/classes/1002');
     const detail = screen(page, 'app-class');
-    await expect(detail.getByText('All the places have been taken. You can sign up for the waiting list')).toBeVisible();
+    await expect(
+      detail.getByText('All the places have been taken. You can sign up for the waiting list'),
+    ).toBeVisible();
     await detail.getByRole('button', { name: 'Waiting list' }).click();
-    await page.locator('app-selector-payment-method ion-item', { hasText: 'Monthly unlimited' }).click();
-    await expect(alertBox(page)).toContainText('You are enrolling in the waiting list of the class using the fee');
-    const booking = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/clases/1002/reservarlistaespera'));
+    await page
+      .locator('app-selector-payment-method ion-item', { hasText: 'Monthly unlimited' })
+      .click();
+    await expect(alertBox(page)).toContainText(
+      'You are enrolling in the waiting list of the class using the fee',
+    );
+    const booking = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/clases/1002/reservarlistaespera'),
+    );
     await alertButton(page, 'Accept').click();
     expect((await booking).postDataJSON()).toEqual({ id: 31, tipo: 0, modalidad: 0 });
     await expect(detail.getByText('Inscribed on the waiting list')).toBeVisible();
 
     await detail.getByRole('button', { name: 'Open Reserve' }).click();
-    await expect(screen(page, 'app-inscription').getByText('Waiting list inscription')).toBeVisible();
+    await expect(
+      screen(page, 'app-inscription').getByText('Waiting list inscription'),
+    ).toBeVisible();
 
     await openInApp(page, '/classes/inscriptions');
     await page.getByRole('tab', { name: 'In waiting list' }).click();
     await expect(page).toHaveURL(/\/classes\/inscriptions\/waitinglist$/);
-    await expect(page.locator('app-inscriptions-list ion-item', { hasText: 'Spinning' })).toBeVisible();
+    await expect(
+      page.locator('app-inscriptions-list ion-item', { hasText: 'Spinning' }),
+    ).toBeVisible();
   });
 
   test('a refused booking shows its numbered message', async ({ page, demo }) => {
@@ -106,7 +137,9 @@ test.describe('class bookings', () => {
     await startAt(page, '/classes/1012');
     const detail = screen(page, 'app-class');
     await detail.getByRole('button', { name: 'Book Classroom Place' }).click();
-    await page.locator('app-selector-payment-method ion-item', { hasText: 'Monthly unlimited' }).click();
+    await page
+      .locator('app-selector-payment-method ion-item', { hasText: 'Monthly unlimited' })
+      .click();
     await alertButton(page, 'Accept').click();
     await expect(alertBox(page)).toContainText('Error');
     await expect(alertBox(page)).toContainText('The class is not hired. Contact your center');
@@ -114,7 +147,10 @@ test.describe('class bookings', () => {
     await expect(detail.getByRole('button', { name: 'Book Classroom Place' })).toBeVisible();
   });
 
-  test('a member cancels an inscription and the list shows it cancelled', async ({ page, demo }) => {
+  test('a member cancels an inscription and the list shows it cancelled', async ({
+    page,
+    demo,
+  }) => {
     void demo;
     await startAt(page, '/classes/inscriptions');
     const row = page.locator('app-inscriptions-list ion-item', { hasText: 'Yoga' });
@@ -123,7 +159,9 @@ test.describe('class bookings', () => {
     const cancel = inscription.getByRole('button', { name: 'Cancel Booking' });
     await expect(cancel).toBeEnabled();
     await cancel.click();
-    await expect(alertBox(page)).toContainText('You are going to cancel the inscription in class, are you sure?');
+    await expect(alertBox(page)).toContainText(
+      'You are going to cancel the inscription in class, are you sure?',
+    );
     await alertButton(page, 'Accept').click();
     await expect(inscription.getByText('(CANCELLED)')).toBeVisible();
     await expect(cancel).toBeDisabled();
@@ -156,10 +194,18 @@ test.describe('class bookings', () => {
     await expect(countInput).toHaveValue(String(count));
 
     await sheet.getByRole('button', { name: 'Confirm' }).click();
-    await expect(alertBox(page)).toContainText("You are going to modify class' assistance. Are you sure?");
-    const store = page.waitForRequest((r) => r.method() === 'PUT' && /\/centros\/145\/clases\/\d+\/controlasistencia$/.test(r.url()));
+    await expect(alertBox(page)).toContainText(
+      "You are going to modify class' assistance. Are you sure?",
+    );
+    const store = page.waitForRequest(
+      (r) =>
+        r.method() === 'PUT' && /\/centros\/145\/clases\/\d+\/controlasistencia$/.test(r.url()),
+    );
     await alertButton(page, 'Accept').click();
-    const body = (await store).postDataJSON() as { asistencia: number; asistenciasClase: unknown[] };
+    const body = (await store).postDataJSON() as {
+      asistencia: number;
+      asistenciasClase: unknown[];
+    };
     expect(body.asistencia).toBe(count);
     expect(body.asistenciasClase.length).toBe(await rows.count());
     await expect(alertBox(page)).toContainText('Class attendance have been successfully confirmed');

@@ -19,14 +19,14 @@ export const test = base.extend<{ demo: Demo; consoleErrors: string[] }>({
   demo: async ({ request }, use) => {
     await request.post('/__demo/reset');
     await use({
-      fault: async fault => void (await request.post('/__demo/faults', { data: fault })),
-      setState: async values => void (await request.post('/__demo/state', { data: values })),
+      fault: async (fault) => void (await request.post('/__demo/faults', { data: fault })),
+      setState: async (values) => void (await request.post('/__demo/state', { data: values })),
     });
   },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
-    page.on('console', message => message.type() === 'error' && errors.push(message.text()));
-    page.on('pageerror', error => errors.push(error.message));
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
   },
   page: async ({ page }, use) => {
@@ -45,16 +45,22 @@ export async function seedSession(
   extra: Record<string, unknown> = { acceptedDataProtecctionCondition: true },
 ): Promise<void> {
   const answer = await page.request.post('/api/v1.0/acceso/usuarios/login', { data: credentials });
-  const body = (await answer.json()) as { token: string; idUsuario: number; idSocio: number; idCentro: number };
+  const body = (await answer.json()) as {
+    token: string;
+    idUsuario: number;
+    idSocio: number;
+    idCentro: number;
+  };
   const values: Record<string, unknown> = {
     token: body.token,
     user: { idUser: body.idUsuario, idMember: body.idSocio, idCenter: body.idCentro },
     ...extra,
   };
-  await page.addInitScript(stored => {
+  await page.addInitScript((stored) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    for (const [key, value] of Object.entries(stored))
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
   }, values);
 }
 

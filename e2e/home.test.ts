@@ -2,7 +2,7 @@ import { demoMember, demoStaff, expect, Page, seedSession, test } from './fixtur
 
 /** Opens an address inside the running app, as a typed or pasted deep link does. */
 async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate(target => {
+  await page.evaluate((target) => {
     history.pushState({}, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
@@ -18,27 +18,49 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.locator('app-home ion-title')).toContainText('Velmora Demo Centre');
 }
 
-const menuEntry = (page: Page, text: string) => page.locator('ion-menu ion-item.menu-entry', { hasText: text });
+const menuEntry = (page: Page, text: string) =>
+  page.locator('ion-menu ion-item.menu-entry', { hasText: text });
 
 test.describe('home and side menu', () => {
-  test('a member sees the configured buttons, the bell and the menu groups', async ({ page, demo, consoleErrors }) => {
+  test('a member sees the configured buttons, the bell and the menu groups', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
     void demo;
     await seedSession(page, demoMember);
     await openHome(page);
     const home = page.locator('app-home');
-    for (const text of ['Book classes', 'Book zones', 'Shop', 'Timetable', 'My account', 'Health']) {
+    for (const text of [
+      'Book classes',
+      'Book zones',
+      'Shop',
+      'Timetable',
+      'My account',
+      'Health',
+    ]) {
       await expect(home.locator('.home-button', { hasText: text }).first()).toBeVisible();
     }
-    await expect(home.locator('.home-button', { hasText: 'Book classes' }).locator('.new-badge')).toHaveText('New');
+    await expect(
+      home.locator('.home-button', { hasText: 'Book classes' }).locator('.new-badge'),
+    ).toHaveText('New');
     // The capacity icon is drawn from its configured link.
-    await expect(home.locator('.home-button', { hasText: 'Capacity' }).locator('ion-icon')).toHaveJSProperty('src', 'http://localhost:8100/assets/icon/chart-area.svg');
+    await expect(
+      home.locator('.home-button', { hasText: 'Capacity' }).locator('ion-icon'),
+    ).toHaveJSProperty('src', 'http://localhost:8100/assets/icon/chart-area.svg');
     await expect(home.locator('.notifications-button')).toBeVisible();
     await expect(home.locator('.novelties-badge')).toHaveText('N');
 
     await openSideMenu(page);
     const menu = page.locator('ion-menu');
     await expect(menu.locator('.member-name')).toHaveText('Lucía Fernández Ruiz');
-    await expect(menu.locator('.menu-group-title')).toHaveText(['BOOKINGS', 'SHOP', 'WELLBEING', 'THE CENTRE', 'MY ACCOUNT']);
+    await expect(menu.locator('.menu-group-title')).toHaveText([
+      'BOOKINGS',
+      'SHOP',
+      'WELLBEING',
+      'THE CENTRE',
+      'MY ACCOUNT',
+    ]);
     await expect(menuEntry(page, 'Attendance')).toHaveCount(0);
     await expect(menu.locator('.footer-links ion-button')).toHaveCount(7);
 
@@ -47,7 +69,9 @@ test.describe('home and side menu', () => {
     await menuEntry(page, 'Nutrition').click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await expect(home.locator('.novelties-badge')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.visitedModules'))).toBe('[23]');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.visitedModules'))).toBe(
+      '[23]',
+    );
     expect(consoleErrors).toEqual([]);
   });
 
@@ -57,35 +81,55 @@ test.describe('home and side menu', () => {
     await openHome(page);
     await page.locator('app-home .home-button-text', { hasText: /^Shop$/ }).click();
     const sheet = page.locator('ion-action-sheet');
-    await expect(sheet.getByRole('button')).toHaveText(['Products', 'Reload my bonuses', 'Hirings', 'Cancel']);
+    await expect(sheet.getByRole('button')).toHaveText([
+      'Products',
+      'Reload my bonuses',
+      'Hirings',
+      'Cancel',
+    ]);
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page).toHaveURL(/localhost:\d+\/$/);
   });
 
-  test('a staff user sees the attendance entry, which opens the classes in attendance mode', async ({ page, demo }) => {
+  test('a staff user sees the attendance entry, which opens the classes in attendance mode', async ({
+    page,
+    demo,
+  }) => {
     void demo;
     await seedSession(page, demoStaff);
     await openHome(page);
     await expect(page.locator('app-home .home-button', { hasText: 'Book classes' })).toBeVisible();
-    await expect(page.locator('app-home .home-button', { hasText: 'Training' })).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.locator('app-home .home-button', { hasText: 'Training' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await openSideMenu(page);
     await expect(menuEntry(page, 'Training')).toHaveClass(/item-disabled/);
     await menuEntry(page, 'Attendance').click();
     await expect(page).toHaveURL(/\/classes\?attendanceControl=true$/);
   });
 
-  test('a guest sees no member and no bell, and is sent home from a member-only address', async ({ page, demo }) => {
+  test('a guest sees no member and no bell, and is sent home from a member-only address', async ({
+    page,
+    demo,
+  }) => {
     void demo;
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.guestMode', 'true'));
     await openHome(page);
     const home = page.locator('app-home');
-    await expect(home.locator('.home-button', { hasText: 'Book classes' })).not.toHaveAttribute('aria-disabled', 'true');
-    await expect(home.locator('.home-button', { hasText: 'My account' })).toHaveAttribute('aria-disabled', 'true');
+    await expect(home.locator('.home-button', { hasText: 'Book classes' })).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await expect(home.locator('.home-button', { hasText: 'My account' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await expect(home.locator('.notifications-button')).toHaveCount(0);
     await openSideMenu(page);
     await expect(page.locator('ion-menu .member-name')).toHaveText('Session not started');
-    await page.locator('ion-menu').evaluate(menu => (menu as HTMLIonMenuElement).close(false));
+    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close(false));
 
     for (const [address, screen] of [
       ['/dataprotectionconditions', 'app-data-protection-conditions'],

@@ -16,17 +16,27 @@ async function openAsMember(page: Page, path: string): Promise<void> {
 }
 
 test.describe('member area', () => {
-  test('notifications: the list splits recent and earlier ones, and opening an unread one marks it read', async ({ page, demo, consoleErrors }) => {
+  test('notifications: the list splits recent and earlier ones, and opening an unread one marks it read', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
     void demo;
     await openAsMember(page, '/notifications');
     const list = page.locator('app-notifications');
     await expect(list.getByText('Cambio de horario')).toBeVisible();
     await expect(list.locator('ion-list-header')).toHaveText(['Last 7 days', 'Previous']);
-    await expect(list.locator('.notification-item', { hasText: 'Cambio de horario' })).toContainText('Today at');
-    await expect(list.locator('.notification-item', { hasText: 'Tu cuota está pendiente' })).toContainText('Yesterday');
+    await expect(
+      list.locator('.notification-item', { hasText: 'Cambio de horario' }),
+    ).toContainText('Today at');
+    await expect(
+      list.locator('.notification-item', { hasText: 'Tu cuota está pendiente' }),
+    ).toContainText('Yesterday');
     await expect(list.locator('.notification-item.unread')).toHaveCount(3);
 
-    const marked = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/socios/9001/notificaciones/1/leer'));
+    const marked = page.waitForRequest(
+      (r) => r.method() === 'PUT' && r.url().endsWith('/socios/9001/notificaciones/1/leer'),
+    );
     await list.getByText('Cambio de horario').click();
     await marked;
     await expect(page).toHaveURL(/\/notifications\/1$/);
@@ -37,20 +47,32 @@ test.describe('member area', () => {
     await detail.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/notifications$/);
     await expect(list.locator('.notification-item.unread')).toHaveCount(2);
-    await expect(list.locator('.notification-item', { hasText: 'Cambio de horario' })).not.toHaveClass(/unread/);
+    await expect(
+      list.locator('.notification-item', { hasText: 'Cambio de horario' }),
+    ).not.toHaveClass(/unread/);
 
     // A link that is no web address is not offered.
     await list.getByText('Enlace antiguo').click();
     await expect(page.locator('app-notification').getByText('no es una página web')).toBeVisible();
-    await expect(page.locator('app-notification').getByRole('button', { name: 'Open link' })).toHaveCount(0);
+    await expect(
+      page.locator('app-notification').getByRole('button', { name: 'Open link' }),
+    ).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 
-  test('pending payments: each section lists its items, and a tap opens the detail address', async ({ page, demo }) => {
+  test('pending payments: each section lists its items, and a tap opens the detail address', async ({
+    page,
+    demo,
+  }) => {
     void demo;
     await openAsMember(page, '/payments');
     const screen = page.locator('app-pending-payments');
-    await expect(screen.locator('ion-list-header')).toHaveText(['Purchases', 'Fees', 'Zones reservations', 'Services reservations']);
+    await expect(screen.locator('ion-list-header')).toHaveText([
+      'Purchases',
+      'Fees',
+      'Zones reservations',
+      'Services reservations',
+    ]);
     await expect(screen.locator('.section-buyings')).toContainText('Ticket No.: 20240611');
     await expect(screen.locator('.section-buyings')).toContainText(/45,50\s€/);
     await expect(screen.locator('.section-fees')).toContainText('Pilates mensual');
@@ -77,7 +99,11 @@ test.describe('member area', () => {
     await expect(items).toHaveCount(10);
     await expect(screen.locator('ion-list-header')).toHaveText(['Last 7 days', 'Previous']);
 
-    await screen.locator('ion-content').evaluate((content: HTMLElement & { scrollToBottom: (ms: number) => Promise<void> }) => content.scrollToBottom(0));
+    await screen
+      .locator('ion-content')
+      .evaluate((content: HTMLElement & { scrollToBottom: (ms: number) => Promise<void> }) =>
+        content.scrollToBottom(0),
+      );
     await expect(items).toHaveCount(20);
 
     await screen.getByRole('button', { name: 'Filter by category' }).click();
@@ -87,23 +113,38 @@ test.describe('member area', () => {
     await expect(screen.locator('.right-button ion-badge')).toHaveText('1');
     await expect(items.first()).toContainText('Nuevo menú saludable');
     await expect(items).toHaveCount(8);
-    for (const category of await screen.locator('.news-item .category').allTextContents()) expect(category).toBe('Nutrición');
+    for (const category of await screen.locator('.news-item .category').allTextContents())
+      expect(category).toBe('Nutrición');
 
     await items.first().click();
     await expect(page).toHaveURL(/\/contents\/news\/\d+$/);
     await expect(page.locator('app-content').getByText('Inscripciones')).toBeVisible();
   });
 
-  test('capacity: each zone shows its ring, and its head count past the threshold', async ({ page, demo }) => {
+  test('capacity: each zone shows its ring, and its head count past the threshold', async ({
+    page,
+    demo,
+  }) => {
     void demo;
     await openAsMember(page, '/capacity');
     const screen = page.locator('app-capacity');
-    await expect(screen.locator('.zone-name')).toHaveText(['Sala de fitness', 'Piscina', 'Sala de ciclo']);
+    await expect(screen.locator('.zone-name')).toHaveText([
+      'Sala de fitness',
+      'Piscina',
+      'Sala de ciclo',
+    ]);
     await expect(screen.locator('app-circle-progress svg')).toHaveCount(3);
-    await expect(screen.locator('.head-count')).toHaveText([/Capacity:\s*30 \/ 100/, /Capacity:\s*26 \/ 25/]);
+    await expect(screen.locator('.head-count')).toHaveText([
+      /Capacity:\s*30 \/ 100/,
+      /Capacity:\s*26 \/ 25/,
+    ]);
   });
 
-  test('about us leads to the locations, which show as a list when the map cannot load', async ({ page, demo, consoleErrors }) => {
+  test('about us leads to the locations, which show as a list when the map cannot load', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
     void demo;
     // No network here: the map provider never answers.
     const mapRequests: string[] = [];
@@ -125,6 +166,8 @@ test.describe('member area', () => {
     const url = new URL(mapRequests[0]);
     expect(url.pathname).toBe('/maps/api/js');
     expect(url.searchParams.get('callback')).toBe('mapLoaded');
-    expect(consoleErrors.filter((e) => !/maps\.googleapis\.com|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
+    expect(
+      consoleErrors.filter((e) => !/maps\.googleapis\.com|ERR_INTERNET_DISCONNECTED/.test(e)),
+    ).toEqual([]);
   });
 });

@@ -22,7 +22,9 @@ test.describe('installable web app', () => {
       background_color: expect.stringMatching(/^#[0-9a-f]{6}$/i),
       gcm_sender_id: '103953800507',
     });
-    expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(iconSizes.map(size => `${size}x${size}`));
+    expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(
+      iconSizes.map((size) => `${size}x${size}`),
+    );
     for (const icon of manifest.icons as { src: string; sizes: string; type: string }[]) {
       const image = await request.get(`/${icon.src}`);
       expect(image.headers()['content-type'], icon.src).toBe('image/png');
@@ -43,34 +45,54 @@ test.describe('installable web app', () => {
   test.describe('with service workers', () => {
     test.use({ serviceWorkers: 'allow' });
 
-    test('the entry page starts under its security policy and one worker caches the app', async ({ page, demo, consoleErrors }) => {
+    test('the entry page starts under its security policy and one worker caches the app', async ({
+      page,
+      demo,
+      consoleErrors,
+    }) => {
       void demo;
       await page.addInitScript(() => {
         const seen: string[] = [];
         (window as unknown as { policyViolations: string[] }).policyViolations = seen;
-        document.addEventListener('securitypolicyviolation', event => seen.push(`${event.violatedDirective} ${event.blockedURI}`));
+        document.addEventListener('securitypolicyviolation', (event) =>
+          seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+        );
       });
       await page.goto('/');
       await expect(page).toHaveTitle('Velmora');
       await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#1976d2');
-      await expect(page.locator('meta[name="apple-mobile-web-app-status-bar-style"]')).toHaveAttribute('content', 'black');
+      await expect(
+        page.locator('meta[name="apple-mobile-web-app-status-bar-style"]'),
+      ).toHaveAttribute('content', 'black');
       await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', 'manifest.json');
-      const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+      const policy = await page
+        .locator('meta[http-equiv="Content-Security-Policy"]')
+        .getAttribute('content');
       // The demo backend serves the app too: its origin is the backend's.
       expect(policy).toContain(`connect-src 'self' ${new URL(page.url()).origin} `);
 
-      const scriptUrl = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL);
+      const scriptUrl = await page.evaluate(
+        async () => (await navigator.serviceWorker.ready).active?.scriptURL,
+      );
       expect(scriptUrl).toMatch(/\/main-sw\.js$/);
-      expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then(all => all.length))).toBe(1);
+      expect(
+        await page.evaluate(() =>
+          navigator.serviceWorker.getRegistrations().then((all) => all.length),
+        ),
+      ).toBe(1);
 
       // Once it controls the page, the caching part answers its own status address.
       await page.reload();
       await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-      const state = await page.evaluate(() => fetch('/ngsw/state').then(answer => answer.text()));
+      const state = await page.evaluate(() => fetch('/ngsw/state').then((answer) => answer.text()));
       expect(state).toContain('Driver state: NORMAL');
 
       await page.waitForLoadState('networkidle');
-      expect(await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations)).toEqual([]);
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { policyViolations: string[] }).policyViolations,
+        ),
+      ).toEqual([]);
       expect(consoleErrors).toEqual([]);
     });
   });

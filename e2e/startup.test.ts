@@ -1,11 +1,17 @@
 import { demoMember, expect, seedSession, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('a cold start without a session reaches the login screen with the centre theme applied', async ({ page, demo, consoleErrors }) => {
+  test('a cold start without a session reaches the login screen with the centre theme applied', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
     void demo;
     await page.goto('/');
     await expect(page).toHaveURL(/\/account\/login$/);
-    const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());
+    const primary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
+    );
     expect(primary.toLowerCase()).toBe('#0f6e63');
     expect(consoleErrors).toEqual([]);
   });
@@ -18,8 +24,16 @@ test.describe('start-up', () => {
     await expect(page.locator('app-home')).toBeVisible();
   });
 
-  test('a failing configuration ends on the no-connection screen and its retry recovers', async ({ page, demo }) => {
-    await demo.fault({ path: '^/centros/145/configuracionapp$', kind: 'status', status: 500, times: 1 });
+  test('a failing configuration ends on the no-connection screen and its retry recovers', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({
+      path: '^/centros/145/configuracionapp$',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
     await page.goto('/');
     await expect(page).toHaveURL(/\/noconnection$/);
     await expect(page.getByText('There was a problem starting.')).toBeVisible();
@@ -27,7 +41,10 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/account\/login$/);
   });
 
-  test('a configuration that answers garbage or nothing also ends on the no-connection screen', async ({ page, demo }) => {
+  test('a configuration that answers garbage or nothing also ends on the no-connection screen', async ({
+    page,
+    demo,
+  }) => {
     await demo.fault({ path: '^/centros/145/configuracionapp$', kind: 'malformed', times: 1 });
     await page.goto('/');
     await expect(page).toHaveURL(/\/noconnection$/);

@@ -10,11 +10,17 @@ import { findChromium } from './find-chromium.mjs';
 
 const dist = 'dist/velmora/browser';
 spawnSync('node', ['scripts/write-settings.mjs'], { stdio: 'inherit' });
-if (spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+if (
+  spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'inherit' })
+    .status !== 0
+)
+  process.exit(1);
 
 const index = readFileSync(join(dist, 'index.html'), 'utf8');
 // The initial set: what the entry page loads and every chunk those import statically.
-const initial = [...new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map(m => m[1]))];
+const initial = [
+  ...new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1])),
+];
 for (let i = 0; i < initial.length; i++) {
   if (!initial[i].endsWith('.js')) continue;
   const code = readFileSync(join(dist, initial[i]), 'utf8');
@@ -22,16 +28,23 @@ for (let i = 0; i < initial.length; i++) {
     if (!initial.includes(file)) initial.push(file);
   }
 }
-const files = readdirSync(dist).filter(f => /\.(js|css)$/.test(f));
-const size = list => list.reduce((sum, f) => sum + readFileSync(join(dist, f)).length, 0);
-const gzip = list => list.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0);
-const lazy = files.filter(f => f.endsWith('.js') && !initial.includes(f) && f.startsWith('chunk-'));
+const files = readdirSync(dist).filter((f) => /\.(js|css)$/.test(f));
+const size = (list) => list.reduce((sum, f) => sum + readFileSync(join(dist, f)).length, 0);
+const gzip = (list) =>
+  list.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0);
+const lazy = files.filter(
+  (f) => f.endsWith('.js') && !initial.includes(f) && f.startsWith('chunk-'),
+);
 
 const port = 8190;
 // Its own process group, so that stopping it also stops the server under npx.
-const server = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', String(port), '--static', dist], { stdio: 'ignore', detached: true });
+const server = spawn(
+  'npx',
+  ['tsx', 'demo-backend/server.ts', '--port', String(port), '--static', dist],
+  { stdio: 'ignore', detached: true },
+);
 const stopServer = () => process.kill(-server.pid, 'SIGTERM');
-await new Promise(r => setTimeout(r, 2500));
+await new Promise((r) => setTimeout(r, 2500));
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -48,7 +61,10 @@ for (let i = 0; i < 5; i++) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const started = Date.now();
   await page.goto(`http://localhost:${port}/`);
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor({ timeout: 30_000 });
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .first()
+    .waitFor({ timeout: 30_000 });
   times.push(Date.now() - started);
   await context.close();
 }
@@ -56,7 +72,9 @@ await browser.close();
 stopServer();
 
 const median = [...times].sort((a, b) => a - b)[2];
-const kB = n => `${(n / 1024).toFixed(1)} kB`;
-console.log(`initial JS+CSS: ${kB(size(initial))} raw, ${kB(gzip(initial))} gzip in ${initial.length} files`);
+const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
+console.log(
+  `initial JS+CSS: ${kB(size(initial))} raw, ${kB(gzip(initial))} gzip in ${initial.length} files`,
+);
 console.log(`lazy chunks: ${lazy.length}`);
 console.log(`first screen (4x CPU throttling, median of 5): ${median} ms  [${times.join(', ')}]`);

@@ -12,6 +12,7 @@ export const demoSettings = {
     storageBucket: 'velmora-demo.appspot.com',
     messagingSenderId: '123456789012',
     appId: '1:123456789012:web:0123456789abcdef',
-    vapidKey: 'BEGdUMr4b2foyCl6aGHODTddPxawz367APu8yPQ3SmA0scYMv8CWOg-X9T8t3-rIBD6iHgyfLYDpeKhwXsdUQsU',
+    vapidKey:
+      'BEGdUMr4b2foyCl6aGHODTddPxawz367APu8yPQ3SmA0scYMv8CWOg-X9T8t3-rIBD6iHgyfLYDpeKhwXsdUQsU',
   },
 };

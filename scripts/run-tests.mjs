@@ -6,7 +6,7 @@ import { findChromium } from './find-chromium.mjs';
 const run = (command, args, env = {}) =>
   spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
 
-const readJson = file => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
+const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
@@ -28,7 +28,9 @@ if (!chromium) {
   console.error('The production build failed; the browser tests did not run.');
   failed += 1;
 } else {
-  const e2eRan = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], { CHROME_PATH: chromium });
+  const e2eRan = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+    CHROME_PATH: chromium,
+  });
   const stats = readJson('reports/e2e.json')?.stats;
   if (stats) {
     passed += stats.expected + stats.flaky;

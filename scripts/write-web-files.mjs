@@ -40,8 +40,12 @@ export function contentSecurityPolicy(apiBaseUrl) {
 export async function writeWebFiles(settings) {
   mkdirSync(outDir, { recursive: true });
   const page = readFileSync(`${root}src/index.html`, 'utf8');
-  if (!page.includes('%CONTENT_SECURITY_POLICY%')) throw new Error('src/index.html lacks the %CONTENT_SECURITY_POLICY% mark');
-  writeFileSync(`${outDir}/index.html`, page.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(settings.apiBaseUrl)));
+  if (!page.includes('%CONTENT_SECURITY_POLICY%'))
+    throw new Error('src/index.html lacks the %CONTENT_SECURITY_POLICY% mark');
+  writeFileSync(
+    `${outDir}/index.html`,
+    page.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(settings.apiBaseUrl)),
+  );
 
   const { vapidKey: _vapidKey, databaseURL: _databaseURL, ...pushSettings } = settings.firebase;
   await build({

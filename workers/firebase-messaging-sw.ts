@@ -20,11 +20,14 @@ const icon = '/assets/icons/icon-72x72.png';
 
 const messaging = getMessaging(initializeApp(PUSH_SETTINGS));
 
-onBackgroundMessage(messaging, payload => {
+onBackgroundMessage(messaging, (payload) => {
   if (!PRODUCTION) console.log('setBackgroundMessageHandler -> ' + JSON.stringify(payload));
   // Messages with a notification part are shown by the library itself.
   if (payload.notification) return;
   const data = payload.data ?? {};
   // Notifications show their title and body as plain text.
-  return self.registration.showNotification(String(data['title'] ?? ''), { body: String(data['body'] ?? ''), icon });
+  return self.registration.showNotification(String(data['title'] ?? ''), {
+    body: String(data['body'] ?? ''),
+    icon,
+  });
 });

@@ -41,8 +41,14 @@ export function registerClasses(router: Router, state: () => DemoState): void {
     return user && user.idMember === idMember ? idMember : null;
   };
   /** The member's own entry of the path's id in a list, with its class; null when either is missing. */
-  const ownEntry = <T extends { id: number; idMember: number; idClass: number }>(list: T[], req: DemoRequest, idMember: number) => {
-    const entry = list.find((e) => e.id === Number(req.params['idInscription']) && e.idMember === idMember);
+  const ownEntry = <T extends { id: number; idMember: number; idClass: number }>(
+    list: T[],
+    req: DemoRequest,
+    idMember: number,
+  ) => {
+    const entry = list.find(
+      (e) => e.id === Number(req.params['idInscription']) && e.idMember === idMember,
+    );
     const c = entry && findClass(entry.idClass);
     return entry && c ? { entry, c } : null;
   };

@@ -2,12 +2,15 @@ import { fail, ok, Router } from '../router';
 import { DemoState } from '../state';
 import { centerConfig145, centerConfig146, multicenterGroup } from '../data/config';
 
-const configs: Record<string, () => Record<string, unknown>> = { '145': centerConfig145, '146': centerConfig146 };
+const configs: Record<string, () => Record<string, unknown>> = {
+  '145': centerConfig145,
+  '146': centerConfig146,
+};
 
 /** The centres' configurations (tests may override single keys per centre) and the multi-centre group. */
 export function registerConfig(router: Router, state: () => DemoState): void {
   router
-    .on('GET', '/centros/{idCenter}/configuracionapp', req => {
+    .on('GET', '/centros/{idCenter}/configuracionapp', (req) => {
       const idCenter = req.params['idCenter'];
       const config = configs[idCenter];
       return config ? ok({ ...config(), ...(state().configOverrides[idCenter] ?? {}) }) : fail(404);

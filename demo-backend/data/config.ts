@@ -5,7 +5,13 @@ import { demoSettings } from '../../scripts/demo-settings.mjs';
 type Json = Record<string, unknown>;
 
 /** A small picture as an inline SVG address, so the demo needs no image files. */
-function picture(label: string, background: string, foreground: string, width = 320, height = 160): string {
+function picture(
+  label: string,
+  background: string,
+  foreground: string,
+  width = 320,
+  height = 160,
+): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${background}"/>` +
@@ -13,8 +19,9 @@ function picture(label: string, background: string, foreground: string, width = 
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
-const channels = (hex: string) => [1, 3, 5].map(i => parseInt(hex.slice(i, i + 2), 16));
-const toHex = (values: number[]) => '#' + values.map(v => Math.round(v).toString(16).padStart(2, '0')).join('');
+const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+const toHex = (values: number[]) =>
+  '#' + values.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
 
 /** The six configured values of one colour role. */
 function role(name: string, base: string, contrast: string): Json {
@@ -24,8 +31,8 @@ function role(name: string, base: string, contrast: string): Json {
     [`color${name}BaseRGB`]: rgb.join(','),
     [`color${name}Contrast`]: contrast,
     [`color${name}ContrastRGB`]: channels(contrast).join(','),
-    [`color${name}Shade`]: toHex(rgb.map(v => v * 0.88)),
-    [`color${name}Tint`]: toHex(rgb.map(v => v + (255 - v) * 0.1)),
+    [`color${name}Shade`]: toHex(rgb.map((v) => v * 0.88)),
+    [`color${name}Tint`]: toHex(rgb.map((v) => v + (255 - v) * 0.1)),
   };
 }
 
@@ -63,7 +70,11 @@ const homeModules145: Json[] = [
   module(6, 'News', { modoInvitadoActivo: true }),
   module(7, 'Courses', { modoInvitadoActivo: true }),
   module(8, 'Activities', { modoInvitadoActivo: true }),
-  module(9, 'Capacity', { modoInvitadoActivo: true, esNovedad: true, enlaceIcono: capacityIconLink }),
+  module(9, 'Capacity', {
+    modoInvitadoActivo: true,
+    esNovedad: true,
+    enlaceIcono: capacityIconLink,
+  }),
   module(10, 'Timetable', { modoInvitadoActivo: true, enlace: timetableLink }),
   module(11, 'My account'),
   module(12, 'My hires'),
@@ -79,12 +90,30 @@ const homeModules145: Json[] = [
   module(22, 'Attendance'),
   module(23, 'Nutrition', { esNovedad: true }),
   module(24, 'Change password'),
-  module(25, 'Log out', { modoInvitadoActivo: true, colorFondo: '#fdecee', colorBorde: '#c62839', colorIcono: '#c62839' }),
-  module(26, 'Health', { botonHomeColumnas: 12, radioBorde: '24px', estiloBorde: 'dashed', anchoBorde: '2px' }),
+  module(25, 'Log out', {
+    modoInvitadoActivo: true,
+    colorFondo: '#fdecee',
+    colorBorde: '#c62839',
+    colorIcono: '#c62839',
+  }),
+  module(26, 'Health', {
+    botonHomeColumnas: 12,
+    radioBorde: '24px',
+    estiloBorde: 'dashed',
+    anchoBorde: '2px',
+  }),
 ];
 
 const menu = (id: number, texto: string, extra: Json = {}) =>
-  module(id, texto, { botonHomeColumnas: null, colorFondo: null, radioBorde: null, colorBorde: null, estiloBorde: null, anchoBorde: null, ...extra });
+  module(id, texto, {
+    botonHomeColumnas: null,
+    colorFondo: null,
+    radioBorde: null,
+    colorBorde: null,
+    estiloBorde: null,
+    anchoBorde: null,
+    ...extra,
+  });
 
 const privacyConditions =
   '<p>At <b>Velmora Demo Centre</b> we use your data only to manage your membership and bookings.</p>' +
@@ -147,8 +176,16 @@ export function centerConfig145(): Json {
     localizacionMapaCentrarLong: -3.7038,
     localizacionMapaZoom: 14,
     localizaciones: [
-      { latitud: 40.4172, longitud: -3.7045, descripcion: '<b>Velmora Demo Centre</b><br>Main building, pool and training room' },
-      { latitud: 40.4149, longitud: -3.7012, descripcion: '<b>Outdoor courts</b><br>Padel and tennis' },
+      {
+        latitud: 40.4172,
+        longitud: -3.7045,
+        descripcion: '<b>Velmora Demo Centre</b><br>Main building, pool and training room',
+      },
+      {
+        latitud: 40.4149,
+        longitud: -3.7012,
+        descripcion: '<b>Outdoor courts</b><br>Padel and tennis',
+      },
     ],
     imagenesCentro: [
       picture('Pool', '#2f8fb0', '#ffffff'),
@@ -156,19 +193,40 @@ export function centerConfig145(): Json {
       picture('Courts', '#2e9d4f', '#ffffff'),
     ],
     modulosHome: homeModules145,
-    modulosMenu: [menu(11, 'My account'), menu(24, 'Change password'), menu(25, 'Log out', { modoInvitadoActivo: true })],
+    modulosMenu: [
+      menu(11, 'My account'),
+      menu(24, 'Change password'),
+      menu(25, 'Log out', { modoInvitadoActivo: true }),
+    ],
     gruposModulosMenu: [
       {
         texto: 'Bookings',
-        modulos: [menu(1, 'Book classes', { modoInvitadoActivo: true }), menu(2, 'Book zones'), menu(3, 'Book services'), menu(13, 'My classes'), menu(15, 'My services'), menu(16, 'My zones')],
+        modulos: [
+          menu(1, 'Book classes', { modoInvitadoActivo: true }),
+          menu(2, 'Book zones'),
+          menu(3, 'Book services'),
+          menu(13, 'My classes'),
+          menu(15, 'My services'),
+          menu(16, 'My zones'),
+        ],
       },
       {
         texto: 'Shop',
-        modulos: [menu(5, 'Shop', { modoInvitadoActivo: true }), menu(14, 'My bonuses'), menu(12, 'My hires'), menu(17, 'My shopping'), menu(19, 'Pending payments')],
+        modulos: [
+          menu(5, 'Shop', { modoInvitadoActivo: true }),
+          menu(14, 'My bonuses'),
+          menu(12, 'My hires'),
+          menu(17, 'My shopping'),
+          menu(19, 'Pending payments'),
+        ],
       },
       {
         texto: 'Wellbeing',
-        modulos: [menu(4, 'Training'), menu(26, 'Health'), menu(23, 'Nutrition', { esNovedad: true })],
+        modulos: [
+          menu(4, 'Training'),
+          menu(26, 'Health'),
+          menu(23, 'Nutrition', { esNovedad: true }),
+        ],
       },
       {
         texto: 'The centre',
@@ -186,7 +244,11 @@ export function centerConfig145(): Json {
       },
       {
         texto: 'My account',
-        modulos: [menu(11, 'My account'), menu(24, 'Change password'), menu(25, 'Log out', { modoInvitadoActivo: true })],
+        modulos: [
+          menu(11, 'My account'),
+          menu(24, 'Change password'),
+          menu(25, 'Log out', { modoInvitadoActivo: true }),
+        ],
       },
     ],
   };

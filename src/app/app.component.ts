@@ -16,7 +16,12 @@ import { NavigationService } from './shared/services/navigation/navigation.servi
     <ion-app>
       <!-- Filled by the home screen and switched on while it is shown; loaded with the first home screen. -->
       @defer (when sideMenu.content()) {
-        <ion-menu contentId="main-content" type="overlay" [menuId]="sideMenu.menuId" [disabled]="!sideMenu.enabled()">
+        <ion-menu
+          contentId="main-content"
+          type="overlay"
+          [menuId]="sideMenu.menuId"
+          [disabled]="!sideMenu.enabled()"
+        >
           <app-side-menu></app-side-menu>
         </ion-menu>
       }

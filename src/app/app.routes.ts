@@ -2,12 +2,34 @@ import { Routes } from '@angular/router';
 
 // Each area loads on first use; the core area comes last, since its catch-all leads home.
 export const routes: Routes = [
-  { path: 'account', loadChildren: () => import('./account/account.routes').then(m => m.AccountModule) },
-  { path: 'contents', loadChildren: () => import('./contents/contents.routes').then(m => m.ContentsModule) },
-  { path: 'center', loadChildren: () => import('./center/center.routes').then(m => m.CenterModule) },
-  { path: 'notifications', loadChildren: () => import('./notifications/notifications.routes').then(m => m.NotificationsModule) },
-  { path: 'payments', loadChildren: () => import('./payments/payments.routes').then(m => m.PaymentsModule) },
-  { path: 'capacity', loadChildren: () => import('./capacity/capacity.routes').then(m => m.CapacityModule) },
-  { path: 'classes', loadChildren: () => import('./classes/classes.routes').then(m => m.ClassesModule) },
-  { path: '', loadChildren: () => import('./core/core.routes').then(m => m.CoreModule) },
+  {
+    path: 'account',
+    loadChildren: () => import('./account/account.routes').then((m) => m.AccountModule),
+  },
+  {
+    path: 'contents',
+    loadChildren: () => import('./contents/contents.routes').then((m) => m.ContentsModule),
+  },
+  {
+    path: 'center',
+    loadChildren: () => import('./center/center.routes').then((m) => m.CenterModule),
+  },
+  {
+    path: 'notifications',
+    loadChildren: () =>
+      import('./notifications/notifications.routes').then((m) => m.NotificationsModule),
+  },
+  {
+    path: 'payments',
+    loadChildren: () => import('./payments/payments.routes').then((m) => m.PaymentsModule),
+  },
+  {
+    path: 'capacity',
+    loadChildren: () => import('./capacity/capacity.routes').then((m) => m.CapacityModule),
+  },
+  {
+    path: 'classes',
+    loadChildren: () => import('./classes/classes.routes').then((m) => m.ClassesModule),
+  },
+  { path: '', loadChildren: () => import('./core/core.routes').then((m) => m.CoreModule) },
 ];

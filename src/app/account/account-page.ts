@@ -14,6 +14,8 @@ export function photoPageLook(config: AppConfig | null): PhotoPageLook {
   return {
     logoURL: config?.logoURL ?? null,
     logoWidth: config?.homeLogoWidth || 100,
-    backgroundImage: config?.loginBackgroundURL ? `url("${cssUrl(config.loginBackgroundURL)}")` : null,
+    backgroundImage: config?.loginBackgroundURL
+      ? `url("${cssUrl(config.loginBackgroundURL)}")`
+      : null,
   };
 }

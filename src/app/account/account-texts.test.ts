@@ -9,17 +9,26 @@ function leafKeys(branch: Branch, prefix: string): string[] {
   );
 }
 
-const branches = ['START', 'CHANGE_PASSWORD', 'LOGOUT', 'ACCOUNT', 'MULTICENTER', 'CORE.CONDITIONS'];
-const pick = (catalogue: Branch, path: string) => path.split('.').reduce<Branch | undefined>((node, name) => node?.[name] as Branch, catalogue);
+const branches = [
+  'START',
+  'CHANGE_PASSWORD',
+  'LOGOUT',
+  'ACCOUNT',
+  'MULTICENTER',
+  'CORE.CONDITIONS',
+];
+const pick = (catalogue: Branch, path: string) =>
+  path.split('.').reduce<Branch | undefined>((node, name) => node?.[name] as Branch, catalogue);
 
 describe('account texts', () => {
-  it.each(branches)('%s has the same keys in English and Spanish, none empty', path => {
+  it.each(branches)('%s has the same keys in English and Spanish, none empty', (path) => {
     const english = pick(en as Branch, path);
     const spanish = pick(es as Branch, path);
     expect(english).toBeDefined();
     expect(leafKeys(spanish!, path).sort()).toEqual(leafKeys(english!, path).sort());
     for (const catalogue of [en, es] as Branch[]) {
-      for (const key of leafKeys(english!, path)) expect(String(pick(catalogue, key) ?? '').trim()).not.toBe('');
+      for (const key of leafKeys(english!, path))
+        expect(String(pick(catalogue, key) ?? '').trim()).not.toBe('');
     }
   });
 

@@ -10,8 +10,15 @@ export const CenterModule: Routes = [
     canActivate: [AuthGuard, MemberOnlyGuard],
     data: { moduleKind: ModuleAppType.AboutUs },
     children: [
-      { path: 'location', loadComponent: () => import('./pages/location/location.page').then((m) => m.LocationPage) },
-      { path: '', pathMatch: 'full', loadComponent: () => import('./pages/center/center.page').then((m) => m.CenterPage) },
+      {
+        path: 'location',
+        loadComponent: () => import('./pages/location/location.page').then((m) => m.LocationPage),
+      },
+      {
+        path: '',
+        pathMatch: 'full',
+        loadComponent: () => import('./pages/center/center.page').then((m) => m.CenterPage),
+      },
       { path: '**', redirectTo: '' },
     ],
   },

@@ -8,9 +8,21 @@ export const CoreModule: Routes = [
     path: 'dataprotectionconditions',
     canActivate: [AuthGuard, MemberOnlyGuard],
     data: { moduleKind: ModuleAppType.PrivacyPolitics },
-    loadComponent: () => import('./pages/data-protection-conditions/data-protection-conditions.page').then(m => m.DataProtectionConditionsPage),
+    loadComponent: () =>
+      import('./pages/data-protection-conditions/data-protection-conditions.page').then(
+        (m) => m.DataProtectionConditionsPage,
+      ),
   },
-  { path: 'noconnection', loadComponent: () => import('./pages/no-connection/no-connection.page').then(m => m.NoConnectionPage) },
-  { path: '', pathMatch: 'full', canActivate: [AuthGuard], loadComponent: () => import('./pages/home/home.page').then(m => m.HomePage) },
+  {
+    path: 'noconnection',
+    loadComponent: () =>
+      import('./pages/no-connection/no-connection.page').then((m) => m.NoConnectionPage),
+  },
+  {
+    path: '',
+    pathMatch: 'full',
+    canActivate: [AuthGuard],
+    loadComponent: () => import('./pages/home/home.page').then((m) => m.HomePage),
+  },
   { path: '**', redirectTo: '' },
 ];

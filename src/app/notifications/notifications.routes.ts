@@ -12,11 +12,13 @@ export const NotificationsModule: Routes = [
       {
         path: '',
         pathMatch: 'full',
-        loadComponent: () => import('./pages/notifications/notifications.page').then((m) => m.NotificationsPage),
+        loadComponent: () =>
+          import('./pages/notifications/notifications.page').then((m) => m.NotificationsPage),
       },
       {
         path: ':notificationId',
-        loadComponent: () => import('./pages/notification/notification.page').then((m) => m.NotificationPage),
+        loadComponent: () =>
+          import('./pages/notification/notification.page').then((m) => m.NotificationPage),
       },
       { path: '**', redirectTo: '' },
     ],

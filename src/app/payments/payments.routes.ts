@@ -14,7 +14,10 @@ export const PaymentsModule: Routes = [
     children: [
       {
         path: '',
-        loadComponent: () => import('./pages/pending-payments/pending-payments.page').then((m) => m.PendingPaymentsPage),
+        loadComponent: () =>
+          import('./pages/pending-payments/pending-payments.page').then(
+            (m) => m.PendingPaymentsPage,
+          ),
       },
       { path: '**', redirectTo: '' },
     ],

@@ -29,7 +29,11 @@ export class MemoryStore {
 }
 
 /** The real session state, its plain and secure stores kept apart in memory. */
-export function memorySession(): { global: GlobalService; store: MemoryStore; secure: MemoryStore } {
+export function memorySession(): {
+  global: GlobalService;
+  store: MemoryStore;
+  secure: MemoryStore;
+} {
   const store = new MemoryStore();
   const secure = new MemoryStore();
   const global = new GlobalService(

@@ -14,7 +14,10 @@ export interface MapsInfoWindow {
 }
 
 export interface MapsApi {
-  Map: new (element: HTMLElement, options: { center: MapsLatLng; zoom: number; mapTypeId: string }) => unknown;
+  Map: new (
+    element: HTMLElement,
+    options: { center: MapsLatLng; zoom: number; mapTypeId: string },
+  ) => unknown;
   Marker: new (options: { position: MapsLatLng; map: unknown }) => unknown;
   InfoWindow: new (options: { content: string | Node }) => MapsInfoWindow;
   MapTypeId: { ROADMAP: string };
@@ -30,7 +33,10 @@ export const MAP_SCRIPT_ORIGIN = 'https://maps.googleapis.com';
 export const MAP_SCRIPT_PATH = '/maps/api/js';
 
 /** How long the library may take before the screen does without it. */
-export const MAP_LOAD_TIMEOUT = new InjectionToken<number>('MapLoadTimeout', { providedIn: 'root', factory: () => 8000 });
+export const MAP_LOAD_TIMEOUT = new InjectionToken<number>('MapLoadTimeout', {
+  providedIn: 'root',
+  factory: () => 8000,
+});
 
 /** The library's address: the fixed host and path, with the build's key and the global callback. */
 export function mapScriptUrl(key: string): string {
@@ -94,7 +100,10 @@ export class MapsLoaderService {
       };
       const onLoaded = () => done();
       const onError = () => done(new Error('The map library could not be loaded'));
-      const timer = win.setTimeout(() => done(new Error('The map library took too long to load')), this.timeoutMs);
+      const timer = win.setTimeout(
+        () => done(new Error('The map library took too long to load')),
+        this.timeoutMs,
+      );
       win.addEventListener(MAP_LOADED_EVENT, onLoaded);
       element.addEventListener('error', onError);
     });

@@ -1,15 +1,33 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, convertToParamMap, provideRouter, Router, UrlTree } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  convertToParamMap,
+  provideRouter,
+  Router,
+  UrlTree,
+} from '@angular/router';
 
 import { Member } from '../../shared/models/member.model';
 import { GlobalService } from '../../shared/services/global/global.service';
 import { AttendanceControlGuard } from './attendance-control.guard';
 
-const staff: Member = { id: 9002, name: 'Marcos', surname: 'Ibarra', photoBase64: null, isMember: false };
+const staff: Member = {
+  id: 9002,
+  name: 'Marcos',
+  surname: 'Ibarra',
+  photoBase64: null,
+  isMember: false,
+};
 const member: Member = { ...staff, id: 9001, isMember: true };
 
-function snapshot(params: Record<string, string>, query: Record<string, string>): ActivatedRouteSnapshot {
-  return { paramMap: convertToParamMap(params), queryParamMap: convertToParamMap(query) } as ActivatedRouteSnapshot;
+function snapshot(
+  params: Record<string, string>,
+  query: Record<string, string>,
+): ActivatedRouteSnapshot {
+  return {
+    paramMap: convertToParamMap(params),
+    queryParamMap: convertToParamMap(query),
+  } as ActivatedRouteSnapshot;
 }
 
 describe('AttendanceControlGuard', () => {
@@ -47,11 +65,12 @@ describe('AttendanceControlGuard', () => {
     }
   });
 
-  it.each<Record<string, string>>([{}, { attendanceControl: 'false' }, { attendanceControl: 'TRUE' }])(
-    'lets anyone open the ordinary classes list (query %o)',
-    (query) => {
-      global.member = member;
-      expect(guard.canActivate(snapshot({}, query))).toBe(true);
-    },
-  );
+  it.each<Record<string, string>>([
+    {},
+    { attendanceControl: 'false' },
+    { attendanceControl: 'TRUE' },
+  ])('lets anyone open the ordinary classes list (query %o)', (query) => {
+    global.member = member;
+    expect(guard.canActivate(snapshot({}, query))).toBe(true);
+  });
 });

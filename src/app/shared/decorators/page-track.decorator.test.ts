@@ -37,9 +37,12 @@ describe('PageTrack', () => {
     AppInjector.set(TestBed.inject(Injector));
   });
 
-  const reported = () => plugin.setCurrentScreen.mock.calls.map(([options]) => (options as { screenName: string }).screenName);
+  const reported = () =>
+    plugin.setCurrentScreen.mock.calls.map(
+      ([options]) => (options as { screenName: string }).screenName,
+    );
 
-  it('reports the class name on each enter and still runs the screen\'s own step', () => {
+  it("reports the class name on each enter and still runs the screen's own step", () => {
     const page = new ClassesPage();
     for (let i = 0; i < 3; i++) expect(page.ionViewDidEnter('event', i)).toBe('own');
     expect(reported()).toEqual(['ClassesPage', 'ClassesPage', 'ClassesPage']);

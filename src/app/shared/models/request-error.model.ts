@@ -9,7 +9,13 @@ export interface RequestError {
 }
 
 export function isRequestError(value: unknown): value is RequestError {
-  return typeof value === 'object' && value !== null && 'code' in value && 'msg' in value && 'data' in value;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'code' in value &&
+    'msg' in value &&
+    'data' in value
+  );
 }
 
 /** The record without the answer's body: session endpoints' bodies stay out of reports. */

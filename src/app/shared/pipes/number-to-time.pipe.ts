@@ -10,7 +10,11 @@ const dayMs = 86_400_000;
  */
 @Pipe({ name: 'numberToTime' })
 export class NumberToTimePipe implements PipeTransform {
-  transform(value: number | string | null | undefined, unit: string | null = 'M', pattern = 'H:mm:ss'): string {
+  transform(
+    value: number | string | null | undefined,
+    unit: string | null = 'M',
+    pattern = 'H:mm:ss',
+  ): string {
     const factor = unit ? unitMs[unit] : undefined;
     if (!factor) return '';
     const amount = Number(value ?? 0);

@@ -6,7 +6,11 @@ import { Pipe, PipeTransform } from '@angular/core';
  */
 @Pipe({ name: 'replace' })
 export class ReplacePipe implements PipeTransform {
-  transform(text: string | null | undefined, pattern: string, replacement: string | number | null | undefined): string {
+  transform(
+    text: string | null | undefined,
+    pattern: string,
+    replacement: string | number | null | undefined,
+  ): string {
     if (text === null || text === undefined) return '';
     const value = replacement === null || replacement === undefined ? '' : String(replacement);
     return String(text).replace(new RegExp(pattern, 'g'), () => value);

@@ -7,7 +7,9 @@ export class FakeOverlay {
   dismissed = false;
   dismissRole: string | undefined;
   private settle!: (detail: { data?: unknown; role?: string }) => void;
-  private readonly dismissedDetail = new Promise<{ data?: unknown; role?: string }>((resolve) => (this.settle = resolve));
+  private readonly dismissedDetail = new Promise<{ data?: unknown; role?: string }>(
+    (resolve) => (this.settle = resolve),
+  );
 
   constructor(
     readonly options: Options,
@@ -33,7 +35,9 @@ export class FakeOverlay {
 
   /** Taps the button with this text, as the UI kit does: its handler, then the closing. */
   async tap(text: string): Promise<void> {
-    const button = (this.options['buttons'] as { text?: string; handler?: () => unknown }[]).find((b) => b.text === text);
+    const button = (this.options['buttons'] as { text?: string; handler?: () => unknown }[]).find(
+      (b) => b.text === text,
+    );
     if (!button) throw new Error(`no button ${text}`);
     button.handler?.();
     await this.dismiss(undefined, 'button');

@@ -7,7 +7,10 @@ describe('reportNetworkFailure', () => {
 
   function crashesAnswering(answer: Promise<void>) {
     const reportAndShowException = vi.fn(() => answer);
-    return { crashes: { reportAndShowException } as unknown as CrashesMonitorService, reportAndShowException };
+    return {
+      crashes: { reportAndShowException } as unknown as CrashesMonitorService,
+      reportAndShowException,
+    };
   }
 
   it.each([

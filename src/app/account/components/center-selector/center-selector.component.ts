@@ -37,11 +37,13 @@ export class CenterSelectorComponent {
 
   /** A border only when both its colour and its width are given. */
   cardBorder(center: MulticenterCenter): string | null {
-    return center.borderColor && center.borderTam ? `${center.borderTam} solid ${center.borderColor}` : null;
+    return center.borderColor && center.borderTam
+      ? `${center.borderTam} solid ${center.borderColor}`
+      : null;
   }
 }
 
 /** Keeps a configured address inside its url("...") value. */
 export function cssUrl(url: string): string {
-  return url.replace(/["\\\n\r]/g, c => encodeURIComponent(c));
+  return url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c));
 }

@@ -16,7 +16,11 @@ import { ChangePasswordPage, passwordChangeMessage } from './change-password.pag
 describe('ChangePasswordPage', () => {
   let fixture: ComponentFixture<ChangePasswordPage>;
   let page: ChangePasswordPage;
-  const global = { user: { idUser: 501, idMember: 9001, idCenter: 145 } as GlobalService['user'], config: null, unreadNotifications: null };
+  const global = {
+    user: { idUser: 501, idMember: 9001, idCenter: 145 } as GlobalService['user'],
+    config: null,
+    unreadNotifications: null,
+  };
   const http = { doPut: vi.fn() };
   const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
   const alert = {
@@ -25,7 +29,8 @@ describe('ChangePasswordPage', () => {
     presentToastWithIcon: vi.fn(() => Promise.resolve()),
   };
   const navCtrl = { navigateForward: vi.fn(() => Promise.resolve(true)) };
-  const toastTexts = () => alert.presentToastWithIcon.mock.calls.map(call => (call as unknown[])[0]);
+  const toastTexts = () =>
+    alert.presentToastWithIcon.mock.calls.map((call) => (call as unknown[])[0]);
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -58,10 +63,30 @@ describe('ChangePasswordPage', () => {
 
   it.each([
     { old: '', new: '', confirm: '', message: 'CHANGE_PASSWORD.MSG_OLD_PASSWORD_REQUIRED' },
-    { old: 'demo1234', new: '', confirm: 'x', message: 'CHANGE_PASSWORD.MSG_NEW_PASSWORD_REQUIRED' },
-    { old: 'demo1234', new: 'abcdef', confirm: '', message: 'CHANGE_PASSWORD.MSG_CONFIRM_NEW_PASSWORD_REQUIRED' },
-    { old: 'demo1234', new: 'abcde', confirm: 'abcdX', message: 'CHANGE_PASSWORD.MSG_NEW_PASSWORD_MISMATCH' },
-    { old: 'demo1234', new: 'abcde', confirm: 'abcde', message: 'CHANGE_PASSWORD.MSG_PASSWORD_MIN_LENGTH' },
+    {
+      old: 'demo1234',
+      new: '',
+      confirm: 'x',
+      message: 'CHANGE_PASSWORD.MSG_NEW_PASSWORD_REQUIRED',
+    },
+    {
+      old: 'demo1234',
+      new: 'abcdef',
+      confirm: '',
+      message: 'CHANGE_PASSWORD.MSG_CONFIRM_NEW_PASSWORD_REQUIRED',
+    },
+    {
+      old: 'demo1234',
+      new: 'abcde',
+      confirm: 'abcdX',
+      message: 'CHANGE_PASSWORD.MSG_NEW_PASSWORD_MISMATCH',
+    },
+    {
+      old: 'demo1234',
+      new: 'abcde',
+      confirm: 'abcde',
+      message: 'CHANGE_PASSWORD.MSG_PASSWORD_MIN_LENGTH',
+    },
     { old: 'abc', new: 'abcdef', confirm: 'abcdef', message: null },
     { old: ' ', new: '      ', confirm: '      ', message: null },
     { old: 'demo1234', new: 'demo1234', confirm: 'demo1234', message: null },
@@ -73,14 +98,23 @@ describe('ChangePasswordPage', () => {
     fill('demo1234', 'abcdef', 'abcdeg');
     await page.doChangePassword();
     expect(http.doPut).not.toHaveBeenCalled();
-    expect(alert.presentToastWithIcon).toHaveBeenCalledWith('CHANGE_PASSWORD.MSG_NEW_PASSWORD_MISMATCH', undefined, 'top', 'close-circle-outline', 2000);
+    expect(alert.presentToastWithIcon).toHaveBeenCalledWith(
+      'CHANGE_PASSWORD.MSG_NEW_PASSWORD_MISMATCH',
+      undefined,
+      'top',
+      'close-circle-outline',
+      2000,
+    );
   });
 
-  it.each([200, 204])('a %i answer is a success: toast and home screen', async status => {
+  it.each([200, 204])('a %i answer is a success: toast and home screen', async (status) => {
     http.doPut.mockReturnValue(of(new HttpResponse({ status, body: null })));
     fill('demo1234', 'new12345');
     await page.doChangePassword();
-    expect(http.doPut).toHaveBeenCalledWith('/acceso/usuarios/501/password', 'v1.0', { oldPassword: 'demo1234', password: 'new12345' });
+    expect(http.doPut).toHaveBeenCalledWith('/acceso/usuarios/501/password', 'v1.0', {
+      oldPassword: 'demo1234',
+      password: 'new12345',
+    });
     expect(alert.dismissLoading).toHaveBeenCalled();
     expect(toastTexts()).toEqual(['CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_SUCCESS']);
     expect(navCtrl.navigateForward).toHaveBeenCalledWith('');
@@ -92,16 +126,23 @@ describe('ChangePasswordPage', () => {
     { code: 403, refused: true },
     { code: 500, refused: false },
     { code: 0, refused: false },
-  ])('a failure with code $code keeps the fields (refusal text: $refused)', async ({ code, refused }) => {
-    http.doPut.mockReturnValue(throwError(() => ({ msg: 'failed', code, data: null })));
-    fill('demo1234', 'new12345');
-    await page.doChangePassword();
-    expect(alert.dismissLoading).toHaveBeenCalled();
-    expect(navCtrl.navigateForward).not.toHaveBeenCalled();
-    expect([page.oldPassword(), page.newPassword(), page.confirmNewPassword()]).toEqual(['demo1234', 'new12345', 'new12345']);
-    expect(toastTexts()).toEqual(refused ? ['CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_FAIL'] : []);
-    expect(crashes.reportAndShowException).toHaveBeenCalledTimes(refused ? 0 : 1);
-  });
+  ])(
+    'a failure with code $code keeps the fields (refusal text: $refused)',
+    async ({ code, refused }) => {
+      http.doPut.mockReturnValue(throwError(() => ({ msg: 'failed', code, data: null })));
+      fill('demo1234', 'new12345');
+      await page.doChangePassword();
+      expect(alert.dismissLoading).toHaveBeenCalled();
+      expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+      expect([page.oldPassword(), page.newPassword(), page.confirmNewPassword()]).toEqual([
+        'demo1234',
+        'new12345',
+        'new12345',
+      ]);
+      expect(toastTexts()).toEqual(refused ? ['CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_FAIL'] : []);
+      expect(crashes.reportAndShowException).toHaveBeenCalledTimes(refused ? 0 : 1);
+    },
+  );
 
   it('without a logged-in user nothing is sent', async () => {
     global.user = null;
@@ -113,7 +154,11 @@ describe('ChangePasswordPage', () => {
 
   it('each eye switches its own field only', () => {
     page.toggleNewPasswordMode();
-    expect([page.oldPasswordInputType(), page.newPasswordInputType(), page.confirmNewPasswordInputType()]).toEqual(['password', 'text', 'password']);
+    expect([
+      page.oldPasswordInputType(),
+      page.newPasswordInputType(),
+      page.confirmNewPasswordInputType(),
+    ]).toEqual(['password', 'text', 'password']);
     page.toggleNewPasswordMode();
     expect(page.newPasswordInputType()).toBe('password');
   });

@@ -24,7 +24,11 @@ import { photoPageLook, PhotoPageLook } from '../../account-page';
 type InputType = 'password' | 'text';
 
 /** The first message that refuses the three fields, in this fixed order, or null. */
-export function passwordChangeMessage(oldPassword: string, newPassword: string, confirmNewPassword: string): string | null {
+export function passwordChangeMessage(
+  oldPassword: string,
+  newPassword: string,
+  confirmNewPassword: string,
+): string | null {
   if (oldPassword === '') return 'CHANGE_PASSWORD.MSG_OLD_PASSWORD_REQUIRED';
   if (newPassword === '') return 'CHANGE_PASSWORD.MSG_NEW_PASSWORD_REQUIRED';
   if (confirmNewPassword === '') return 'CHANGE_PASSWORD.MSG_CONFIRM_NEW_PASSWORD_REQUIRED';
@@ -39,7 +43,16 @@ const refusedCodes = [400, 401, 403];
 @PageTrack('ChangePasswordPage')
 @Component({
   selector: 'app-change-password',
-  imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, HeaderComponent, LanguagePipe],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    HeaderComponent,
+    LanguagePipe,
+  ],
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -87,7 +100,9 @@ export class ChangePasswordPage {
     try {
       await this.alert.presentLoading();
       try {
-        await firstValueFrom(this.auth.doChangePassword(user.idUser, { oldPassword, password }), { defaultValue: undefined });
+        await firstValueFrom(this.auth.doChangePassword(user.idUser, { oldPassword, password }), {
+          defaultValue: undefined,
+        });
       } catch (failure) {
         await this.alert.dismissLoading();
         if (refusedCodes.includes((failure as RequestError | null)?.code as number)) {
@@ -106,7 +121,13 @@ export class ChangePasswordPage {
       }
       await this.alert.dismissLoading();
       void this.alert
-        .presentToastWithIcon(this.language.getText('CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_SUCCESS'), undefined, 'top', undefined, 2000)
+        .presentToastWithIcon(
+          this.language.getText('CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_SUCCESS'),
+          undefined,
+          'top',
+          undefined,
+          2000,
+        )
         .catch(() => undefined);
       await this.navCtrl.navigateForward('');
     } finally {
@@ -135,7 +156,15 @@ export class ChangePasswordPage {
   }
 
   private refuse(key: string): void {
-    void this.alert.presentToastWithIcon(this.language.getText(key), undefined, 'top', 'close-circle-outline', 2000).catch(() => undefined);
+    void this.alert
+      .presentToastWithIcon(
+        this.language.getText(key),
+        undefined,
+        'top',
+        'close-circle-outline',
+        2000,
+      )
+      .catch(() => undefined);
   }
 }
 

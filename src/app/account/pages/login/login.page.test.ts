@@ -9,7 +9,10 @@ import { of, throwError } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { AppInjector } from '../../../shared/app-injector';
-import { Multicenter, MulticenterCenter } from '../../../shared/models/configuration/multicenter.model';
+import {
+  Multicenter,
+  MulticenterCenter,
+} from '../../../shared/models/configuration/multicenter.model';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { AuthService, LoginResponse } from '../../../shared/services/auth/auth.service';
@@ -30,7 +33,8 @@ import { LoginPage, loginFormMessage } from './login.page';
 /** An animation that only records its element and ends at once. */
 function fakeAnimation() {
   const animation: Record<string, unknown> & { elements: HTMLElement[] } = { elements: [] };
-  for (const step of ['duration', 'easing', 'fill', 'fromTo', 'afterStyles']) animation[step] = () => animation;
+  for (const step of ['duration', 'easing', 'fill', 'fromTo', 'afterStyles'])
+    animation[step] = () => animation;
   animation['addElement'] = (elements: HTMLElement[]) => {
     animation.elements.push(...elements);
     return animation;
@@ -39,9 +43,15 @@ function fakeAnimation() {
   return animation;
 }
 
-const answer: LoginResponse = { token: 'user-token', loginUser: { idUser: 501, idMember: 9001, idCenter: 146 } };
+const answer: LoginResponse = {
+  token: 'user-token',
+  loginUser: { idUser: 501, idMember: 9001, idCenter: 146 },
+};
 
-const group = (centers: Partial<MulticenterCenter>[], values: Partial<Multicenter> = {}): Multicenter => ({
+const group = (
+  centers: Partial<MulticenterCenter>[],
+  values: Partial<Multicenter> = {},
+): Multicenter => ({
   backgroundHeaderColor: null,
   fontHeaderColor: null,
   loginBackgroundURL: null,
@@ -50,7 +60,7 @@ const group = (centers: Partial<MulticenterCenter>[], values: Partial<Multicente
   onlineRegistrationAndroidEnabled: true,
   onlineRegistrationIOSEnabled: true,
   guestModeEnabled: true,
-  centers: centers.map(center => ({
+  centers: centers.map((center) => ({
     idCenter: 1,
     name: 'Centre',
     description: null,
@@ -76,16 +86,29 @@ describe('LoginPage', () => {
   const auth = { doPostUserData: vi.fn() };
   const initApp = { loadMember: vi.fn(), loadAppConfiguration: vi.fn() };
   const configService = { getCentersMulticenter: vi.fn() };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()), reportException: vi.fn(() => Promise.resolve()) };
+  const crashes = {
+    reportAndShowException: vi.fn(() => Promise.resolve()),
+    reportException: vi.fn(() => Promise.resolve()),
+  };
   const alert = {
     presentLoading: vi.fn(() => Promise.resolve()),
     dismissLoading: vi.fn(() => Promise.resolve()),
     presentToastWithIcon: vi.fn(() => Promise.resolve()),
   };
-  const platform = { isNative: vi.fn(() => false), isAndroid: vi.fn(() => false), isIos: vi.fn(() => false) };
+  const platform = {
+    isNative: vi.fn(() => false),
+    isAndroid: vi.fn(() => false),
+    isIos: vi.fn(() => false),
+  };
   const externalLink = { open: vi.fn(() => true) };
-  const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)), navigateForward: vi.fn(() => Promise.resolve(true)) };
-  const statusBar = { setBackgroundColor: vi.fn(() => Promise.resolve()), setStyle: vi.fn(() => Promise.resolve()) };
+  const navCtrl = {
+    navigateRoot: vi.fn(() => Promise.resolve(true)),
+    navigateForward: vi.fn(() => Promise.resolve(true)),
+  };
+  const statusBar = {
+    setBackgroundColor: vi.fn(() => Promise.resolve()),
+    setStyle: vi.fn(() => Promise.resolve()),
+  };
   const built = { idCenter: environment.idCenter, idAppMulticentro: environment.idAppMulticentro };
 
   beforeEach(() => {
@@ -123,8 +146,8 @@ describe('LoginPage', () => {
   afterEach(() => {
     fixture?.destroy();
     Object.assign(environment, built);
-    ['--ion-color-primary', '--ion-color-primary-contrast', '--ion-color-primary-shade'].forEach(name =>
-      document.documentElement.style.removeProperty(name),
+    ['--ion-color-primary', '--ion-color-primary-contrast', '--ion-color-primary-shade'].forEach(
+      (name) => document.documentElement.style.removeProperty(name),
     );
   });
 
@@ -142,7 +165,8 @@ describe('LoginPage', () => {
     Object.assign(environment, { idCenter: null, idAppMulticentro: 7 });
   }
 
-  const toastTexts = () => alert.presentToastWithIcon.mock.calls.map(call => (call as unknown[])[0]);
+  const toastTexts = () =>
+    alert.presentToastWithIcon.mock.calls.map((call) => (call as unknown[])[0]);
 
   describe('set-up', () => {
     it('with neither sign-up nor guests offers the login view alone, without Back', async () => {
@@ -163,19 +187,44 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      { platform: 'desktop', android: true, ios: false, link: 'https://join.example', offered: true },
-      { platform: 'desktop', android: false, ios: false, link: 'https://join.example', offered: true },
+      {
+        platform: 'desktop',
+        android: true,
+        ios: false,
+        link: 'https://join.example',
+        offered: true,
+      },
+      {
+        platform: 'desktop',
+        android: false,
+        ios: false,
+        link: 'https://join.example',
+        offered: true,
+      },
       { platform: 'desktop', android: true, ios: true, link: null, offered: false },
-      { platform: 'android', android: false, ios: true, link: 'https://join.example', offered: false },
+      {
+        platform: 'android',
+        android: false,
+        ios: true,
+        link: 'https://join.example',
+        offered: false,
+      },
       { platform: 'ios', android: false, ios: true, link: 'https://join.example', offered: true },
-    ])('single centre on $platform, flags $android/$ios, link $link: sign-up offered $offered', async ({ platform: kind, android, ios, link, offered }) => {
-      platform.isAndroid.mockReturnValue(kind === 'android');
-      platform.isIos.mockReturnValue(kind === 'ios');
-      global.config = accountConfig({ onlineRegistrationAndroidEnabled: android, onlineRegistrationIOSEnabled: ios, linkOnlineRegistration: link });
-      await open();
-      expect(page.onlineRegistrationEnabled()).toBe(offered);
-      expect(page.startView()).toBe(offered);
-    });
+    ])(
+      'single centre on $platform, flags $android/$ios, link $link: sign-up offered $offered',
+      async ({ platform: kind, android, ios, link, offered }) => {
+        platform.isAndroid.mockReturnValue(kind === 'android');
+        platform.isIos.mockReturnValue(kind === 'ios');
+        global.config = accountConfig({
+          onlineRegistrationAndroidEnabled: android,
+          onlineRegistrationIOSEnabled: ios,
+          linkOnlineRegistration: link,
+        });
+        await open();
+        expect(page.onlineRegistrationEnabled()).toBe(offered);
+        expect(page.startView()).toBe(offered);
+      },
+    );
 
     it('takes 100 percent for a logo width of 0', async () => {
       global.config = accountConfig({ homeLogoWidth: 0, guestModeEnabled: true });
@@ -202,7 +251,13 @@ describe('LoginPage', () => {
       page.loginForm.setValue({ nombre: 'demo', password: '12345' });
       await page.onLoginSubmit();
       expect(auth.doPostUserData).not.toHaveBeenCalled();
-      expect(alert.presentToastWithIcon).toHaveBeenCalledWith('START.MSG_PASSWORD_MIN_LENGTH', undefined, 'top', 'close-circle-outline', 2000);
+      expect(alert.presentToastWithIcon).toHaveBeenCalledWith(
+        'START.MSG_PASSWORD_MIN_LENGTH',
+        undefined,
+        'top',
+        'close-circle-outline',
+        2000,
+      );
     });
 
     it.each([
@@ -268,23 +323,28 @@ describe('LoginPage', () => {
       { conditions: '<p>Terms</p>', accepted: false, target: '/dataprotectionconditions' },
       { conditions: '<p>Terms</p>', accepted: true, target: '' },
       { conditions: '', accepted: false, target: '' },
-    ])('conditions "$conditions", accepted $accepted: opens "$target"', async ({ conditions, accepted, target }) => {
-      global.acceptedDataProtecctionCondition = accepted;
-      await open();
-      initApp.loadAppConfiguration.mockImplementation(async () => {
-        global.config = accountConfig({ dataProtectionConditions: conditions });
-        return true;
-      });
-      await page.loginSuccess(answer);
-      expect(navCtrl.navigateRoot).toHaveBeenCalledWith(target, { replaceUrl: true });
-    });
+    ])(
+      'conditions "$conditions", accepted $accepted: opens "$target"',
+      async ({ conditions, accepted, target }) => {
+        global.acceptedDataProtecctionCondition = accepted;
+        await open();
+        initApp.loadAppConfiguration.mockImplementation(async () => {
+          global.config = accountConfig({ dataProtectionConditions: conditions });
+          return true;
+        });
+        await page.loginSuccess(answer);
+        expect(navCtrl.navigateRoot).toHaveBeenCalledWith(target, { replaceUrl: true });
+      },
+    );
 
     it('a failing member load dismisses the overlay and reports, without navigation', async () => {
       await open();
       initApp.loadMember.mockRejectedValue({ msg: 'down', code: 500, data: null });
       await page.loginSuccess(answer);
       expect(alert.dismissLoading).toHaveBeenCalled();
-      expect(crashes.reportAndShowException).toHaveBeenCalledWith(expect.objectContaining({ methodName: 'loginSuccess' }));
+      expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+        expect.objectContaining({ methodName: 'loginSuccess' }),
+      );
       expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
     });
   });
@@ -308,7 +368,9 @@ describe('LoginPage', () => {
 
     it('multi-centre: the chosen centre is stored, then guest mode and its configuration', async () => {
       multicenterBuild();
-      configService.getCentersMulticenter.mockReturnValue(of(group([{ idCenter: 145 }, { idCenter: 146 }])));
+      configService.getCentersMulticenter.mockReturnValue(
+        of(group([{ idCenter: 145 }, { idCenter: 146 }])),
+      );
       await open();
       expect(configService.getCentersMulticenter).toHaveBeenCalledWith(7);
       expect(page.onlineRegistrationEnabled()).toBe(false);
@@ -316,8 +378,11 @@ describe('LoginPage', () => {
       await page.goHomeGuestAccess();
       const modal = modals.last();
       expect(modal.options['component']).toBe(CenterSelectorComponent);
-      const props = modal.options['componentProps'] as { centers: MulticenterCenter[]; selectCenterFunction: (c: MulticenterCenter) => void };
-      expect(props.centers.map(c => c.idCenter)).toEqual([145, 146]);
+      const props = modal.options['componentProps'] as {
+        centers: MulticenterCenter[];
+        selectCenterFunction: (c: MulticenterCenter) => void;
+      };
+      expect(props.centers.map((c) => c.idCenter)).toEqual([145, 146]);
 
       let centerWhenLoading: number | null = null;
       initApp.loadAppConfiguration.mockImplementation(async () => {
@@ -346,14 +411,22 @@ describe('LoginPage', () => {
       multicenterBuild();
       platform.isAndroid.mockReturnValue(true);
       configService.getCentersMulticenter.mockReturnValue(
-        of(group([{ idCenter: 145, linkOnlineRegistration: 'https://join.example/145' }, { idCenter: 146 }])),
+        of(
+          group([
+            { idCenter: 145, linkOnlineRegistration: 'https://join.example/145' },
+            { idCenter: 146 },
+          ]),
+        ),
       );
       await open();
       expect(page.onlineRegistrationEnabled()).toBe(true);
       page.goRegister();
       await flush();
-      const props = modals.last().options['componentProps'] as { centers: MulticenterCenter[]; selectCenterFunction: (c: MulticenterCenter) => void };
-      expect(props.centers.map(c => c.idCenter)).toEqual([145]);
+      const props = modals.last().options['componentProps'] as {
+        centers: MulticenterCenter[];
+        selectCenterFunction: (c: MulticenterCenter) => void;
+      };
+      expect(props.centers.map((c) => c.idCenter)).toEqual([145]);
       props.selectCenterFunction(props.centers[0]);
       expect(externalLink.open).toHaveBeenCalledWith('https://join.example/145');
     });
@@ -362,10 +435,16 @@ describe('LoginPage', () => {
   describe('multi-centre settings', () => {
     it('a failed load is reported (not for 401) and no view or title shows', async () => {
       multicenterBuild();
-      configService.getCentersMulticenter.mockReturnValue(throwError(() => ({ msg: 'down', code: 0, data: null })));
+      configService.getCentersMulticenter.mockReturnValue(
+        throwError(() => ({ msg: 'down', code: 0, data: null })),
+      );
       const root = await open();
       expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-        expect.objectContaining({ className: 'LoginPage', methodName: 'loadMulticenter', msg: 'GLOBAL.ERROR_NETWORK_MSG' }),
+        expect.objectContaining({
+          className: 'LoginPage',
+          methodName: 'loadMulticenter',
+          msg: 'GLOBAL.ERROR_NETWORK_MSG',
+        }),
       );
       expect(page.title()).toBe('');
       expect(root.textContent).not.toContain('START.BTN_REGISTERED');
@@ -374,25 +453,55 @@ describe('LoginPage', () => {
 
     it('a 401 while loading is not reported by the screen', async () => {
       multicenterBuild();
-      configService.getCentersMulticenter.mockReturnValue(throwError(() => ({ msg: 'ended', code: 401, data: null })));
+      configService.getCentersMulticenter.mockReturnValue(
+        throwError(() => ({ msg: 'ended', code: 401, data: null })),
+      );
       await open();
       expect(crashes.reportAndShowException).not.toHaveBeenCalled();
     });
 
     it.each([
       { background: null, font: null, colours: ['#308c9e', '#ffffff', '#308c9e'], light: true },
-      { background: '#123456', font: '#FfFfFf', colours: ['#123456', '#FfFfFf', '#123456'], light: true },
-      { background: 'red;}body{display:none', font: '#222222', colours: ['#308c9e', '#222222', '#308c9e'], light: false },
-    ])('header colours $background / $font give the primary colour and status bar', async ({ background, font, colours, light }) => {
-      multicenterBuild();
-      platform.isNative.mockReturnValue(true);
-      configService.getCentersMulticenter.mockReturnValue(of(group([{ idCenter: 145 }], { backgroundHeaderColor: background, fontHeaderColor: font })));
-      await open();
-      const root = document.documentElement.style;
-      const set = ['--ion-color-primary', '--ion-color-primary-contrast', '--ion-color-primary-shade'].map(name => root.getPropertyValue(name));
-      expect(set.map(value => value.toLowerCase())).toEqual(colours.map(value => value.toLowerCase()));
-      expect(statusBar.setStyle).toHaveBeenCalledWith({ style: light ? Style.Dark : Style.Default });
-    });
+      {
+        background: '#123456',
+        font: '#FfFfFf',
+        colours: ['#123456', '#FfFfFf', '#123456'],
+        light: true,
+      },
+      {
+        background: 'red;}body{display:none',
+        font: '#222222',
+        colours: ['#308c9e', '#222222', '#308c9e'],
+        light: false,
+      },
+    ])(
+      'header colours $background / $font give the primary colour and status bar',
+      async ({ background, font, colours, light }) => {
+        multicenterBuild();
+        platform.isNative.mockReturnValue(true);
+        configService.getCentersMulticenter.mockReturnValue(
+          of(
+            group([{ idCenter: 145 }], {
+              backgroundHeaderColor: background,
+              fontHeaderColor: font,
+            }),
+          ),
+        );
+        await open();
+        const root = document.documentElement.style;
+        const set = [
+          '--ion-color-primary',
+          '--ion-color-primary-contrast',
+          '--ion-color-primary-shade',
+        ].map((name) => root.getPropertyValue(name));
+        expect(set.map((value) => value.toLowerCase())).toEqual(
+          colours.map((value) => value.toLowerCase()),
+        );
+        expect(statusBar.setStyle).toHaveBeenCalledWith({
+          style: light ? Style.Dark : Style.Default,
+        });
+      },
+    );
   });
 
   describe('CenterSelectorComponent', () => {

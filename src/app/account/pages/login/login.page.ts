@@ -28,7 +28,10 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { Multicenter, MulticenterCenter } from '../../../shared/models/configuration/multicenter.model';
+import {
+  Multicenter,
+  MulticenterCenter,
+} from '../../../shared/models/configuration/multicenter.model';
 import { RequestError, withoutBody } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
@@ -71,7 +74,16 @@ function colorOr(value: string | null | undefined, fallback: string): string {
 @PageTrack('LoginPage')
 @Component({
   selector: 'app-login',
-  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput, IonItem, HeaderComponent, LanguagePipe],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonItem,
+    HeaderComponent,
+    LanguagePipe,
+  ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -101,7 +113,10 @@ export class LoginPage implements OnInit {
   });
 
   readonly loginForm = new FormGroup({
-    nombre: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(50)] }),
+    nombre: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(50)],
+    }),
     password: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, Validators.minLength(6), Validators.maxLength(10)],
@@ -185,10 +200,16 @@ export class LoginPage implements OnInit {
   async loadMulticenter(): Promise<void> {
     let multicenter: Multicenter | null;
     try {
-      multicenter = await firstValueFrom(this.configService.getCentersMulticenter(environment.idAppMulticentro as number));
+      multicenter = await firstValueFrom(
+        this.configService.getCentersMulticenter(environment.idAppMulticentro as number),
+      );
       if (!multicenter) {
         // An answer without the group's settings leaves nothing to choose from.
-        const failure: RequestError = { msg: 'The group of centres came without settings', code: -1, data: null };
+        const failure: RequestError = {
+          msg: 'The group of centres came without settings',
+          code: -1,
+          data: null,
+        };
         throw failure;
       }
     } catch (failure) {
@@ -229,7 +250,9 @@ export class LoginPage implements OnInit {
       const light = !font || font.toUpperCase() === '#FFFFFF';
       await this.statusBar.setBackgroundColor({ color: base }).catch(() => undefined);
       // The plugin's Dark style is light content, meant for dark bars.
-      await this.statusBar.setStyle({ style: light ? Style.Dark : Style.Default }).catch(() => undefined);
+      await this.statusBar
+        .setStyle({ style: light ? Style.Dark : Style.Default })
+        .catch(() => undefined);
     }
     // On the root element itself, so the group's colours also win over a centre theme still in place.
     const root = this.document.documentElement.style;
@@ -243,7 +266,10 @@ export class LoginPage implements OnInit {
     this.loginView.set(true);
     void this.getTitle();
     void this.playStartButtons(500, true).then(() => this.startShown.set(this.startView()));
-    setTimeout(() => void this.rendered().then(() => this.play(this.getRegisteredAnimation(500, false))), 250);
+    setTimeout(
+      () => void this.rendered().then(() => this.play(this.getRegisteredAnimation(500, false))),
+      250,
+    );
   }
 
   goStart(): void {
@@ -261,8 +287,8 @@ export class LoginPage implements OnInit {
     if (!isMulticenterBuild() && config) {
       this.openLink(config.linkOnlineRegistration);
     } else if (isMulticenterBuild() && this.multicenter) {
-      const centers = this.multicenter.centers.filter(center => !!center.linkOnlineRegistration);
-      void openCenterSelector(centers, center => this.openLink(center.linkOnlineRegistration));
+      const centers = this.multicenter.centers.filter((center) => !!center.linkOnlineRegistration);
+      void openCenterSelector(centers, (center) => this.openLink(center.linkOnlineRegistration));
     }
   }
 
@@ -271,7 +297,10 @@ export class LoginPage implements OnInit {
       await this.global.enabledGuestMode();
       await this.navCtrl.navigateRoot('', { replaceUrl: true });
     } else if (isMulticenterBuild() && this.multicenter) {
-      await openCenterSelector(this.multicenter.centers, center => void this.enterAsGuest(center));
+      await openCenterSelector(
+        this.multicenter.centers,
+        (center) => void this.enterAsGuest(center),
+      );
     }
   }
 
@@ -281,14 +310,16 @@ export class LoginPage implements OnInit {
       await this.global.setCenterMulticenter(center.idCenter);
       await Promise.all([this.global.enabledGuestMode(), this.initApp.loadAppConfiguration()]);
     } catch (failure) {
-      void this.crashes.reportException('LoginPage', 'goHomeGuestAccess', failure).catch(() => undefined);
+      void this.crashes
+        .reportException('LoginPage', 'goHomeGuestAccess', failure)
+        .catch(() => undefined);
       return;
     }
     await this.navCtrl.navigateRoot('', { replaceUrl: true });
   }
 
   togglePasswordMode(): void {
-    this.passwordInputType.update(type => (type === 'password' ? 'text' : 'password'));
+    this.passwordInputType.update((type) => (type === 'password' ? 'text' : 'password'));
   }
 
   inputFocus(): void {
@@ -318,7 +349,9 @@ export class LoginPage implements OnInit {
       await this.alert.presentLoading();
       let answer: LoginResponse;
       try {
-        answer = await firstValueFrom(this.auth.doPostUserData({ nombre: credentials.nombre, password: credentials.password }));
+        answer = await firstValueFrom(
+          this.auth.doPostUserData({ nombre: credentials.nombre, password: credentials.password }),
+        );
       } catch (failure) {
         const code = (failure as RequestError | null)?.code;
         if (code === 401 || code === 403) {
@@ -347,24 +380,36 @@ export class LoginPage implements OnInit {
       await Promise.all([this.initApp.loadMember(), this.initApp.loadAppConfiguration()]);
     } catch (failure) {
       // The transport has already ended the session on a 401.
-      if ((failure as RequestError | null)?.code !== 401) this.reportNetworkFailure('loginSuccess', failure);
+      if ((failure as RequestError | null)?.code !== 401)
+        this.reportNetworkFailure('loginSuccess', failure);
       await this.alert.dismissLoading();
       return;
     }
     void this.alert
-      .presentToastWithIcon(this.language.getText('START.MSG_LOGIN_SUCCESS'), undefined, 'top', undefined, 2000)
+      .presentToastWithIcon(
+        this.language.getText('START.MSG_LOGIN_SUCCESS'),
+        undefined,
+        'top',
+        undefined,
+        2000,
+      )
       .catch(() => undefined);
     this.loginForm.reset();
     await this.alert.dismissLoading();
     const config = this.global.config;
-    const askConditions = !!config?.dataProtectionConditions && !this.global.acceptedDataProtecctionCondition;
-    await this.navCtrl.navigateRoot(askConditions ? '/dataprotectionconditions' : '', { replaceUrl: true });
+    const askConditions =
+      !!config?.dataProtectionConditions && !this.global.acceptedDataProtecctionCondition;
+    await this.navCtrl.navigateRoot(askConditions ? '/dataprotectionconditions' : '', {
+      replaceUrl: true,
+    });
   }
 
   /** Fades the title out, names the view in place at that moment and fades it in again. */
   async getTitle(fadeInDuration = 500): Promise<void> {
     await this.play(this.getTitleAnimation(500, true));
-    this.title.set(this.language.getText(this.startView() ? 'START.LABEL_START' : 'START.LABEL_LOGIN'));
+    this.title.set(
+      this.language.getText(this.startView() ? 'START.LABEL_START' : 'START.LABEL_LOGIN'),
+    );
     await this.rendered();
     await this.play(this.getTitleAnimation(fadeInDuration, false));
   }
@@ -417,7 +462,12 @@ export class LoginPage implements OnInit {
       .afterStyles({ opacity: leave ? '0' : '1' });
   }
 
-  private slide(ref: ElementRef<HTMLElement> | undefined, duration: number, leave: boolean, offset: string): Animation {
+  private slide(
+    ref: ElementRef<HTMLElement> | undefined,
+    duration: number,
+    leave: boolean,
+    offset: string,
+  ): Animation {
     const outside = `translateX(${offset})`;
     const inPlace = 'translateX(0)';
     return this.animationCtrl
@@ -450,7 +500,7 @@ export class LoginPage implements OnInit {
 
   /** Completes after the screen has shown its latest state. */
   private rendered(): Promise<void> {
-    return new Promise(resolve => afterNextRender(() => resolve(), { injector: this.injector }));
+    return new Promise((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
   }
 
   private openLink(url: string | null): void {
@@ -458,7 +508,9 @@ export class LoginPage implements OnInit {
   }
 
   private refuse(key: string): void {
-    void this.alert.presentToastWithIcon(this.language.getText(key), undefined, 'top', refusalIcon, 2000).catch(() => undefined);
+    void this.alert
+      .presentToastWithIcon(this.language.getText(key), undefined, 'top', refusalIcon, 2000)
+      .catch(() => undefined);
   }
 
   private reportNetworkFailure(methodName: string, failure: unknown): void {

@@ -38,7 +38,13 @@ describe('LogoutPage', () => {
     await global.setTokenFirebase('push-token');
     await global.acceptDataProtecctionConditions();
     await store.set('visitedModules', [1, 9]);
-    global.member = { id: 9001, name: 'Lucía', surname: 'Fernández', photoBase64: null, isMember: true };
+    global.member = {
+      id: 9001,
+      name: 'Lucía',
+      surname: 'Fernández',
+      photoBase64: null,
+      isMember: true,
+    };
     global.config = accountConfig();
   }
 
@@ -79,17 +85,30 @@ describe('LogoutPage', () => {
     (root.querySelector('.lower-half ion-button') as HTMLElement).click();
     await flush();
 
-    expect(auth.doPostClientData).toHaveBeenCalledWith({ nombre: environment.clienteAPI, password: environment.passClienteAPI });
+    expect(auth.doPostClientData).toHaveBeenCalledWith({
+      nombre: environment.clienteAPI,
+      password: environment.passClienteAPI,
+    });
     expect(secure.keys()).toEqual(['token']);
     expect(await secure.get('token')).toBe('client-token');
-    expect(store.keys()).toEqual(['acceptedDataProtecctionCondition', 'tokenFirebase', 'visitedModules']);
+    expect(store.keys()).toEqual([
+      'acceptedDataProtecctionCondition',
+      'tokenFirebase',
+      'visitedModules',
+    ]);
     expect(global.user).toBeNull();
     expect(global.member).toBeNull();
     expect(global.idCenter).toBe(environment.idCenter);
     expect(global.config).not.toBeNull();
     expect(global.tokenFirebase).toBe('push-token');
     expect(notifications.disableNotificationsService).toHaveBeenCalled();
-    expect(alert.presentToastWithIcon).toHaveBeenCalledWith('LOGOUT.MSG_LOGOUT_SUCCESS', undefined, 'top', undefined, 2000);
+    expect(alert.presentToastWithIcon).toHaveBeenCalledWith(
+      'LOGOUT.MSG_LOGOUT_SUCCESS',
+      undefined,
+      'top',
+      undefined,
+      2000,
+    );
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('account/login');
   });
 
@@ -108,27 +127,38 @@ describe('LogoutPage', () => {
     { code: 401, toast: 'LOGOUT.MSG_LOGOUT_FAIL', reported: false },
     { code: 500, toast: null, reported: true },
     { code: 0, toast: null, reported: true },
-  ])('a client login failing with $code changes nothing of the session', async ({ code, toast, reported }) => {
-    await memberSession();
-    const before = { store: store.keys(), secure: secure.keys() };
-    auth.doPostClientData.mockReturnValue(throwError(() => ({ msg: 'failed', code, data: null })));
-    await open();
-    await fixture.componentInstance.getClientToken();
-
-    expect(alert.dismissLoading).toHaveBeenCalled();
-    expect({ store: store.keys(), secure: secure.keys() }).toEqual(before);
-    expect(await secure.get('token')).toBe('user-token');
-    expect(global.user).not.toBeNull();
-    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
-    expect(notifications.disableNotificationsService).not.toHaveBeenCalled();
-    expect(alert.presentToastWithIcon.mock.calls.map(call => (call as unknown[])[0])).toEqual(toast ? [toast] : []);
-    expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reported ? 1 : 0);
-    if (reported) {
-      expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-        expect.objectContaining({ className: 'LogoutPage', methodName: 'getClientToken', msg: 'GLOBAL.ERROR_NETWORK_MSG' }),
+  ])(
+    'a client login failing with $code changes nothing of the session',
+    async ({ code, toast, reported }) => {
+      await memberSession();
+      const before = { store: store.keys(), secure: secure.keys() };
+      auth.doPostClientData.mockReturnValue(
+        throwError(() => ({ msg: 'failed', code, data: null })),
       );
-    }
-  });
+      await open();
+      await fixture.componentInstance.getClientToken();
+
+      expect(alert.dismissLoading).toHaveBeenCalled();
+      expect({ store: store.keys(), secure: secure.keys() }).toEqual(before);
+      expect(await secure.get('token')).toBe('user-token');
+      expect(global.user).not.toBeNull();
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+      expect(notifications.disableNotificationsService).not.toHaveBeenCalled();
+      expect(alert.presentToastWithIcon.mock.calls.map((call) => (call as unknown[])[0])).toEqual(
+        toast ? [toast] : [],
+      );
+      expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reported ? 1 : 0);
+      if (reported) {
+        expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+          expect.objectContaining({
+            className: 'LogoutPage',
+            methodName: 'getClientToken',
+            msg: 'GLOBAL.ERROR_NETWORK_MSG',
+          }),
+        );
+      }
+    },
+  );
 
   it('in a multi-centre build no centre is held after the logout', async () => {
     const built = environment.idAppMulticentro;

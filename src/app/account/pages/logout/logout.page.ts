@@ -66,7 +66,13 @@ export class LogoutPage implements OnInit {
         await this.alert.dismissLoading();
         if ((failure as RequestError | null)?.code === 401) {
           void this.alert
-            .presentToastWithIcon(this.language.getText('LOGOUT.MSG_LOGOUT_FAIL'), undefined, 'top', 'close-circle-outline', 2000)
+            .presentToastWithIcon(
+              this.language.getText('LOGOUT.MSG_LOGOUT_FAIL'),
+              undefined,
+              'top',
+              'close-circle-outline',
+              2000,
+            )
             .catch(() => undefined);
         } else {
           void this.crashes
@@ -96,7 +102,13 @@ export class LogoutPage implements OnInit {
     ]);
     void this.notifications.disableNotificationsService().catch(() => undefined);
     void this.alert
-      .presentToastWithIcon(this.language.getText('LOGOUT.MSG_LOGOUT_SUCCESS'), undefined, 'top', undefined, 2000)
+      .presentToastWithIcon(
+        this.language.getText('LOGOUT.MSG_LOGOUT_SUCCESS'),
+        undefined,
+        'top',
+        undefined,
+        2000,
+      )
       .catch(() => undefined);
     await this.navCtrl.navigateRoot('account/login');
   }

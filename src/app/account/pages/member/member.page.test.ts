@@ -10,33 +10,59 @@ import { NavigationService } from '../../../shared/services/navigation/navigatio
 import { accountConfig } from '../../testing/session-fixture';
 import { buildMemberMenu, MemberPage } from './member.page';
 
-const modules = (...ids: ModuleAppType[]) => ids.map(id => ({ id }) as ModuleApp);
+const modules = (...ids: ModuleAppType[]) => ids.map((id) => ({ id }) as ModuleApp);
 const shown = (home: ModuleAppType[], menu: ModuleAppType[]) =>
-  buildMemberMenu({}, accountConfig({ modulesHome: modules(...home), modulesMenu: modules(...menu) }))
-    .filter(item => item.show)
-    .map(item => item.url);
+  buildMemberMenu(
+    {},
+    accountConfig({ modulesHome: modules(...home), modulesMenu: modules(...menu) }),
+  )
+    .filter((item) => item.show)
+    .map((item) => item.url);
 
 describe('MemberPage', () => {
   it.each([
-    { home: [ModuleAppType.News], menu: [ModuleAppType.MyAccount], urls: ['/shop/hirings', '/shop/bonuses/history', '/payments', '/account/password'] },
+    {
+      home: [ModuleAppType.News],
+      menu: [ModuleAppType.MyAccount],
+      urls: ['/shop/hirings', '/shop/bonuses/history', '/payments', '/account/password'],
+    },
     {
       home: [ModuleAppType.ClassesReserve, ModuleAppType.Shop],
       menu: [],
-      urls: ['/shop/hirings', '/shop/bonuses/history', '/classes/inscriptions', '/shop/buyings/history', '/payments', '/account/password'],
+      urls: [
+        '/shop/hirings',
+        '/shop/bonuses/history',
+        '/classes/inscriptions',
+        '/shop/buyings/history',
+        '/payments',
+        '/account/password',
+      ],
     },
     {
       home: [],
       menu: [ModuleAppType.ServicesReserve, ModuleAppType.ZonesReserve],
-      urls: ['/shop/hirings', '/shop/bonuses/history', '/services/reserves', '/zones/reserves', '/payments', '/account/password'],
+      urls: [
+        '/shop/hirings',
+        '/shop/bonuses/history',
+        '/services/reserves',
+        '/zones/reserves',
+        '/payments',
+        '/account/password',
+      ],
     },
   ])('home $home and menu $menu list $urls', ({ home, menu, urls }) => {
     expect(shown(home, menu)).toEqual(urls);
   });
 
   it('takes the texts from the MENU branch; service bookings use the icon file', () => {
-    const items = buildMemberMenu({ HIRINGS: 'Hirings', SERVICES_BOOKINGS: 'Service bookings' }, null);
+    const items = buildMemberMenu(
+      { HIRINGS: 'Hirings', SERVICES_BOOKINGS: 'Service bookings' },
+      null,
+    );
     expect(items[0].title).toBe('Hirings');
-    expect(items.filter(item => item.icon === null).map(item => [item.title, item.src])).toEqual([['Service bookings', 'assets/icon/hand-holding.svg']]);
+    expect(
+      items.filter((item) => item.icon === null).map((item) => [item.title, item.src]),
+    ).toEqual([['Service bookings', 'assets/icon/hand-holding.svg']]);
   });
 
   describe('member block', () => {
@@ -44,8 +70,14 @@ describe('MemberPage', () => {
       TestBed.configureTestingModule({
         providers: [
           provideRouter([]),
-          { provide: GlobalService, useValue: { member, config: accountConfig(), unreadNotifications: null } },
-          { provide: LanguageService, useValue: { getText: (k: string) => (k === 'MENU' ? {} : k) } },
+          {
+            provide: GlobalService,
+            useValue: { member, config: accountConfig(), unreadNotifications: null },
+          },
+          {
+            provide: LanguageService,
+            useValue: { getText: (k: string) => (k === 'MENU' ? {} : k) },
+          },
           { provide: NavigationService, useValue: { back: vi.fn() } },
         ],
       });
@@ -53,11 +85,19 @@ describe('MemberPage', () => {
       fixture.detectChanges();
       return fixture.nativeElement as HTMLElement;
     };
-    const lucia: Member = { id: 9001, name: 'Lucía', surname: 'Fernández Ruiz', photoBase64: null, isMember: true };
+    const lucia: Member = {
+      id: 9001,
+      name: 'Lucía',
+      surname: 'Fernández Ruiz',
+      photoBase64: null,
+      isMember: true,
+    };
 
     it('a member with a photo shows it and the name', () => {
       const root = render({ ...lucia, photoBase64: 'AAAA' });
-      expect(root.querySelector('.member-photo img')?.getAttribute('src')).toBe('data:image/jpeg;base64,AAAA');
+      expect(root.querySelector('.member-photo img')?.getAttribute('src')).toBe(
+        'data:image/jpeg;base64,AAAA',
+      );
       expect(root.querySelector('.member-name')?.textContent?.trim()).toBe('Lucía Fernández Ruiz');
     });
 

@@ -6,7 +6,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { calendarOutline, cardOutline, cartOutline, documentOutline, lockClosedOutline, person, tennisballOutline, warningOutline } from 'ionicons/icons';
+import {
+  calendarOutline,
+  cardOutline,
+  cartOutline,
+  documentOutline,
+  lockClosedOutline,
+  person,
+  tennisballOutline,
+  warningOutline,
+} from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
@@ -30,17 +39,27 @@ export interface MemberMenuItem {
 /** Whether a module of that kind is on the home screen or in the side menu. */
 export function isModuleConfigured(config: AppConfig | null, type: ModuleAppType): boolean {
   if (!config) return false;
-  return [...(config.modulesHome ?? []), ...(config.modulesMenu ?? [])].some(module => module.id === type);
+  return [...(config.modulesHome ?? []), ...(config.modulesMenu ?? [])].some(
+    (module) => module.id === type,
+  );
 }
 
 /** The eight links of the member page, in their fixed order. */
-export function buildMemberMenu(menu: Record<string, string>, config: AppConfig | null): MemberMenuItem[] {
+export function buildMemberMenu(
+  menu: Record<string, string>,
+  config: AppConfig | null,
+): MemberMenuItem[] {
   const text = (key: string) => menu?.[key] ?? `MENU.${key}`;
   const configured = (type: ModuleAppType) => isModuleConfigured(config, type);
   return [
     { title: text('HIRINGS'), url: '/shop/hirings', icon: 'document-outline', show: true },
     { title: text('BONUSES'), url: '/shop/bonuses/history', icon: 'card-outline', show: true },
-    { title: text('CLASSES'), url: '/classes/inscriptions', icon: 'calendar-outline', show: configured(ModuleAppType.ClassesReserve) },
+    {
+      title: text('CLASSES'),
+      url: '/classes/inscriptions',
+      icon: 'calendar-outline',
+      show: configured(ModuleAppType.ClassesReserve),
+    },
     {
       title: text('SERVICES_BOOKINGS'),
       url: '/services/reserves',
@@ -48,10 +67,25 @@ export function buildMemberMenu(menu: Record<string, string>, config: AppConfig 
       src: 'assets/icon/hand-holding.svg',
       show: configured(ModuleAppType.ServicesReserve),
     },
-    { title: text('ZONES_BOOKINGS'), url: '/zones/reserves', icon: 'tennisball-outline', show: configured(ModuleAppType.ZonesReserve) },
-    { title: text('SHOPPINGS'), url: '/shop/buyings/history', icon: 'cart-outline', show: configured(ModuleAppType.Shop) },
+    {
+      title: text('ZONES_BOOKINGS'),
+      url: '/zones/reserves',
+      icon: 'tennisball-outline',
+      show: configured(ModuleAppType.ZonesReserve),
+    },
+    {
+      title: text('SHOPPINGS'),
+      url: '/shop/buyings/history',
+      icon: 'cart-outline',
+      show: configured(ModuleAppType.Shop),
+    },
     { title: text('PENDING_PAYMENTS'), url: '/payments', icon: 'warning-outline', show: true },
-    { title: text('CHANGE_PASSWORD'), url: '/account/password', icon: 'lock-closed-outline', show: true },
+    {
+      title: text('CHANGE_PASSWORD'),
+      url: '/account/password',
+      icon: 'lock-closed-outline',
+      show: true,
+    },
   ];
 }
 
@@ -59,7 +93,16 @@ export function buildMemberMenu(menu: Record<string, string>, config: AppConfig 
 @PageTrack('MemberPage')
 @Component({
   selector: 'app-member',
-  imports: [RouterLink, IonContent, IonList, IonItem, IonIcon, IonLabel, HeaderComponent, LanguagePipe],
+  imports: [
+    RouterLink,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    HeaderComponent,
+    LanguagePipe,
+  ],
   templateUrl: './member.page.html',
   styleUrl: './member.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -83,7 +126,9 @@ export class MemberPage implements OnInit {
       'lock-closed-outline': lockClosedOutline,
     });
     this.member = global.member;
-    this.photo = this.member?.photoBase64 ? `data:image/jpeg;base64,${this.member.photoBase64}` : null;
+    this.photo = this.member?.photoBase64
+      ? `data:image/jpeg;base64,${this.member.photoBase64}`
+      : null;
   }
 
   readonly userIcon = person;

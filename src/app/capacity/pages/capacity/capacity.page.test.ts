@@ -10,14 +10,24 @@ import { CapacityZone } from '../../models/capacity-zone.model';
 import { CapacityService } from '../../services/capacity.service';
 import { CapacityPage } from './capacity.page';
 
-const zone = (values: Partial<CapacityZone> = {}): CapacityZone => ({ zone: 'Fitness', capacity: 30, capacityMax: 100, percentShowData: 20, ...values });
+const zone = (values: Partial<CapacityZone> = {}): CapacityZone => ({
+  zone: 'Fitness',
+  capacity: 30,
+  capacityMax: 100,
+  percentShowData: 20,
+  ...values,
+});
 
 describe('CapacityPage', () => {
   let fixture: ComponentFixture<CapacityPage>;
   const capacity = { getCapacitiesZones: vi.fn() };
   const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
   // The member's own centre differs from the app's: the page asks for the member's.
-  const global = { idCenter: 1, user: { idUser: 501, idMember: 9001, idCenter: 145 }, unreadNotifications: null };
+  const global = {
+    idCenter: 1,
+    user: { idUser: 501, idMember: 9001, idCenter: 145 },
+    unreadNotifications: null,
+  };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -44,25 +54,38 @@ describe('CapacityPage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  const rings = (el: HTMLElement) => [...el.querySelectorAll('app-circle-progress svg')].map((svg) => svg.getAttribute('aria-label'));
-  const counts = (el: HTMLElement) => [...el.querySelectorAll('.head-count')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim());
+  const rings = (el: HTMLElement) =>
+    [...el.querySelectorAll('app-circle-progress svg')].map((svg) =>
+      svg.getAttribute('aria-label'),
+    );
+  const counts = (el: HTMLElement) =>
+    [...el.querySelectorAll('.head-count')].map((p) => p.textContent?.replace(/\s+/g, ' ').trim());
 
   it.each([
     ['above its threshold', zone(), ['CAPACITY.LABEL_CAPACITY: 30 / 100']],
     ['at its threshold', zone({ percentShowData: 30 }), []],
     ['empty with a threshold of 0', zone({ capacity: 0, percentShowData: 0 }), []],
     ['without a maximum', zone({ capacityMax: 0 }), []],
-  ])('one zone %s: no name, its ring, and the head count only past the threshold', (_case, one, expected) => {
-    const el = open([one]);
-    expect(capacity.getCapacitiesZones).toHaveBeenCalledWith(145);
-    expect(el.querySelector('.zone-name')).toBeNull();
-    expect(rings(el)).toHaveLength(1);
-    expect(counts(el)).toEqual(expected);
-  });
+  ])(
+    'one zone %s: no name, its ring, and the head count only past the threshold',
+    (_case, one, expected) => {
+      const el = open([one]);
+      expect(capacity.getCapacitiesZones).toHaveBeenCalledWith(145);
+      expect(el.querySelector('.zone-name')).toBeNull();
+      expect(rings(el)).toHaveLength(1);
+      expect(counts(el)).toEqual(expected);
+    },
+  );
 
   it('names each zone when there are several, in the order of the answer, and shows more than 100 %', () => {
-    const el = open([zone(), zone({ zone: 'Ciclo', capacity: 120, capacityMax: 100, percentShowData: 10 })]);
-    expect([...el.querySelectorAll('.zone-name')].map((h) => h.textContent)).toEqual(['Fitness', 'Ciclo']);
+    const el = open([
+      zone(),
+      zone({ zone: 'Ciclo', capacity: 120, capacityMax: 100, percentShowData: 10 }),
+    ]);
+    expect([...el.querySelectorAll('.zone-name')].map((h) => h.textContent)).toEqual([
+      'Fitness',
+      'Ciclo',
+    ]);
     expect(rings(el)).toEqual(['30%', '120%']);
   });
 
@@ -74,7 +97,12 @@ describe('CapacityPage', () => {
     capacity.getCapacitiesZones.mockReturnValue(throwError(() => ({ code: 503 })));
     fixture.componentInstance.loadCapacities();
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({ className: 'CapacityPage', methodName: 'loadCapacities', msg: 'GLOBAL.ERROR_NETWORK_MSG', navigation: 'home' }),
+      expect.objectContaining({
+        className: 'CapacityPage',
+        methodName: 'loadCapacities',
+        msg: 'GLOBAL.ERROR_NETWORK_MSG',
+        navigation: 'home',
+      }),
     );
   });
 });

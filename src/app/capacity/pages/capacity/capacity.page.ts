@@ -13,7 +13,12 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { CapacityZone } from '../../models/capacity-zone.model';
-import { CapacityService, occupancyPercent, showsHeadCount, showsZoneNames } from '../../services/capacity.service';
+import {
+  CapacityService,
+  occupancyPercent,
+  showsHeadCount,
+  showsZoneNames,
+} from '../../services/capacity.service';
 
 /** How full each zone of the member's centre is now. Not tracked as a screen view. */
 @Component({
@@ -21,7 +26,15 @@ import { CapacityService, occupancyPercent, showsHeadCount, showsZoneNames } fro
   templateUrl: './capacity.page.html',
   styleUrl: './capacity.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonGrid, IonRow, IonCol, HeaderComponent, CircleProgressComponent, LanguagePipe],
+  imports: [
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    HeaderComponent,
+    CircleProgressComponent,
+    LanguagePipe,
+  ],
 })
 export class CapacityPage implements OnInit {
   readonly capacitiesZones = signal<CapacityZone[]>([]);
@@ -47,7 +60,13 @@ export class CapacityPage implements OnInit {
     this.capacityService.getCapacitiesZones(user.idCenter).subscribe({
       next: (zones) => this.capacitiesZones.set(zones),
       error: (error: RequestError) =>
-        reportNetworkFailure(this.crashesMonitor, this.language, 'CapacityPage', 'loadCapacities', error),
+        reportNetworkFailure(
+          this.crashesMonitor,
+          this.language,
+          'CapacityPage',
+          'loadCapacities',
+          error,
+        ),
     });
   }
 }

@@ -29,13 +29,19 @@ describe('CenterPage', () => {
   afterEach(() => fixture?.destroy());
 
   function open(config: Partial<AppConfig>): HTMLElement {
-    global.config = { images: [], descriptionCenter: '<p>Our <b>centre</b></p><script>window.ran = 1</script>', locations: null, ...config };
+    global.config = {
+      images: [],
+      descriptionCenter: '<p>Our <b>centre</b></p><script>window.ran = 1</script>',
+      locations: null,
+      ...config,
+    };
     fixture = TestBed.createComponent(CenterPage);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
 
-  const shown = (el: HTMLElement) => !el.querySelector('.center-content')?.classList.contains('hidden');
+  const shown = (el: HTMLElement) =>
+    !el.querySelector('.center-content')?.classList.contains('hidden');
 
   it('without pictures shows the sanitised description at once, and no location button without a list', () => {
     const el = open({});

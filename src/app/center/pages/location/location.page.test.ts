@@ -7,7 +7,14 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { MAP_LOAD_TIMEOUT, MAP_LOADED_EVENT, MAP_SCRIPT_ID, MapsApi, MapsLoaderService, mapScriptUrl } from '../../services/maps-loader.service';
+import {
+  MAP_LOAD_TIMEOUT,
+  MAP_LOADED_EVENT,
+  MAP_SCRIPT_ID,
+  MapsApi,
+  MapsLoaderService,
+  mapScriptUrl,
+} from '../../services/maps-loader.service';
 import { LocationPage, mapCenter, mapZoom } from './location.page';
 
 type Win = Window & { google?: { maps?: MapsApi }; mapLoaded?: () => void };
@@ -15,7 +22,11 @@ const win = window as Win;
 
 /** A stand-in for the map library that records what the screen drew. */
 function fakeMaps() {
-  const drawn = { maps: [] as unknown[][], markers: [] as unknown[], windows: [] as { content: unknown; opened: boolean }[] };
+  const drawn = {
+    maps: [] as unknown[][],
+    markers: [] as unknown[],
+    windows: [] as { content: unknown; opened: boolean }[],
+  };
   const api = {
     Map: class {
       constructor(...args: unknown[]) {
@@ -101,11 +112,18 @@ describe('MapsLoaderService', () => {
 
 describe('LocationPage', () => {
   let fixture: ComponentFixture<LocationPage>;
-  const alert = { presentLoading: vi.fn(() => Promise.resolve()), dismissLoading: vi.fn(() => Promise.resolve()) };
+  const alert = {
+    presentLoading: vi.fn(() => Promise.resolve()),
+    dismissLoading: vi.fn(() => Promise.resolve()),
+  };
   const loader = { load: vi.fn<() => Promise<MapsApi>>() };
   const global = { config: null as Partial<AppConfig> | null, unreadNotifications: null };
   const twoLocations = [
-    { lat: 40.4172, lng: -3.7045, description: '<b>Main</b><img src="x" onerror="alert(1)"><script>alert(2)</script>' },
+    {
+      lat: 40.4172,
+      lng: -3.7045,
+      description: '<b>Main</b><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+    },
     { lat: 40.4149, lng: -3.7012, description: null },
     { lat: 40.41, lng: -3.7, description: 'Courts' },
   ];
@@ -144,7 +162,11 @@ describe('LocationPage', () => {
     loader.load.mockResolvedValue(api);
     const page = await open();
     expect(page.view()).toBe('map');
-    expect(drawn.maps[0][1]).toEqual({ center: { lat: 40.4172, lng: -3.7045 }, zoom: 15, mapTypeId: 'roadmap' });
+    expect(drawn.maps[0][1]).toEqual({
+      center: { lat: 40.4172, lng: -3.7045 },
+      zoom: 15,
+      mapTypeId: 'roadmap',
+    });
     expect(drawn.markers).toHaveLength(3);
     expect(drawn.windows.map((w) => w.opened)).toEqual([true, true]);
     const first = String(drawn.windows[0].content);

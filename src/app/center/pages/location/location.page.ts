@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, SecurityContext, signal, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  SecurityContext,
+  signal,
+  ViewChild,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -17,7 +26,10 @@ import { MapsApi, MapsLoaderService } from '../../services/maps-loader.service';
 const defaultZoom = 15;
 
 /** Where the map is centred: the configured focus, else the first location; none without either. */
-export function mapCenter(focus: GeoPoint | null | undefined, locations: MapLocation[] | null | undefined): GeoPoint | null {
+export function mapCenter(
+  focus: GeoPoint | null | undefined,
+  locations: MapLocation[] | null | undefined,
+): GeoPoint | null {
   if (focus) return { lat: focus.lat, lng: focus.lng };
   const first = locations?.[0];
   return first ? { lat: first.lat, lng: first.lng } : null;
@@ -93,7 +105,10 @@ export class LocationPage implements OnInit, OnDestroy {
         mapTypeId: maps.MapTypeId.ROADMAP,
       });
       for (const location of this.locations) {
-        const marker = new maps.Marker({ position: { lat: location.lat, lng: location.lng }, map: this.map });
+        const marker = new maps.Marker({
+          position: { lat: location.lat, lng: location.lng },
+          map: this.map,
+        });
         const text = this.infoWindowText(location.description);
         if (text) new maps.InfoWindow({ content: text }).open({ map: this.map, anchor: marker });
       }

@@ -26,7 +26,10 @@ function inscriptions(from: number, count: number): ClassInscription[] {
   }));
 }
 
-function setup(routeType: InscriptionsListType | null, answers: Observable<ClassInscription[] | null>[]) {
+function setup(
+  routeType: InscriptionsListType | null,
+  answers: Observable<ClassInscription[] | null>[],
+) {
   const events = new Subject<unknown>();
   const next = () => answers.shift() ?? of(null);
   const classService = {
@@ -69,7 +72,11 @@ describe('InscriptionsListComponent', () => {
   });
 
   it.each([
-    ['W', 'getMemberClassesInscriptionsWaitingList', [9001, 10, 0, new Date(2027, 0, 1, 10, 30, 15), 0]],
+    [
+      'W',
+      'getMemberClassesInscriptionsWaitingList',
+      [9001, 10, 0, new Date(2027, 0, 1, 10, 30, 15), 0],
+    ],
     ['H', 'getMemberClassesInscriptions', [9001, 10, 0, new Date(2027, 0, 1, 10, 30, 15), 1, null]],
   ] as const)('list "%s" asks %s without a minimum date', (type, method, args) => {
     const { list, classService } = setup(type === 'W' ? 'W' : null, []);
@@ -102,7 +109,11 @@ describe('InscriptionsListComponent', () => {
 
   it('a refresh starts a new run that replaces the rows, and a late page of the old run is dropped', () => {
     const late = new Subject<ClassInscription[] | null>();
-    const { list, classService, navigate } = setup('H', [of(inscriptions(1, 10)), late, of(inscriptions(100, 1))]);
+    const { list, classService, navigate } = setup('H', [
+      of(inscriptions(1, 10)),
+      late,
+      of(inscriptions(100, 1)),
+    ]);
     list.typeInscriptions = 'H';
     navigate('/classes/inscriptions/history');
     list.scrollInfinite({ target: null });
@@ -111,7 +122,9 @@ describe('InscriptionsListComponent', () => {
     late.next(inscriptions(11, 10));
     expect(list.inscriptions().map((i) => i.id)).toEqual([100]);
     expect(list.pagOffset).toBe(10);
-    const stamps = (classService.getMemberClassesInscriptions.mock.calls as unknown[][]).map((c) => (c[3] as Date).getTime());
+    const stamps = (classService.getMemberClassesInscriptions.mock.calls as unknown[][]).map((c) =>
+      (c[3] as Date).getTime(),
+    );
     expect(stamps[2]).toBeGreaterThan(stamps[0]);
   });
 
@@ -124,19 +137,27 @@ describe('InscriptionsListComponent', () => {
   });
 
   it('reports a failed page as "(2)" for the waiting list and keeps its rows', () => {
-    const failing = new Observable<ClassInscription[] | null>((s) => s.error({ code: 500, msg: '', data: null }));
+    const failing = new Observable<ClassInscription[] | null>((s) =>
+      s.error({ code: 500, msg: '', data: null }),
+    );
     const { list, crashes, navigate } = setup('W', [of(inscriptions(1, 10)), failing]);
     navigate('/classes/inscriptions/waitinglist');
     list.scrollInfinite({ target: null });
     expect(list.inscriptions().length).toBe(10);
     expect(list.loadingInscriptions()).toBe(false);
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({ className: 'InscriptionsListComponent', methodName: 'loadInscriptions (2)', navigation: 'home' }),
+      expect.objectContaining({
+        className: 'InscriptionsListComponent',
+        methodName: 'loadInscriptions (2)',
+        navigation: 'home',
+      }),
     );
   });
 
   it('a 401 leaves the rows and reports nothing', () => {
-    const failing = new Observable<ClassInscription[] | null>((s) => s.error({ code: 401, msg: '', data: null }));
+    const failing = new Observable<ClassInscription[] | null>((s) =>
+      s.error({ code: 401, msg: '', data: null }),
+    );
     const { list, crashes, navigate } = setup('I', [of(inscriptions(1, 10)), failing]);
     navigate('/classes/inscriptions');
     list.scrollInfinite({ target: null });

@@ -4,9 +4,20 @@ import { of, throwError } from 'rxjs';
 import { ClassAttendance } from '../../models/class-attendance.model';
 import { ClassAttendanceControl } from '../../models/class-attendance-control.model';
 import { AttendanceControlPage } from './attendance-control.page';
-import { AttendanceOrder, masterMark, nextMark, photoSource, sortAttendances } from './attendance-sheet';
+import {
+  AttendanceOrder,
+  masterMark,
+  nextMark,
+  photoSource,
+  sortAttendances,
+} from './attendance-sheet';
 
-function row(id: number, assists: boolean | null, memberName = `N${id}`, memberSurname = `S${id}`): ClassAttendance {
+function row(
+  id: number,
+  assists: boolean | null,
+  memberName = `N${id}`,
+  memberSurname = `S${id}`,
+): ClassAttendance {
   return { id, assists, memberName, memberSurname, memberPhoto: null };
 }
 
@@ -53,10 +64,18 @@ describe('attendance marks', () => {
   });
 
   it('sorts stably by name, surnames or inscription id', () => {
-    const rows = [row(3, null, 'Elena', 'Blanco'), row(1, null, 'Ana', 'Castro'), row(2, null, 'Elena', 'Alonso')];
+    const rows = [
+      row(3, null, 'Elena', 'Blanco'),
+      row(1, null, 'Ana', 'Castro'),
+      row(2, null, 'Elena', 'Alonso'),
+    ];
     expect(sortAttendances([...rows], AttendanceOrder.Name).map((r) => r.id)).toEqual([1, 3, 2]);
-    expect(sortAttendances([...rows], AttendanceOrder.Surnames).map((r) => r.id)).toEqual([2, 3, 1]);
-    expect(sortAttendances([...rows], AttendanceOrder.InscriptionDate).map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(sortAttendances([...rows], AttendanceOrder.Surnames).map((r) => r.id)).toEqual([
+      2, 3, 1,
+    ]);
+    expect(sortAttendances([...rows], AttendanceOrder.InscriptionDate).map((r) => r.id)).toEqual([
+      1, 2, 3,
+    ]);
   });
 });
 
@@ -73,7 +92,10 @@ describe('photoSource', () => {
 
 describe('AttendanceControlPage', () => {
   it('follows the marks while the sheet has no count', () => {
-    const { page, classService } = setup({ attendance: null, classAttendances: [row(1, true), row(2, false), row(3, null)] });
+    const { page, classService } = setup({
+      attendance: null,
+      classAttendances: [row(1, true), row(2, false), row(3, null)],
+    });
     expect(classService.getAttendanceControl).toHaveBeenCalledWith(145, 1001);
     expect(page.attendance()).toBe(1);
     expect(page.masterAttendance()).toBeNull();
@@ -123,12 +145,18 @@ describe('AttendanceControlPage', () => {
     const { page, classService, alert } = setup({ attendance: null, classAttendances: rows });
     sortAttendances(page.classAttendances(), AttendanceOrder.Surnames);
     await page.setAttendanceControl();
-    expect(alert.presentConfirm).toHaveBeenCalledWith({ title: 'GLOBAL.ATTENTION', msg: 'CLASSES.MSG_ATTENDANCE_CONFIRMATION' });
+    expect(alert.presentConfirm).toHaveBeenCalledWith({
+      title: 'GLOBAL.ATTENTION',
+      msg: 'CLASSES.MSG_ATTENDANCE_CONFIRMATION',
+    });
     expect(classService.setAttendanceControl).toHaveBeenCalledWith(145, 1001, 1, [
       expect.objectContaining({ id: 8002 }),
       expect.objectContaining({ id: 8001 }),
     ]);
-    expect(alert.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.INFORMATION', msg: 'CLASSES.MSG_ATTENDANCE_CONFIRMED' });
+    expect(alert.presentAlert).toHaveBeenCalledWith({
+      title: 'GLOBAL.INFORMATION',
+      msg: 'CLASSES.MSG_ATTENDANCE_CONFIRMED',
+    });
   });
 
   it('a declined confirm stores nothing', async () => {
@@ -140,7 +168,11 @@ describe('AttendanceControlPage', () => {
   it('never stores before the sheet has arrived, so a failed load cannot wipe the stored sheet', async () => {
     const { page, classService, crashes } = setup(new Error('down'));
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({ className: 'AttendanceControlPage', methodName: 'getAttendanceControl', navigation: 'home' }),
+      expect.objectContaining({
+        className: 'AttendanceControlPage',
+        methodName: 'getAttendanceControl',
+        navigation: 'home',
+      }),
     );
     await page.setAttendanceControl();
     expect(classService.setAttendanceControl).not.toHaveBeenCalled();

@@ -13,11 +13,21 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { addOutline, checkmarkCircle, closeCircle, ellipseOutline, removeOutline, swapVertical } from 'ionicons/icons';
+import {
+  addOutline,
+  checkmarkCircle,
+  closeCircle,
+  ellipseOutline,
+  removeOutline,
+  swapVertical,
+} from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
-import { copyFilterOptions, showPopoverFilter } from '../../../shared/components/popover-filter/popover-filter';
+import {
+  copyFilterOptions,
+  showPopoverFilter,
+} from '../../../shared/components/popover-filter/popover-filter';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -82,11 +92,26 @@ export class AttendanceControlPage {
     private readonly alert: AlertService,
     private readonly language: LanguageService,
   ) {
-    addIcons({ addOutline, checkmarkCircle, closeCircle, ellipseOutline, removeOutline, swapVertical });
+    addIcons({
+      addOutline,
+      checkmarkCircle,
+      closeCircle,
+      ellipseOutline,
+      removeOutline,
+      swapVertical,
+    });
     this.idClass = parseInt(this.route.snapshot.paramMap.get('classId') ?? '', 10);
     this.filterOptions = [
-      { label: this.language.getText('CLASSES.LABEL_ORDER_BY_NAME'), value: AttendanceOrder.Name, checked: true },
-      { label: this.language.getText('CLASSES.LABEL_ORDER_BY_SURNAMES'), value: AttendanceOrder.Surnames, checked: false },
+      {
+        label: this.language.getText('CLASSES.LABEL_ORDER_BY_NAME'),
+        value: AttendanceOrder.Name,
+        checked: true,
+      },
+      {
+        label: this.language.getText('CLASSES.LABEL_ORDER_BY_SURNAMES'),
+        value: AttendanceOrder.Surnames,
+        checked: false,
+      },
       {
         label: this.language.getText('CLASSES.LABEL_ORDER_BY_INSCRIPTION_DATE'),
         value: AttendanceOrder.InscriptionDate,
@@ -176,7 +201,9 @@ export class AttendanceControlPage {
         this.filterOptions = options;
         const chosen = options.find((option) => option.checked === true);
         if (!chosen) return;
-        this.classAttendances.set([...sortAttendances(this.classAttendances(), chosen.value as AttendanceOrder)]);
+        this.classAttendances.set([
+          ...sortAttendances(this.classAttendances(), chosen.value as AttendanceOrder),
+        ]);
       },
       false,
       false,
@@ -194,7 +221,12 @@ export class AttendanceControlPage {
     if (!accepted) return;
     await this.alert.presentLoading();
     this.classService
-      .setAttendanceControl(idCenter, this.idClass, normaliseCount(this.attendance()), this.classAttendances())
+      .setAttendanceControl(
+        idCenter,
+        this.idClass,
+        normaliseCount(this.attendance()),
+        this.classAttendances(),
+      )
       .subscribe({
         next: () => {
           void this.alert.dismissLoading();

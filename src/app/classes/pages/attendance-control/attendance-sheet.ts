@@ -30,7 +30,10 @@ export enum AttendanceOrder {
 }
 
 /** Sorts the rows in place, stably: by name or surnames (device collation), or by inscription id. */
-export function sortAttendances(rows: ClassAttendance[], order: AttendanceOrder): ClassAttendance[] {
+export function sortAttendances(
+  rows: ClassAttendance[],
+  order: AttendanceOrder,
+): ClassAttendance[] {
   const compare: Record<AttendanceOrder, (a: ClassAttendance, b: ClassAttendance) => number> = {
     [AttendanceOrder.Name]: (a, b) => a.memberName.localeCompare(b.memberName),
     [AttendanceOrder.Surnames]: (a, b) => a.memberSurname.localeCompare(b.memberSurname),

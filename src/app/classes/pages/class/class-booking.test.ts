@@ -39,14 +39,82 @@ function availability(
 describe('class availability and footer', () => {
   it.each([
     // classroom, online, codes, expected buttons
-    ['classroom only, bookable', true, false, 0, 24, { deadline: true, classroomOnly: 'book', onlineOnly: false, both: false, openReserve: false }],
-    ['classroom only, full with waiting list', true, false, 18, 24, { deadline: true, classroomOnly: 'waitingList', onlineOnly: false, both: false, openReserve: false }],
-    ['classroom only, no places', true, false, 4, 24, { deadline: false, classroomOnly: 'book', onlineOnly: false, both: false, openReserve: false }],
-    ['classroom only, on the waiting list', true, false, 16, 24, { deadline: false, classroomOnly: null, onlineOnly: false, both: false, openReserve: true }],
-    ['online only, bookable', false, true, 23, 0, { deadline: true, classroomOnly: null, onlineOnly: true, both: false, openReserve: false }],
-    ['both, classroom full and online free', true, true, 18, 0, { deadline: true, classroomOnly: null, onlineOnly: false, both: true, openReserve: false }],
-    ['both, holding an online place', true, true, 26, 26, { deadline: false, classroomOnly: null, onlineOnly: false, both: false, openReserve: true }],
-    ['neither modality', false, false, 0, 0, { deadline: true, classroomOnly: null, onlineOnly: false, both: false, openReserve: false }],
+    [
+      'classroom only, bookable',
+      true,
+      false,
+      0,
+      24,
+      { deadline: true, classroomOnly: 'book', onlineOnly: false, both: false, openReserve: false },
+    ],
+    [
+      'classroom only, full with waiting list',
+      true,
+      false,
+      18,
+      24,
+      {
+        deadline: true,
+        classroomOnly: 'waitingList',
+        onlineOnly: false,
+        both: false,
+        openReserve: false,
+      },
+    ],
+    [
+      'classroom only, no places',
+      true,
+      false,
+      4,
+      24,
+      {
+        deadline: false,
+        classroomOnly: 'book',
+        onlineOnly: false,
+        both: false,
+        openReserve: false,
+      },
+    ],
+    [
+      'classroom only, on the waiting list',
+      true,
+      false,
+      16,
+      24,
+      { deadline: false, classroomOnly: null, onlineOnly: false, both: false, openReserve: true },
+    ],
+    [
+      'online only, bookable',
+      false,
+      true,
+      23,
+      0,
+      { deadline: true, classroomOnly: null, onlineOnly: true, both: false, openReserve: false },
+    ],
+    [
+      'both, classroom full and online free',
+      true,
+      true,
+      18,
+      0,
+      { deadline: true, classroomOnly: null, onlineOnly: false, both: true, openReserve: false },
+    ],
+    [
+      'both, holding an online place',
+      true,
+      true,
+      26,
+      26,
+      { deadline: false, classroomOnly: null, onlineOnly: false, both: false, openReserve: true },
+    ],
+    [
+      'neither modality',
+      false,
+      false,
+      0,
+      0,
+      { deadline: true, classroomOnly: null, onlineOnly: false, both: false, openReserve: false },
+    ],
   ] as const)('%s', (_name, classroom, online, classroomCode, onlineCode, expected) => {
     const c = availability(classroom, online, classroomCode, onlineCode);
     expect(bookingButtons(c, availabilityFlags(c))).toEqual(expected);
@@ -96,9 +164,15 @@ describe('payment step', () => {
 
   it('goes straight on with a single fee or bonus, whatever its sessions', () => {
     const onlyFee = fee(1, 0);
-    expect(paymentStep({ fees: [onlyFee], bonuses: null })).toEqual({ kind: 'direct', choice: onlyFee });
+    expect(paymentStep({ fees: [onlyFee], bonuses: null })).toEqual({
+      kind: 'direct',
+      choice: onlyFee,
+    });
     const onlyBonus = bonus(2);
-    expect(paymentStep({ fees: null, bonuses: [onlyBonus] })).toEqual({ kind: 'direct', choice: onlyBonus });
+    expect(paymentStep({ fees: null, bonuses: [onlyBonus] })).toEqual({
+      kind: 'direct',
+      choice: onlyBonus,
+    });
   });
 });
 

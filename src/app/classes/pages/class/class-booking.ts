@@ -1,7 +1,10 @@
 import { Bonus } from '../../../shared/models/payments/bonus.model';
 import { ClassAvailability } from '../../models/class-availability.model';
 import { ClassModality } from '../../models/class-modality.enum';
-import { ClassResultInscription, INSCRIPTION_ERROR_KEY } from '../../models/class-result-inscription.enum';
+import {
+  ClassResultInscription,
+  INSCRIPTION_ERROR_KEY,
+} from '../../models/class-result-inscription.enum';
 import { PaymentsMethods } from '../../models/payments-methods.model';
 import { ReserveFee } from '../../models/reserve-fee.model';
 
@@ -31,7 +34,8 @@ export function availabilityFlags(c: ClassAvailability | null): AvailabilityFlag
   return {
     canInscribeClassroom: classroom === ClassResultInscription.SocioPuedeInscribirse_0,
     canInscribeOnline: online === ClassResultInscription.SocioPuedeInscribirse_0,
-    canInscribeWaitingList: classroom === ClassResultInscription.SocioPuedeInscribirseListaEspera_18,
+    canInscribeWaitingList:
+      classroom === ClassResultInscription.SocioPuedeInscribirseListaEspera_18,
     isInscribedClassroom: classroom === ClassResultInscription.SocioYaInscritoEnClasePresencial_2,
     isInscribedOnline: online === ClassResultInscription.SocioYaInscritoEnClaseOnline_26,
     isInscribedWaitingList: classroom === ClassResultInscription.SocioYaInscritoEnListaEspera_16,
@@ -40,7 +44,9 @@ export function availabilityFlags(c: ClassAvailability | null): AvailabilityFlag
 
 /** The place of that modality can be booked now (rather than only the waiting list). */
 export function canBookPlace(flags: AvailabilityFlags, modality: ClassModality): boolean {
-  return modality === ClassModality.Classroom ? flags.canInscribeClassroom : flags.canInscribeOnline;
+  return modality === ClassModality.Classroom
+    ? flags.canInscribeClassroom
+    : flags.canInscribeOnline;
 }
 
 /** Which booking buttons the footer holds. */
@@ -53,8 +59,12 @@ export interface BookingButtons {
   both: boolean;
 }
 
-export function bookingButtons(c: ClassAvailability | null, flags: AvailabilityFlags): BookingButtons {
-  const inscribed = flags.isInscribedClassroom || flags.isInscribedOnline || flags.isInscribedWaitingList;
+export function bookingButtons(
+  c: ClassAvailability | null,
+  flags: AvailabilityFlags,
+): BookingButtons {
+  const inscribed =
+    flags.isInscribedClassroom || flags.isInscribedOnline || flags.isInscribedWaitingList;
   const classroom = !!c?.classroomModality;
   const online = !!c?.onlineModality;
   let classroomOnly: BookingButtons['classroomOnly'] = null;
@@ -72,7 +82,10 @@ export function bookingButtons(c: ClassAvailability | null, flags: AvailabilityF
 }
 
 /** The catalogue key of a modality's status; "_1" when the member holds a place in the other modality. */
-export function placeStatusKey(code: ClassResultInscription | null, holdsOtherPlace: boolean): string {
+export function placeStatusKey(
+  code: ClassResultInscription | null,
+  holdsOtherPlace: boolean,
+): string {
   return INSCRIPTION_ERROR_KEY + String(code) + (holdsOtherPlace ? '_1' : '');
 }
 
@@ -80,9 +93,7 @@ export type PaymentChoice = ReserveFee | Bonus;
 
 /** How the booking goes on once the payment methods are known. */
 export type PaymentStep =
-  | { kind: 'none' }
-  | { kind: 'select' }
-  | { kind: 'direct'; choice: PaymentChoice };
+  { kind: 'none' } | { kind: 'select' } | { kind: 'direct'; choice: PaymentChoice };
 
 export function paymentStep(methods: PaymentsMethods | null): PaymentStep {
   const fees = methods?.fees ?? [];

@@ -46,7 +46,11 @@ import {
   INSCRIPTION_ERROR_KEY,
 } from '../../models/class-result-inscription.enum';
 import { PaymentsMethods } from '../../models/payments-methods.model';
-import { ClassService, classPaymentType, toClassReserveRequest } from '../../services/class.service';
+import {
+  ClassService,
+  classPaymentType,
+  toClassReserveRequest,
+} from '../../services/class.service';
 import { SelectorPaymentMethodComponent } from '../../components/selector-payment-method/selector-payment-method.component';
 import {
   availabilityFlags,
@@ -98,7 +102,10 @@ export class ClassPage {
     placeStatusKey(this.class()?.availabilityToMember ?? null, this.flags().isInscribedOnline),
   );
   readonly onlineStatusKey = computed(() =>
-    placeStatusKey(this.class()?.onlineAvailabilityToMember ?? null, this.flags().isInscribedClassroom),
+    placeStatusKey(
+      this.class()?.onlineAvailabilityToMember ?? null,
+      this.flags().isInscribedClassroom,
+    ),
   );
 
   constructor(
@@ -143,7 +150,9 @@ export class ClassPage {
     await this.alert.presentLoading();
     this.classService.getClassReservePaymentsMethods(this.idClass, member.id, modality).subscribe({
       next: (methods) => {
-        void this.alert.dismissLoading().then(() => this.continueWithPaymentMethods(methods, modality));
+        void this.alert
+          .dismissLoading()
+          .then(() => this.continueWithPaymentMethods(methods, modality));
       },
       error: (error: RequestError) => {
         void this.alert.dismissLoading();
@@ -152,7 +161,11 @@ export class ClassPage {
     });
   }
 
-  async inscribeClass(choice: PaymentChoice, modality: ClassModality, methods: PaymentsMethods | null): Promise<void> {
+  async inscribeClass(
+    choice: PaymentChoice,
+    modality: ClassModality,
+    methods: PaymentsMethods | null,
+  ): Promise<void> {
     const member = this.global.member;
     if (!member) return;
     const flags = this.flags();
@@ -166,11 +179,16 @@ export class ClassPage {
     const p2 = `${this.text(bonus ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_BONUS' : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_FEE')} '${choice.name}'`;
     const accepted = await this.alert.presentConfirm({
       title: this.text('CLASSES.MSG_TITLE_CONFIRM_RESERVE_CLASS'),
-      msg: this.text('CLASSES.MSG_CONFIRM_RESERVE_CLASS').replace('@p1', () => p1).replace('@p2', () => p2),
+      msg: this.text('CLASSES.MSG_CONFIRM_RESERVE_CLASS')
+        .replace('@p1', () => p1)
+        .replace('@p2', () => p2),
     });
     if (!accepted) return;
 
-    const waitingList = !placeOpen && this.class()?.availabilityToMember === ClassResultInscription.SocioPuedeInscribirseListaEspera_18;
+    const waitingList =
+      !placeOpen &&
+      this.class()?.availabilityToMember ===
+        ClassResultInscription.SocioPuedeInscribirseListaEspera_18;
     if (!placeOpen && !waitingList) {
       this.loadClass(this.idClass);
       return;
@@ -201,7 +219,10 @@ export class ClassPage {
     void this.router.navigate(['/classes', 'inscriptions', idReserve], { state });
   }
 
-  private async continueWithPaymentMethods(methods: PaymentsMethods | null, modality: ClassModality): Promise<void> {
+  private async continueWithPaymentMethods(
+    methods: PaymentsMethods | null,
+    modality: ClassModality,
+  ): Promise<void> {
     const step = paymentStep(methods);
     if (step.kind === 'none') {
       await this.alert.presentAlert({ msg: this.text('CLASSES.MSG_STATE_NOT_RESOURCE') });
@@ -216,7 +237,8 @@ export class ClassPage {
       component: SelectorPaymentMethodComponent,
       componentProps: {
         paymentsMethods: methods,
-        selectPaymentMethodFunction: (choice: PaymentChoice) => void this.inscribeClass(choice, modality, methods),
+        selectPaymentMethodFunction: (choice: PaymentChoice) =>
+          void this.inscribeClass(choice, modality, methods),
       },
       backdropDismiss: true,
       cssClass: 'selector-payment-method-modal',

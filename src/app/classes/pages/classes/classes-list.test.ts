@@ -22,7 +22,12 @@ describe('filterAndOrderClasses', () => {
   let day: ReserveClass[];
   beforeEach(() => {
     // Backend order on purpose: not by start.
-    day = [cls(1, 2, 'Spinning', 18), cls(2, 1, 'Yoga', 9), cls(3, 3, 'Pilates', 9), cls(4, 2, 'Spinning', 8)];
+    day = [
+      cls(1, 2, 'Spinning', 18),
+      cls(2, 1, 'Yoga', 9),
+      cls(3, 3, 'Pilates', 9),
+      cls(4, 2, 'Spinning', 8),
+    ];
   });
 
   it('shows nothing without a loaded list', () => {
@@ -53,7 +58,9 @@ describe('filterAndOrderClasses', () => {
 
   it('groups list their classes by start once the flat view has ordered the loaded list', () => {
     filterAndOrderClasses(day, [], false);
-    const spinning = filterAndOrderClasses(day, [], true).groups.find((g) => g.activityName === 'Spinning');
+    const spinning = filterAndOrderClasses(day, [], true).groups.find(
+      (g) => g.activityName === 'Spinning',
+    );
     expect(ids(spinning?.classes ?? [])).toEqual([4, 1]);
   });
 

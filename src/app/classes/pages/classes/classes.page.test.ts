@@ -52,14 +52,20 @@ describe('ClassesPage', () => {
   it('in attendance mode asks at once for the moment of opening, in whole seconds', () => {
     const { page, classService } = setup({ attendanceControl: 'true' });
     expect(page.attendanceControl()).toBe(true);
-    expect(classService.getCenterReserveClasses).toHaveBeenCalledWith(145, new Date(2027, 0, 1, 8, 15, 42, 0));
+    expect(classService.getCenterReserveClasses).toHaveBeenCalledWith(
+      145,
+      new Date(2027, 0, 1, 8, 15, 42, 0),
+    );
   });
 
   it('in the normal mode waits for the calendar and asks for the local midnight of the day', () => {
     const { page, classService } = setup({});
     expect(classService.getCenterReserveClasses).not.toHaveBeenCalled();
     page.selectDate(new Date(2027, 0, 3, 0, 0, 0));
-    expect(classService.getCenterReserveClasses).toHaveBeenCalledWith(145, new Date(2027, 0, 3, 0, 0, 0, 0));
+    expect(classService.getCenterReserveClasses).toHaveBeenCalledWith(
+      145,
+      new Date(2027, 0, 3, 0, 0, 0, 0),
+    );
   });
 
   it('shows the classes of the selected day even when an earlier day answers late', () => {

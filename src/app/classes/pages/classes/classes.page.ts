@@ -122,7 +122,9 @@ export class ClassesPage implements OnInit {
   ngOnInit(): void {
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => this.attendanceControl.set(params.get('attendanceControl') === 'true'));
+      .subscribe((params) =>
+        this.attendanceControl.set(params.get('attendanceControl') === 'true'),
+      );
     this.loadActivities();
     // In attendance mode there is no calendar to choose the day: the moment of opening is asked for.
     if (this.attendanceControl()) this.selectDate(this.dates.toWholeSeconds());
@@ -167,7 +169,10 @@ export class ClassesPage implements OnInit {
     if (!day || idCenter === null) return;
     const request = ++this.classesRequest;
     this.classService
-      .getCenterReserveClasses(idCenter, this.dates.classesRequestDay(day, this.attendanceControl()))
+      .getCenterReserveClasses(
+        idCenter,
+        this.dates.classesRequestDay(day, this.attendanceControl()),
+      )
       .subscribe({
         next: (classes) => {
           if (request !== this.classesRequest) return;

@@ -27,12 +27,18 @@ export function emptyInscription(): ClassInscription {
 }
 
 /** The class starts later than now (whole seconds). */
-export function isFutureInscription(inscription: ClassInscription, now: Date = new Date()): boolean {
+export function isFutureInscription(
+  inscription: ClassInscription,
+  now: Date = new Date(),
+): boolean {
   const moment = Math.floor(now.getTime() / 1000) * 1000;
   return inscription.dateStart.getTime() > moment;
 }
 
-export function canCancelInscription(inscription: ClassInscription, now: Date = new Date()): boolean {
+export function canCancelInscription(
+  inscription: ClassInscription,
+  now: Date = new Date(),
+): boolean {
   if (inscription.cancelled || !isFutureInscription(inscription, now)) return false;
   if (inscription.type === 'W') return inscription.canCancel !== false;
   return inscription.canCancel === ClassResultInscriptionCancellation.ReservaAnuladaCorrectamente_0;
@@ -40,7 +46,9 @@ export function canCancelInscription(inscription: ClassInscription, now: Date = 
 
 /** An online record still waiting for its address is asked for again. */
 export function needsLiveUrlCheck(inscription: ClassInscription): boolean {
-  return inscription.modality === ClassModality.Online && !inscription.liveUrl && !inscription.cancelled;
+  return (
+    inscription.modality === ClassModality.Online && !inscription.liveUrl && !inscription.cancelled
+  );
 }
 
 /** Only web addresses are offered for entering the class. */

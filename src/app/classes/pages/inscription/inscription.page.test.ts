@@ -29,7 +29,9 @@ function setup(state: unknown, answers: (ClassInscription | Error)[] = []) {
   const classService = {
     getMemberClassInscription: vi.fn(() => {
       const next = answers.shift();
-      return next instanceof Error ? throwError(() => ({ code: 500, msg: '', data: null })) : of(next ?? null);
+      return next instanceof Error
+        ? throwError(() => ({ code: 500, msg: '', data: null }))
+        : of(next ?? null);
     }),
     getMemberClassInscriptionWaitingList: vi.fn(() => of(answers.shift() ?? null)),
     cancelMemberClassInscription: vi.fn(),
@@ -43,7 +45,12 @@ function setup(state: unknown, answers: (ClassInscription | Error)[] = []) {
     route as never,
     router as never,
     crashes as never,
-    { presentConfirm: vi.fn(), presentLoading: vi.fn(), dismissLoading: vi.fn(), presentAlert: vi.fn() } as never,
+    {
+      presentConfirm: vi.fn(),
+      presentLoading: vi.fn(),
+      dismissLoading: vi.fn(),
+      presentAlert: vi.fn(),
+    } as never,
     { member: { id: 9001, isMember: true } } as never,
     { getText: (key: string) => key } as never,
     classService as never,
@@ -106,7 +113,11 @@ describe('InscriptionPage online entry', () => {
     const { page, classService, crashes } = setup({ inscription: record() }, [new Error('down')]);
     vi.advanceTimersByTime(LIVE_URL_CHECK_MS);
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({ className: 'InscriptionPage', methodName: 'getInscription(1)', navigation: 'home' }),
+      expect.objectContaining({
+        className: 'InscriptionPage',
+        methodName: 'getInscription(1)',
+        navigation: 'home',
+      }),
     );
     expect(page.checkLiveUrlTimeout).toBeNull();
     vi.advanceTimersByTime(3 * LIVE_URL_CHECK_MS);
@@ -114,7 +125,9 @@ describe('InscriptionPage online entry', () => {
   });
 
   it('opens only web addresses, through the external-link service', () => {
-    const { page, externalLink } = setup({ inscription: record({ liveUrl: 'javascript:alert(1)' }) });
+    const { page, externalLink } = setup({
+      inscription: record({ liveUrl: 'javascript:alert(1)' }),
+    });
     expect(page.canEnter).toBe(false);
     page.openClassUrl();
     expect(externalLink.open).not.toHaveBeenCalled();
@@ -147,7 +160,9 @@ describe('inscription cancel and enter rules', () => {
     ['cancelled', { canCancel: 0, cancelled: true }, false],
     ['started', { canCancel: 0, dateStart: new Date(2027, 0, 1, 9, 59, 0) }, false],
   ] as const)('%s: cancel enabled %s', (_name, fields, enabled) => {
-    expect(canCancelInscription({ ...base, ...(fields as Partial<ClassInscription>) }, now)).toBe(enabled);
+    expect(canCancelInscription({ ...base, ...(fields as Partial<ClassInscription>) }, now)).toBe(
+      enabled,
+    );
   });
 
   it.each([
@@ -161,4 +176,3 @@ describe('inscription cancel and enter rules', () => {
     expect(canEnterClass(record({ liveUrl, cancelled }))).toBe(enabled);
   });
 });
-

@@ -15,7 +15,17 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { businessOutline, calendar, location, lockOpen, logoEuro, map, person, time, videocam } from 'ionicons/icons';
+import {
+  businessOutline,
+  calendar,
+  location,
+  lockOpen,
+  logoEuro,
+  map,
+  person,
+  time,
+  videocam,
+} from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -102,11 +112,19 @@ export class InscriptionPage implements OnDestroy {
     private readonly classService: ClassService,
     private readonly externalLink: ExternalLinkService,
   ) {
-    addIcons({ businessOutline, calendar, location, lockOpen, logoEuro, map, person, time, videocam });
+    addIcons({
+      businessOutline,
+      calendar,
+      location,
+      lockOpen,
+      logoEuro,
+      map,
+      person,
+      time,
+      videocam,
+    });
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      | InscriptionDetailState
-      | null
-      | undefined;
+      InscriptionDetailState | null | undefined;
     if (state?.inscription) {
       this.show(state.inscription);
       this.setTitle(state.inscription.type);
@@ -192,11 +210,15 @@ export class InscriptionPage implements OnDestroy {
     if (!member) return;
     const waitingList = inscription.type === 'W';
     const p1 = this.language.getText(
-      waitingList ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS' : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS',
+      waitingList
+        ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS'
+        : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS',
     );
     const accepted = await this.alert.presentConfirm({
       title: this.language.getText('CLASSES.MSG_TITLE_CONFIRM_CANCEL_RESERVE_CLASS'),
-      msg: this.language.getText('CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS').replace('@p1', () => p1),
+      msg: this.language
+        .getText('CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS')
+        .replace('@p1', () => p1),
     });
     if (!accepted) return;
     await this.alert.presentLoading();
@@ -243,7 +265,9 @@ export class InscriptionPage implements OnDestroy {
 
   private setTitle(type: ClassInscriptionType | string): void {
     this.title.set(
-      this.language.getText(type === 'I' ? 'CLASSES.INSCRIPTION_TITLE' : 'CLASSES.WAITINGLIST_TITLE'),
+      this.language.getText(
+        type === 'I' ? 'CLASSES.INSCRIPTION_TITLE' : 'CLASSES.WAITINGLIST_TITLE',
+      ),
     );
   }
 

@@ -16,7 +16,14 @@ import { InscriptionsListComponent } from '../../components/inscriptions-list/in
   selector: 'app-inscriptions-history',
   templateUrl: './inscriptions-history.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonRefresher, IonRefresherContent, HeaderComponent, InscriptionsListComponent, LanguagePipe],
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    HeaderComponent,
+    InscriptionsListComponent,
+    LanguagePipe,
+  ],
 })
 export class InscriptionsHistoryPage {
   @ViewChild('listInscriptions', { static: true }) listInscriptions?: InscriptionsListComponent;

@@ -12,7 +12,9 @@ import { Content } from '../../models/content.model';
 /** A content's link when it is a web address; any other address counts as no link. */
 export function webLink(url: string | null | undefined): string | null {
   const address = allowedExternalUrl(url);
-  return address && (address.protocol === 'http:' || address.protocol === 'https:') ? (url as string).trim() : null;
+  return address && (address.protocol === 'http:' || address.protocol === 'https:')
+    ? (url as string).trim()
+    : null;
 }
 
 /** The "more information" and PDF buttons of a content, the same on a card and on the detail. */

@@ -18,7 +18,8 @@ function activity(values: Partial<Content> = {}): Content {
     title: 'Yoga',
     summary: '30',
     publishDate: new Date(2024, 0, 1),
-    description: '<p>Calm <b>yoga</b></p><script>window.ran = true</script><img src="x" onerror="window.ran = true">',
+    description:
+      '<p>Calm <b>yoga</b></p><script>window.ran = true</script><img src="x" onerror="window.ran = true">',
     externalLink: null,
     PDFLink: null,
     base64Image: null,
@@ -54,7 +55,11 @@ describe('activities', () => {
     let fixture: ComponentFixture<ActivitiesPage>;
     const contents = { getCenterCategoryContents: vi.fn() };
     const externalLink = { open: vi.fn(() => true) };
-    const global = { idCenter: 145, config: { activitiesCategoryId: 3 } as { activitiesCategoryId: number | null }, unreadNotifications: null };
+    const global = {
+      idCenter: 145,
+      config: { activitiesCategoryId: 3 } as { activitiesCategoryId: number | null },
+      unreadNotifications: null,
+    };
 
     beforeEach(() => {
       vi.clearAllMocks();
@@ -62,7 +67,10 @@ describe('activities', () => {
         imports: [ActivitiesPage],
         providers: [
           { provide: ContentsService, useValue: contents },
-          { provide: CrashesMonitorService, useValue: { reportAndShowException: vi.fn(() => Promise.resolve()) } },
+          {
+            provide: CrashesMonitorService,
+            useValue: { reportAndShowException: vi.fn(() => Promise.resolve()) },
+          },
           { provide: ExternalLinkService, useValue: externalLink },
           { provide: Router, useValue: { navigate: vi.fn() } },
           { provide: ActivatedRoute, useValue: { root: {} } },
@@ -118,14 +126,23 @@ describe('activities', () => {
     });
 
     it.each([
-      [{ externalLink: 'https://a.example/i', PDFLink: 'https://a.example/p.pdf' }, ['+ Info', 'Pdf']],
+      [
+        { externalLink: 'https://a.example/i', PDFLink: 'https://a.example/p.pdf' },
+        ['+ Info', 'Pdf'],
+      ],
       [{ externalLink: 'https://a.example/i' }, ['CONTENTS.DETAIL.BTN_INFO_LINK']],
       [{ PDFLink: 'https://a.example/p.pdf' }, ['Contents.detail.btn_pdf_link']],
       [{ externalLink: 'javascript:alert(1)' }, []],
       [{}, []],
     ])('links %j show the buttons %j', (links, labels) => {
       TestBed.overrideProvider(LanguageService, {
-        useValue: { getText: (key: string) => ({ 'CONTENTS.DETAIL.BTN_INFO_LINK_REDUCED': '+ Info', 'CONTENTS.DETAIL.BTN_PDF_LINK_REDUCED': 'PDF' })[key] ?? key },
+        useValue: {
+          getText: (key: string) =>
+            ({
+              'CONTENTS.DETAIL.BTN_INFO_LINK_REDUCED': '+ Info',
+              'CONTENTS.DETAIL.BTN_PDF_LINK_REDUCED': 'PDF',
+            })[key] ?? key,
+        },
       });
       open([activity(links)]);
       const buttons = [...el().querySelectorAll('app-content-links ion-button')] as HTMLElement[];

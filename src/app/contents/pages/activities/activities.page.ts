@@ -108,7 +108,13 @@ export class ActivitiesPage implements OnInit {
         this.loadingApiData.set(false);
       },
       error: (error: RequestError) =>
-        reportNetworkFailure(this.crashesMonitor, this.language, 'ActivitiesPage', 'getCenterCategoryContents', error),
+        reportNetworkFailure(
+          this.crashesMonitor,
+          this.language,
+          'ActivitiesPage',
+          'getCenterCategoryContents',
+          error,
+        ),
     });
   }
 

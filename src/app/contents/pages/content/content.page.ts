@@ -9,7 +9,10 @@ import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { openRichTextLink } from '../../../shared/utils/rich-text-links';
-import { ContentLinksComponent, webLink } from '../../components/content-links/content-links.component';
+import {
+  ContentLinksComponent,
+  webLink,
+} from '../../components/content-links/content-links.component';
 import { Content } from '../../models/content.model';
 import { ContentDetailState } from '../news/news.page';
 
@@ -20,7 +23,14 @@ import { ContentDetailState } from '../news/news.page';
   templateUrl: './content.page.html',
   styleUrl: './content.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonToolbar, HeaderComponent, ContentLinksComponent, LanguagePipe],
+  imports: [
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    HeaderComponent,
+    ContentLinksComponent,
+    LanguagePipe,
+  ],
 })
 export class ContentPage implements OnInit {
   readonly content: Content | null;
@@ -30,9 +40,11 @@ export class ContentPage implements OnInit {
     private readonly externalLink: ExternalLinkService,
     private readonly router: Router,
   ) {
-    const state = this.router.currentNavigation()?.extras.state as Partial<ContentDetailState> | undefined;
+    const state = this.router.currentNavigation()?.extras.state as
+      Partial<ContentDetailState> | undefined;
     this.content = state?.content ?? null;
-    this.hasLinks = !!this.content && !!(webLink(this.content.externalLink) || webLink(this.content.PDFLink));
+    this.hasLinks =
+      !!this.content && !!(webLink(this.content.externalLink) || webLink(this.content.PDFLink));
   }
 
   ngOnInit(): void {

@@ -17,7 +17,11 @@ import { ContentsService } from '../../services/contents.service';
 import { NewsPage } from './news.page';
 
 const now = new Date(2024, 5, 15, 12, 0, 0);
-const texts = { LABEL_TODAY_AT: 'Today at @time', LABEL_YESTERDAY: 'Yesterday', LABEL_DAYS_AGO: '@days days ago' };
+const texts = {
+  LABEL_TODAY_AT: 'Today at @time',
+  LABEL_YESTERDAY: 'Yesterday',
+  LABEL_DAYS_AGO: '@days days ago',
+};
 
 function content(id: number, ageDays: number): Content {
   return {
@@ -70,7 +74,10 @@ describe('NewsPage', () => {
         { provide: NavigationService, useValue: { back: vi.fn() } },
         { provide: GlobalService, useValue: global },
         { provide: PopoverController, useValue: popovers },
-        { provide: LanguageService, useValue: { getText: (key: string) => (key === 'NOTIFICATIONS.MAIN' ? texts : key) } },
+        {
+          provide: LanguageService,
+          useValue: { getText: (key: string) => (key === 'NOTIFICATIONS.MAIN' ? texts : key) },
+        },
       ],
     });
     AppInjector.set(TestBed.inject(Injector));
@@ -91,9 +98,16 @@ describe('NewsPage', () => {
   const lastRequest = () => contents.getCenterCategoryContents.mock.calls.at(-1)!;
 
   /** Marks options in the filter popover and accepts or cancels it. */
-  async function useFilter(mark: (options: FilterOption[]) => void, accept: boolean): Promise<void> {
+  async function useFilter(
+    mark: (options: FilterOption[]) => void,
+    accept: boolean,
+  ): Promise<void> {
     await fixture.componentInstance.showFilter();
-    const props = popovers.last().options['componentProps'] as { filterOptions: FilterOption[]; clickOk: (o: FilterOption[]) => void; allowMultiple: boolean };
+    const props = popovers.last().options['componentProps'] as {
+      filterOptions: FilterOption[];
+      clickOk: (o: FilterOption[]) => void;
+      allowMultiple: boolean;
+    };
     expect(props.allowMultiple).toBe(false);
     mark(props.filterOptions);
     if (accept) props.clickOk(props.filterOptions);
@@ -122,7 +136,9 @@ describe('NewsPage', () => {
   });
 
   it('moves the offset on by the page size whatever the page holds, and appends later pages', async () => {
-    contents.getCenterCategoryContents.mockReturnValue(of([1, 2, 3, 4].map((id) => content(id, 1))));
+    contents.getCenterCategoryContents.mockReturnValue(
+      of([1, 2, 3, 4].map((id) => content(id, 1))),
+    );
     const page = open();
     expect(page.pagOffset).toBe(10);
     contents.getCenterCategoryContents.mockReturnValue(of([content(5, 8)]));
@@ -181,7 +197,9 @@ describe('NewsPage', () => {
     const page = open();
     const late = new Subject<Content[]>();
     contents.getCenterCategoryContents.mockReturnValue(late);
-    page.scrollInfinite({ target: { complete: vi.fn(() => Promise.resolve()) } } as unknown as Event);
+    page.scrollInfinite({
+      target: { complete: vi.fn(() => Promise.resolve()) },
+    } as unknown as Event);
     contents.getCenterCategoryContents.mockReturnValue(of([content(7, 1)]));
     await useFilter((options) => (options[0].checked = true), true);
     late.next([content(99, 1)]);
@@ -194,7 +212,9 @@ describe('NewsPage', () => {
     const page = open();
     const item = page.newContents()[0];
     await page.listItemClick(item);
-    expect(router.navigate).toHaveBeenCalledWith(['/contents/news', 1], { state: { content: item } });
+    expect(router.navigate).toHaveBeenCalledWith(['/contents/news', 1], {
+      state: { content: item },
+    });
     expect(item.displayDate).toBe('Today at 00:00');
   });
 
@@ -206,11 +226,18 @@ describe('NewsPage', () => {
     page.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
     await flush();
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({ className: 'NewsPage', methodName: 'getCenterCategoryContents', msg: 'GLOBAL.ERROR_NETWORK_MSG', navigation: 'home' }),
+      expect.objectContaining({
+        className: 'NewsPage',
+        methodName: 'getCenterCategoryContents',
+        msg: 'GLOBAL.ERROR_NETWORK_MSG',
+        navigation: 'home',
+      }),
     );
     fixture.destroy();
     contents.getCenterCategories.mockReturnValue(throwError(() => ({ code: 0 })));
     open();
-    expect(crashes.reportAndShowException).toHaveBeenLastCalledWith(expect.objectContaining({ methodName: 'ngOnInit' }));
+    expect(crashes.reportAndShowException).toHaveBeenLastCalledWith(
+      expect.objectContaining({ methodName: 'ngOnInit' }),
+    );
   });
 });

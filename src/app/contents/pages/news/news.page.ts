@@ -18,7 +18,10 @@ import { forkJoin } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
-import { copyFilterOptions, showPopoverFilter } from '../../../shared/components/popover-filter/popover-filter';
+import {
+  copyFilterOptions,
+  showPopoverFilter,
+} from '../../../shared/components/popover-filter/popover-filter';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -26,11 +29,20 @@ import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { AgeLabelTexts, ageInDays, DAY_BREAK, labelAndSplitByAge } from '../../../shared/utils/age-label';
+import {
+  AgeLabelTexts,
+  ageInDays,
+  DAY_BREAK,
+  labelAndSplitByAge,
+} from '../../../shared/utils/age-label';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { Category } from '../../models/category.model';
 import { Content } from '../../models/content.model';
-import { ContentsService, newsFilter, STANDARD_CATEGORY_TYPE } from '../../services/contents.service';
+import {
+  ContentsService,
+  newsFilter,
+  STANDARD_CATEGORY_TYPE,
+} from '../../services/contents.service';
 
 type Refresher = RefresherCustomEvent['target'];
 type InfiniteScroll = InfiniteScrollCustomEvent['target'];
@@ -70,7 +82,9 @@ export class NewsPage implements OnInit {
   readonly loadingApiData = signal(false);
   readonly canFilter = signal(false);
   readonly filterBadge = signal(0);
-  readonly anyListed = computed(() => this.newContents().length > 0 || this.oldContents().length > 0);
+  readonly anyListed = computed(
+    () => this.newContents().length > 0 || this.oldContents().length > 0,
+  );
 
   readonly dayBreak = DAY_BREAK;
   readonly pagLimit = 10;
@@ -158,7 +172,14 @@ export class NewsPage implements OnInit {
     }
     const generation = this.listGeneration;
     this.contentsService
-      .getCenterCategoryContents(idCenter, categoryType, idCategory, this.pagLimit, this.pagOffset, this.pagTimestampBeginLoad)
+      .getCenterCategoryContents(
+        idCenter,
+        categoryType,
+        idCategory,
+        this.pagLimit,
+        this.pagOffset,
+        this.pagTimestampBeginLoad,
+      )
       .subscribe({
         next: (contents) => {
           const current = generation === this.listGeneration;
@@ -183,19 +204,33 @@ export class NewsPage implements OnInit {
 
   loadListCategories(categories: Category[]): void {
     this.categories = categories;
-    this.filterOptions = categories.map((category) => ({ label: category.name.toUpperCase(), value: category.id, checked: false }));
+    this.filterOptions = categories.map((category) => ({
+      label: category.name.toUpperCase(),
+      value: category.id,
+      checked: false,
+    }));
     this.canFilter.set(categories.length > 1);
   }
 
   doRefresh(event: Event): void {
     this.pagOffset = 0;
     const { categoryType, idCategory } = this.currentFilter();
-    this.getCenterCategoryContents(categoryType, idCategory, (event as RefresherCustomEvent).target, null);
+    this.getCenterCategoryContents(
+      categoryType,
+      idCategory,
+      (event as RefresherCustomEvent).target,
+      null,
+    );
   }
 
   scrollInfinite(event: Event): void {
     const { categoryType, idCategory } = this.currentFilter();
-    this.getCenterCategoryContents(categoryType, idCategory, null, (event as InfiniteScrollCustomEvent).target);
+    this.getCenterCategoryContents(
+      categoryType,
+      idCategory,
+      null,
+      (event as InfiniteScrollCustomEvent).target,
+    );
   }
 
   getContentAntiquity(date: Date): number {

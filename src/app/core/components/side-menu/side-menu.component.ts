@@ -11,7 +11,16 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { call, globe, logoFacebook, logoInstagram, logoTwitter, logoYoutube, mail, person } from 'ionicons/icons';
+import {
+  call,
+  globe,
+  logoFacebook,
+  logoInstagram,
+  logoTwitter,
+  logoYoutube,
+  mail,
+  person,
+} from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -36,17 +45,43 @@ const footerLabels: Record<string, string> = {
   templateUrl: './side-menu.component.html',
   styleUrls: ['./side-menu.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonIcon, IonBadge, IonFooter, IonToolbar, IonButton, UpperCasePipe, LanguagePipe],
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonIcon,
+    IonBadge,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    UpperCasePipe,
+    LanguagePipe,
+  ],
 })
 export class SideMenuComponent {
   readonly content;
   readonly groups = computed(() => this.content()?.groups() ?? []);
   readonly member = computed(() => this.content()?.member() ?? null);
-  readonly socialNetworks = computed(() => (this.content()?.socialNetworks() ?? []).filter(link => !!link.url));
+  readonly socialNetworks = computed(() =>
+    (this.content()?.socialNetworks() ?? []).filter((link) => !!link.url),
+  );
 
   constructor(sideMenu: SideMenuService) {
     this.content = sideMenu.content;
-    addIcons({ ...moduleNamedIcons, person, globe, logoFacebook, logoInstagram, logoTwitter, logoYoutube, call, mail });
+    addIcons({
+      ...moduleNamedIcons,
+      person,
+      globe,
+      logoFacebook,
+      logoInstagram,
+      logoTwitter,
+      logoYoutube,
+      call,
+      mail,
+    });
   }
 
   footerLabel(link: SocialNetworkItem): string {

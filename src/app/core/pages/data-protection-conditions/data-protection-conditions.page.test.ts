@@ -2,7 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { accountConfig, MemoryStore, memorySession } from '../../../account/testing/session-fixture';
+import {
+  accountConfig,
+  MemoryStore,
+  memorySession,
+} from '../../../account/testing/session-fixture';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
@@ -47,7 +51,9 @@ describe('DataProtectionConditionsPage', () => {
   }
 
   const tick = (checked: boolean) =>
-    fixture.componentInstance.acceptConditions(new CustomEvent('ionChange', { detail: { checked } }));
+    fixture.componentInstance.acceptConditions(
+      new CustomEvent('ionChange', { detail: { checked } }),
+    );
 
   it('shows the formatted text and its link, without scripts or event handlers', () => {
     const text = open().querySelector('.conditions-text') as HTMLElement;
@@ -62,7 +68,10 @@ describe('DataProtectionConditionsPage', () => {
     alert.presentConfirm.mockResolvedValue(false);
     open();
     await tick(true);
-    expect(alert.presentConfirm).toHaveBeenCalledWith({ title: '', msg: 'CORE.CONDITIONS.CONFIRM_CONDITIONS_MSG' });
+    expect(alert.presentConfirm).toHaveBeenCalledWith({
+      title: '',
+      msg: 'CORE.CONDITIONS.CONFIRM_CONDITIONS_MSG',
+    });
     expect(fixture.componentInstance.checked()).toBe(false);
     expect(store.keys()).toEqual([]);
     await tick(true);

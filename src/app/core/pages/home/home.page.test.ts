@@ -22,11 +22,17 @@ import { HomePage } from './home.page';
 
 class MemoryStore {
   values = new Map<string, unknown>();
-  get = vi.fn(async (key: string) => (this.values.has(key) ? structuredClone(this.values.get(key)) : null));
-  set = vi.fn(async (key: string, value: unknown) => void this.values.set(key, structuredClone(value)));
+  get = vi.fn(async (key: string) =>
+    this.values.has(key) ? structuredClone(this.values.get(key)) : null,
+  );
+  set = vi.fn(
+    async (key: string, value: unknown) => void this.values.set(key, structuredClone(value)),
+  );
 }
 
-const texts: Record<string, unknown> = { MENU: { NEWS: 'News', CLASSES: 'Classes', ZONES: 'Zones', GO_OUT: 'Exit' } };
+const texts: Record<string, unknown> = {
+  MENU: { NEWS: 'News', CLASSES: 'Classes', ZONES: 'Zones', GO_OUT: 'Exit' },
+};
 
 describe('HomePage', () => {
   let fixture: ComponentFixture<HomePage>;
@@ -43,13 +49,25 @@ describe('HomePage', () => {
   };
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   const menu = { close: vi.fn(() => Promise.resolve(true)) };
-  const crashes = { reportException: vi.fn(() => Promise.resolve()), reportAndShowException: vi.fn() };
+  const crashes = {
+    reportException: vi.fn(() => Promise.resolve()),
+    reportAndShowException: vi.fn(),
+  };
   const notifications = { getUnreadNotifications: vi.fn(() => unread()) };
   const externalLink = { open: vi.fn(() => true) };
   const http = { doGetImage: vi.fn() };
 
-  function configWith(home: ModuleApp[], groups: ModuleApp[][], extra: Partial<AppConfig> = {}): AppConfig {
-    return { name: 'Demo', modulesHome: home, groupsModulesMenu: groups.map(modules => ({ text: 'G', modules })), ...extra } as AppConfig;
+  function configWith(
+    home: ModuleApp[],
+    groups: ModuleApp[][],
+    extra: Partial<AppConfig> = {},
+  ): AppConfig {
+    return {
+      name: 'Demo',
+      modulesHome: home,
+      groupsModulesMenu: groups.map((modules) => ({ text: 'G', modules })),
+      ...extra,
+    } as AppConfig;
   }
 
   beforeEach(() => {
@@ -57,7 +75,13 @@ describe('HomePage', () => {
     store = new MemoryStore();
     sheets = new FakeOverlayController();
     unread = () => of(3);
-    Object.assign(global, { config: null, member: { id: 9001, name: 'Ana', surname: 'Ruiz', photoBase64: null, isMember: true }, user: { idMember: 9001 }, guestMode: false, unreadNotifications: null });
+    Object.assign(global, {
+      config: null,
+      member: { id: 9001, name: 'Ana', surname: 'Ruiz', photoBase64: null, isMember: true },
+      user: { idMember: 9001 },
+      guestMode: false,
+      unreadNotifications: null,
+    });
     TestBed.configureTestingModule({
       imports: [HomePage],
       providers: [
@@ -91,12 +115,17 @@ describe('HomePage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  const entries = () => page.groupsMenuItems().flatMap(g => g.modules);
+  const entries = () => page.groupsMenuItems().flatMap((g) => g.modules);
 
   describe('novelty marks', () => {
     it('clears the marks of a kind everywhere when its menu entry opens, stores the id and drops the badge', async () => {
       store.values.set('visitedModules', [3]);
-      const el = await open(configWith([moduleOf(6, { isNovelty: true })], [[moduleOf(6, { isNovelty: true }), moduleOf(1)]]));
+      const el = await open(
+        configWith(
+          [moduleOf(6, { isNovelty: true })],
+          [[moduleOf(6, { isNovelty: true }), moduleOf(1)]],
+        ),
+      );
       expect(page.showNoveltiesBadge()).toBe(true);
       expect(el.querySelector('.new-badge')?.textContent).toBe('HOME.LABEL_NEW');
 
@@ -111,14 +140,24 @@ describe('HomePage', () => {
 
     it('builds a stored kind visited at the next start, for every module of that kind', async () => {
       store.values.set('visitedModules', [10]);
-      await open(configWith([moduleOf(10, { isNovelty: true }), moduleOf(10, { isNovelty: true })], [[moduleOf(10, { isNovelty: true })]]));
-      expect(page.homeItems().map(i => i.visited)).toEqual([true, true]);
+      await open(
+        configWith(
+          [moduleOf(10, { isNovelty: true }), moduleOf(10, { isNovelty: true })],
+          [[moduleOf(10, { isNovelty: true })]],
+        ),
+      );
+      expect(page.homeItems().map((i) => i.visited)).toEqual([true, true]);
       expect(page.showNoveltiesBadge()).toBe(false);
     });
 
     it('shows no badge for a novelty on the home screen only, and writes nothing for a known kind', async () => {
       store.values.set('visitedModules', [6]);
-      await open(configWith([moduleOf(1, { isNovelty: true }), moduleOf(6, { isNovelty: true })], [[moduleOf(1)]]));
+      await open(
+        configWith(
+          [moduleOf(1, { isNovelty: true }), moduleOf(6, { isNovelty: true })],
+          [[moduleOf(1)]],
+        ),
+      );
       expect(page.showNoveltiesBadge()).toBe(false);
       await page.openModule(page.homeItems()[1], 'home');
       expect(store.set).not.toHaveBeenCalled();
@@ -130,8 +169,10 @@ describe('HomePage', () => {
       expect(page.showNoveltiesBadge()).toBe(false);
     });
 
-    it('runs a novelty\'s action after the stored list has been written', async () => {
-      await open(configWith([moduleOf(10, { isNovelty: true, link: 'https://example.org/x' })], []));
+    it("runs a novelty's action after the stored list has been written", async () => {
+      await open(
+        configWith([moduleOf(10, { isNovelty: true, link: 'https://example.org/x' })], []),
+      );
       externalLink.open.mockImplementation(() => {
         expect(store.values.get('visitedModules')).toEqual([10]);
         return true;
@@ -143,9 +184,19 @@ describe('HomePage', () => {
 
   it('keeps the grid whole when one icon link fails, drawing that module with its own icon', async () => {
     http.doGetImage.mockImplementation((url: string) =>
-      url.includes('bad') ? throwError(() => ({ code: 401, msg: '', data: null })) : of({ headers: { get: () => 'image/png' } }),
+      url.includes('bad')
+        ? throwError(() => ({ code: 401, msg: '', data: null }))
+        : of({ headers: { get: () => 'image/png' } }),
     );
-    await open(configWith([moduleOf(2, { iconLink: 'http://localhost/bad.svg' }), moduleOf(6, { iconLink: 'http://localhost/ok.png' })], [[moduleOf(2, { iconLink: 'http://localhost/bad.svg' })]]));
+    await open(
+      configWith(
+        [
+          moduleOf(2, { iconLink: 'http://localhost/bad.svg' }),
+          moduleOf(6, { iconLink: 'http://localhost/ok.png' }),
+        ],
+        [[moduleOf(2, { iconLink: 'http://localhost/bad.svg' })]],
+      ),
+    );
     expect(page.homeItems()).toHaveLength(2);
     expect(page.homeItems()[0]).toMatchObject({ iconType: 'ii', icon: 'tennisball', src: null });
     expect(page.homeItems()[1]).toMatchObject({ iconType: 'url', src: 'http://localhost/ok.png' });
@@ -181,7 +232,12 @@ describe('HomePage', () => {
       await open(configWith([], []));
       expect(global.unreadNotifications).toBe(2);
       expect(crashes.reportException).toHaveBeenCalledTimes(reported ? 1 : 0);
-      if (reported) expect(crashes.reportException).toHaveBeenCalledWith('HomePage', 'loadUnreadNotifications', JSON.stringify({ code, msg: 'x', data: null }));
+      if (reported)
+        expect(crashes.reportException).toHaveBeenCalledWith(
+          'HomePage',
+          'loadUnreadNotifications',
+          JSON.stringify({ code, msg: 'x', data: null }),
+        );
     });
   });
 
@@ -191,7 +247,7 @@ describe('HomePage', () => {
     const sheet = sheets.last();
     expect(sheet.options['mode']).toBe('ios');
     const buttons = sheet.options['buttons'] as { text: string; icon: string; role?: string }[];
-    expect(buttons.map(b => [b.text, b.icon, b.role])).toEqual([
+    expect(buttons.map((b) => [b.text, b.icon, b.role])).toEqual([
       ['CORE.HOME.ACT_SHOP_BUYINGS', 'basket', undefined],
       ['CORE.HOME.ACT_SHOP_BONUSES', 'layers', undefined],
       ['CORE.HOME.ACT_SHOP_HIRINGS', 'list', undefined],
@@ -200,15 +256,19 @@ describe('HomePage', () => {
     await sheet.tap('CORE.HOME.ACT_SHOP_BONUSES');
     expect(nav.navigateForward).toHaveBeenCalledWith('/shop/bonuses/');
     nav.navigateForward.mockClear();
-    await sheets.create({ buttons }).then(s => s.present().then(() => s.tap('GLOBAL.CANCEL')));
+    await sheets.create({ buttons }).then((s) => s.present().then(() => s.tap('GLOBAL.CANCEL')));
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
   it('opens a menu entry forward with its query, closing the menu, and nothing for a disabled one', async () => {
-    Object.assign(global, { member: { id: 9002, name: 'M', surname: 'I', photoBase64: null, isMember: false } });
+    Object.assign(global, {
+      member: { id: 9002, name: 'M', surname: 'I', photoBase64: null, isMember: false },
+    });
     await open(configWith([], [[moduleOf(22), moduleOf(4)]]));
     TestBed.inject(SideMenuService).content()!.openEntry(entries()[0]);
-    expect(nav.navigateForward).toHaveBeenCalledWith('/classes', { queryParams: { attendanceControl: 'true' } });
+    expect(nav.navigateForward).toHaveBeenCalledWith('/classes', {
+      queryParams: { attendanceControl: 'true' },
+    });
     nav.navigateForward.mockClear();
     page.menuEntryClick(entries()[1]);
     expect(entries()[1].disabled).toBe(true);
@@ -216,8 +276,15 @@ describe('HomePage', () => {
   });
 
   it('lists only the footer links that have an address, phone and e-mail as tel: and mailto:', async () => {
-    await open(configWith([], [], { linkWebCenter: 'https://w.example', linkFacebook: '', phoneCenter: '600100200', emailCenter: null } as Partial<AppConfig>));
-    expect(page.socialNetworksItems().map(l => [l.url, l.icon, l.class])).toEqual([
+    await open(
+      configWith([], [], {
+        linkWebCenter: 'https://w.example',
+        linkFacebook: '',
+        phoneCenter: '600100200',
+        emailCenter: null,
+      } as Partial<AppConfig>),
+    );
+    expect(page.socialNetworksItems().map((l) => [l.url, l.icon, l.class])).toEqual([
       ['https://w.example', 'globe', 'color-web'],
       ['tel:600100200', 'call', 'color-phone'],
     ]);

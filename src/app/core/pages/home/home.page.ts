@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,10 +31,18 @@ import { DataHttpService } from '../../../shared/services/data-http/data-http.se
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { ModuleAppAction, moduleNamedIcons } from '../../../shared/services/module-kinds/module-kinds';
+import {
+  ModuleAppAction,
+  moduleNamedIcons,
+} from '../../../shared/services/module-kinds/module-kinds';
 import { KeyValueStoreService } from '../../../shared/services/storage/key-value-store.service';
 import { MemberNotificationsService } from '../../../notifications/services/notifications/notifications.service';
-import { MenuGroupItem, ModuleAppHomeItem, ModuleAppMenuItem, SocialNetworkItem } from '../../models/module-app-item.model';
+import {
+  MenuGroupItem,
+  ModuleAppHomeItem,
+  ModuleAppMenuItem,
+  SocialNetworkItem,
+} from '../../models/module-app-item.model';
 import {
   buildModuleAppHomeItem,
   buildModuleAppMenuItem,
@@ -46,7 +61,17 @@ type ModuleOrigin = 'home' | 'menu';
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon, IonBadge, LanguagePipe],
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    LanguagePipe,
+  ],
 })
 export class HomePage implements OnInit, OnDestroy {
   readonly homeItems = signal<ModuleAppHomeItem[]>([]);
@@ -82,13 +107,16 @@ export class HomePage implements OnInit, OnDestroy {
       groups: this.groupsMenuItems.asReadonly(),
       socialNetworks: this.socialNetworksItems.asReadonly(),
       member: this.member.asReadonly(),
-      openEntry: entry => this.menuEntryClick(entry),
-      openExternalURL: url => this.openExternalURL(url),
+      openEntry: (entry) => this.menuEntryClick(entry),
+      openExternalURL: (url) => this.openExternalURL(url),
     };
   }
 
   ngOnInit(): void {
-    this.textMenu = this.language.getText<Record<string, string> | string>('MENU') as Record<string, string> | null;
+    this.textMenu = this.language.getText<Record<string, string> | string>('MENU') as Record<
+      string,
+      string
+    > | null;
     if (typeof this.textMenu !== 'object') this.textMenu = null;
     this.sideMenu.attach(this.menuContent);
     void this.initializeHome();
@@ -114,13 +142,18 @@ export class HomePage implements OnInit, OnDestroy {
 
   async initializeHome(): Promise<void> {
     const modules = this.config?.modulesHome ?? [];
-    this.homeItems.set(await Promise.all(modules.map(module => this.createModuleAppHome(module))));
+    this.homeItems.set(
+      await Promise.all(modules.map((module) => this.createModuleAppHome(module))),
+    );
   }
 
   async initializeSideMenu(): Promise<void> {
     const groups = this.config?.groupsModulesMenu ?? [];
     const built = await Promise.all(
-      groups.map(async group => ({ text: group.text, modules: await Promise.all(group.modules.map(module => this.createModuleAppMenu(module))) })),
+      groups.map(async (group) => ({
+        text: group.text,
+        modules: await Promise.all(group.modules.map((module) => this.createModuleAppMenu(module))),
+      })),
     );
     this.groupsMenuItems.set(built);
     this.showNoveltiesBadge.set(hasUnvisitedEntry(built));
@@ -135,9 +168,17 @@ export class HomePage implements OnInit, OnDestroy {
         { url: config?.linkInstagram ?? null, icon: 'logo-instagram', class: 'color-instagram' },
         { url: config?.linkTwitter ?? null, icon: 'logo-twitter', class: 'color-twitter' },
         { url: config?.linkYoutube ?? null, icon: 'logo-youtube', class: 'color-youtube' },
-        { url: config?.phoneCenter ? 'tel:' + config.phoneCenter : null, icon: 'call', class: 'color-phone' },
-        { url: config?.emailCenter ? 'mailto:' + config.emailCenter : null, icon: 'mail', class: 'color-email' },
-      ].filter(link => !!link.url),
+        {
+          url: config?.phoneCenter ? 'tel:' + config.phoneCenter : null,
+          icon: 'call',
+          class: 'color-phone',
+        },
+        {
+          url: config?.emailCenter ? 'mailto:' + config.emailCenter : null,
+          icon: 'mail',
+          class: 'color-email',
+        },
+      ].filter((link) => !!link.url),
     );
   }
 
@@ -158,15 +199,23 @@ export class HomePage implements OnInit, OnDestroy {
   menuEntryClick(entry: ModuleAppMenuItem): void {
     if (entry.disabled) return;
     void this.menu.close(this.sideMenu.menuId);
-    if (entry.url) void this.navCtrl.navigateForward(entry.url, entry.queryParams ? { queryParams: entry.queryParams } : {});
+    if (entry.url)
+      void this.navCtrl.navigateForward(
+        entry.url,
+        entry.queryParams ? { queryParams: entry.queryParams } : {},
+      );
     void this.openModule(entry, 'menu');
   }
 
-  async openModule(item: ModuleAppHomeItem | ModuleAppMenuItem, origin: ModuleOrigin): Promise<void> {
+  async openModule(
+    item: ModuleAppHomeItem | ModuleAppMenuItem,
+    origin: ModuleOrigin,
+  ): Promise<void> {
     if (item.isNovelty === true) await this.clearNovelty(item);
     void origin;
     if (item.click?.action === ModuleAppAction.SelectBuyingType) await this.selectBuyingType();
-    else if (item.click?.action === ModuleAppAction.OpenExternalURL) this.openExternalURL(item.click.link ?? '');
+    else if (item.click?.action === ModuleAppAction.OpenExternalURL)
+      this.openExternalURL(item.click.link ?? '');
   }
 
   async selectBuyingType(): Promise<void> {
@@ -174,9 +223,21 @@ export class HomePage implements OnInit, OnDestroy {
     const sheet = await this.actionSheetCtrl.create({
       mode: 'ios',
       buttons: [
-        { text: this.language.getText('CORE.HOME.ACT_SHOP_BUYINGS'), icon: 'basket', handler: go('/shop/buyings/') },
-        { text: this.language.getText('CORE.HOME.ACT_SHOP_BONUSES'), icon: 'layers', handler: go('/shop/bonuses/') },
-        { text: this.language.getText('CORE.HOME.ACT_SHOP_HIRINGS'), icon: 'list', handler: go('/shop/resources/') },
+        {
+          text: this.language.getText('CORE.HOME.ACT_SHOP_BUYINGS'),
+          icon: 'basket',
+          handler: go('/shop/buyings/'),
+        },
+        {
+          text: this.language.getText('CORE.HOME.ACT_SHOP_BONUSES'),
+          icon: 'layers',
+          handler: go('/shop/bonuses/'),
+        },
+        {
+          text: this.language.getText('CORE.HOME.ACT_SHOP_HIRINGS'),
+          icon: 'list',
+          handler: go('/shop/resources/'),
+        },
         { text: this.language.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
       ],
     });
@@ -192,14 +253,18 @@ export class HomePage implements OnInit, OnDestroy {
     const idMember = this.global.user?.idMember;
     if (idMember === undefined) return;
     this.notifications.getUnreadNotifications(idMember).subscribe({
-      next: count => {
+      next: (count) => {
         this.global.unreadNotifications = count;
         // The header copies the count when its host is checked.
         this.cdr.markForCheck();
       },
       error: (error: RequestError) => {
         if (error?.code === 401) return;
-        void this.crashes.reportException('HomePage', 'loadUnreadNotifications', JSON.stringify(error));
+        void this.crashes.reportException(
+          'HomePage',
+          'loadUnreadNotifications',
+          JSON.stringify(error),
+        );
       },
     });
   }
@@ -209,7 +274,13 @@ export class HomePage implements OnInit, OnDestroy {
       module.isNovelty === true ? this.readVisitedModules() : Promise.resolve(null),
       probeIconLink(this.http, module.iconLink),
     ]);
-    return { guestMode: this.global.guestMode, member: this.global.member, textMenu: this.textMenu, visitedModules, linkIcon };
+    return {
+      guestMode: this.global.guestMode,
+      member: this.global.member,
+      textMenu: this.textMenu,
+      visitedModules,
+      linkIcon,
+    };
   }
 
   private async readVisitedModules(): Promise<number[] | null> {
@@ -235,25 +306,26 @@ export class HomePage implements OnInit, OnDestroy {
       }
     }
     item.visited = true;
-    const sameKind = <T extends { id: number; visited: boolean }>(items: T[]) => items.forEach(i => i.id === item.id && (i.visited = true));
+    const sameKind = <T extends { id: number; visited: boolean }>(items: T[]) =>
+      items.forEach((i) => i.id === item.id && (i.visited = true));
     const homeItems = this.homeItems();
     const groups = this.groupsMenuItems();
     sameKind(homeItems);
-    groups.forEach(group => sameKind(group.modules));
+    groups.forEach((group) => sameKind(group.modules));
     // New arrays, so the grid and the menu redraw their marks.
     this.homeItems.set([...homeItems]);
-    this.groupsMenuItems.set(groups.map(group => ({ ...group, modules: [...group.modules] })));
+    this.groupsMenuItems.set(groups.map((group) => ({ ...group, modules: [...group.modules] })));
     if (!hasUnvisitedEntry(groups)) this.showNoveltiesBadge.set(false);
   }
 }
 
 /** The novelties badge counts the entries the user can see and open. */
 export function hasUnvisitedEntry(groups: MenuGroupItem[]): boolean {
-  return groups.some(group => group.modules.some(entry => entry.show && !entry.visited));
+  return groups.some((group) => group.modules.some((entry) => entry.show && !entry.visited));
 }
 
 /** A CSS url() of a configured address, quoted so that the address cannot end the value. */
 export function cssUrl(address: string | null | undefined): string | null {
   if (!address) return null;
-  return `url("${address.replace(/["\\\n\r]/g, c => encodeURIComponent(c))}")`;
+  return `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
 }

@@ -11,10 +11,20 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { ModuleAppAction } from '../../../shared/services/module-kinds/module-kinds';
 import { moduleOf } from './module-fixture';
-import { buildModuleAppHomeItem, buildModuleAppMenuItem, ModuleItemContext, probeIconLink } from './module-items';
+import {
+  buildModuleAppHomeItem,
+  buildModuleAppMenuItem,
+  ModuleItemContext,
+  probeIconLink,
+} from './module-items';
 
-
-const textMenu = { CLASSES: 'Classes', GO_OUT: 'Exit', HEALTH: 'Health', ATTENDANCE_CONTROL: 'Attendance control', NEWS: 'News' };
+const textMenu = {
+  CLASSES: 'Classes',
+  GO_OUT: 'Exit',
+  HEALTH: 'Health',
+  ATTENDANCE_CONTROL: 'Attendance control',
+  NEWS: 'News',
+};
 const ctx = (fields: Partial<ModuleItemContext> = {}): ModuleItemContext => ({
   guestMode: false,
   member: { isMember: true },
@@ -25,7 +35,7 @@ const ctx = (fields: Partial<ModuleItemContext> = {}): ModuleItemContext => ({
 });
 
 describe('module items', () => {
-  it('copies a home button\'s display fields and takes the kind\'s route, icon and default text', () => {
+  it("copies a home button's display fields and takes the kind's route, icon and default text", () => {
     const item = buildModuleAppHomeItem(moduleOf(1), ctx());
     expect(item).toMatchObject({
       click: null,
@@ -49,10 +59,30 @@ describe('module items', () => {
 
   it.each([
     ['a configured text on home', buildModuleAppHomeItem, moduleOf(1, { text: 'Book' }), 'Book'],
-    ['a configured text in the menu', buildModuleAppMenuItem, moduleOf(6, { text: 'Latest' }), 'Latest'],
-    ['the exit entry, whatever is configured', buildModuleAppMenuItem, moduleOf(25, { text: 'Log out' }), 'Exit'],
-    ['the health entry, whatever is configured', buildModuleAppMenuItem, moduleOf(26, { text: 'Body' }), 'Health'],
-    ['the health button keeps its text', buildModuleAppHomeItem, moduleOf(26, { text: 'Body' }), 'Body'],
+    [
+      'a configured text in the menu',
+      buildModuleAppMenuItem,
+      moduleOf(6, { text: 'Latest' }),
+      'Latest',
+    ],
+    [
+      'the exit entry, whatever is configured',
+      buildModuleAppMenuItem,
+      moduleOf(25, { text: 'Log out' }),
+      'Exit',
+    ],
+    [
+      'the health entry, whatever is configured',
+      buildModuleAppMenuItem,
+      moduleOf(26, { text: 'Body' }),
+      'Health',
+    ],
+    [
+      'the health button keeps its text',
+      buildModuleAppHomeItem,
+      moduleOf(26, { text: 'Body' }),
+      'Body',
+    ],
     ['a link without text', buildModuleAppHomeItem, moduleOf(10), ''],
     ['a kind outside the table', buildModuleAppMenuItem, moduleOf(40, { text: 'X' }), ''],
     ['a home button of a menu-only kind', buildModuleAppHomeItem, moduleOf(25, { text: 'X' }), ''],
@@ -61,11 +91,15 @@ describe('module items', () => {
   });
 
   it('gives the link its address as the action, and the shop its sheet', () => {
-    expect(buildModuleAppHomeItem(moduleOf(10, { link: 'https://example.org' }), ctx()).click).toEqual({
+    expect(
+      buildModuleAppHomeItem(moduleOf(10, { link: 'https://example.org' }), ctx()).click,
+    ).toEqual({
       action: ModuleAppAction.OpenExternalURL,
       link: 'https://example.org',
     });
-    expect(buildModuleAppMenuItem(moduleOf(5), ctx()).click).toEqual({ action: ModuleAppAction.SelectBuyingType });
+    expect(buildModuleAppMenuItem(moduleOf(5), ctx()).click).toEqual({
+      action: ModuleAppAction.SelectBuyingType,
+    });
   });
 
   it.each([
@@ -81,8 +115,16 @@ describe('module items', () => {
 
   it('disables training, nutrition and the health entry for staff, not the health button', () => {
     const staff = ctx({ member: { isMember: false } });
-    expect([4, 23, 26].map(id => buildModuleAppHomeItem(moduleOf(id), staff).disabled)).toEqual([true, true, false]);
-    expect([4, 23, 26].map(id => buildModuleAppMenuItem(moduleOf(id), staff).disabled)).toEqual([true, true, true]);
+    expect([4, 23, 26].map((id) => buildModuleAppHomeItem(moduleOf(id), staff).disabled)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect([4, 23, 26].map((id) => buildModuleAppMenuItem(moduleOf(id), staff).disabled)).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it.each([
@@ -100,8 +142,12 @@ describe('module items', () => {
     expect(buildModuleAppMenuItem(moduleOf(25, { isNovelty: true }), ctx()).visited).toBe(true);
   });
 
-  it('draws a probed icon link in place of the kind\'s icon', () => {
-    const linkIcon = { iconType: 'url' as const, icon: null, src: 'http://localhost:8100/icon.png' };
+  it("draws a probed icon link in place of the kind's icon", () => {
+    const linkIcon = {
+      iconType: 'url' as const,
+      icon: null,
+      src: 'http://localhost:8100/icon.png',
+    };
     expect(buildModuleAppHomeItem(moduleOf(2), ctx({ linkIcon }))).toMatchObject(linkIcon);
   });
 
@@ -109,7 +155,10 @@ describe('module items', () => {
     let http: DataHttpService;
     let backend: HttpTestingController;
     let global: GlobalService;
-    const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()), reportException: vi.fn(() => Promise.resolve()) };
+    const crashes = {
+      reportAndShowException: vi.fn(() => Promise.resolve()),
+      reportException: vi.fn(() => Promise.resolve()),
+    };
     const link = 'http://localhost:8100/assets/icon/mine.svg';
 
     beforeEach(() => {
@@ -148,13 +197,16 @@ describe('module items', () => {
       [401, 'Unauthorized'],
       [403, 'Forbidden'],
       [404, 'Not Found'],
-    ])('a %s answer leaves the kind\'s icon and the session as they were', async (status, statusText) => {
-      const probe = probeIconLink(http, link);
-      backend.expectOne(link).flush('', { status, statusText });
-      expect(await probe).toBeNull();
-      expect(global.token).toBe('member-token');
-      expect(crashes.reportAndShowException).not.toHaveBeenCalled();
-    });
+    ])(
+      "a %s answer leaves the kind's icon and the session as they were",
+      async (status, statusText) => {
+        const probe = probeIconLink(http, link);
+        backend.expectOne(link).flush('', { status, statusText });
+        expect(await probe).toBeNull();
+        expect(global.token).toBe('member-token');
+        expect(crashes.reportAndShowException).not.toHaveBeenCalled();
+      },
+    );
 
     it('a request without answer falls back too, and no link makes no request', async () => {
       const probe = probeIconLink(http, link);
@@ -164,10 +216,13 @@ describe('module items', () => {
       backend.expectNone(() => true);
     });
 
-    it('a failed probe builds the button with its kind\'s own icon', async () => {
+    it("a failed probe builds the button with its kind's own icon", async () => {
       const probe = probeIconLink(http, link);
       backend.expectOne(link).flush('', { status: 500, statusText: 'Server Error' });
-      const item = buildModuleAppHomeItem(moduleOf(ModuleAppType.ZonesReserve, { iconLink: link }), ctx({ linkIcon: await probe }));
+      const item = buildModuleAppHomeItem(
+        moduleOf(ModuleAppType.ZonesReserve, { iconLink: link }),
+        ctx({ linkIcon: await probe }),
+      );
       expect(item).toMatchObject({ iconType: 'ii', icon: 'tennisball', src: null });
     });
   });

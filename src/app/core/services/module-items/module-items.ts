@@ -12,7 +12,11 @@ import {
   ModulePlace,
   ModuleSession,
 } from '../../../shared/services/module-kinds/module-kinds';
-import { ModuleAppClick, ModuleAppHomeItem, ModuleAppMenuItem } from '../../models/module-app-item.model';
+import {
+  ModuleAppClick,
+  ModuleAppHomeItem,
+  ModuleAppMenuItem,
+} from '../../models/module-app-item.model';
 
 /** The store key of the kind ids whose novelty mark has been cleared. */
 export const VISITED_MODULES_KEY = 'visitedModules';
@@ -25,29 +29,48 @@ export interface ModuleItemContext extends ModuleSession {
   linkIcon: ModuleIcon | null;
 }
 
-export function isVisited(module: Pick<ModuleApp, 'id' | 'isNovelty'>, visitedModules: readonly number[] | null): boolean {
-  return module.isNovelty !== true || (Array.isArray(visitedModules) && visitedModules.includes(module.id));
+export function isVisited(
+  module: Pick<ModuleApp, 'id' | 'isNovelty'>,
+  visitedModules: readonly number[] | null,
+): boolean {
+  return (
+    module.isNovelty !== true ||
+    (Array.isArray(visitedModules) && visitedModules.includes(module.id))
+  );
 }
 
 function click(row: ModuleKind | undefined, module: ModuleApp): ModuleAppClick | null {
   if (!row?.action) return null;
-  return row.action === ModuleAppAction.OpenExternalURL ? { action: row.action, link: (module as ModuleAppLink).link ?? null } : { action: row.action };
+  return row.action === ModuleAppAction.OpenExternalURL
+    ? { action: row.action, link: (module as ModuleAppLink).link ?? null }
+    : { action: row.action };
 }
 
-function text(row: ModuleKind | undefined, module: ModuleApp, ctx: ModuleItemContext, alwaysDefault = false): string {
+function text(
+  row: ModuleKind | undefined,
+  module: ModuleApp,
+  ctx: ModuleItemContext,
+  alwaysDefault = false,
+): string {
   if (!row) return '';
   if (row.id === ModuleAppType.Link) return module.text ?? '';
   if (!alwaysDefault && typeof module.text === 'string' && module.text !== '') return module.text;
   return (row.textKey && ctx.textMenu?.[row.textKey]) || '';
 }
 
-function icon(place: ModulePlace | null, ctx: ModuleItemContext): Pick<ModuleAppHomeItem, 'iconType' | 'icon' | 'src'> {
+function icon(
+  place: ModulePlace | null,
+  ctx: ModuleItemContext,
+): Pick<ModuleAppHomeItem, 'iconType' | 'icon' | 'src'> {
   const drawn = ctx.linkIcon ?? place?.icon ?? null;
   return { iconType: drawn?.iconType ?? null, icon: drawn?.icon ?? null, src: drawn?.src ?? null };
 }
 
 /** One home button of a configured module. A kind without a home row gives an empty button. */
-export function buildModuleAppHomeItem(module: ModuleApp, ctx: ModuleItemContext): ModuleAppHomeItem {
+export function buildModuleAppHomeItem(
+  module: ModuleApp,
+  ctx: ModuleItemContext,
+): ModuleAppHomeItem {
   const row = moduleKind(module.id);
   const place = row?.home ?? null;
   const known = place ? row : undefined;
@@ -73,7 +96,10 @@ export function buildModuleAppHomeItem(module: ModuleApp, ctx: ModuleItemContext
 }
 
 /** One side-menu entry of a configured module. */
-export function buildModuleAppMenuItem(module: ModuleApp, ctx: ModuleItemContext): ModuleAppMenuItem {
+export function buildModuleAppMenuItem(
+  module: ModuleApp,
+  ctx: ModuleItemContext,
+): ModuleAppMenuItem {
   const row = moduleKind(module.id);
   const place = row?.menu ?? null;
   const attendance = module.id === ModuleAppType.AttendanceControl;
@@ -100,11 +126,18 @@ export function buildModuleAppMenuItem(module: ModuleApp, ctx: ModuleItemContext
  * icon from the link, anything else as a plain image. A failed or refused fetch gives null,
  * so the module keeps its kind's own icon and the rest of the grid is untouched.
  */
-export async function probeIconLink(http: DataHttpService, link: string | null | undefined): Promise<ModuleIcon | null> {
+export async function probeIconLink(
+  http: DataHttpService,
+  link: string | null | undefined,
+): Promise<ModuleIcon | null> {
   if (!link) return null;
   try {
     const answer = await firstValueFrom(http.doGetImage(link));
-    return { iconType: answer.headers.get('content-type') === 'image/svg+xml' ? 'ii' : 'url', icon: null, src: link };
+    return {
+      iconType: answer.headers.get('content-type') === 'image/svg+xml' ? 'ii' : 'url',
+      icon: null,
+      src: link,
+    };
   } catch {
     return null;
   }

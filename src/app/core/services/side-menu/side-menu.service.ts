@@ -1,7 +1,11 @@
 import { Injectable, Signal, signal } from '@angular/core';
 
 import { Member } from '../../../shared/models/member.model';
-import { MenuGroupItem, ModuleAppMenuItem, SocialNetworkItem } from '../../models/module-app-item.model';
+import {
+  MenuGroupItem,
+  ModuleAppMenuItem,
+  SocialNetworkItem,
+} from '../../models/module-app-item.model';
 
 /** What the home screen hands the app's side menu: its entries and what a tap on them does. */
 export interface SideMenuContent {

@@ -10,7 +10,10 @@ import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
-import { allowedExternalUrl, ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
+import {
+  allowedExternalUrl,
+  ExternalLinkService,
+} from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { Notification } from '../../models/notification.model';
@@ -46,7 +49,8 @@ export class NotificationPage implements OnInit {
     private readonly language: LanguageService,
     private readonly notificationsService: MemberNotificationsService,
   ) {
-    const state = this.router.currentNavigation()?.extras.state as Partial<NotificationDetailState> | undefined;
+    const state = this.router.currentNavigation()?.extras.state as
+      Partial<NotificationDetailState> | undefined;
     this.notification = state?.notification ?? null;
     this.showLink = isWebLink(this.notification?.url);
   }
@@ -69,7 +73,11 @@ export class NotificationPage implements OnInit {
       error: (error: RequestError) => {
         if (error?.code === 401) return;
         void this.crashesMonitor
-          .reportException('NotificationsPage', 'doReadNotification', this.language.getText('GLOBAL.ERROR_NETWORK_MSG'))
+          .reportException(
+            'NotificationsPage',
+            'doReadNotification',
+            this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
+          )
           .catch(() => undefined);
       },
     });

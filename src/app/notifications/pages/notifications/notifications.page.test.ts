@@ -17,7 +17,12 @@ import { NotificationsPage } from './notifications.page';
 const now = new Date(2024, 5, 15, 12, 0, 0);
 const hoursAgo = (hours: number) => new Date(now.getTime() - hours * 3600_000);
 
-function notification(id: number, idNotification: number, ageHours: number, values: Partial<Notification> = {}): Notification {
+function notification(
+  id: number,
+  idNotification: number,
+  ageHours: number,
+  values: Partial<Notification> = {},
+): Notification {
   return {
     id,
     idNotification,
@@ -33,7 +38,11 @@ function notification(id: number, idNotification: number, ageHours: number, valu
   };
 }
 
-const texts = { LABEL_TODAY_AT: 'Today at @time', LABEL_YESTERDAY: 'Yesterday', LABEL_DAYS_AGO: '@days days ago' };
+const texts = {
+  LABEL_TODAY_AT: 'Today at @time',
+  LABEL_YESTERDAY: 'Yesterday',
+  LABEL_DAYS_AGO: '@days days ago',
+};
 const language = { getText: (key: string) => (key === 'NOTIFICATIONS.MAIN' ? texts : key) };
 const global = { user: { idUser: 501, idMember: 9001, idCenter: 145 }, unreadNotifications: null };
 
@@ -42,15 +51,25 @@ describe('NotificationsPage', () => {
   let list: Notification[];
   const service = { getNotifications: vi.fn<(id: number) => Observable<Notification[]>>() };
   const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const lastNavigation = signal<{ trigger: string; extras: { state?: Record<string, unknown> } } | null>(null);
-  const router = { navigate: vi.fn(() => Promise.resolve(true)), lastSuccessfulNavigation: lastNavigation };
+  const lastNavigation = signal<{
+    trigger: string;
+    extras: { state?: Record<string, unknown> };
+  } | null>(null);
+  const router = {
+    navigate: vi.fn(() => Promise.resolve(true)),
+    lastSuccessfulNavigation: lastNavigation,
+  };
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
     vi.clearAllMocks();
     lastNavigation.set(null);
-    list = [notification(1, 70, 3), notification(2, 71, 30, { read: true }), notification(3, 72, 10 * 24)];
+    list = [
+      notification(1, 70, 3),
+      notification(2, 71, 30, { read: true }),
+      notification(3, 72, 10 * 24),
+    ];
     service.getNotifications.mockImplementation(() => of(list));
     TestBed.configureTestingModule({
       imports: [NotificationsPage],
@@ -71,8 +90,14 @@ describe('NotificationsPage', () => {
     vi.useRealTimers();
   });
 
-  async function open(navigation: { trigger?: string; state?: Record<string, unknown> } | null = null): Promise<NotificationsPage> {
-    if (navigation) lastNavigation.set({ trigger: navigation.trigger ?? 'imperative', extras: { state: navigation.state } });
+  async function open(
+    navigation: { trigger?: string; state?: Record<string, unknown> } | null = null,
+  ): Promise<NotificationsPage> {
+    if (navigation)
+      lastNavigation.set({
+        trigger: navigation.trigger ?? 'imperative',
+        extras: { state: navigation.state },
+      });
     fixture = TestBed.createComponent(NotificationsPage);
     fixture.detectChanges();
     await flush();
@@ -85,10 +110,16 @@ describe('NotificationsPage', () => {
   it('labels the notifications and splits them at the day break, with both headers', async () => {
     const page = await open();
     expect(service.getNotifications).toHaveBeenCalledWith(9001);
-    expect(page.newNotifications().map((n) => n.displayDate)).toEqual(['Today at 09:00', 'Yesterday']);
+    expect(page.newNotifications().map((n) => n.displayDate)).toEqual([
+      'Today at 09:00',
+      'Yesterday',
+    ]);
     expect(page.oldNotifications().map((n) => n.displayDate)).toEqual(['10 days ago']);
     const headers = [...el().querySelectorAll('ion-list-header')].map((h) => h.textContent?.trim());
-    expect(headers).toEqual(['NOTIFICATIONS.MAIN.LABEL_LIST_NEW'.replace('@dayBreak', '7'), 'NOTIFICATIONS.MAIN.LABEL_LIST_OLD']);
+    expect(headers).toEqual([
+      'NOTIFICATIONS.MAIN.LABEL_LIST_NEW'.replace('@dayBreak', '7'),
+      'NOTIFICATIONS.MAIN.LABEL_LIST_OLD',
+    ]);
     expect(el().querySelectorAll('.notification-item.unread')).toHaveLength(2);
   });
 
@@ -105,7 +136,9 @@ describe('NotificationsPage', () => {
   it('opens the notification a tapped push message names, once the list has loaded', async () => {
     const page = await open({ state: { notificationId: '72' } });
     expect(router.navigate).toHaveBeenCalledTimes(1);
-    expect(router.navigate).toHaveBeenCalledWith(['/notifications', 3], { state: { notification: list[2] } });
+    expect(router.navigate).toHaveBeenCalledWith(['/notifications', 3], {
+      state: { notification: list[2] },
+    });
     expect(page.loadingApiData()).toBe(false);
   });
 
@@ -141,20 +174,29 @@ describe('NotificationsPage', () => {
   });
 
   it('does nothing for a 401 and reports any other failure, leaving for home', async () => {
-    service.getNotifications.mockReturnValue(throwError(() => ({ msg: '', code: 401, data: null })));
+    service.getNotifications.mockReturnValue(
+      throwError(() => ({ msg: '', code: 401, data: null })),
+    );
     const page = await open();
     expect(crashes.reportAndShowException).not.toHaveBeenCalled();
     service.getNotifications.mockReturnValue(throwError(() => ({ msg: '', code: 0, data: null })));
     await page.getNotifications();
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({ className: 'NotificationsPage', methodName: 'getNotifications', msg: 'GLOBAL.ERROR_NETWORK_MSG', navigation: 'home' }),
+      expect.objectContaining({
+        className: 'NotificationsPage',
+        methodName: 'getNotifications',
+        msg: 'GLOBAL.ERROR_NETWORK_MSG',
+        navigation: 'home',
+      }),
     );
   });
 });
 
 describe('NotificationPage', () => {
   let fixture: ComponentFixture<NotificationPage>;
-  const service = { setReadNotification: vi.fn<(idMember: number, id: number) => Observable<true>>() };
+  const service = {
+    setReadNotification: vi.fn<(idMember: number, id: number) => Observable<true>>(),
+  };
   const crashes = { reportException: vi.fn(() => Promise.resolve()) };
   const externalLink = { open: vi.fn(() => true) };
   let state: Record<string, unknown> | undefined;
@@ -205,10 +247,16 @@ describe('NotificationPage', () => {
   });
 
   it('only reports a failed mark as read, under the list page name, and leaves the notification unread', () => {
-    service.setReadNotification.mockReturnValue(throwError(() => ({ msg: '', code: 500, data: null })));
+    service.setReadNotification.mockReturnValue(
+      throwError(() => ({ msg: '', code: 500, data: null })),
+    );
     const record = notification(3, 72, 5);
     open(record);
-    expect(crashes.reportException).toHaveBeenCalledWith('NotificationsPage', 'doReadNotification', 'GLOBAL.ERROR_NETWORK_MSG');
+    expect(crashes.reportException).toHaveBeenCalledWith(
+      'NotificationsPage',
+      'doReadNotification',
+      'GLOBAL.ERROR_NETWORK_MSG',
+    );
     expect(record.read).toBe(false);
   });
 

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,10 +26,18 @@ import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { AgeLabelTexts, ageInDays, DAY_BREAK, labelAndSplitByAge } from '../../../shared/utils/age-label';
+import {
+  AgeLabelTexts,
+  ageInDays,
+  DAY_BREAK,
+  labelAndSplitByAge,
+} from '../../../shared/utils/age-label';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { Notification } from '../../models/notification.model';
-import { MemberNotificationsService, pushNotificationId } from '../../services/notifications/notifications.service';
+import {
+  MemberNotificationsService,
+  pushNotificationId,
+} from '../../services/notifications/notifications.service';
 
 /** State with which the list opens a notification's detail. */
 export interface NotificationDetailState {
@@ -87,10 +101,18 @@ export class NotificationsPage implements OnInit {
     this.loadingApiData.set(true);
     let notifications: Notification[];
     try {
-      notifications = await firstValueFrom(this.notificationsService.getNotifications(user.idMember));
+      notifications = await firstValueFrom(
+        this.notificationsService.getNotifications(user.idMember),
+      );
     } catch (error) {
       // The page is being left: loading stays on.
-      reportNetworkFailure(this.crashesMonitor, this.language, 'NotificationsPage', 'getNotifications', error);
+      reportNetworkFailure(
+        this.crashesMonitor,
+        this.language,
+        'NotificationsPage',
+        'getNotifications',
+        error,
+      );
       return;
     }
     const texts = this.language.getText<AgeLabelTexts>('NOTIFICATIONS.MAIN');

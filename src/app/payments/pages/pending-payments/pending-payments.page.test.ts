@@ -2,7 +2,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { PendingBuying, PendingFee, PendingPayments, PendingReservation } from '../../../shared/models/payments/pending-payments.model';
+import {
+  PendingBuying,
+  PendingFee,
+  PendingPayments,
+  PendingReservation,
+} from '../../../shared/models/payments/pending-payments.model';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
@@ -17,10 +22,31 @@ const buying: PendingBuying = {
   grossAmount: 55.06,
   taxAmount: 9.56,
   buyingDate: new Date(2024, 5, 9, 18, 5),
-  buyingLines: [1, 2, 3].map((units) => ({ amount: 1, pendingAmount: 1, discountPercentage: 0, product: 'p', productImage: null, units })),
+  buyingLines: [1, 2, 3].map((units) => ({
+    amount: 1,
+    pendingAmount: 1,
+    discountPercentage: 0,
+    product: 'p',
+    productImage: null,
+    units,
+  })),
 };
-const fee: PendingFee = { id: 41, activityId: 31, startDate: '2024-06-01T00:00:00', endDate: '2024-06-30T00:00:00', name: 'Pilates mensual', amount: 29.9 };
-const zone: PendingReservation = { id: 7001, zoneName: 'Pista 1', amount: 12, start: new Date(2024, 5, 12, 9, 0), end: new Date(2024, 5, 12, 10, 30), reservationDate: new Date(2024, 5, 8) };
+const fee: PendingFee = {
+  id: 41,
+  activityId: 31,
+  startDate: '2024-06-01T00:00:00',
+  endDate: '2024-06-30T00:00:00',
+  name: 'Pilates mensual',
+  amount: 29.9,
+};
+const zone: PendingReservation = {
+  id: 7001,
+  zoneName: 'Pista 1',
+  amount: 12,
+  start: new Date(2024, 5, 12, 9, 0),
+  end: new Date(2024, 5, 12, 10, 30),
+  reservationDate: new Date(2024, 5, 8),
+};
 const service: PendingReservation = { ...zone, id: 8001, zoneName: 'Fisioterapia' };
 
 const lists = (values: Partial<PendingPayments> = {}): PendingPayments => ({
@@ -36,7 +62,10 @@ describe('PendingPaymentsPage', () => {
   const payments = { getPendingPayments: vi.fn<(id: number) => Observable<PendingPayments>>() };
   const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
-  const global = { user: { idUser: 501, idMember: 9001, idCenter: 145 }, unreadNotifications: null };
+  const global = {
+    user: { idUser: 501, idMember: 9001, idCenter: 145 },
+    unreadNotifications: null,
+  };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -64,7 +93,8 @@ describe('PendingPaymentsPage', () => {
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const headers = () => [...el().querySelectorAll('ion-list-header')].map((h) => h.textContent?.trim());
+  const headers = () =>
+    [...el().querySelectorAll('ion-list-header')].map((h) => h.textContent?.trim());
 
   it('asks for the logged-in member and shows only the sections that hold items', () => {
     open(of(lists({ fees: [fee] })));
@@ -127,17 +157,34 @@ describe('PendingPaymentsPage', () => {
 
   it.each([
     ['a purchase', buying, '' as const, ['/shop', 'buyings', 'history', '20240611'], { buying }],
-    ['a fee', fee, '' as const, ['/shop', 'hirings', 'hiring', '31', 'fees', '41'], { fee, activityName: 'Pilates mensual' }],
+    [
+      'a fee',
+      fee,
+      '' as const,
+      ['/shop', 'hirings', 'hiring', '31', 'fees', '41'],
+      { fee, activityName: 'Pilates mensual' },
+    ],
     ['a zone reservation', zone, 'Z' as const, ['/zones', 'reserves', '7001'], { reserve: zone }],
-    ['a service reservation', service, 'S' as const, ['/services', 'reserves', '8001'], { reserve: service }],
-  ])('a tap on %s opens its detail with the record as navigation state', async (_kind, item, section, commands, state) => {
-    const page = open(of(lists()));
-    await page.listItemClick(item, section);
-    expect(router.navigate).toHaveBeenCalledWith(commands, { state });
-    const passed = (router.navigate.mock.calls[0] as unknown[])[1] as { state: Record<string, unknown> };
-    // The very record, so that changes made on the detail show here.
-    expect(Object.values(passed.state)[0]).toBe(item);
-  });
+    [
+      'a service reservation',
+      service,
+      'S' as const,
+      ['/services', 'reserves', '8001'],
+      { reserve: service },
+    ],
+  ])(
+    'a tap on %s opens its detail with the record as navigation state',
+    async (_kind, item, section, commands, state) => {
+      const page = open(of(lists()));
+      await page.listItemClick(item, section);
+      expect(router.navigate).toHaveBeenCalledWith(commands, { state });
+      const passed = (router.navigate.mock.calls[0] as unknown[])[1] as {
+        state: Record<string, unknown>;
+      };
+      // The very record, so that changes made on the detail show here.
+      expect(Object.values(passed.state)[0]).toBe(item);
+    },
+  );
 
   it('taps in the rendered sections pass their section mark', () => {
     open(of(lists({ zoneReservations: [zone], serviceReservations: [service] })));
@@ -152,7 +199,9 @@ describe('PendingPaymentsPage', () => {
   it('does nothing for a 401 and reports any other failure, leaving for home', () => {
     const page = open(throwError(() => ({ msg: 'x', code: 401, data: null })));
     expect(crashes.reportAndShowException).not.toHaveBeenCalled();
-    payments.getPendingPayments.mockReturnValue(throwError(() => ({ msg: 'x', code: 500, data: null })));
+    payments.getPendingPayments.mockReturnValue(
+      throwError(() => ({ msg: 'x', code: 500, data: null })),
+    );
     page.getPendingPayments();
     expect(crashes.reportAndShowException).toHaveBeenCalledWith({
       className: 'PendingPaymentsPage',

@@ -17,7 +17,11 @@ import { format } from 'date-fns';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { BuyingDetailState, FeeDetailState, ReservationDetailState } from '../../../shared/models/payments/detail-state.model';
+import {
+  BuyingDetailState,
+  FeeDetailState,
+  ReservationDetailState,
+} from '../../../shared/models/payments/detail-state.model';
 import {
   emptyPendingPayments,
   isPendingBuying,
@@ -40,7 +44,13 @@ import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 export type PendingSection = 'Z' | 'S' | '';
 
 // Spanish leaves four-digit amounts ungrouped by default; amounts always show the thousands dot.
-const euros = new Intl.NumberFormat('es', { style: 'currency', currency: 'EUR', minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: 'always' } as unknown as Intl.NumberFormatOptions);
+const euros = new Intl.NumberFormat('es', {
+  style: 'currency',
+  currency: 'EUR',
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: 'always',
+} as unknown as Intl.NumberFormatOptions);
 
 /** Amounts always in the Spanish format, whatever the app's language: "12,50 €". */
 export function formatAmount(amount: number | null | undefined): string {
@@ -63,7 +73,10 @@ export function pendingItemRoute(
   section: PendingSection,
 ): { commands: string[]; state: BuyingDetailState | FeeDetailState | ReservationDetailState } {
   if (isPendingBuying(item)) {
-    return { commands: ['/shop', 'buyings', 'history', String(item.buyingId)], state: { buying: item } };
+    return {
+      commands: ['/shop', 'buyings', 'history', String(item.buyingId)],
+      state: { buying: item },
+    };
   }
   if (isPendingFee(item)) {
     return {
@@ -102,7 +115,12 @@ export class PendingPaymentsPage implements OnInit {
   readonly loadingApiData = signal(false);
   readonly isEmpty = computed(() => {
     const p = this.pendingPayments();
-    return !p.buyings.length && !p.fees.length && !p.zoneReservations.length && !p.serviceReservations.length;
+    return (
+      !p.buyings.length &&
+      !p.fees.length &&
+      !p.zoneReservations.length &&
+      !p.serviceReservations.length
+    );
   });
   readonly placeholders = [1, 2, 3, 4, 5];
 
@@ -140,7 +158,13 @@ export class PendingPaymentsPage implements OnInit {
       },
       // The page is being left on both paths: loading stays on and the refresher is left as it is.
       error: (error: RequestError) =>
-        reportNetworkFailure(this.crashesMonitor, this.language, 'PendingPaymentsPage', 'getPendingPayments', error),
+        reportNetworkFailure(
+          this.crashesMonitor,
+          this.language,
+          'PendingPaymentsPage',
+          'getPendingPayments',
+          error,
+        ),
     });
   }
 
@@ -149,7 +173,10 @@ export class PendingPaymentsPage implements OnInit {
   }
 
   /** A forward navigation, so the list stays beneath the detail screen. */
-  listItemClick(item: PendingBuying | PendingFee | PendingReservation, section: PendingSection): Promise<boolean> {
+  listItemClick(
+    item: PendingBuying | PendingFee | PendingReservation,
+    section: PendingSection,
+  ): Promise<boolean> {
     const { commands, state } = pendingItemRoute(item, section);
     return this.router.navigate(commands, { state });
   }

@@ -43,8 +43,20 @@ export class CircleProgressComponent {
   });
 
   readonly outerRadius = computed(() => this.radius());
-  readonly innerRadius = computed(() => Math.max(this.radius() - this.space() - this.outerStrokeWidth() / 2 - this.innerStrokeWidth() / 2, 0));
-  readonly size = computed(() => 2 * Math.max(this.outerRadius() + this.outerStrokeWidth() / 2, this.innerRadius() + this.innerStrokeWidth() / 2));
+  readonly innerRadius = computed(() =>
+    Math.max(
+      this.radius() - this.space() - this.outerStrokeWidth() / 2 - this.innerStrokeWidth() / 2,
+      0,
+    ),
+  );
+  readonly size = computed(
+    () =>
+      2 *
+      Math.max(
+        this.outerRadius() + this.outerStrokeWidth() / 2,
+        this.innerRadius() + this.innerStrokeWidth() / 2,
+      ),
+  );
   readonly center = computed(() => this.size() / 2);
   readonly circumference = computed(() => 2 * Math.PI * this.outerRadius());
   /** The part of the outer circle that stays undrawn. */
@@ -54,7 +66,11 @@ export class CircleProgressComponent {
   });
   readonly transform = computed(() => {
     const c = this.center();
-    return this.clockwise() ? `rotate(-90 ${c} ${c})` : `rotate(-90 ${c} ${c}) scale(1 -1) translate(0 ${-this.size()})`;
+    return this.clockwise()
+      ? `rotate(-90 ${c} ${c})`
+      : `rotate(-90 ${c} ${c}) scale(1 -1) translate(0 ${-this.size()})`;
   });
-  readonly transition = computed(() => (this.animation() ? `stroke-dashoffset ${this.animationDuration()}ms ease-out` : 'none'));
+  readonly transition = computed(() =>
+    this.animation() ? `stroke-dashoffset ${this.animationDuration()}ms ease-out` : 'none',
+  );
 }

@@ -57,21 +57,30 @@ describe('HeaderComponent', () => {
     { type: 'io', allowed: false, value: 3, badge: null },
     { type: 'fa', allowed: true, value: 3, badge: '3' },
     { type: 'fa', allowed: true, value: -1, badge: null },
-  ])('right button of type $type, badge allowed $allowed, count $value shows $badge', ({ type, allowed, value, badge }) => {
-    render({
-      showRightButton: true,
-      iconRightButtonType: type,
-      iconRightButton: type === 'io' ? 'filter' : filter,
-      showRightButtonBadge: allowed,
-      rightButtonBadgeValue: value,
-    });
-    const shown = q('.right-button ion-badge, .right-button .icon-counter');
-    expect(shown?.textContent?.trim() ?? null).toBe(badge);
-    expect(q('.right-button .icon-set') !== null).toBe(type === 'fa');
-  });
+  ])(
+    'right button of type $type, badge allowed $allowed, count $value shows $badge',
+    ({ type, allowed, value, badge }) => {
+      render({
+        showRightButton: true,
+        iconRightButtonType: type,
+        iconRightButton: type === 'io' ? 'filter' : filter,
+        showRightButtonBadge: allowed,
+        rightButtonBadgeValue: value,
+      });
+      const shown = q('.right-button ion-badge, .right-button .icon-counter');
+      expect(shown?.textContent?.trim() ?? null).toBe(badge);
+      expect(q('.right-button .icon-set') !== null).toBe(type === 'fa');
+    },
+  );
 
   it('follows a new count from its screen at once', () => {
-    render({ showRightButton: true, iconRightButtonType: 'io', iconRightButton: 'filter', showRightButtonBadge: true, rightButtonBadgeValue: 1 });
+    render({
+      showRightButton: true,
+      iconRightButtonType: 'io',
+      iconRightButton: 'filter',
+      showRightButtonBadge: true,
+      rightButtonBadgeValue: 1,
+    });
     fixture.componentRef.setInput('rightButtonBadgeValue', 4);
     fixture.detectChanges();
     expect(q('.right-button ion-badge')?.textContent?.trim()).toBe('4');
@@ -80,7 +89,7 @@ describe('HeaderComponent', () => {
   it('shows an empty right button for another icon type, and still reports its tap', () => {
     render({ showRightButton: true, iconRightButtonType: 'other', iconRightButton: 'filter' });
     const taps: Event[] = [];
-    fixture.componentInstance.rightButtonClick.subscribe(e => taps.push(e));
+    fixture.componentInstance.rightButtonClick.subscribe((e) => taps.push(e));
     expect(q('.right-button ion-icon')).toBeNull();
     (q('.right-button') as HTMLElement).click();
     expect(taps).toHaveLength(1);
@@ -89,11 +98,14 @@ describe('HeaderComponent', () => {
   it.each([
     { icon: null, counter: false },
     { icon: filter, counter: true },
-  ])('novelties badge with menu icon $icon: "N", and the counter "1" only on an icon', ({ icon, counter }) => {
-    render({ showMenuButton: true, showNoveltiesBadge: true, iconMenuButton: icon });
-    expect(q('.novelties-badge')?.textContent).toBe('N');
-    expect(q('ion-menu-button .icon-counter')?.textContent ?? null).toBe(counter ? '1' : null);
-  });
+  ])(
+    'novelties badge with menu icon $icon: "N", and the counter "1" only on an icon',
+    ({ icon, counter }) => {
+      render({ showMenuButton: true, showNoveltiesBadge: true, iconMenuButton: icon });
+      expect(q('.novelties-badge')?.textContent).toBe('N');
+      expect(q('ion-menu-button .icon-counter')?.textContent ?? null).toBe(counter ? '1' : null);
+    },
+  );
 
   it('shows the unread count on the bell only above 0, read afresh at each check', () => {
     render({ showNotificationsButton: true });
@@ -120,12 +132,16 @@ describe('HeaderComponent', () => {
     const items: PopoverMenuItem[] = [{ type: 'btn', name: 'group', text: 'Group' }];
     render({ showMenuPopoverButton: true, itemsMenuPopover: items });
     const emitted: PopoverMenuItem[] = [];
-    fixture.componentInstance.itemsMenuPopoverEvent.subscribe(item => emitted.push(item));
+    fixture.componentInstance.itemsMenuPopoverEvent.subscribe((item) => emitted.push(item));
     const event = new MouseEvent('click');
     await fixture.componentInstance.clickMenuPopoverButton(event);
     const popover = popovers.last();
     expect(popover.presented).toBe(true);
-    expect(popover.options).toMatchObject({ event, cssClass: 'menu-popover', backdropDismiss: true });
+    expect(popover.options).toMatchObject({
+      event,
+      cssClass: 'menu-popover',
+      backdropDismiss: true,
+    });
     expect(popover.options['componentProps'].items).toBe(items);
     popover.options['componentProps'].menuItemEventFunction(items[0]);
     expect(emitted).toEqual([items[0]]);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, Output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DoCheck,
+  EventEmitter,
+  Input,
+  Output,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -30,7 +38,18 @@ export const bellIcon = notifications;
   templateUrl: './header.component.html',
   styleUrls: ['./header.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonIcon, IonBadge, IonTitle, NgTemplateOutlet, LanguagePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonIcon,
+    IonBadge,
+    IonTitle,
+    NgTemplateOutlet,
+    LanguagePipe,
+  ],
 })
 export class HeaderComponent implements DoCheck {
   @Input() title?: string | null;
@@ -108,7 +127,9 @@ export class HeaderComponent implements DoCheck {
   }
 
   clickMenuPopoverButton(event: Event): Promise<void> {
-    return showPopoverMenu(event, this.itemsMenuPopover, item => this.itemsMenuPopoverEvent.emit(item));
+    return showPopoverMenu(event, this.itemsMenuPopover, (item) =>
+      this.itemsMenuPopoverEvent.emit(item),
+    );
   }
 
   goNotifications(): Promise<boolean> {

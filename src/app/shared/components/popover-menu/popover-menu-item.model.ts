@@ -31,11 +31,23 @@ export interface PopoverMenuSelectItem extends PopoverMenuItem {
 }
 
 /** A check-box item: the defaults first, then every given field over them. */
-export function createPopoverMenuCheckboxItem(fields: Partial<PopoverMenuCheckboxItem> = {}): PopoverMenuCheckboxItem {
+export function createPopoverMenuCheckboxItem(
+  fields: Partial<PopoverMenuCheckboxItem> = {},
+): PopoverMenuCheckboxItem {
   return { type: 'ck', name: '', text: '', isChecked: false, ...fields } as PopoverMenuCheckboxItem;
 }
 
 /** A select item: the defaults first, then every given field over them. */
-export function createPopoverMenuSelectItem(fields: Partial<PopoverMenuSelectItem> = {}): PopoverMenuSelectItem {
-  return { type: 'opt', name: '', text: '', options: [], optionsSelected: [], multiSelect: true, ...fields } as PopoverMenuSelectItem;
+export function createPopoverMenuSelectItem(
+  fields: Partial<PopoverMenuSelectItem> = {},
+): PopoverMenuSelectItem {
+  return {
+    type: 'opt',
+    name: '',
+    text: '',
+    options: [],
+    optionsSelected: [],
+    multiSelect: true,
+    ...fields,
+  } as PopoverMenuSelectItem;
 }

@@ -38,13 +38,23 @@ describe('PopoverMenuComponent', () => {
   const change = (detail: unknown) => new CustomEvent('ionChange', { detail });
 
   it('builds check-box and select items over their defaults', () => {
-    expect(createPopoverMenuCheckboxItem({ name: 'group', text: 'Group' })).toEqual({ type: 'ck', name: 'group', text: 'Group', isChecked: false });
+    expect(createPopoverMenuCheckboxItem({ name: 'group', text: 'Group' })).toEqual({
+      type: 'ck',
+      name: 'group',
+      text: 'Group',
+      isChecked: false,
+    });
     expect(createPopoverMenuSelectItem({ name: 'filter', multiSelect: false })).toEqual({
-      type: 'opt', name: 'filter', text: '', options: [], optionsSelected: [], multiSelect: false,
+      type: 'opt',
+      name: 'filter',
+      text: '',
+      options: [],
+      optionsSelected: [],
+      multiSelect: false,
     });
   });
 
-  it('writes a check box state into the caller\'s item, answers once and closes', () => {
+  it("writes a check box state into the caller's item, answers once and closes", () => {
     const item = createPopoverMenuCheckboxItem({ name: 'group', text: 'Group by activity' });
     const el = open([item]);
     el.querySelector('ion-checkbox')!.dispatchEvent(change({ checked: true }));
@@ -58,8 +68,15 @@ describe('PopoverMenuComponent', () => {
   });
 
   it('keeps the chosen values of an accepted multiple select as texts', () => {
-    const options = ['1', '2', '3', '4', '5'].map(value => ({ text: `Activity ${value}`, value }));
-    const item = createPopoverMenuSelectItem({ name: 'filter', text: 'Filter by activity', options });
+    const options = ['1', '2', '3', '4', '5'].map((value) => ({
+      text: `Activity ${value}`,
+      value,
+    }));
+    const item = createPopoverMenuSelectItem({
+      name: 'filter',
+      text: 'Filter by activity',
+      options,
+    });
     const el = open([item]);
     const select = el.querySelector('ion-select') as HTMLIonSelectElement;
     expect(select.querySelectorAll('ion-select-option')).toHaveLength(5);
@@ -72,13 +89,21 @@ describe('PopoverMenuComponent', () => {
   });
 
   it('keeps one value for a single select', () => {
-    const item = createPopoverMenuSelectItem({ options: [{ text: 'A', value: 'a' }], multiSelect: false });
-    open([item]).querySelector('ion-select')!.dispatchEvent(change({ value: 'a' }));
+    const item = createPopoverMenuSelectItem({
+      options: [{ text: 'A', value: 'a' }],
+      multiSelect: false,
+    });
+    open([item])
+      .querySelector('ion-select')!
+      .dispatchEvent(change({ value: 'a' }));
     expect(item.optionsSelected).toBe('a');
   });
 
   it('counts an acceptance that left the choice unchanged, and nothing for a cancel', () => {
-    const item = createPopoverMenuSelectItem({ options: [{ text: 'A', value: 'a' }], optionsSelected: ['a'] });
+    const item = createPopoverMenuSelectItem({
+      options: [{ text: 'A', value: 'a' }],
+      optionsSelected: ['a'],
+    });
     const select = open([item]).querySelector('ion-select') as HTMLIonSelectElement;
     select.dispatchEvent(new CustomEvent('ionCancel'));
     select.dispatchEvent(new CustomEvent('ionDismiss'));
@@ -92,14 +117,24 @@ describe('PopoverMenuComponent', () => {
     { showIcon: false, iconType: 'fa' as const, icon: false },
     { showIcon: true, iconType: 'fa' as const, icon: true },
     { showIcon: true, iconType: 'io' as const, icon: true },
-  ])('a button with showIcon $showIcon and type $iconType reports its tap', ({ showIcon, iconType, icon }) => {
-    const item: PopoverMenuItem = { type: 'btn', name: 'b', text: 'Button', showIcon, iconType, iconName: 'filter' };
-    const el = open([item]);
-    expect(el.querySelector('ion-icon') !== null).toBe(icon);
-    (el.querySelector('ion-item') as HTMLElement).click();
-    expect(callback).toHaveBeenCalledWith(item);
-    expect(popover.dismiss).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'a button with showIcon $showIcon and type $iconType reports its tap',
+    ({ showIcon, iconType, icon }) => {
+      const item: PopoverMenuItem = {
+        type: 'btn',
+        name: 'b',
+        text: 'Button',
+        showIcon,
+        iconType,
+        iconName: 'filter',
+      };
+      const el = open([item]);
+      expect(el.querySelector('ion-icon') !== null).toBe(icon);
+      (el.querySelector('ion-item') as HTMLElement).click();
+      expect(callback).toHaveBeenCalledWith(item);
+      expect(popover.dismiss).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows an empty list for no items and does nothing without a popover', async () => {
     expect(open([]).querySelectorAll('ion-item')).toHaveLength(0);

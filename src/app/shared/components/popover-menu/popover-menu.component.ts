@@ -9,7 +9,11 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { CheckboxCustomEvent, SelectCustomEvent } from '@ionic/angular';
 
 import { LanguagePipe } from '../../pipes/language.pipe';
-import { PopoverMenuCheckboxItem, PopoverMenuItem, PopoverMenuSelectItem } from './popover-menu-item.model';
+import {
+  PopoverMenuCheckboxItem,
+  PopoverMenuItem,
+  PopoverMenuSelectItem,
+} from './popover-menu-item.model';
 
 /**
  * The menu shown by `showPopoverMenu`. It works on the caller's own items: using one writes
@@ -20,7 +24,16 @@ import { PopoverMenuCheckboxItem, PopoverMenuItem, PopoverMenuSelectItem } from 
   templateUrl: './popover-menu.component.html',
   styleUrls: ['./popover-menu.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonLabel, IonIcon, IonCheckbox, IonSelect, IonSelectOption, LanguagePipe],
+  imports: [
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonCheckbox,
+    IonSelect,
+    IonSelectOption,
+    LanguagePipe,
+  ],
 })
 export class PopoverMenuComponent {
   @Input() items: PopoverMenuItem[] = [];
@@ -30,7 +43,11 @@ export class PopoverMenuComponent {
   popover?: HTMLIonPopoverElement;
 
   // The chooser closes only through its buttons, so a dismissal without a cancel is an acceptance.
-  readonly menuItemSelectAlertOptions = { translucent: true, cssClass: 'menu-popover-select-alert', backdropDismiss: false };
+  readonly menuItemSelectAlertOptions = {
+    translucent: true,
+    cssClass: 'menu-popover-select-alert',
+    backdropDismiss: false,
+  };
 
   selectCancelled = false;
 
@@ -69,7 +86,13 @@ export class PopoverMenuComponent {
 
   private acceptSelect(item: PopoverMenuSelectItem, selected: unknown): void {
     const value = selected as string[] | string | null | undefined;
-    item.optionsSelected = item.multiSelect ? (Array.isArray(value) ? [...value] : value ? [value] : []) : (value ?? '');
+    item.optionsSelected = item.multiSelect
+      ? Array.isArray(value)
+        ? [...value]
+        : value
+          ? [value]
+          : []
+      : (value ?? '');
     this.report(item);
   }
 

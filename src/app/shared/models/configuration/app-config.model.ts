@@ -4,9 +4,24 @@ import { MapLocation } from './map-location.model';
 import { ModuleApp } from './module-app.model';
 
 /** The seven colour roles a centre configures, as they appear in the field names. */
-export const themeColorRoles = ['Primary', 'BackgroundSolid', 'Header', 'ButtonMain', 'ListBackground', 'ButtonPositive', 'ButtonNegative'] as const;
+export const themeColorRoles = [
+  'Primary',
+  'BackgroundSolid',
+  'Header',
+  'ButtonMain',
+  'ListBackground',
+  'ButtonPositive',
+  'ButtonNegative',
+] as const;
 /** The base colour of a role and its five companions, as they appear in the field names. */
-export const themeColorParts = ['Base', 'BaseRGB', 'Contrast', 'ContrastRGB', 'Shade', 'Tint'] as const;
+export const themeColorParts = [
+  'Base',
+  'BaseRGB',
+  'Contrast',
+  'ContrastRGB',
+  'Shade',
+  'Tint',
+] as const;
 
 export type ThemeColorRole = (typeof themeColorRoles)[number];
 export type ThemeColorPart = (typeof themeColorParts)[number];
@@ -35,7 +50,10 @@ export const ownStyleFields = [
 export type OwnStyleField = (typeof ownStyleFields)[number];
 
 /** The style values of a configuration, each a CSS value as configured or null. */
-export type AppConfigStyle = Record<ThemeColorField | OwnStyleField | 'colorGraphLine1' | 'colorGraphLine2', string | null>;
+export type AppConfigStyle = Record<
+  ThemeColorField | OwnStyleField | 'colorGraphLine1' | 'colorGraphLine2',
+  string | null
+>;
 
 /** One centre's configuration, fetched at every start. */
 export interface AppConfig extends AppConfigStyle {

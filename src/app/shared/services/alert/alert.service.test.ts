@@ -38,13 +38,24 @@ describe('AlertService', () => {
   describe('alerts and confirms', () => {
     it.each([
       [{ msg: 'Saved' }, '', 'custom-alert no-header', 'Accept', false],
-      [{ title: 'Error', msg: 'Failed', textOk: 'OK', backdropDismiss: true }, 'Error', 'custom-alert', 'OK', true],
+      [
+        { title: 'Error', msg: 'Failed', textOk: 'OK', backdropDismiss: true },
+        'Error',
+        'custom-alert',
+        'OK',
+        true,
+      ],
     ])('presentAlert %j', async (options, header, cssClass, button, backdropDismiss) => {
       const done = vi.fn();
       void service.presentAlert(options).then(done);
       await flush();
       const alert = alerts.last();
-      expect(alert.options).toMatchObject({ header, message: options.msg, cssClass, backdropDismiss });
+      expect(alert.options).toMatchObject({
+        header,
+        message: options.msg,
+        cssClass,
+        backdropDismiss,
+      });
       expect(alert.options['buttons'].map((b: { text: string }) => b.text)).toEqual([button]);
       expect(done).not.toHaveBeenCalled();
       await alert.tap(button);
@@ -65,8 +76,14 @@ describe('AlertService', () => {
       const result = service.presentConfirm({ title: 'Attention', msg: 'Sure?' });
       await flush();
       const confirm = alerts.last();
-      expect(confirm.options).toMatchObject({ header: 'Attention', cssClass: 'custom-alert', backdropDismiss: false });
-      expect(confirm.options['buttons'].map((b: { text: string; role?: string }) => [b.text, b.role])).toEqual([
+      expect(confirm.options).toMatchObject({
+        header: 'Attention',
+        cssClass: 'custom-alert',
+        backdropDismiss: false,
+      });
+      expect(
+        confirm.options['buttons'].map((b: { text: string; role?: string }) => [b.text, b.role]),
+      ).toEqual([
         ['Cancel', undefined],
         ['Accept', undefined],
       ]);
@@ -78,7 +95,10 @@ describe('AlertService', () => {
       void service.presentConfirm({ title: '', msg: 'Leave?', textOk: 'Yes', textCancel: 'No' });
       await flush();
       expect(alerts.last().options['cssClass']).toBe('custom-alert');
-      expect(alerts.last().options['buttons'].map((b: { text: string }) => b.text)).toEqual(['No', 'Yes']);
+      expect(alerts.last().options['buttons'].map((b: { text: string }) => b.text)).toEqual([
+        'No',
+        'Yes',
+      ]);
     });
 
     it('never answers a confirm closed without its buttons', async () => {
@@ -180,10 +200,25 @@ describe('AlertService', () => {
 
   describe('toasts', () => {
     it.each([
-      [{ msg: 'Hi' }, { header: undefined, message: 'Hi', position: 'top', color: 'primary', duration: 2000 }],
       [
-        { header: 'H', msg: 'Hi', position: 'bottom' as const, color: 'primary-inverse', duration: 4000 },
-        { header: 'H', message: 'Hi', position: 'bottom', color: 'primary-inverse', duration: 4000 },
+        { msg: 'Hi' },
+        { header: undefined, message: 'Hi', position: 'top', color: 'primary', duration: 2000 },
+      ],
+      [
+        {
+          header: 'H',
+          msg: 'Hi',
+          position: 'bottom' as const,
+          color: 'primary-inverse',
+          duration: 4000,
+        },
+        {
+          header: 'H',
+          message: 'Hi',
+          position: 'bottom',
+          color: 'primary-inverse',
+          duration: 4000,
+        },
       ],
     ])('presentToast %j', async (options, expected) => {
       await service.presentToast(options);
@@ -196,9 +231,16 @@ describe('AlertService', () => {
       void service.presentToastWithClose('New message', 'Push').then(done);
       await flush();
       const toast = toasts.last();
-      expect(toast.options).toMatchObject({ header: 'Push', message: 'New message', position: 'top', color: 'primary' });
+      expect(toast.options).toMatchObject({
+        header: 'Push',
+        message: 'New message',
+        position: 'top',
+        color: 'primary',
+      });
       expect(toast.options['duration']).toBeUndefined();
-      expect(toast.options['buttons']).toEqual([{ icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'Close' } }]);
+      expect(toast.options['buttons']).toEqual([
+        { icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'Close' } },
+      ]);
       expect(done).not.toHaveBeenCalled();
       await toast.dismiss(undefined, 'cancel');
       await flush();
@@ -213,8 +255,15 @@ describe('AlertService', () => {
       void service.presentToastWithIcon('Done', ...(rest as [])).then(done);
       await flush();
       const toast = toasts.last();
-      expect(toast.options).toMatchObject({ message: 'Done', position, color: 'primary', duration });
-      expect(toast.options['buttons']).toEqual([{ side: 'end', icon, role: 'cancel', htmlAttributes: { 'aria-label': 'Close' } }]);
+      expect(toast.options).toMatchObject({
+        message: 'Done',
+        position,
+        color: 'primary',
+        duration,
+      });
+      expect(toast.options['buttons']).toEqual([
+        { side: 'end', icon, role: 'cancel', htmlAttributes: { 'aria-label': 'Close' } },
+      ]);
       await toast.dismiss(undefined, 'timeout');
       await flush();
       expect(done).toHaveBeenCalledOnce();

@@ -55,17 +55,28 @@ export class AlertService {
     private readonly loadingCtrl: LoadingController,
     private readonly language: LanguageService,
   ) {
-    addIcons({ close, 'checkmark-circle-outline': checkmarkCircleOutline, 'close-circle-outline': closeCircleOutline });
+    addIcons({
+      close,
+      'checkmark-circle-outline': checkmarkCircleOutline,
+      'close-circle-outline': closeCircleOutline,
+    });
   }
 
-  presentAlert({ title, msg, textOk, backdropDismiss = false }: AlertMessageOptions): Promise<void> {
+  presentAlert({
+    title,
+    msg,
+    textOk,
+    backdropDismiss = false,
+  }: AlertMessageOptions): Promise<void> {
     void this.dismissLoading();
     return new Promise<void>((resolve, reject) => {
       this.alertCtrl
         .create({
           header: title ?? '',
           message: asPlainText(msg),
-          buttons: [{ text: textOk || this.language.getText('GLOBAL.ACCEPT'), handler: () => resolve() }],
+          buttons: [
+            { text: textOk || this.language.getText('GLOBAL.ACCEPT'), handler: () => resolve() },
+          ],
           backdropDismiss,
           cssClass: title ? 'custom-alert' : 'custom-alert no-header',
         })
@@ -83,8 +94,14 @@ export class AlertService {
           message: asPlainText(msg),
           // No "cancel" role: the UI kit would run its handler on other closings too.
           buttons: [
-            { text: textCancel || this.language.getText('GLOBAL.CANCEL'), handler: () => resolve(false) },
-            { text: textOk || this.language.getText('GLOBAL.ACCEPT'), handler: () => resolve(true) },
+            {
+              text: textCancel || this.language.getText('GLOBAL.CANCEL'),
+              handler: () => resolve(false),
+            },
+            {
+              text: textOk || this.language.getText('GLOBAL.ACCEPT'),
+              handler: () => resolve(true),
+            },
           ],
           backdropDismiss: false,
           cssClass: 'custom-alert',
@@ -131,18 +148,34 @@ export class AlertService {
     if (top) await top.dismiss().catch(() => false);
   }
 
-  async presentToast({ header, msg, position = 'top', color = 'primary', duration = 2000 }: ToastMessageOptions): Promise<void> {
+  async presentToast({
+    header,
+    msg,
+    position = 'top',
+    color = 'primary',
+    duration = 2000,
+  }: ToastMessageOptions): Promise<void> {
     const toast = await this.toastCtrl.create({ header, message: msg, position, color, duration });
     await toast.present();
   }
 
-  async presentToastWithClose(msg: string, header?: string, position: ToastPosition = 'top'): Promise<void> {
+  async presentToastWithClose(
+    msg: string,
+    header?: string,
+    position: ToastPosition = 'top',
+  ): Promise<void> {
     const toast = await this.toastCtrl.create({
       header,
       message: msg,
       position,
       color: 'primary',
-      buttons: [{ icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': this.language.getText('GLOBAL.CLOSE') } }],
+      buttons: [
+        {
+          icon: 'close',
+          role: 'cancel',
+          htmlAttributes: { 'aria-label': this.language.getText('GLOBAL.CLOSE') },
+        },
+      ],
     });
     await toast.present();
     await toast.onDidDismiss();
@@ -161,7 +194,14 @@ export class AlertService {
       position,
       color: 'primary',
       duration,
-      buttons: [{ side: 'end', icon, role: 'cancel', htmlAttributes: { 'aria-label': this.language.getText('GLOBAL.CLOSE') } }],
+      buttons: [
+        {
+          side: 'end',
+          icon,
+          role: 'cancel',
+          htmlAttributes: { 'aria-label': this.language.getText('GLOBAL.CLOSE') },
+        },
+      ],
     });
     await toast.present();
     await toast.onDidDismiss();

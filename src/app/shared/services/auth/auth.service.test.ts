@@ -32,15 +32,25 @@ describe('AuthService', () => {
   });
 
   it('maps the user login answer', async () => {
-    http.doPost.mockReturnValue(answer({ token: 't', idUsuario: 501, idSocio: 9001, idCentro: 145 }));
+    http.doPost.mockReturnValue(
+      answer({ token: 't', idUsuario: 501, idSocio: 9001, idCentro: 145 }),
+    );
     const result = await firstValueFrom(auth.doPostUserData({ nombre: 'demo', password: 'p' }));
-    expect(result).toEqual({ token: 't', loginUser: { idUser: 501, idMember: 9001, idCenter: 145 } });
-    expect(http.doPost).toHaveBeenCalledWith('/acceso/usuarios/login', 'v1.0', { nombre: 'demo', password: 'p' });
+    expect(result).toEqual({
+      token: 't',
+      loginUser: { idUser: 501, idMember: 9001, idCenter: 145 },
+    });
+    expect(http.doPost).toHaveBeenCalledWith('/acceso/usuarios/login', 'v1.0', {
+      nombre: 'demo',
+      password: 'p',
+    });
   });
 
   it('fails a user login answered without a body', async () => {
     http.doPost.mockReturnValue(answer(null));
-    await expect(firstValueFrom(auth.doPostUserData({ nombre: 'a', password: 'b' }))).rejects.toMatchObject({ code: -1 });
+    await expect(
+      firstValueFrom(auth.doPostUserData({ nombre: 'a', password: 'b' })),
+    ).rejects.toMatchObject({ code: -1 });
   });
 
   it.each([
@@ -48,8 +58,13 @@ describe('AuthService', () => {
     [204, undefined],
   ])('doChangePassword answered %s yields %s', async (status, result) => {
     http.doPut.mockReturnValue(answer('Ok', status));
-    expect(await firstValueFrom(auth.doChangePassword(501, { oldPassword: 'a', password: 'b' }))).toBe(result);
-    expect(http.doPut).toHaveBeenCalledWith('/acceso/usuarios/501/password', 'v1.0', { oldPassword: 'a', password: 'b' });
+    expect(
+      await firstValueFrom(auth.doChangePassword(501, { oldPassword: 'a', password: 'b' })),
+    ).toBe(result);
+    expect(http.doPut).toHaveBeenCalledWith('/acceso/usuarios/501/password', 'v1.0', {
+      oldPassword: 'a',
+      password: 'b',
+    });
   });
 
   it.each([
@@ -68,7 +83,12 @@ describe('guards', () => {
 
   beforeEach(() => {
     checkToken.mockReset();
-    TestBed.configureTestingModule({ providers: [{ provide: AuthService, useValue: { checkToken } }, { provide: DataHttpService, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AuthService, useValue: { checkToken } },
+        { provide: DataHttpService, useValue: {} },
+      ],
+    });
     global = TestBed.inject(GlobalService);
   });
 
@@ -90,7 +110,10 @@ describe('guards', () => {
 
   it('AuthGuard asks the backend for a user, every time, and drops the navigation when the check fails', async () => {
     Object.assign(global, { token: 't', user, config });
-    checkToken.mockReturnValueOnce(of(true)).mockReturnValueOnce(of(false)).mockReturnValueOnce(throwError(() => ({ code: 401 })));
+    checkToken
+      .mockReturnValueOnce(of(true))
+      .mockReturnValueOnce(of(false))
+      .mockReturnValueOnce(throwError(() => ({ code: 401 })));
     expect([await pass(), await pass(), await pass()]).toEqual([true, false, false]);
     expect(checkToken).toHaveBeenCalledTimes(3);
   });

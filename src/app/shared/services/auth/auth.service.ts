@@ -24,7 +24,10 @@ interface LoginResponseJson {
 }
 
 export function toLoginResponse(json: LoginResponseJson): LoginResponse {
-  return { token: json.token, loginUser: { idUser: json.idUsuario, idMember: json.idSocio, idCenter: json.idCentro } };
+  return {
+    token: json.token,
+    loginUser: { idUser: json.idUsuario, idMember: json.idSocio, idCenter: json.idCentro },
+  };
 }
 
 /** The session endpoints under "/acceso/". */
@@ -33,17 +36,26 @@ export class AuthService {
   constructor(private readonly http: DataHttpService) {}
 
   checkToken(): Observable<boolean> {
-    return this.http.doGet<string>('/acceso/checkToken', 'v1.0').pipe(map(answer => answer.body === 'Ok'));
+    return this.http
+      .doGet<string>('/acceso/checkToken', 'v1.0')
+      .pipe(map((answer) => answer.body === 'Ok'));
   }
 
   doPostClientData(credentials: LoginCredentials): Observable<string> {
-    return this.http.doPost<string>('/acceso/clientes/login', 'v1.0', credentials).pipe(map(answer => answer.body as string));
+    return this.http
+      .doPost<string>('/acceso/clientes/login', 'v1.0', credentials)
+      .pipe(map((answer) => answer.body as string));
   }
 
   doPostUserData(credentials: LoginCredentials): Observable<LoginResponse> {
     return this.http.doPost<LoginResponseJson>('/acceso/usuarios/login', 'v1.0', credentials).pipe(
-      map(answer => {
-        if (!answer.body) throw { msg: 'The login answer has no body', code: -1, data: null } satisfies RequestError;
+      map((answer) => {
+        if (!answer.body)
+          throw {
+            msg: 'The login answer has no body',
+            code: -1,
+            data: null,
+          } satisfies RequestError;
         return toLoginResponse(answer.body);
       }),
     );
@@ -53,10 +65,12 @@ export class AuthService {
   doChangePassword(idUser: number, change: PasswordChange): Observable<true | undefined> {
     return this.http
       .doPut(`/acceso/usuarios/${idUser}/password`, 'v1.0', change)
-      .pipe(map(answer => (answer.status === 200 ? true : undefined)));
+      .pipe(map((answer) => (answer.status === 200 ? true : undefined)));
   }
 
   refreshToken(): Observable<string | undefined> {
-    return this.http.doGet<string>('/acceso/refrescarToken', 'v1.0').pipe(map(answer => answer.body || undefined));
+    return this.http
+      .doGet<string>('/acceso/refrescarToken', 'v1.0')
+      .pipe(map((answer) => answer.body || undefined));
   }
 }

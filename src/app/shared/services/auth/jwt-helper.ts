@@ -30,7 +30,7 @@ export class JwtHelper {
       default:
         throw new Error('Illegal base64url string!');
     }
-    const bytes = Uint8Array.from(atob(output), char => char.charCodeAt(0));
+    const bytes = Uint8Array.from(atob(output), (char) => char.charCodeAt(0));
     return new TextDecoder().decode(bytes);
   }
 }

@@ -17,7 +17,9 @@ describe('MemberOnlyGuard', () => {
       modulesHome: [{ id: ModuleAppType.ClassesReserve, guestModeEnabled: true } as ModuleApp],
       groupsModulesMenu: [],
     } as unknown as AppConfig;
-    TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: GlobalService, useValue: global }] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: GlobalService, useValue: global }],
+    });
     guard = TestBed.inject(MemberOnlyGuard);
   });
 
@@ -26,7 +28,9 @@ describe('MemberOnlyGuard', () => {
 
   it('sends a guest home from a screen closed to guests', () => {
     expect(guard.canActivate(route({ moduleKind: ModuleAppType.MyZones }))).toEqual(home());
-    expect(guard.canActivateChild(route({ moduleKind: ModuleAppType.PendingPayments }))).toEqual(home());
+    expect(guard.canActivateChild(route({ moduleKind: ModuleAppType.PendingPayments }))).toEqual(
+      home(),
+    );
   });
 
   it('lets a guest into a screen the configuration opens to guests, and a route without a kind', () => {

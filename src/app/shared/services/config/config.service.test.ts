@@ -46,15 +46,37 @@ const mappedLinkModule = {
   link: 'https://example.org/timetable',
 };
 
-const roles = ['Primary', 'BackgroundSolid', 'Header', 'ButtonMain', 'ListBackground', 'ButtonPositive', 'ButtonNegative'];
+const roles = [
+  'Primary',
+  'BackgroundSolid',
+  'Header',
+  'ButtonMain',
+  'ListBackground',
+  'ButtonPositive',
+  'ButtonNegative',
+];
 const parts = ['Base', 'BaseRGB', 'Contrast', 'ContrastRGB', 'Shade', 'Tint'];
 // Each style field carries a value of its own, so a swapped key shows.
 const styleValues: Record<string, string> = Object.fromEntries([
-  ...roles.flatMap((role, r) => parts.map((part, p) => [`color${role}${part}`, `#${r}${p}a${r}${p}a`])),
+  ...roles.flatMap((role, r) =>
+    parts.map((part, p) => [`color${role}${part}`, `#${r}${p}a${r}${p}a`]),
+  ),
   ...[
-    'colorText', 'colorBackground', 'colorError', 'colorBorder', 'colorListBorder', 'textColorListTitle', 'textColorListGroupTitle',
-    'textColorPageDetailTitle', 'colorDatatableBorder', 'colorDatatableHeaderBackground', 'colorDatatableHeaderText',
-    'colorBackgroundBadge', 'colorFontBadge', 'colorGraphLine1', 'colorGraphLine2',
+    'colorText',
+    'colorBackground',
+    'colorError',
+    'colorBorder',
+    'colorListBorder',
+    'textColorListTitle',
+    'textColorListGroupTitle',
+    'textColorPageDetailTitle',
+    'colorDatatableBorder',
+    'colorDatatableHeaderBackground',
+    'colorDatatableHeaderText',
+    'colorBackgroundBadge',
+    'colorFontBadge',
+    'colorGraphLine1',
+    'colorGraphLine2',
   ].map((field, i) => [field, `#${String(i).padStart(2, '0')}bbcc`]),
   ['fontFamily', "'Open Sans', sans-serif"],
   ['fontSize', '15px'],
@@ -95,7 +117,15 @@ const richJson: AppConfigJson = {
   imagenesCentro: ['a.png', 'b.png'],
   modulosHome: [linkModule, { ...linkModule, id: 1, texto: 'Classes' }],
   modulosMenu: [{ id: 11, texto: 'My account' }],
-  gruposModulosMenu: [{ texto: 'Bookings', modulos: [{ ...linkModule, id: 13, texto: 'My classes' }, { ...linkModule, texto: 'Web' }] }],
+  gruposModulosMenu: [
+    {
+      texto: 'Bookings',
+      modulos: [
+        { ...linkModule, id: 13, texto: 'My classes' },
+        { ...linkModule, texto: 'Web' },
+      ],
+    },
+  ],
 };
 
 const bareModule = (id: ModuleAppType, text: string) => ({
@@ -148,10 +178,19 @@ const richConfig: AppConfig = {
     { lat: 40.42, lng: -3.72, description: 'Courts' },
   ],
   images: ['a.png', 'b.png'],
-  modulesHome: [mappedLinkModule, { ...mappedPlainModule, id: ModuleAppType.ClassesReserve, text: 'Classes' }],
+  modulesHome: [
+    mappedLinkModule,
+    { ...mappedPlainModule, id: ModuleAppType.ClassesReserve, text: 'Classes' },
+  ],
   modulesMenu: [bareModule(ModuleAppType.MyAccount, 'My account')],
   groupsModulesMenu: [
-    { text: 'Bookings', modules: [{ ...mappedPlainModule, id: ModuleAppType.MyClasses, text: 'My classes' }, { ...mappedLinkModule, text: 'Web' }] },
+    {
+      text: 'Bookings',
+      modules: [
+        { ...mappedPlainModule, id: ModuleAppType.MyClasses, text: 'My classes' },
+        { ...mappedLinkModule, text: 'Web' },
+      ],
+    },
   ],
 };
 
@@ -169,7 +208,11 @@ describe('ConfigService', () => {
 
   afterEach(() => backend.verify());
 
-  const failureOf = (request: Promise<unknown>) => request.then(() => null, (error: RequestError) => error);
+  const failureOf = (request: Promise<unknown>) =>
+    request.then(
+      () => null,
+      (error: RequestError) => error,
+    );
 
   describe('getAppConfig', () => {
     it('asks for the centre configuration and maps every field', async () => {
@@ -189,7 +232,9 @@ describe('ConfigService', () => {
 
     it('passes a request failure on as the error record', async () => {
       const answer = failureOf(firstValueFrom(service.getAppConfig(145)));
-      backend.expectOne(`${base}/centros/145/configuracionapp`).flush({ error: 'x' }, { status: 500, statusText: 'Server Error' });
+      backend
+        .expectOne(`${base}/centros/145/configuracionapp`)
+        .flush({ error: 'x' }, { status: 500, statusText: 'Server Error' });
       expect(await answer).toMatchObject({ code: 500, data: { error: 'x' } });
     });
 
@@ -208,8 +253,19 @@ describe('ConfigService', () => {
   describe('mapping', () => {
     it('gives empty fields for missing keys', () => {
       const config = toAppConfig(minimal);
-      expect(config).toMatchObject({ name: null, colorPrimaryBase: null, fontFamily: null, homeLogoWidth: null, locationZoom: null, images: [] });
-      expect(config).toMatchObject({ storeOptBonusEnabled: false, storeOptHiringsEnabled: false, onlineRegistrationIOSEnabled: false });
+      expect(config).toMatchObject({
+        name: null,
+        colorPrimaryBase: null,
+        fontFamily: null,
+        homeLogoWidth: null,
+        locationZoom: null,
+        images: [],
+      });
+      expect(config).toMatchObject({
+        storeOptBonusEnabled: false,
+        storeOptHiringsEnabled: false,
+        onlineRegistrationIOSEnabled: false,
+      });
     });
 
     it.each([
@@ -218,7 +274,9 @@ describe('ConfigService', () => {
       [null, false],
       [undefined, false],
     ])('guest mode %s gives %s', (value, expected) => {
-      expect(toAppConfig({ ...minimal, modoInvitadoActivo: value }).guestModeEnabled).toBe(expected);
+      expect(toAppConfig({ ...minimal, modoInvitadoActivo: value }).guestModeEnabled).toBe(
+        expected,
+      );
     });
 
     it.each([
@@ -228,7 +286,13 @@ describe('ConfigService', () => {
       [40.4, undefined, null],
       [null, null, null],
     ])('map focus %s, %s gives %j', (lat, lng, expected) => {
-      expect(toAppConfig({ ...minimal, localizacionMapaCentrarLat: lat, localizacionMapaCentrarLong: lng }).locationFocus).toEqual(expected);
+      expect(
+        toAppConfig({
+          ...minimal,
+          localizacionMapaCentrarLat: lat,
+          localizacionMapaCentrarLong: lng,
+        }).locationFocus,
+      ).toEqual(expected);
     });
 
     it.each([
@@ -247,14 +311,20 @@ describe('ConfigService', () => {
     });
 
     it('keeps the order of modules and groups', () => {
-      const ids = (list: { id: number }[]) => list.map(m => m.id);
+      const ids = (list: { id: number }[]) => list.map((m) => m.id);
       const config = toAppConfig({
         ...minimal,
         modulosHome: [{ id: 26 }, { id: 1 }, { id: 10 }],
-        gruposModulosMenu: [{ texto: 'B', modulos: [{ id: 5 }, { id: 4 }] }, { texto: 'A', modulos: [] }],
+        gruposModulosMenu: [
+          { texto: 'B', modulos: [{ id: 5 }, { id: 4 }] },
+          { texto: 'A', modulos: [] },
+        ],
       });
       expect(ids(config.modulesHome)).toEqual([26, 1, 10]);
-      expect(config.groupsModulesMenu.map(g => [g.text, ids(g.modules)])).toEqual([['B', [5, 4]], ['A', []]]);
+      expect(config.groupsModulesMenu.map((g) => [g.text, ids(g.modules)])).toEqual([
+        ['B', [5, 4]],
+        ['A', []],
+      ]);
     });
   });
 

@@ -115,14 +115,22 @@ export class ConfigService {
   getAppConfig(idCenter: number): Observable<AppConfig | null> {
     return this.http
       .doGet<AppConfigJson>(`/centros/${idCenter}/configuracionapp`, 'v1.0')
-      .pipe(map(answer => (isEmptyBody(answer.body) ? null : toAppConfig(answer.body as AppConfigJson))));
+      .pipe(
+        map((answer) =>
+          isEmptyBody(answer.body) ? null : toAppConfig(answer.body as AppConfigJson),
+        ),
+      );
   }
 
   /** The group's centres for the login screen, or null when the backend sends none. */
   getCentersMulticenter(idAppMulticentro: number | string): Observable<Multicenter | null> {
     return this.http
       .doGet<MulticenterJson>(`/configuracionapp/multicentros/${idAppMulticentro}`, 'v1.0')
-      .pipe(map(answer => (isEmptyBody(answer.body) ? null : toMulticenter(answer.body as MulticenterJson))));
+      .pipe(
+        map((answer) =>
+          isEmptyBody(answer.body) ? null : toMulticenter(answer.body as MulticenterJson),
+        ),
+      );
   }
 
   generateModuleApp(json: ModuleAppJson): ModuleApp | ModuleAppLink {
@@ -146,11 +154,20 @@ function requiredList<T>(list: T[] | null | undefined, what: string): T[] {
 
 const flag = (value: boolean | null | undefined): boolean => value ?? false;
 
-const themeColorFields = themeColorRoles.flatMap(role => themeColorParts.map(part => `color${role}${part}` as ThemeColorField));
-const styleFields: (keyof AppConfigStyle)[] = [...themeColorFields, ...ownStyleFields, 'colorGraphLine1', 'colorGraphLine2'];
+const themeColorFields = themeColorRoles.flatMap((role) =>
+  themeColorParts.map((part) => `color${role}${part}` as ThemeColorField),
+);
+const styleFields: (keyof AppConfigStyle)[] = [
+  ...themeColorFields,
+  ...ownStyleFields,
+  'colorGraphLine1',
+  'colorGraphLine2',
+];
 
 export function toAppConfig(json: AppConfigJson): AppConfig {
-  const style = Object.fromEntries(styleFields.map(field => [field, json[field] ?? null])) as AppConfigStyle;
+  const style = Object.fromEntries(
+    styleFields.map((field) => [field, json[field] ?? null]),
+  ) as AppConfigStyle;
   const lat = json.localizacionMapaCentrarLat;
   const lng = json.localizacionMapaCentrarLong;
   const locationFocus: GeoPoint | null = lat && lng ? { lat, lng } : null;
@@ -182,7 +199,11 @@ export function toAppConfig(json: AppConfigJson): AppConfig {
     locationFocus,
     locationZoom: json.localizacionMapaZoom ?? null,
     locations: json.localizaciones
-      ? json.localizaciones.map(location => ({ lat: location.latitud, lng: location.longitud, description: location.descripcion ?? null }))
+      ? json.localizaciones.map((location) => ({
+          lat: location.latitud,
+          lng: location.longitud,
+          description: location.descripcion ?? null,
+        }))
       : null,
     images: json.imagenesCentro ?? [],
     modulesHome: requiredList(json.modulosHome, 'home modules').map(toModuleApp),
@@ -192,7 +213,10 @@ export function toAppConfig(json: AppConfigJson): AppConfig {
 }
 
 function toGroupModulesMenu(json: GroupModulesMenuJson): GroupModulesMenu {
-  return { text: json.texto ?? null, modules: requiredList(json.modulos, 'modules in a menu group').map(toModuleApp) };
+  return {
+    text: json.texto ?? null,
+    modules: requiredList(json.modulos, 'modules in a menu group').map(toModuleApp),
+  };
 }
 
 /** A module of the link kind keeps its address; any other drops it. */

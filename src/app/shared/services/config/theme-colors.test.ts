@@ -1,9 +1,12 @@
 import { hexToRgb, isFontFamily, isFontSize, isHexColor, isRgbTriple } from './theme-colors';
 
 describe('theme colours', () => {
-  it.each(['', 'red', '#12', '#12345', '#ggg', 'rgb(1,2,3)', '#fff;}body{', ' #fff extra'])('%j is no hex colour', value => {
-    expect(hexToRgb(value)).toBeNull();
-  });
+  it.each(['', 'red', '#12', '#12345', '#ggg', 'rgb(1,2,3)', '#fff;}body{', ' #fff extra'])(
+    '%j is no hex colour',
+    (value) => {
+      expect(hexToRgb(value)).toBeNull();
+    },
+  );
 
   it.each([
     ['#fff', true],
@@ -60,5 +63,4 @@ describe('theme colours', () => {
   ])('font size %j is valid: %s', (value, valid) => {
     expect(isFontSize(value)).toBe(valid);
   });
-
 });

@@ -21,7 +21,18 @@ const rgbTriple = /^(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})$/;
 // Family names, quoted or bare, separated by commas; nothing that could end the value.
 const fontFamilyName = /^(?:"[\w -]+"|'[\w -]+'|[a-z_-][\w-]*(?: [\w-]+)*)$/i;
 const fontSizeLength = /^\d{1,3}(?:\.\d{1,3})?(?:px|rem|em|pt|%|vw|vh)$/i;
-const fontSizeKeywords = new Set(['xx-small', 'x-small', 'small', 'medium', 'large', 'x-large', 'xx-large', 'xxx-large', 'smaller', 'larger']);
+const fontSizeKeywords = new Set([
+  'xx-small',
+  'x-small',
+  'small',
+  'medium',
+  'large',
+  'x-large',
+  'xx-large',
+  'xxx-large',
+  'smaller',
+  'larger',
+]);
 
 export function isHexColor(value: string): boolean {
   return hexColor.test(value.trim());
@@ -30,12 +41,16 @@ export function isHexColor(value: string): boolean {
 /** "r, g, b" components, each 0 to 255, as the UI kit's -rgb variables take them. */
 export function isRgbTriple(value: string): boolean {
   const match = rgbTriple.exec(value.trim());
-  return !!match && match.slice(1).every(part => Number(part) <= 255);
+  return !!match && match.slice(1).every((part) => Number(part) <= 255);
 }
 
 export function isFontFamily(value: string): boolean {
   const trimmed = value.trim();
-  return trimmed.length > 0 && trimmed.length <= 200 && trimmed.split(',').every(name => fontFamilyName.test(name.trim()));
+  return (
+    trimmed.length > 0 &&
+    trimmed.length <= 200 &&
+    trimmed.split(',').every((name) => fontFamilyName.test(name.trim()))
+  );
 }
 
 export function isFontSize(value: string): boolean {
@@ -43,16 +58,21 @@ export function isFontSize(value: string): boolean {
   return fontSizeLength.test(trimmed) || fontSizeKeywords.has(trimmed);
 }
 
-
 /** The red, green and blue of a hex colour (any alpha is ignored), or null when it is not one. */
 export function hexToRgb(value: string): Rgb | null {
   const trimmed = value.trim();
   if (!isHexColor(trimmed)) return null;
   let digits = trimmed.slice(1);
-  if (digits.length <= 4) digits = [...digits].map(digit => digit + digit).join('');
-  return { r: parseInt(digits.slice(0, 2), 16), g: parseInt(digits.slice(2, 4), 16), b: parseInt(digits.slice(4, 6), 16) };
+  if (digits.length <= 4) digits = [...digits].map((digit) => digit + digit).join('');
+  return {
+    r: parseInt(digits.slice(0, 2), 16),
+    g: parseInt(digits.slice(2, 4), 16),
+    b: parseInt(digits.slice(4, 6), 16),
+  };
 }
 
 export function rgbToHex({ r, g, b }: Rgb): string {
-  return '#' + [r, g, b].map(channel => Math.round(channel).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' + [r, g, b].map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')
+  );
 }

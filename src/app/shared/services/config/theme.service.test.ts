@@ -7,9 +7,20 @@ import { toAppConfig } from './config.service';
 import { THEME_STATUS_BAR, ThemeService } from './theme.service';
 
 const configOf = (values: Record<string, string | null>): AppConfig =>
-  ({ ...toAppConfig({ modulosHome: [], modulosMenu: [], gruposModulosMenu: [] }), ...values }) as AppConfig;
+  ({
+    ...toAppConfig({ modulosHome: [], modulosMenu: [], gruposModulosMenu: [] }),
+    ...values,
+  }) as AppConfig;
 
-const role = (name: string, base: string, contrast: string, shade: string, tint: string, rgb: string, contrastRgb: string) => ({
+const role = (
+  name: string,
+  base: string,
+  contrast: string,
+  shade: string,
+  tint: string,
+  rgb: string,
+  contrastRgb: string,
+) => ({
   [`color${name}Base`]: base,
   [`color${name}BaseRGB`]: rgb,
   [`color${name}Contrast`]: contrast,
@@ -21,7 +32,10 @@ const role = (name: string, base: string, contrast: string, shade: string, tint:
 describe('ThemeService', () => {
   let theme: ThemeService;
   let native = false;
-  const statusBar = { setBackgroundColor: vi.fn(() => Promise.resolve()), setStyle: vi.fn(() => Promise.resolve()) };
+  const statusBar = {
+    setBackgroundColor: vi.fn(() => Promise.resolve()),
+    setStyle: vi.fn(() => Promise.resolve()),
+  };
   const root = document.documentElement;
 
   beforeEach(() => {
@@ -31,7 +45,10 @@ describe('ThemeService', () => {
     document.body.removeAttribute('style');
     TestBed.configureTestingModule({
       providers: [
-        { provide: DevicePlatformService, useValue: { isNative: () => native, isAndroid: () => native, isIos: () => false } },
+        {
+          provide: DevicePlatformService,
+          useValue: { isNative: () => native, isAndroid: () => native, isIos: () => false },
+        },
         { provide: THEME_STATUS_BAR, useValue: statusBar },
       ],
     });
@@ -51,7 +68,15 @@ describe('ThemeService', () => {
       const styleElements = document.querySelectorAll('style, link').length;
       const config = configOf({
         ...role('Primary', '#0f6e63', '#ffffff', '#0d6157', '#277d73', '15,110,99', '255,255,255'),
-        ...role('ButtonNegative', '#c62839', '#fefefe', '#ae2332', '#cc3e4d', '198,40,57', '254,254,254'),
+        ...role(
+          'ButtonNegative',
+          '#c62839',
+          '#fefefe',
+          '#ae2332',
+          '#cc3e4d',
+          '198,40,57',
+          '254,254,254',
+        ),
         colorText: '#1d2b36',
         fontFamily: "'Open Sans', sans-serif",
         colorBackground: '#f4faf8',
@@ -103,12 +128,20 @@ describe('ThemeService', () => {
     });
 
     it('sets only what is configured: a lone base colour gives one value', async () => {
-      expect(await setCalls(configOf({ colorPrimaryBase: '#3880ff' }))).toEqual([['--ion-color-primary', '#3880ff']]);
+      expect(await setCalls(configOf({ colorPrimaryBase: '#3880ff' }))).toEqual([
+        ['--ion-color-primary', '#3880ff'],
+      ]);
     });
 
     it('keeps configured companions and skips malformed ones', async () => {
       const calls = await setCalls(
-        configOf({ colorHeaderBase: '#3880ff', colorHeaderContrast: '#000000', colorHeaderBaseRGB: 'red', colorHeaderShade: '#111111', colorHeaderTint: '#12;x' }),
+        configOf({
+          colorHeaderBase: '#3880ff',
+          colorHeaderContrast: '#000000',
+          colorHeaderBaseRGB: 'red',
+          colorHeaderShade: '#111111',
+          colorHeaderTint: '#12;x',
+        }),
       );
       expect(calls).toEqual([
         ['--ion-color-header', '#3880ff'],
@@ -118,7 +151,13 @@ describe('ThemeService', () => {
     });
 
     it('sets only the valid companions of a role whose base is malformed', async () => {
-      const calls = await setCalls(configOf({ colorButtonMainBase: 'blue', colorButtonMainContrast: '#FFF', colorButtonMainTint: '#eeeeee' }));
+      const calls = await setCalls(
+        configOf({
+          colorButtonMainBase: 'blue',
+          colorButtonMainContrast: '#FFF',
+          colorButtonMainTint: '#eeeeee',
+        }),
+      );
       expect(calls).toEqual([
         ['--ion-color-button-main-contrast', '#FFF'],
         ['--ion-color-button-main-tint', '#eeeeee'],
@@ -135,7 +174,9 @@ describe('ThemeService', () => {
       ['fontSize', '16px !important'],
       ['colorBorder', '   '],
     ])('skips %s %j', async (field, value) => {
-      expect(await setCalls(configOf({ [field]: value, colorListBorder: '#dddddd' }))).toEqual([['--own-color-list-border', '#dddddd']]);
+      expect(await setCalls(configOf({ [field]: value, colorListBorder: '#dddddd' }))).toEqual([
+        ['--own-color-list-border', '#dddddd'],
+      ]);
     });
 
     it('leaves the values an earlier configuration set and a later one leaves out', async () => {
@@ -152,19 +193,57 @@ describe('ThemeService', () => {
 
   describe('status bar', () => {
     it('is left alone in a browser', async () => {
-      await theme.loadStyleConfiguration(configOf({ colorHeaderBase: '#0b4f47', colorHeaderContrast: '#ffffff' }));
+      await theme.loadStyleConfiguration(
+        configOf({ colorHeaderBase: '#0b4f47', colorHeaderContrast: '#ffffff' }),
+      );
       await theme.loadStatusBarConfiguration(configOf({ colorHeaderBase: '#0b4f47' }));
       expect(statusBar.setBackgroundColor).not.toHaveBeenCalled();
       expect(statusBar.setStyle).not.toHaveBeenCalled();
     });
 
     it.each([
-      ['configured white contrast', { colorHeaderBase: '#0b4f47', colorHeaderContrast: '#ffffff' }, '', '#0b4f47', Style.Dark],
-      ['configured short white', { colorHeaderBase: '#0b4f47', colorHeaderContrast: '#FFF' }, '', '#0b4f47', Style.Default],
-      ['configured black contrast', { colorHeaderBase: '#f4faf8', colorHeaderContrast: '#000000' }, '', '#f4faf8', Style.Default],
-      ['a short base', { colorHeaderBase: '#abc', colorHeaderContrast: '#000' }, '', '#aabbcc', Style.Default],
-      ['the default theme', {}, '--ion-color-header: #123456; --ion-color-header-contrast: #FFFFFF', '#123456', Style.Dark],
-      ['a malformed base', { colorHeaderBase: 'navy' }, '--ion-color-header: #123456; --ion-color-header-contrast: #000000', '#123456', Style.Default],
+      [
+        'configured white contrast',
+        { colorHeaderBase: '#0b4f47', colorHeaderContrast: '#ffffff' },
+        '',
+        '#0b4f47',
+        Style.Dark,
+      ],
+      [
+        'configured short white',
+        { colorHeaderBase: '#0b4f47', colorHeaderContrast: '#FFF' },
+        '',
+        '#0b4f47',
+        Style.Default,
+      ],
+      [
+        'configured black contrast',
+        { colorHeaderBase: '#f4faf8', colorHeaderContrast: '#000000' },
+        '',
+        '#f4faf8',
+        Style.Default,
+      ],
+      [
+        'a short base',
+        { colorHeaderBase: '#abc', colorHeaderContrast: '#000' },
+        '',
+        '#aabbcc',
+        Style.Default,
+      ],
+      [
+        'the default theme',
+        {},
+        '--ion-color-header: #123456; --ion-color-header-contrast: #FFFFFF',
+        '#123456',
+        Style.Dark,
+      ],
+      [
+        'a malformed base',
+        { colorHeaderBase: 'navy' },
+        '--ion-color-header: #123456; --ion-color-header-contrast: #000000',
+        '#123456',
+        Style.Default,
+      ],
     ])('on the device, with %s', async (_, values, bodyStyle, color, style) => {
       native = true;
       document.body.setAttribute('style', bodyStyle);

@@ -2,13 +2,28 @@ import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
-import { AppConfig, OwnStyleField, ThemeColorRole } from '../../models/configuration/app-config.model';
+import {
+  AppConfig,
+  OwnStyleField,
+  ThemeColorRole,
+} from '../../models/configuration/app-config.model';
 import { DevicePlatformService } from '../platform/platform.service';
-import { ColorCompanions, hexToRgb, isFontFamily, isFontSize, isHexColor, isRgbTriple, rgbToHex } from './theme-colors';
+import {
+  ColorCompanions,
+  hexToRgb,
+  isFontFamily,
+  isFontSize,
+  isHexColor,
+  isRgbTriple,
+  rgbToHex,
+} from './theme-colors';
 
 /** The status bar calls the theme needs; tests provide their own. */
 export type ThemeStatusBar = Pick<typeof StatusBar, 'setBackgroundColor' | 'setStyle'>;
-export const THEME_STATUS_BAR = new InjectionToken<ThemeStatusBar>('THEME_STATUS_BAR', { providedIn: 'root', factory: () => StatusBar });
+export const THEME_STATUS_BAR = new InjectionToken<ThemeStatusBar>('THEME_STATUS_BAR', {
+  providedIn: 'root',
+  factory: () => StatusBar,
+});
 
 /** The configured roles and the UI kit's colour names they fill, in the order they are set. */
 export const themeRoleNames: ReadonlyArray<[ThemeColorRole, string]> = [
@@ -42,7 +57,11 @@ export const ownStyleVariables: ReadonlyArray<[string, OwnStyleField, ValueKind]
   ['--own-color-font-badge', 'colorFontBadge', 'color'],
 ];
 
-const validators: Record<ValueKind, (value: string) => boolean> = { color: isHexColor, fontFamily: isFontFamily, fontSize: isFontSize };
+const validators: Record<ValueKind, (value: string) => boolean> = {
+  color: isHexColor,
+  fontFamily: isFontFamily,
+  fontSize: isFontSize,
+};
 
 /** A configured text that is present and not blank, trimmed. */
 function present(value: string | null | undefined): string | null {
@@ -62,7 +81,9 @@ export function roleValues(config: AppConfig, role: ThemeColorRole): Partial<Col
     shade: colour(present(config[`color${role}Shade`])),
     tint: colour(present(config[`color${role}Tint`])),
   };
-  return Object.fromEntries(Object.entries(values).filter(([, value]) => value)) as Partial<ColorCompanions>;
+  return Object.fromEntries(
+    Object.entries(values).filter(([, value]) => value),
+  ) as Partial<ColorCompanions>;
 }
 
 const companionSuffixes: ReadonlyArray<[keyof ColorCompanions, string]> = [
@@ -117,14 +138,18 @@ export class ThemeService {
     const computed = this.document.defaultView?.getComputedStyle(this.document.body);
     const current = (name: string) => computed?.getPropertyValue(name).trim() ?? '';
     const configuredBase = present(config?.colorHeaderBase);
-    const background = configuredBase && isHexColor(configuredBase) ? configuredBase : current('--ion-color-header');
+    const background =
+      configuredBase && isHexColor(configuredBase) ? configuredBase : current('--ion-color-header');
     const configuredContrast = present(config?.colorHeaderContrast);
     const white = (value: string | null) => value?.toUpperCase() === '#FFFFFF';
     const light = white(configuredContrast) || white(current('--ion-color-header-contrast'));
     const rgb = hexToRgb(background);
     // The bar takes #rrggbb; a bar the platform cannot colour (iOS) must not stop the start-up.
-    if (rgb) await this.statusBar.setBackgroundColor({ color: rgbToHex(rgb) }).catch(() => undefined);
+    if (rgb)
+      await this.statusBar.setBackgroundColor({ color: rgbToHex(rgb) }).catch(() => undefined);
     // The plugin's Dark style is light content, meant for dark bars.
-    await this.statusBar.setStyle({ style: light ? Style.Dark : Style.Default }).catch(() => undefined);
+    await this.statusBar
+      .setStyle({ style: light ? Style.Dark : Style.Default })
+      .catch(() => undefined);
   }
 }

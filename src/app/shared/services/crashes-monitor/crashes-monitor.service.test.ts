@@ -25,8 +25,17 @@ describe('CrashesMonitorService', () => {
         { provide: GlobalService, useValue: global },
         { provide: AlertService, useValue: alert },
         { provide: NavController, useValue: nav },
-        { provide: LanguageService, useValue: { getText: (k: string) => (k === 'GLOBAL.ERROR_GENERIC_MSG' ? 'An unexpected error has occurred.' : k) } },
-        { provide: DevicePlatformService, useValue: { isNative: () => native, isAndroid: () => native, isIos: () => false } },
+        {
+          provide: LanguageService,
+          useValue: {
+            getText: (k: string) =>
+              k === 'GLOBAL.ERROR_GENERIC_MSG' ? 'An unexpected error has occurred.' : k,
+          },
+        },
+        {
+          provide: DevicePlatformService,
+          useValue: { isNative: () => native, isAndroid: () => native, isIos: () => false },
+        },
         { provide: CRASH_LOG_PLUGIN, useValue: plugin },
         { provide: PRODUCTION_BUILD, useValue: production },
       ],
@@ -34,7 +43,8 @@ describe('CrashesMonitorService', () => {
     return TestBed.inject(CrashesMonitorService);
   }
 
-  const sent = () => plugin.recordError.mock.calls.map(([options]) => (options as { message: string }).message);
+  const sent = () =>
+    plugin.recordError.mock.calls.map(([options]) => (options as { message: string }).message);
 
   beforeEach(() => {
     global = { user };
@@ -50,7 +60,9 @@ describe('CrashesMonitorService', () => {
   describe('reportException', () => {
     it('sends the record with its keys in order and the ids as texts', async () => {
       await create().reportException('ClassesPage', 'getClasses', 'boom');
-      expect(sent()).toEqual(['{"class":"ClassesPage","method":"getClasses","message":"boom","idCenter":"145","idMember":"9001"}']);
+      expect(sent()).toEqual([
+        '{"class":"ClassesPage","method":"getClasses","message":"boom","idCenter":"145","idMember":"9001"}',
+      ]);
     });
 
     it('sends "-1" for both ids without a user', async () => {
@@ -60,15 +72,25 @@ describe('CrashesMonitorService', () => {
     });
 
     it('nests a RequestError as an object', async () => {
-      await create().reportException('ClassesPage', 'handleError (2)', { msg: 'x', code: 500, data: null });
+      await create().reportException('ClassesPage', 'handleError (2)', {
+        msg: 'x',
+        code: 500,
+        data: null,
+      });
       expect(sent()[0]).toBe(
         '{"class":"ClassesPage","method":"handleError (2)","message":{"msg":"x","code":500,"data":null},"idCenter":"145","idMember":"9001"}',
       );
     });
 
     it('writes the failure to the console outside production', async () => {
-      await create(false).reportException('ClassesPage', 'getClasses', { msg: 'x', code: 500, data: null });
-      expect(consoleError).toHaveBeenCalledWith('ERROR -> ClassesPage - getClasses - {"msg":"x","code":500,"data":null}');
+      await create(false).reportException('ClassesPage', 'getClasses', {
+        msg: 'x',
+        code: 500,
+        data: null,
+      });
+      expect(consoleError).toHaveBeenCalledWith(
+        'ERROR -> ClassesPage - getClasses - {"msg":"x","code":500,"data":null}',
+      );
     });
 
     it('writes nothing to the console in production', async () => {
@@ -79,7 +101,9 @@ describe('CrashesMonitorService', () => {
 
     it('sends nothing from a browser and completes at once', async () => {
       native = false;
-      await expect(create().reportException('ClassesPage', 'getClasses', 'boom')).resolves.toBeUndefined();
+      await expect(
+        create().reportException('ClassesPage', 'getClasses', 'boom'),
+      ).resolves.toBeUndefined();
       expect(plugin.recordError).not.toHaveBeenCalled();
     });
 
@@ -103,12 +127,19 @@ describe('CrashesMonitorService', () => {
     });
 
     it.each([
-      [{ msg: 'An error has occurred with the connection.' }, 'An error has occurred with the connection.'],
+      [
+        { msg: 'An error has occurred with the connection.' },
+        'An error has occurred with the connection.',
+      ],
       [{ msg: '' }, 'An unexpected error has occurred.'],
       [{}, 'An unexpected error has occurred.'],
     ])('shows %j for 4 s at the top in the default colour', (extra, text) => {
       void create().reportAndShowException(report(extra));
-      expect(alert.presentToast).toHaveBeenCalledExactlyOnceWith({ msg: text, position: 'top', duration: 4000 });
+      expect(alert.presentToast).toHaveBeenCalledExactlyOnceWith({
+        msg: text,
+        position: 'top',
+        duration: 4000,
+      });
     });
 
     it.each([
@@ -118,7 +149,9 @@ describe('CrashesMonitorService', () => {
       [undefined, null, 0],
       ['elsewhere', null, 0],
     ])('navigation %j', (navigation, root, backs) => {
-      void create().reportAndShowException(report({ navigation: navigation as ExceptionReport['navigation'] }));
+      void create().reportAndShowException(
+        report({ navigation: navigation as ExceptionReport['navigation'] }),
+      );
       if (root) expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(...root);
       else expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(nav.back).toHaveBeenCalledTimes(backs);

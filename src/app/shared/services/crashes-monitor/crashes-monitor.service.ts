@@ -62,7 +62,11 @@ export class CrashesMonitorService {
   reportAndShowException(report: ExceptionReport): Promise<void> {
     const reported = this.reportException(report.className, report.methodName, report.errStr);
     void this.alert
-      .presentToast({ msg: report.msg || this.language.getText('GLOBAL.ERROR_GENERIC_MSG'), position: 'top', duration: 4000 })
+      .presentToast({
+        msg: report.msg || this.language.getText('GLOBAL.ERROR_GENERIC_MSG'),
+        position: 'top',
+        duration: 4000,
+      })
       .catch(() => undefined);
     switch (report.navigation) {
       case 'home':

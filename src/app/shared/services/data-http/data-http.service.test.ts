@@ -16,7 +16,10 @@ describe('DataHttpService', () => {
   let http: DataHttpService;
   let global: GlobalService;
   let backend: HttpTestingController;
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()), reportException: vi.fn() };
+  const crashes = {
+    reportAndShowException: vi.fn(() => Promise.resolve()),
+    reportException: vi.fn(),
+  };
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
 
   beforeEach(() => {
@@ -36,12 +39,18 @@ describe('DataHttpService', () => {
     backend = TestBed.inject(HttpTestingController);
   });
 
-  const failureOf = (request: Promise<unknown>) => request.then(() => null, (error: RequestError) => error);
+  const failureOf = (request: Promise<unknown>) =>
+    request.then(
+      () => null,
+      (error: RequestError) => error,
+    );
 
   describe('requests', () => {
     it('sends the JSON headers with the bearer token and the query parameters', async () => {
       await global.setToken('tk');
-      const answer = firstValueFrom(http.doGet('/centros/145/clases', 'v1.0', { fechaInicio: 'a', fechaFin: 'b' }));
+      const answer = firstValueFrom(
+        http.doGet('/centros/145/clases', 'v1.0', { fechaInicio: 'a', fechaFin: 'b' }),
+      );
       const request = backend.expectOne(`${base}/centros/145/clases?fechaInicio=a&fechaFin=b`);
       expect(request.request.headers.get('Content-Type')).toBe('application/json');
       expect(request.request.headers.get('Accept-Language')).toBe('en');
@@ -53,7 +62,9 @@ describe('DataHttpService', () => {
     it('sends no Authorization header without a token, nor any header for the image probe', () => {
       http.doPost('/acceso/clientes/login', 'v1.0', { nombre: 'a' }).subscribe();
       http.doGetImage('http://localhost/icon.png').subscribe();
-      expect(backend.expectOne(`${base}/acceso/clientes/login`).request.headers.has('Authorization')).toBe(false);
+      expect(
+        backend.expectOne(`${base}/acceso/clientes/login`).request.headers.has('Authorization'),
+      ).toBe(false);
       expect(backend.expectOne('http://localhost/icon.png').request.headers.keys()).toEqual([]);
     });
 
@@ -61,22 +72,28 @@ describe('DataHttpService', () => {
       await global.setToken('tk');
       http.doGetDoc('/socios/1/facturas/7', 'v1.0').subscribe();
       const headers = backend.expectOne(`${base}/socios/1/facturas/7`).request.headers;
-      expect([headers.get('Content-Type'), headers.get('Accept'), headers.get('Authorization')]).toEqual([
-        'application/octet-stream',
-        'application/pdf',
-        'Bearer tk',
-      ]);
+      expect([
+        headers.get('Content-Type'),
+        headers.get('Accept'),
+        headers.get('Authorization'),
+      ]).toEqual(['application/octet-stream', 'application/pdf', 'Bearer tk']);
     });
   });
 
   describe('error record', () => {
     it.each([
       ['a 409 with its result code', { body: 7, status: 409 }, { code: 409, data: 7 }],
-      ['a 500 with a record', { body: { resultado: 3 }, status: 500 }, { code: 500, data: { resultado: 3 } }],
+      [
+        'a 500 with a record',
+        { body: { resultado: 3 }, status: 500 },
+        { code: 500, data: { resultado: 3 } },
+      ],
       ['a 404 without body', { body: null, status: 404 }, { code: 404, data: null }],
     ])('%s', async (_, answer, expected) => {
       const failure = failureOf(firstValueFrom(http.doGet('/x', 'v1.0')));
-      backend.expectOne(`${base}/x`).flush(answer.body, { status: answer.status, statusText: 'Failed' });
+      backend
+        .expectOne(`${base}/x`)
+        .flush(answer.body, { status: answer.status, statusText: 'Failed' });
       expect(await failure).toMatchObject(expected);
     });
 
@@ -105,7 +122,8 @@ describe('DataHttpService', () => {
       await global.setUser({ idUser: 1, idMember: 2, idCenter: 145 });
     });
 
-    const unauthorized = (path: string) => backend.expectOne(`${base}${path}`).flush(null, { status: 401, statusText: 'Unauthorized' });
+    const unauthorized = (path: string) =>
+      backend.expectOne(`${base}${path}`).flush(null, { status: 401, statusText: 'Unauthorized' });
 
     async function clientLogin(answer: string) {
       const login = await vi.waitFor(() => backend.expectOne(`${base}/acceso/clientes/login`));
@@ -118,7 +136,12 @@ describe('DataHttpService', () => {
       unauthorized('/socios/2');
       expect(await failure).toMatchObject({ code: 401 });
       expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-        expect.objectContaining({ className: 'DataHttpService', methodName: 'handleError (2)', msg: 'text of GLOBAL.ERROR_SESSION_END', navigation: 'login' }),
+        expect.objectContaining({
+          className: 'DataHttpService',
+          methodName: 'handleError (2)',
+          msg: 'text of GLOBAL.ERROR_SESSION_END',
+          navigation: 'login',
+        }),
       );
       await clientLogin('client-token');
       await vi.waitFor(() => expect(global.token).toBe('client-token'));
@@ -127,7 +150,9 @@ describe('DataHttpService', () => {
     });
 
     it('runs once for several 401s at the same moment', async () => {
-      const failures = ['/a', '/b', '/c'].map(path => failureOf(firstValueFrom(http.doGet(path, 'v1.0'))));
+      const failures = ['/a', '/b', '/c'].map((path) =>
+        failureOf(firstValueFrom(http.doGet(path, 'v1.0'))),
+      );
       ['/a', '/b', '/c'].forEach(unauthorized);
       await Promise.all(failures);
       await clientLogin('client-token');
@@ -147,19 +172,26 @@ describe('DataHttpService', () => {
       expect(crashes.reportAndShowException).not.toHaveBeenCalled();
     });
 
-    it.each(['/acceso/usuarios/login', '/acceso/clientes/login'])('does not run for %s', async path => {
-      const failure = failureOf(firstValueFrom(http.doPost(path, 'v1.0', {})));
-      unauthorized(path);
-      expect(await failure).toMatchObject({ code: 401 });
-      expect(global.token).toBe('old');
-      expect(crashes.reportAndShowException).not.toHaveBeenCalled();
-    });
+    it.each(['/acceso/usuarios/login', '/acceso/clientes/login'])(
+      'does not run for %s',
+      async (path) => {
+        const failure = failureOf(firstValueFrom(http.doPost(path, 'v1.0', {})));
+        unauthorized(path);
+        expect(await failure).toMatchObject({ code: 401 });
+        expect(global.token).toBe('old');
+        expect(crashes.reportAndShowException).not.toHaveBeenCalled();
+      },
+    );
 
     it('keeps session-endpoint bodies out of the report', async () => {
       const failure = failureOf(firstValueFrom(http.doGet('/acceso/refrescarToken', 'v1.0')));
-      backend.expectOne(`${base}/acceso/refrescarToken`).flush('secret', { status: 401, statusText: 'Unauthorized' });
+      backend
+        .expectOne(`${base}/acceso/refrescarToken`)
+        .flush('secret', { status: 401, statusText: 'Unauthorized' });
       await failure;
-      expect(crashes.reportAndShowException).toHaveBeenCalledWith(expect.objectContaining({ errStr: expect.objectContaining({ data: null }) }));
+      expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+        expect.objectContaining({ errStr: expect.objectContaining({ data: null }) }),
+      );
     });
   });
 });

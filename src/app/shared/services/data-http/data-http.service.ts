@@ -28,11 +28,19 @@ export class DataHttpService {
     private readonly nav: NavController,
   ) {}
 
-  doGet<T = unknown>(path: string, version: string, params?: QueryParams): Observable<HttpResponse<T>> {
+  doGet<T = unknown>(
+    path: string,
+    version: string,
+    params?: QueryParams,
+  ): Observable<HttpResponse<T>> {
     const token = this.global.token;
     return this.http
-      .get<T>(this.address(version, path), { headers: this.generateOptionsRequest(), params: params ?? undefined, observe: 'response' })
-      .pipe(catchError(error => this.handleError(error, path, token)));
+      .get<T>(this.address(version, path), {
+        headers: this.generateOptionsRequest(),
+        params: params ?? undefined,
+        observe: 'response',
+      })
+      .pipe(catchError((error) => this.handleError(error, path, token)));
   }
 
   doGetDoc(path: string, version: string, params?: QueryParams): Observable<HttpResponse<Blob>> {
@@ -44,28 +52,38 @@ export class DataHttpService {
         observe: 'response',
         responseType: 'blob',
       })
-      .pipe(catchError(error => this.handleError(error, path, token)));
+      .pipe(catchError((error) => this.handleError(error, path, token)));
   }
 
   doPost<T = unknown>(path: string, version: string, body: unknown): Observable<HttpResponse<T>> {
     const token = this.global.token;
     return this.http
-      .post<T>(this.address(version, path), body, { headers: this.generateOptionsRequest(), observe: 'response' })
-      .pipe(catchError(error => this.handleError(error, path, token)));
+      .post<T>(this.address(version, path), body, {
+        headers: this.generateOptionsRequest(),
+        observe: 'response',
+      })
+      .pipe(catchError((error) => this.handleError(error, path, token)));
   }
 
-  doPut<T = unknown>(path: string, version: string, body: unknown = null): Observable<HttpResponse<T>> {
+  doPut<T = unknown>(
+    path: string,
+    version: string,
+    body: unknown = null,
+  ): Observable<HttpResponse<T>> {
     const token = this.global.token;
     return this.http
-      .put<T>(this.address(version, path), body, { headers: this.generateOptionsRequest(), observe: 'response' })
-      .pipe(catchError(error => this.handleError(error, path, token)));
+      .put<T>(this.address(version, path), body, {
+        headers: this.generateOptionsRequest(),
+        observe: 'response',
+      })
+      .pipe(catchError((error) => this.handleError(error, path, token)));
   }
 
   /** A plain GET of an absolute address, without any of the app's headers. */
   doGetImage(url: string): Observable<HttpResponse<string>> {
     return this.http
       .get(url, { observe: 'response', responseType: 'text' })
-      .pipe(catchError(error => this.handleError(error, url, null)));
+      .pipe(catchError((error) => this.handleError(error, url, null)));
   }
 
   private address(version: string, path: string): string {
@@ -73,7 +91,12 @@ export class DataHttpService {
   }
 
   private generateOptionsRequest(): HttpHeaders {
-    return this.withToken(new HttpHeaders({ 'Content-Type': 'application/json', 'Accept-Language': this.global.language }));
+    return this.withToken(
+      new HttpHeaders({
+        'Content-Type': 'application/json',
+        'Accept-Language': this.global.language,
+      }),
+    );
   }
 
   private generateOptionsRequestDoc(): HttpHeaders {
@@ -93,14 +116,23 @@ export class DataHttpService {
 
   private handleError(failure: unknown, path: string, sentToken: string | null): Observable<never> {
     return from(toRequestError(failure)).pipe(
-      switchMap(error => {
+      switchMap((error) => {
         // Session endpoints carry tokens and passwords: their bodies never reach a log.
         const sensitive = path.includes('acceso/');
         if (!environment.production) {
           const shown = sensitive ? { ...error, data: null } : error;
-          console.error(error.code === -1 ? `ERROR -> ${JSON.stringify(shown)}` : `Backend returned code ${error.code}, body was: ${JSON.stringify(shown.data)}`);
+          console.error(
+            error.code === -1
+              ? `ERROR -> ${JSON.stringify(shown)}`
+              : `Backend returned code ${error.code}, body was: ${JSON.stringify(shown.data)}`,
+          );
         }
-        if (error.code === 401 && !loginPaths.some(login => path.includes(login)) && sentToken && sentToken === this.global.token) {
+        if (
+          error.code === 401 &&
+          !loginPaths.some((login) => path.includes(login)) &&
+          sentToken &&
+          sentToken === this.global.token
+        ) {
           void this.endSession({ ...error, data: sensitive ? null : error.data });
         }
         return throwError(() => error);
@@ -126,7 +158,10 @@ export class DataHttpService {
     try {
       await removals;
       const answer = await new Promise<HttpResponse<unknown>>((done, failed) =>
-        this.doPost(clientLoginPath, 'v1.0', this.global.apiClientAccess).subscribe({ next: done, error: failed }),
+        this.doPost(clientLoginPath, 'v1.0', this.global.apiClientAccess).subscribe({
+          next: done,
+          error: failed,
+        }),
       );
       if (answer.status === 200 && typeof answer.body === 'string' && answer.body) {
         await this.global.setToken(answer.body);
@@ -160,7 +195,12 @@ async function parseBody(body: unknown): Promise<unknown> {
   if (body instanceof Blob) body = await body.text();
   if (body instanceof ProgressEvent || body === undefined || body === '') return null;
   // An answer that could not be parsed arrives as { error, text }.
-  if (typeof body === 'object' && body !== null && 'error' in body && (body as { error: unknown }).error instanceof SyntaxError) {
+  if (
+    typeof body === 'object' &&
+    body !== null &&
+    'error' in body &&
+    (body as { error: unknown }).error instanceof SyntaxError
+  ) {
     return null;
   }
   if (typeof body !== 'string') return body;

@@ -7,7 +7,9 @@ import { GlobalService } from './global.service';
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 const store = (values: Record<string, string>) =>
-  Object.entries(values).forEach(([key, value]) => localStorage.setItem(`CapacitorStorage.${key}`, value));
+  Object.entries(values).forEach(([key, value]) =>
+    localStorage.setItem(`CapacitorStorage.${key}`, value),
+  );
 
 describe('GlobalService', () => {
   let global: GlobalService;
@@ -15,7 +17,9 @@ describe('GlobalService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     global = TestBed.inject(GlobalService);
     backend = TestBed.inject(HttpTestingController);
   });

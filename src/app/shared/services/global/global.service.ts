@@ -24,7 +24,10 @@ const defaultImagePath = 'assets/images/noImageBase64.txt';
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
   readonly apiUrl = environment.apiBaseUrl;
-  readonly apiClientAccess: LoginCredentials = { nombre: environment.clienteAPI, password: environment.passClienteAPI };
+  readonly apiClientAccess: LoginCredentials = {
+    nombre: environment.clienteAPI,
+    password: environment.passClienteAPI,
+  };
   readonly language = 'en';
 
   idCenter: number | null = null;
@@ -49,15 +52,16 @@ export class GlobalService {
   }
 
   async init(): Promise<void> {
-    const [image, token, user, tokenFirebase, accepted, storedCenter, guestMode] = await Promise.all([
-      firstValueFrom(this.http.get(defaultImagePath, { responseType: 'text' })).catch(() => null),
-      this.secureStore.get<string>('token'),
-      this.secureStore.get<LoginUser>('user'),
-      this.store.get<string>('tokenFirebase'),
-      this.store.get<boolean>('acceptedDataProtecctionCondition'),
-      this.store.get<number>('idCenterMulticenter'),
-      this.store.get<boolean>('guestMode'),
-    ]);
+    const [image, token, user, tokenFirebase, accepted, storedCenter, guestMode] =
+      await Promise.all([
+        firstValueFrom(this.http.get(defaultImagePath, { responseType: 'text' })).catch(() => null),
+        this.secureStore.get<string>('token'),
+        this.secureStore.get<LoginUser>('user'),
+        this.store.get<string>('tokenFirebase'),
+        this.store.get<boolean>('acceptedDataProtecctionCondition'),
+        this.store.get<number>('idCenterMulticenter'),
+        this.store.get<boolean>('guestMode'),
+      ]);
     this.defaultImage = image || null;
     this.token = token;
     this.user = user;

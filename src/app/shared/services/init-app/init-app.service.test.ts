@@ -13,8 +13,10 @@ import { MemberService } from '../member/member.service';
 import { NotificationsService } from '../notifications/notifications.service';
 import { InitAppService } from './init-app.service';
 
-const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-const tokenExpiringIn = (days: number) => `h.${part({ exp: Math.floor(Date.now() / 1000) + days * 86400 })}.s`;
+const part = (value: unknown) =>
+  btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+const tokenExpiringIn = (days: number) =>
+  `h.${part({ exp: Math.floor(Date.now() / 1000) + days * 86400 })}.s`;
 const member = { id: 9001, name: 'Lucía', surname: 'F', photoBase64: null, isMember: true };
 const user = { idUser: 501, idMember: 9001, idCenter: 145 };
 
@@ -52,7 +54,8 @@ describe('InitAppService', () => {
     configService.getAppConfig.mockReturnValue(of({ dataProtectionConditions: '' } as AppConfig));
   });
 
-  const withConditions = (text: string) => configService.getAppConfig.mockReturnValue(of({ dataProtectionConditions: text } as AppConfig));
+  const withConditions = (text: string) =>
+    configService.getAppConfig.mockReturnValue(of({ dataProtectionConditions: text } as AppConfig));
   const firstScreen = () => (nav.navigateRoot.mock.calls.at(-1) as unknown[] | undefined)?.[0];
 
   describe('first screen', () => {
@@ -61,8 +64,18 @@ describe('InitAppService', () => {
       ['a guest', { guestMode: true }, '', ''],
       ['a guest with conditions to accept', { guestMode: true }, '<b>c</b>', ''],
       ['a member', { token: tokenExpiringIn(20), user }, '', ''],
-      ['a member with conditions to accept', { token: tokenExpiringIn(20), user }, '<b>c</b>', '/dataprotectionconditions'],
-      ['a member who accepted them', { token: tokenExpiringIn(20), user, acceptedDataProtecctionCondition: true }, '<b>c</b>', ''],
+      [
+        'a member with conditions to accept',
+        { token: tokenExpiringIn(20), user },
+        '<b>c</b>',
+        '/dataprotectionconditions',
+      ],
+      [
+        'a member who accepted them',
+        { token: tokenExpiringIn(20), user, acceptedDataProtecctionCondition: true },
+        '<b>c</b>',
+        '',
+      ],
       ['no centre chosen', { idCenter: null, guestMode: true }, '', '/account/login'],
     ])('with %s', async (_, state, conditions, screen) => {
       Object.assign(global, state);
@@ -119,29 +132,61 @@ describe('InitAppService', () => {
 
   describe('failures end on the no-connection screen', () => {
     it.each([
-      ['the client login', () => auth.doPostClientData.mockReturnValue(throwError(() => ({ msg: 'x', code: 0, data: 'body' }))), 'checkUserAuthenticathed (1)'],
-      ['the configuration', () => configService.getAppConfig.mockReturnValue(throwError(() => ({ msg: 'x', code: 500, data: null }))), 'initializeApp'],
-      ['the theme', () => theme.loadStyleConfiguration.mockRejectedValueOnce(new Error('empty')), 'initializeApp'],
+      [
+        'the client login',
+        () =>
+          auth.doPostClientData.mockReturnValue(
+            throwError(() => ({ msg: 'x', code: 0, data: 'body' })),
+          ),
+        'checkUserAuthenticathed (1)',
+      ],
+      [
+        'the configuration',
+        () =>
+          configService.getAppConfig.mockReturnValue(
+            throwError(() => ({ msg: 'x', code: 500, data: null })),
+          ),
+        'initializeApp',
+      ],
+      [
+        'the theme',
+        () => theme.loadStyleConfiguration.mockRejectedValueOnce(new Error('empty')),
+        'initializeApp',
+      ],
     ])('when %s fails', async (_, breakIt, method) => {
       breakIt();
       await initApp.initializeApp();
       expect(firstScreen()).toBe('/noconnection');
-      expect(crashes.reportException).toHaveBeenCalledWith('InitAppService', method, expect.any(String));
+      expect(crashes.reportException).toHaveBeenCalledWith(
+        'InitAppService',
+        method,
+        expect.any(String),
+      );
     });
 
     it('reports a failure that is an Error with its message', async () => {
       theme.loadStyleConfiguration.mockRejectedValueOnce(new Error('No centre configuration'));
       await initApp.initializeApp();
-      expect(crashes.reportException).toHaveBeenCalledWith('InitAppService', 'initializeApp', expect.stringContaining('No centre configuration'));
+      expect(crashes.reportException).toHaveBeenCalledWith(
+        'InitAppService',
+        'initializeApp',
+        expect.stringContaining('No centre configuration'),
+      );
     });
 
     it('when the member cannot be loaded, and the report keeps session bodies out', async () => {
       Object.assign(global, { user, token: tokenExpiringIn(1) });
-      auth.refreshToken.mockReturnValue(throwError(() => ({ msg: 'x', code: 500, data: 'secret-token' })));
+      auth.refreshToken.mockReturnValue(
+        throwError(() => ({ msg: 'x', code: 500, data: 'secret-token' })),
+      );
       await initApp.initializeApp();
       expect(firstScreen()).toBe('/noconnection');
       expect(JSON.stringify(crashes.reportException.mock.calls)).not.toContain('secret-token');
-      expect(crashes.reportException).toHaveBeenCalledWith('InitAppService', 'checkUserAuthenticathed (2)', expect.any(String));
+      expect(crashes.reportException).toHaveBeenCalledWith(
+        'InitAppService',
+        'checkUserAuthenticathed (2)',
+        expect.any(String),
+      );
     });
   });
 });

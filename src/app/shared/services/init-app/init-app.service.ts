@@ -16,7 +16,9 @@ import { NotificationsService } from '../notifications/notifications.service';
 
 /** The failure as JSON text; an Error keeps its name and message, which JSON alone drops. */
 const asJson = (failure: unknown) =>
-  JSON.stringify(failure instanceof Error ? { name: failure.name, message: failure.message } : (failure ?? null));
+  JSON.stringify(
+    failure instanceof Error ? { name: failure.name, message: failure.message } : (failure ?? null),
+  );
 
 /** Brings the app from a cold start to its first screen. */
 @Injectable({ providedIn: 'root' })
@@ -41,7 +43,9 @@ export class InitAppService {
       const authenticated = await this.checkUserAuthenticathed();
       await this.loadAppConfiguration();
       // The address may already be the first screen's (a refused initial navigation): open it anyway.
-      await this.nav.navigateRoot(this.firstScreen(authenticated), { onSameUrlNavigation: 'reload' });
+      await this.nav.navigateRoot(this.firstScreen(authenticated), {
+        onSameUrlNavigation: 'reload',
+      });
     } catch (failure) {
       void this.crashes.reportException('InitAppService', 'initializeApp', asJson(failure));
       await this.nav.navigateRoot('/noconnection', { onSameUrlNavigation: 'reload' });
@@ -58,17 +62,27 @@ export class InitAppService {
           await this.loadMember();
           return true;
         } catch (failure) {
-          void this.crashes.reportException('InitAppService', 'checkUserAuthenticathed (2)', asJson(failure));
+          void this.crashes.reportException(
+            'InitAppService',
+            'checkUserAuthenticathed (2)',
+            asJson(failure),
+          );
           throw failure;
         }
       }
     }
     try {
-      await this.global.setToken(await firstValueFrom(this.auth.doPostClientData(this.global.apiClientAccess)));
+      await this.global.setToken(
+        await firstValueFrom(this.auth.doPostClientData(this.global.apiClientAccess)),
+      );
       return false;
     } catch (failure) {
       const reported = withoutBody(failure);
-      void this.crashes.reportException('InitAppService', 'checkUserAuthenticathed (1)', asJson(reported));
+      void this.crashes.reportException(
+        'InitAppService',
+        'checkUserAuthenticathed (1)',
+        asJson(reported),
+      );
       throw reported;
     }
   }
@@ -103,7 +117,11 @@ export class InitAppService {
       const token = await firstValueFrom(this.auth.refreshToken());
       if (token) await this.global.setToken(token);
     } catch (failure) {
-      void this.crashes.reportException('InitAppService', 'checkTokenExpiration', asJson(withoutBody(failure)));
+      void this.crashes.reportException(
+        'InitAppService',
+        'checkTokenExpiration',
+        asJson(withoutBody(failure)),
+      );
       throw undefined;
     }
   }
@@ -114,7 +132,12 @@ export class InitAppService {
 
   private firstScreen(authenticated: boolean): string {
     const { config, acceptedDataProtecctionCondition, guestMode } = this.global;
-    if (authenticated && config?.dataProtectionConditions && !acceptedDataProtecctionCondition && !guestMode) {
+    if (
+      authenticated &&
+      config?.dataProtectionConditions &&
+      !acceptedDataProtecctionCondition &&
+      !guestMode
+    ) {
       return '/dataprotectionconditions';
     }
     if (!config || !(authenticated || guestMode)) return '/account/login';

@@ -32,16 +32,22 @@ describe('LanguageService', () => {
   ] as const)('gives the %s branch CALENDAR as an object', async (language, sunday, january) => {
     const service = setUp(language);
     await service.init(language);
-    const calendar = service.getText<{ DAYS: Record<string, string>; MONTHS_SHORT: Record<string, string> }>('CALENDAR');
+    const calendar = service.getText<{
+      DAYS: Record<string, string>;
+      MONTHS_SHORT: Record<string, string>;
+    }>('CALENDAR');
     expect(calendar.DAYS['SUN']).toBe(sunday);
     expect(calendar.MONTHS_SHORT['JAN']).toBe(january);
   });
 
-  it.each(['ERRORS.RESERVES.RESERVATION_ERROR_99', 'Total: 3', ''])('gives an unknown key %j back as a text', async (key) => {
-    const service = setUp('en');
-    await service.init('en');
-    expect(service.getText(key)).toBe(key);
-  });
+  it.each(['ERRORS.RESERVES.RESERVATION_ERROR_99', 'Total: 3', ''])(
+    'gives an unknown key %j back as a text',
+    async (key) => {
+      const service = setUp('en');
+      await service.init('en');
+      expect(service.getText(key)).toBe(key);
+    },
+  );
 
   it('answers with the keys when the catalogue could not be loaded', async () => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
@@ -74,13 +80,17 @@ describe('preferredLanguage', () => {
 
 describe('catalogues', () => {
   const leaves = (node: object, prefix = ''): string[] =>
-    Object.entries(node).flatMap(([k, v]) => (typeof v === 'object' ? leaves(v, `${prefix}${k}.`) : [`${prefix}${k}`]));
+    Object.entries(node).flatMap(([k, v]) =>
+      typeof v === 'object' ? leaves(v, `${prefix}${k}.`) : [`${prefix}${k}`],
+    );
 
   it('hold the same keys in English and Spanish, every leaf a non-empty text', () => {
     expect(leaves(es).sort()).toEqual(leaves(en).sort());
     for (const catalogue of [en, es]) {
       for (const key of leaves(catalogue)) {
-        const value = key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], catalogue);
+        const value = key
+          .split('.')
+          .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], catalogue);
         expect(typeof value === 'string' && value.length > 0, key).toBe(true);
       }
     }

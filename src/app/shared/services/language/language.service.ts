@@ -6,7 +6,9 @@ import { firstValueFrom } from 'rxjs';
 export type AppLanguage = 'en' | 'es';
 
 /** Spanish for a Spanish-speaking device or browser, English otherwise. */
-export function preferredLanguage(nav: Pick<Navigator, 'language' | 'languages'> | undefined = globalThis.navigator): AppLanguage {
+export function preferredLanguage(
+  nav: Pick<Navigator, 'language' | 'languages'> | undefined = globalThis.navigator,
+): AppLanguage {
   const tag = nav?.languages?.[0] ?? nav?.language ?? '';
   return tag.toLowerCase().startsWith('es') ? 'es' : 'en';
 }

@@ -13,7 +13,13 @@ export interface MemberJson {
 }
 
 export function toMember(json: MemberJson): Member {
-  return { id: json.id, name: json.nombre, surname: json.apellidos, photoBase64: json.foto ?? null, isMember: json.isSocio };
+  return {
+    id: json.id,
+    name: json.nombre,
+    surname: json.apellidos,
+    photoBase64: json.foto ?? null,
+    isMember: json.isSocio,
+  };
 }
 
 @Injectable({ providedIn: 'root' })
@@ -21,6 +27,8 @@ export class MemberService {
   constructor(private readonly http: DataHttpService) {}
 
   getMember(idMember: number): Observable<Member | null> {
-    return this.http.doGet<MemberJson>(`/socios/${idMember}`, 'v1.0').pipe(map(answer => (answer.body ? toMember(answer.body) : null)));
+    return this.http
+      .doGet<MemberJson>(`/socios/${idMember}`, 'v1.0')
+      .pipe(map((answer) => (answer.body ? toMember(answer.body) : null)));
   }
 }

@@ -83,9 +83,17 @@ export interface ModuleKind {
 }
 
 const named = (icon: string): ModuleIcon => ({ iconType: 'ii', icon, src: null });
-const file = (name: string): ModuleIcon => ({ iconType: 'ii', icon: null, src: `assets/icon/${name}.svg` });
+const file = (name: string): ModuleIcon => ({
+  iconType: 'ii',
+  icon: null,
+  src: `assets/icon/${name}.svg`,
+});
 // The solid glyphs are drawn with icon definitions of the kit's icon set.
-const glyph = (definition: string): ModuleIcon => ({ iconType: 'fas', icon: definition, src: null });
+const glyph = (definition: string): ModuleIcon => ({
+  iconType: 'fas',
+  icon: definition,
+  src: null,
+});
 
 /** The glyph definitions, by the glyph names the home buttons use. */
 export const moduleGlyphs = {
@@ -129,7 +137,13 @@ export const moduleNamedIcons = {
 
 const { UnlessForbidden, NoGuests, NoGuestsNoStaff, Never } = ModuleGuestRule;
 const place = (icon: ModuleIcon, rule: ModuleGuestRule): ModulePlace => ({ icon, rule });
-const both = (url: string | null, textKey: string | null, rule: ModuleGuestRule, home: ModuleIcon, menu: ModuleIcon) => ({
+const both = (
+  url: string | null,
+  textKey: string | null,
+  rule: ModuleGuestRule,
+  home: ModuleIcon,
+  menu: ModuleIcon,
+) => ({
   url,
   action: null,
   textKey,
@@ -139,41 +153,158 @@ const both = (url: string | null, textKey: string | null, rule: ModuleGuestRule,
 
 /** Every module kind: route or action, default text, icons and guest rule, on the home screen and in the side menu. */
 export const moduleKinds: Record<ModuleAppType, ModuleKind> = {
-  [ModuleAppType.ClassesReserve]: { id: 1, ...both('classes', 'CLASSES', UnlessForbidden, glyph(moduleGlyphs['calendar-check']), file('calendar-check')) },
-  [ModuleAppType.ZonesReserve]: { id: 2, ...both('zones', 'ZONES', NoGuests, named('tennisball'), named('tennisball-outline')) },
-  [ModuleAppType.ServicesReserve]: { id: 3, ...both('services', 'SERVICES', NoGuests, file('hand-holding-solid'), file('hand-holding')) },
-  [ModuleAppType.Training]: { id: 4, ...both('training', 'TRAINING', NoGuestsNoStaff, glyph(moduleGlyphs.heartbeat), file('heartbeat')) },
+  [ModuleAppType.ClassesReserve]: {
+    id: 1,
+    ...both(
+      'classes',
+      'CLASSES',
+      UnlessForbidden,
+      glyph(moduleGlyphs['calendar-check']),
+      file('calendar-check'),
+    ),
+  },
+  [ModuleAppType.ZonesReserve]: {
+    id: 2,
+    ...both('zones', 'ZONES', NoGuests, named('tennisball'), named('tennisball-outline')),
+  },
+  [ModuleAppType.ServicesReserve]: {
+    id: 3,
+    ...both('services', 'SERVICES', NoGuests, file('hand-holding-solid'), file('hand-holding')),
+  },
+  [ModuleAppType.Training]: {
+    id: 4,
+    ...both(
+      'training',
+      'TRAINING',
+      NoGuestsNoStaff,
+      glyph(moduleGlyphs.heartbeat),
+      file('heartbeat'),
+    ),
+  },
   [ModuleAppType.Shop]: {
     id: 5,
     ...both(null, 'SHOPPINGS', NoGuests, named('cart'), named('cart-outline')),
     action: ModuleAppAction.SelectBuyingType,
   },
-  [ModuleAppType.News]: { id: 6, ...both('contents/news', 'NEWS', UnlessForbidden, named('newspaper'), named('newspaper-outline')) },
-  [ModuleAppType.Courses]: { id: 7, ...both(null, 'COURSES', NoGuests, named('school'), named('school-outline')) },
-  [ModuleAppType.Activities]: { id: 8, ...both('contents/activities', 'ACTIVITIES', UnlessForbidden, glyph(moduleGlyphs.dumbbell), file('dumbbell')) },
-  [ModuleAppType.Capacity]: { id: 9, ...both('capacity', 'CAPACITY', NoGuests, glyph(moduleGlyphs['chart-area']), file('chart-area')) },
+  [ModuleAppType.News]: {
+    id: 6,
+    ...both(
+      'contents/news',
+      'NEWS',
+      UnlessForbidden,
+      named('newspaper'),
+      named('newspaper-outline'),
+    ),
+  },
+  [ModuleAppType.Courses]: {
+    id: 7,
+    ...both(null, 'COURSES', NoGuests, named('school'), named('school-outline')),
+  },
+  [ModuleAppType.Activities]: {
+    id: 8,
+    ...both(
+      'contents/activities',
+      'ACTIVITIES',
+      UnlessForbidden,
+      glyph(moduleGlyphs.dumbbell),
+      file('dumbbell'),
+    ),
+  },
+  [ModuleAppType.Capacity]: {
+    id: 9,
+    ...both(
+      'capacity',
+      'CAPACITY',
+      NoGuests,
+      glyph(moduleGlyphs['chart-area']),
+      file('chart-area'),
+    ),
+  },
   [ModuleAppType.Link]: {
     id: 10,
     ...both(null, null, UnlessForbidden, glyph(moduleGlyphs.link), file('link')),
     action: ModuleAppAction.OpenExternalURL,
   },
-  [ModuleAppType.MyAccount]: { id: 11, ...both('/account', 'ACCOUNT', NoGuests, named('person'), named('person-outline')) },
-  [ModuleAppType.MyHires]: { id: 12, ...both('/shop/hirings', 'MY_HIRINGS', NoGuests, named('document'), named('document-outline')) },
-  [ModuleAppType.MyClasses]: { id: 13, ...both('/classes/inscriptions', 'MY_CLASSES', NoGuests, named('calendar'), named('calendar-outline')) },
-  [ModuleAppType.MyBonus]: { id: 14, ...both('/shop/bonuses/history', 'MY_BONUSES', NoGuests, named('card'), named('card-outline')) },
+  [ModuleAppType.MyAccount]: {
+    id: 11,
+    ...both('/account', 'ACCOUNT', NoGuests, named('person'), named('person-outline')),
+  },
+  [ModuleAppType.MyHires]: {
+    id: 12,
+    ...both('/shop/hirings', 'MY_HIRINGS', NoGuests, named('document'), named('document-outline')),
+  },
+  [ModuleAppType.MyClasses]: {
+    id: 13,
+    ...both(
+      '/classes/inscriptions',
+      'MY_CLASSES',
+      NoGuests,
+      named('calendar'),
+      named('calendar-outline'),
+    ),
+  },
+  [ModuleAppType.MyBonus]: {
+    id: 14,
+    ...both('/shop/bonuses/history', 'MY_BONUSES', NoGuests, named('card'), named('card-outline')),
+  },
   [ModuleAppType.MyServices]: {
     id: 15,
-    ...both('/services/reserves', 'MY_SERVICES_BOOKINGS', NoGuests, file('hand-holding-solid'), file('hand-holding')),
+    ...both(
+      '/services/reserves',
+      'MY_SERVICES_BOOKINGS',
+      NoGuests,
+      file('hand-holding-solid'),
+      file('hand-holding'),
+    ),
   },
-  [ModuleAppType.MyZones]: { id: 16, ...both('/zones/reserves', 'MY_ZONES_BOOKINGS', NoGuests, named('tennisball'), named('tennisball-outline')) },
-  [ModuleAppType.MyShopping]: { id: 17, ...both('/shop/buyings/history', 'MY_SHOPPINGS', NoGuests, named('cart'), named('cart-outline')) },
-  [ModuleAppType.MyCourses]: { id: 18, ...both(null, 'MY_COURSES', NoGuests, named('school'), named('school-outline')) },
-  [ModuleAppType.PendingPayments]: { id: 19, ...both('/payments', 'PENDING_PAYMENTS', NoGuests, named('warning'), named('warning-outline')) },
+  [ModuleAppType.MyZones]: {
+    id: 16,
+    ...both(
+      '/zones/reserves',
+      'MY_ZONES_BOOKINGS',
+      NoGuests,
+      named('tennisball'),
+      named('tennisball-outline'),
+    ),
+  },
+  [ModuleAppType.MyShopping]: {
+    id: 17,
+    ...both(
+      '/shop/buyings/history',
+      'MY_SHOPPINGS',
+      NoGuests,
+      named('cart'),
+      named('cart-outline'),
+    ),
+  },
+  [ModuleAppType.MyCourses]: {
+    id: 18,
+    ...both(null, 'MY_COURSES', NoGuests, named('school'), named('school-outline')),
+  },
+  [ModuleAppType.PendingPayments]: {
+    id: 19,
+    ...both('/payments', 'PENDING_PAYMENTS', NoGuests, named('warning'), named('warning-outline')),
+  },
   [ModuleAppType.PrivacyPolitics]: {
     id: 20,
-    ...both('/dataprotectionconditions', 'CONDITIONS', NoGuests, named('shield-checkmark'), named('shield-checkmark-outline')),
+    ...both(
+      '/dataprotectionconditions',
+      'CONDITIONS',
+      NoGuests,
+      named('shield-checkmark'),
+      named('shield-checkmark-outline'),
+    ),
   },
-  [ModuleAppType.AboutUs]: { id: 21, ...both('/center', 'ABOUT_US', Never, named('information-circle'), named('information-circle-outline')) },
+  [ModuleAppType.AboutUs]: {
+    id: 21,
+    ...both(
+      '/center',
+      'ABOUT_US',
+      Never,
+      named('information-circle'),
+      named('information-circle-outline'),
+    ),
+  },
   [ModuleAppType.AttendanceControl]: {
     id: 22,
     url: '/classes',
@@ -182,10 +313,25 @@ export const moduleKinds: Record<ModuleAppType, ModuleKind> = {
     home: null,
     menu: place(named('checkmark-done-outline'), Never),
   },
-  [ModuleAppType.Nutrition]: { id: 23, ...both('/nutrition', 'NUTRITION', NoGuestsNoStaff, glyph(moduleGlyphs.utensils), file('utensils')) },
+  [ModuleAppType.Nutrition]: {
+    id: 23,
+    ...both(
+      '/nutrition',
+      'NUTRITION',
+      NoGuestsNoStaff,
+      glyph(moduleGlyphs.utensils),
+      file('utensils'),
+    ),
+  },
   [ModuleAppType.ChangePassword]: {
     id: 24,
-    ...both('/account/password', 'CHANGE_PASSWORD', NoGuests, named('lock-closed-outline'), named('lock-closed-outline')),
+    ...both(
+      '/account/password',
+      'CHANGE_PASSWORD',
+      NoGuests,
+      named('lock-closed-outline'),
+      named('lock-closed-outline'),
+    ),
   },
   [ModuleAppType.GoOut]: {
     id: 25,
@@ -209,7 +355,9 @@ export const moduleKinds: Record<ModuleAppType, ModuleKind> = {
 
 /** The kind's row; undefined for an id outside 1 to 26. */
 export function moduleKind(id: number): ModuleKind | undefined {
-  return Object.prototype.hasOwnProperty.call(moduleKinds, id) ? moduleKinds[id as ModuleAppType] : undefined;
+  return Object.prototype.hasOwnProperty.call(moduleKinds, id)
+    ? moduleKinds[id as ModuleAppType]
+    : undefined;
 }
 
 /** Who is using the app, as far as the disabled rules care. */
@@ -218,7 +366,11 @@ export interface ModuleSession {
   member: Pick<Member, 'isMember'> | null;
 }
 
-export function isModuleDisabled(rule: ModuleGuestRule, module: Pick<ModuleApp, 'guestModeEnabled'> | null, session: ModuleSession): boolean {
+export function isModuleDisabled(
+  rule: ModuleGuestRule,
+  module: Pick<ModuleApp, 'guestModeEnabled'> | null,
+  session: ModuleSession,
+): boolean {
   switch (rule) {
     case ModuleGuestRule.UnlessForbidden:
       return session.guestMode && module?.guestModeEnabled === false;
@@ -247,9 +399,16 @@ export function isKindOpenToGuest(kind: ModuleAppType, config: ConfiguredModules
   if (!row) return true;
   const guest: ModuleSession = { guestMode: true, member: null };
   const configured: [ModulePlace | null, ModuleApp][] = [
-    ...config.modulesHome.filter(m => m.id === kind).map(m => [row.home, m] as [ModulePlace | null, ModuleApp]),
-    ...config.groupsModulesMenu.flatMap(g => g.modules.filter(m => m.id === kind).map(m => [row.menu, m] as [ModulePlace | null, ModuleApp])),
+    ...config.modulesHome
+      .filter((m) => m.id === kind)
+      .map((m) => [row.home, m] as [ModulePlace | null, ModuleApp]),
+    ...config.groupsModulesMenu.flatMap((g) =>
+      g.modules
+        .filter((m) => m.id === kind)
+        .map((m) => [row.menu, m] as [ModulePlace | null, ModuleApp]),
+    ),
   ];
-  if (!configured.length) return [row.home, row.menu].some(p => p !== null && !isModuleDisabled(p.rule, null, guest));
+  if (!configured.length)
+    return [row.home, row.menu].some((p) => p !== null && !isModuleDisabled(p.rule, null, guest));
   return configured.some(([p, module]) => p !== null && !isModuleDisabled(p.rule, module, guest));
 }

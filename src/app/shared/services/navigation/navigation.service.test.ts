@@ -17,7 +17,11 @@ import { DevicePlatformService } from '../platform/platform.service';
 import { BACK_BUTTON_PRIORITY, NavigationService } from './navigation.service';
 
 const exitText = 'You are about to exit the APP. Are you sure?';
-const texts: Record<string, string> = { 'CORE.BACK_BUTTON.TITLE_GO_OUT': exitText, 'GLOBAL.ACCEPT': 'Accept', 'GLOBAL.CANCEL': 'Cancel' };
+const texts: Record<string, string> = {
+  'CORE.BACK_BUTTON.TITLE_GO_OUT': exitText,
+  'GLOBAL.ACCEPT': 'Accept',
+  'GLOBAL.CANCEL': 'Cancel',
+};
 
 describe('NavigationService', () => {
   let service: NavigationService;
@@ -29,7 +33,12 @@ describe('NavigationService', () => {
   let popovers: FakeOverlayController;
   let modals: FakeOverlayController;
   let menuOpen: boolean;
-  let device: { isNative: () => boolean; isAndroid: () => boolean; exitApp: ReturnType<typeof vi.fn>; listenHardwareBackButton: ReturnType<typeof vi.fn> };
+  let device: {
+    isNative: () => boolean;
+    isAndroid: () => boolean;
+    exitApp: ReturnType<typeof vi.fn>;
+    listenHardwareBackButton: ReturnType<typeof vi.fn>;
+  };
   let backButton: { subscribeWithPriority: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
@@ -111,18 +120,24 @@ describe('NavigationService', () => {
     expect(nav.back).toHaveBeenCalledExactlyOnceWith({ animationDirection: 'back' });
   });
 
-  it.each(['/training/dosession', '/training/dosession/exercise?x=1'])('does nothing during a guided session at %s', async (url) => {
-    router.url = url;
-    await service.back();
-    expect(nav.back).not.toHaveBeenCalled();
-    expect(alerts.created).toEqual([]);
-  });
+  it.each(['/training/dosession', '/training/dosession/exercise?x=1'])(
+    'does nothing during a guided session at %s',
+    async (url) => {
+      router.url = url;
+      await service.back();
+      expect(nav.back).not.toHaveBeenCalled();
+      expect(alerts.created).toEqual([]);
+    },
+  );
 
-  it.each(['/classes', '/classes/inscriptions?tab=1', '/account/login'])('goes back from %s', async (url) => {
-    router.url = url;
-    await service.back();
-    expect(nav.back).toHaveBeenCalledOnce();
-  });
+  it.each(['/classes', '/classes/inscriptions?tab=1', '/account/login'])(
+    'goes back from %s',
+    async (url) => {
+      router.url = url;
+      await service.back();
+      expect(nav.back).toHaveBeenCalledOnce();
+    },
+  );
 
   describe('on the home screen', () => {
     beforeEach(() => (router.url = '/'));
@@ -134,7 +149,11 @@ describe('NavigationService', () => {
       await service.back();
       await flush();
       const question = alerts.last();
-      expect(question.options).toMatchObject({ header: '', message: exitText, cssClass: 'custom-alert' });
+      expect(question.options).toMatchObject({
+        header: '',
+        message: exitText,
+        cssClass: 'custom-alert',
+      });
       await question.tap(button);
       await flush();
       expect(device.exitApp).toHaveBeenCalledTimes(exits);
@@ -162,7 +181,8 @@ describe('NavigationService', () => {
   });
 
   describe('hardware back button', () => {
-    const handler = () => backButton.subscribeWithPriority.mock.calls[0][1] as (next: () => void) => Promise<void>;
+    const handler = () =>
+      backButton.subscribeWithPriority.mock.calls[0][1] as (next: () => void) => Promise<void>;
 
     it('is connected once, above the UI kit overlay handler, and listened for natively', () => {
       service.registerHardwareBackButton();

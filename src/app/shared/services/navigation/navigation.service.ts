@@ -37,7 +37,8 @@ export class NavigationService {
 
   async back(): Promise<void> {
     // A loading overlay alone does not stop the step back.
-    if (this.alertService.isLoading || (await this.loadingCtrl.getTop())) await this.alertService.dismissLoading();
+    if (this.alertService.isLoading || (await this.loadingCtrl.getTop()))
+      await this.alertService.dismissLoading();
 
     let closed = false;
     for (const ctrl of [this.alertCtrl, this.popoverCtrl, this.modalCtrl]) {
@@ -65,14 +66,17 @@ export class NavigationService {
    */
   registerHardwareBackButton(): void {
     if (this.hardwareBack) return;
-    this.hardwareBack = this.ionicPlatform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, async (processNextHandler) => {
-      // An open side menu closes through the UI kit's own handler.
-      if (await this.menuCtrl.isOpen()) {
-        processNextHandler();
-        return;
-      }
-      await this.back();
-    });
+    this.hardwareBack = this.ionicPlatform.backButton.subscribeWithPriority(
+      BACK_BUTTON_PRIORITY,
+      async (processNextHandler) => {
+        // An open side menu closes through the UI kit's own handler.
+        if (await this.menuCtrl.isOpen()) {
+          processNextHandler();
+          return;
+        }
+        await this.back();
+      },
+    );
     void this.devicePlatform.listenHardwareBackButton().catch(() => undefined);
   }
 

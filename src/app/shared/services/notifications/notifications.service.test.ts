@@ -81,11 +81,15 @@ class FakeDataHttp {
   doPost(path: string, version: string, body: unknown) {
     return this.http
       .post(`http://localhost:8100/api/${version}${path}`, body, { observe: 'response' })
-      .pipe(catchError((e: HttpErrorResponse) => throwError(() => ({ msg: e.message, code: e.status, data: e.error }))));
+      .pipe(
+        catchError((e: HttpErrorResponse) =>
+          throwError(() => ({ msg: e.message, code: e.status, data: e.error })),
+        ),
+      );
   }
 }
 
-const settle = () => new Promise(resolve => setTimeout(resolve, 0));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('NotificationsService', () => {
   let service: NotificationsService;
@@ -93,9 +97,19 @@ describe('NotificationsService', () => {
   let backend: HttpTestingController;
   let device: FakeDevice;
   let consoleLog: ReturnType<typeof vi.spyOn>;
-  const platform = { isNative: vi.fn(() => false), isAndroid: vi.fn(() => false), isIos: vi.fn(() => false) };
-  const crashes = { reportException: vi.fn(() => Promise.resolve()), reportAndShowException: vi.fn() };
-  const alert = { presentConfirm: vi.fn(() => Promise.resolve(true)), presentToastWithClose: vi.fn(() => Promise.resolve()) };
+  const platform = {
+    isNative: vi.fn(() => false),
+    isAndroid: vi.fn(() => false),
+    isIos: vi.fn(() => false),
+  };
+  const crashes = {
+    reportException: vi.fn(() => Promise.resolve()),
+    reportAndShowException: vi.fn(),
+  };
+  const alert = {
+    presentConfirm: vi.fn(() => Promise.resolve(true)),
+    presentToastWithClose: vi.fn(() => Promise.resolve()),
+  };
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
   const texts: Record<string, string> = {
     'NOTIFICATIONS.PUSH.TITLE': 'New notification:',
@@ -150,13 +164,16 @@ describe('NotificationsService', () => {
       ['an Android phone', true, false, 0],
       ['an iPhone', false, true, 1],
       ['a desktop browser', false, false, null],
-    ])('registers the token with the old one and the platform code on %s', async (_, android, ios, tipo) => {
-      platform.isAndroid.mockReturnValue(android);
-      platform.isIos.mockReturnValue(ios);
-      const done = service.updateTokenApi('new', 'old');
-      expect(await answerRegistration()).toEqual({ token: 'new', tokenOld: 'old', tipo });
-      await expect(done).resolves.toBeUndefined();
-    });
+    ])(
+      'registers the token with the old one and the platform code on %s',
+      async (_, android, ios, tipo) => {
+        platform.isAndroid.mockReturnValue(android);
+        platform.isIos.mockReturnValue(ios);
+        const done = service.updateTokenApi('new', 'old');
+        expect(await answerRegistration()).toEqual({ token: 'new', tokenOld: 'old', tipo });
+        await expect(done).resolves.toBeUndefined();
+      },
+    );
 
     it('sends nothing without a logged-in user', async () => {
       global.user = null;
@@ -166,10 +183,14 @@ describe('NotificationsService', () => {
 
     it('fails without a reason on an answer other than 200, and reports it', async () => {
       const done = service.updateTokenApi('new', null);
-      const failure = done.catch(reason => ({ reason }));
+      const failure = done.catch((reason) => ({ reason }));
       await answerRegistration(201);
       expect(await failure).toEqual({ reason: undefined });
-      expect(crashes.reportException).toHaveBeenCalledWith('NotificationsService', 'updateTokenApi', expect.stringContaining('201'));
+      expect(crashes.reportException).toHaveBeenCalledWith(
+        'NotificationsService',
+        'updateTokenApi',
+        expect.stringContaining('201'),
+      );
     });
 
     it('reports a failed request with the error record, but not a 401', async () => {
@@ -177,7 +198,11 @@ describe('NotificationsService', () => {
       await settle();
       backend.expectOne(registrationUrl).flush(null, { status: 500, statusText: 'down' });
       expect(await failed).toBe('failed');
-      expect(crashes.reportException).toHaveBeenCalledWith('NotificationsService', 'updateTokenApi', expect.objectContaining({ code: 500 }));
+      expect(crashes.reportException).toHaveBeenCalledWith(
+        'NotificationsService',
+        'updateTokenApi',
+        expect.objectContaining({ code: 500 }),
+      );
 
       crashes.reportException.mockClear();
       const expired = service.updateTokenApi('new', null).catch(() => 'failed');
@@ -197,7 +222,11 @@ describe('NotificationsService', () => {
     it('registers the device token with the one held before and stores it', async () => {
       global.tokenFirebase = 'older';
       const enabled = service.enableNotificationsService();
-      expect(await answerRegistration()).toEqual({ token: 'device-token', tokenOld: 'older', tipo: 0 });
+      expect(await answerRegistration()).toEqual({
+        token: 'device-token',
+        tokenOld: 'older',
+        tipo: 0,
+      });
       await enabled;
       await vi.waitFor(() => expect(global.tokenFirebase).toBe('device-token'));
       expect(device.requestPermission).toHaveBeenCalled();
@@ -238,7 +267,11 @@ describe('NotificationsService', () => {
       await enabled;
       await settle();
       device.refresh!('refreshed');
-      expect(await answerRegistration()).toEqual({ token: 'refreshed', tokenOld: 'device-token', tipo: 0 });
+      expect(await answerRegistration()).toEqual({
+        token: 'refreshed',
+        tokenOld: 'device-token',
+        tipo: 0,
+      });
       await vi.waitFor(() => expect(global.tokenFirebase).toBe('refreshed'));
     });
 
@@ -250,7 +283,12 @@ describe('NotificationsService', () => {
       });
 
       it.each([
-        ['with an id opens the notification list at it', { id: '42', title: 'T', body: 'B' }, ['/notifications'], { state: { notificationId: '42' }, onSameUrlNavigation: 'reload' }],
+        [
+          'with an id opens the notification list at it',
+          { id: '42', title: 'T', body: 'B' },
+          ['/notifications'],
+          { state: { notificationId: '42' }, onSameUrlNavigation: 'reload' },
+        ],
         ['without an id opens home', { id: null, title: 'T', body: 'B' }, ['/'], undefined],
       ])('a tap on a background message %s', (_, message, commands, extras) => {
         device.tap!(message);
@@ -258,7 +296,11 @@ describe('NotificationsService', () => {
       });
 
       it('asks before opening a foreground message with an id, its texts kept as text', async () => {
-        device.message!({ id: '42', title: 'Pool <b>closed</b>', body: 'Today <img src=x onerror=alert(1)>' });
+        device.message!({
+          id: '42',
+          title: 'Pool <b>closed</b>',
+          body: 'Today <img src=x onerror=alert(1)>',
+        });
         await settle();
         expect(alert.presentConfirm).toHaveBeenCalledWith({
           title: 'New notification: Pool <b>closed</b>',
@@ -266,7 +308,10 @@ describe('NotificationsService', () => {
           textOk: 'Yes',
           textCancel: 'Not now',
         });
-        expect(router.navigate).toHaveBeenCalledWith(['/notifications'], { state: { notificationId: '42' }, onSameUrlNavigation: 'reload' });
+        expect(router.navigate).toHaveBeenCalledWith(['/notifications'], {
+          state: { notificationId: '42' },
+          onSameUrlNavigation: 'reload',
+        });
       });
 
       it('does nothing when the member answers "Not now"', async () => {
@@ -279,7 +324,11 @@ describe('NotificationsService', () => {
       it('shows a foreground message without an id and goes nowhere whatever the answer', async () => {
         device.message!({ id: null, title: 'T', body: 'B' });
         await settle();
-        expect(alert.presentConfirm).toHaveBeenCalledWith({ title: 'New notification: T', msg: 'B', textOk: 'Yes' });
+        expect(alert.presentConfirm).toHaveBeenCalledWith({
+          title: 'New notification: T',
+          msg: 'B',
+          textOk: 'Yes',
+        });
         expect(router.navigate).not.toHaveBeenCalled();
       });
 
@@ -314,8 +363,13 @@ describe('NotificationsService', () => {
       environment.serviceWorkerEnabled = true;
       permission = 'granted';
       ready = Promise.resolve(registration);
-      vi.stubGlobal('Notification', { requestPermission: vi.fn(() => Promise.resolve(permission)) });
-      Object.defineProperty(navigator, 'serviceWorker', { configurable: true, get: () => ({ ready }) });
+      vi.stubGlobal('Notification', {
+        requestPermission: vi.fn(() => Promise.resolve(permission)),
+      });
+      Object.defineProperty(navigator, 'serviceWorker', {
+        configurable: true,
+        get: () => ({ ready }),
+      });
       web.getApps.mockReturnValue([]);
     });
 
@@ -329,7 +383,11 @@ describe('NotificationsService', () => {
 
     async function enableWeb(): Promise<void> {
       const enabled = service.enableNotificationsService();
-      expect(await answerRegistration()).toEqual({ token: 'web-token', tokenOld: null, tipo: null });
+      expect(await answerRegistration()).toEqual({
+        token: 'web-token',
+        tokenOld: null,
+        tipo: null,
+      });
       await enabled;
     }
 
@@ -337,7 +395,10 @@ describe('NotificationsService', () => {
       await enableWeb();
       const { vapidKey, ...options } = environment.firebase;
       expect(web.initializeApp).toHaveBeenCalledWith(options);
-      expect(web.getToken).toHaveBeenCalledWith({ kind: 'messaging' }, { vapidKey, serviceWorkerRegistration: registration });
+      expect(web.getToken).toHaveBeenCalledWith(
+        { kind: 'messaging' },
+        { vapidKey, serviceWorkerRegistration: registration },
+      );
       expect(service.requestPermissionRes).toBe(true);
       await vi.waitFor(() => expect(global.tokenFirebase).toBe('web-token'));
     });
@@ -364,19 +425,38 @@ describe('NotificationsService', () => {
       await enableWeb();
       await vi.waitFor(() => expect(global.tokenFirebase).toBe('web-token'));
       web.getToken.mockResolvedValueOnce('renewed');
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => 'visible',
+      });
       try {
         document.dispatchEvent(new Event('visibilitychange'));
-        expect(await answerRegistration()).toEqual({ token: 'renewed', tokenOld: 'web-token', tipo: null });
+        expect(await answerRegistration()).toEqual({
+          token: 'renewed',
+          tokenOld: 'web-token',
+          tipo: null,
+        });
       } finally {
         delete (document as unknown as Record<string, unknown>)['visibilityState'];
       }
     });
 
     it.each([
-      ['the user refuses notifications', () => (permission = 'denied'), 'Notification permission not granted'],
-      ['the browser lacks push messaging', () => web.isSupported.mockResolvedValueOnce(false), 'not supported'],
-      ['the browser has no notifications', () => vi.stubGlobal('Notification', undefined), 'offers no notifications'],
+      [
+        'the user refuses notifications',
+        () => (permission = 'denied'),
+        'Notification permission not granted',
+      ],
+      [
+        'the browser lacks push messaging',
+        () => web.isSupported.mockResolvedValueOnce(false),
+        'not supported',
+      ],
+      [
+        'the browser has no notifications',
+        () => vi.stubGlobal('Notification', undefined),
+        'offers no notifications',
+      ],
     ])('completes without registering, reporting it, when %s', async (_, arrange, reason) => {
       arrange();
       await expect(service.enableNotificationsService()).resolves.toBeUndefined();

@@ -58,7 +58,9 @@ export class NotificationsService {
     if (!native && !environment.serviceWorkerEnabled) return;
     const method = native ? 'enableNotificationsServiceDevice' : 'enableNotificationsServiceWeb';
     try {
-      await (native ? this.enableNotificationsServiceDevice() : this.enableNotificationsServiceWeb());
+      await (native
+        ? this.enableNotificationsServiceDevice()
+        : this.enableNotificationsServiceWeb());
     } catch (failure) {
       // A failure without a reason has been reported where it happened.
       if (failure !== undefined) await this.report(method, failure);
@@ -88,10 +90,13 @@ export class NotificationsService {
     const body: PushRegistrationRequest = { token, tokenOld, tipo: this.platformCode() };
     let status: number;
     try {
-      status = (await firstValueFrom(this.http.doPost(`/socios/${user.idMember}/firebase`, 'v1.0', body))).status;
+      status = (
+        await firstValueFrom(this.http.doPost(`/socios/${user.idMember}/firebase`, 'v1.0', body))
+      ).status;
     } catch (failure) {
       // The transport ends the session itself on a 401.
-      if ((failure as { code?: number } | null)?.code !== 401) await this.report('updateTokenApi', failure);
+      if ((failure as { code?: number } | null)?.code !== 401)
+        await this.report('updateTokenApi', failure);
       throw undefined;
     }
     if (status !== 200) {
@@ -105,19 +110,22 @@ export class NotificationsService {
     await this.dropListeners();
     void this.device
       .requestPermission()
-      .then(granted => {
+      .then((granted) => {
         this.log(`push permission ${granted ? 'granted' : 'refused'}`);
-        if (!granted) return this.report('enableNotificationsServiceDevice', 'Push permission refused');
+        if (!granted)
+          return this.report('enableNotificationsServiceDevice', 'Push permission refused');
         return undefined;
       })
-      .catch(failure => this.report('enableNotificationsServiceDevice', failure));
+      .catch((failure) => this.report('enableNotificationsServiceDevice', failure));
     this.deviceListeners.push(
-      await this.device.onTokenRefresh(token => {
+      await this.device.onTokenRefresh((token) => {
         this.log('push token refreshed');
-        this.registerToken(token).catch(failure => this.reportIfReason('registerTokenOnBackendDevice', failure));
+        this.registerToken(token).catch((failure) =>
+          this.reportIfReason('registerTokenOnBackendDevice', failure),
+        );
       }),
-      await this.device.onMessage(message => void this.showDeviceMessage(message)),
-      await this.device.onTap(message => this.openNotification(message.id)),
+      await this.device.onMessage((message) => void this.showDeviceMessage(message)),
+      await this.device.onTap((message) => this.openNotification(message.id)),
     );
     await this.registerTokenOnBackendDevice();
   }
@@ -127,7 +135,11 @@ export class NotificationsService {
   }
 
   async enableNotificationsServiceWeb(): Promise<void> {
-    if (typeof Notification === 'undefined' || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
+    if (
+      typeof Notification === 'undefined' ||
+      typeof navigator === 'undefined' ||
+      !('serviceWorker' in navigator)
+    ) {
       throw new Error('This browser offers no notifications');
     }
     const web = await this.loadWebPush();
@@ -140,11 +152,12 @@ export class NotificationsService {
     }
     if (!this.requestPermissionRes) throw new Error('Notification permission not granted');
     const registration = await this.serviceWorkerReady();
-    if (!(await web.lib.isSupported())) throw new Error('Push messaging is not supported by this browser');
+    if (!(await web.lib.isSupported()))
+      throw new Error('Push messaging is not supported by this browser');
     await this.dropListeners();
     this.webListeners.push(
       this.listenWebTokenRefresh(web, registration),
-      web.lib.onMessage(web.messaging, payload => void this.showWebMessage(payload)),
+      web.lib.onMessage(web.messaging, (payload) => void this.showWebMessage(payload)),
     );
     await this.registerTokenOnBackendWeb(registration);
   }
@@ -162,7 +175,9 @@ export class NotificationsService {
   /** The registration step shared by both paths: every enabling registers again, also an unchanged token. */
   private async registerToken(token: string): Promise<void> {
     await this.updateTokenApi(token, this.global.tokenFirebase);
-    this.global.setTokenFirebase(token).catch(failure => this.report('setTokenFirebase', failure));
+    this.global
+      .setTokenFirebase(token)
+      .catch((failure) => this.report('setTokenFirebase', failure));
   }
 
   /** The library accepts one initialisation per run; later enablings reuse the first app. */
@@ -178,7 +193,10 @@ export class NotificationsService {
   private async serviceWorkerReady(): Promise<ServiceWorkerRegistration> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error('No service worker became ready')), serviceWorkerWaitMs);
+      timer = setTimeout(
+        () => reject(new Error('No service worker became ready')),
+        serviceWorkerWaitMs,
+      );
     });
     try {
       return await Promise.race([navigator.serviceWorker.ready, timeout]);
@@ -195,13 +213,16 @@ export class NotificationsService {
     const check = (): void => {
       if (document.visibilityState !== 'visible') return;
       web.lib
-        .getToken(web.messaging, { vapidKey: environment.firebase.vapidKey, serviceWorkerRegistration: registration })
-        .then(token => {
+        .getToken(web.messaging, {
+          vapidKey: environment.firebase.vapidKey,
+          serviceWorkerRegistration: registration,
+        })
+        .then((token) => {
           if (token === this.global.tokenFirebase) return undefined;
           this.log('push token refreshed');
           return this.registerToken(token);
         })
-        .catch(failure => this.reportIfReason('registerTokenOnBackendWeb', failure));
+        .catch((failure) => this.reportIfReason('registerTokenOnBackendWeb', failure));
     };
     document.addEventListener('visibilitychange', check);
     return () => document.removeEventListener('visibilitychange', check);
@@ -219,7 +240,11 @@ export class NotificationsService {
     this.log('push message received');
     const title = `${this.language.getText('NOTIFICATIONS.PUSH.TITLE').trimEnd()} ${message.title}`;
     if (message.id === null) {
-      await this.alert.presentConfirm({ title, msg: message.body, textOk: this.language.getText('NOTIFICATIONS.PUSH.BTN_GO') });
+      await this.alert.presentConfirm({
+        title,
+        msg: message.body,
+        textOk: this.language.getText('NOTIFICATIONS.PUSH.BTN_GO'),
+      });
       return;
     }
     // Line breaks in place of markup: the texts are shown as text.
@@ -238,8 +263,11 @@ export class NotificationsService {
       id === null
         ? this.router.navigate(['/'])
         : // The list may be open already: the new state must still reach it.
-          this.router.navigate(['/notifications'], { state: { notificationId: id } satisfies PushNotificationState, onSameUrlNavigation: 'reload' });
-    navigation.catch(failure => this.report('openNotification', failure));
+          this.router.navigate(['/notifications'], {
+            state: { notificationId: id } satisfies PushNotificationState,
+            onSameUrlNavigation: 'reload',
+          });
+    navigation.catch((failure) => this.report('openNotification', failure));
   }
 
   private async dropListeners(): Promise<void> {
@@ -247,8 +275,8 @@ export class NotificationsService {
     const web = this.webListeners;
     this.deviceListeners = [];
     this.webListeners = [];
-    web.forEach(remove => remove());
-    await Promise.all(device.map(remove => remove().catch(() => undefined)));
+    web.forEach((remove) => remove());
+    await Promise.all(device.map((remove) => remove().catch(() => undefined)));
   }
 
   private platformCode(): PushPlatformCode {

@@ -6,7 +6,7 @@ const plugin = vi.hoisted(() => {
   return {
     listeners,
     emit(name: string, event: unknown) {
-      [...(listeners.get(name) ?? [])].forEach(listener => listener(event));
+      [...(listeners.get(name) ?? [])].forEach((listener) => listener(event));
     },
     PushNotifications: {
       requestPermissions: vi.fn(() => Promise.resolve({ receive: 'granted' })),
@@ -21,7 +21,6 @@ const plugin = vi.hoisted(() => {
     },
   };
 });
-
 
 describe('PushDeviceService', () => {
   let device: PushDeviceService;
@@ -52,7 +51,7 @@ describe('PushDeviceService', () => {
 
   it('reports only tokens that differ from the one handed out', async () => {
     const refreshed: string[] = [];
-    await device.onTokenRefresh(token => refreshed.push(token));
+    await device.onTokenRefresh((token) => refreshed.push(token));
     registerAnswers('registration', { value: 'tk-1' });
     await device.getToken();
     plugin.emit('registration', { value: 'tk-1' });
@@ -69,18 +68,32 @@ describe('PushDeviceService', () => {
   it('hands taps on background notifications over as messages', async () => {
     const tapped = vi.fn();
     const remove = await device.onTap(tapped);
-    plugin.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: 'm', title: 'T', body: 'B', data: { id: '7' } } });
+    plugin.emit('pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id: 'm', title: 'T', body: 'B', data: { id: '7' } },
+    });
     await remove();
-    plugin.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: 'm', data: {} } });
+    plugin.emit('pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id: 'm', data: {} },
+    });
     expect(tapped.mock.calls).toEqual([[{ id: '7', title: 'T', body: 'B' }]]);
   });
 
   it.each([
-    ['the notification id in the data part', { id: 'x', title: 'T', body: 'B', data: { id: '42' } }, { id: '42', title: 'T', body: 'B' }],
+    [
+      'the notification id in the data part',
+      { id: 'x', title: 'T', body: 'B', data: { id: '42' } },
+      { id: '42', title: 'T', body: 'B' },
+    ],
     ['a numeric id', { id: 'x', data: { id: 42 } }, { id: '42', title: '', body: '' }],
     ['no id', { id: 'x', title: 'T', body: 'B', data: {} }, { id: null, title: 'T', body: 'B' }],
     ['an empty id', { id: 'x', data: { id: '' } }, { id: null, title: '', body: '' }],
-    ['texts in the gcm part', { id: 'x', data: { gcm: { title: 'G', body: 'H' } } }, { id: null, title: 'G', body: 'H' }],
+    [
+      'texts in the gcm part',
+      { id: 'x', data: { gcm: { title: 'G', body: 'H' } } },
+      { id: null, title: 'G', body: 'H' },
+    ],
   ])('reads a message with %s', (_, received, expected) => {
     expect(toDevicePushMessage(received as never)).toEqual(expected);
   });

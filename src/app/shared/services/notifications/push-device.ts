@@ -16,7 +16,10 @@ export type PushListenerRemover = () => Promise<void>;
 const tokenWaitMs = 20_000;
 
 export type PushPlugin = typeof PushNotifications;
-export const PUSH_PLUGIN = new InjectionToken<PushPlugin>('PUSH_PLUGIN', { providedIn: 'root', factory: () => PushNotifications });
+export const PUSH_PLUGIN = new InjectionToken<PushPlugin>('PUSH_PLUGIN', {
+  providedIn: 'root',
+  factory: () => PushNotifications,
+});
 
 /**
  * The device's push plugin behind the few calls the app makes, so that the
@@ -46,13 +49,15 @@ export class PushDeviceService {
       return await new Promise<string>((resolve, reject) => {
         timer = setTimeout(() => reject(new Error('No push token within the wait')), tokenWaitMs);
         Promise.all([
-          this.plugin.addListener('registration', token => {
+          this.plugin.addListener('registration', (token) => {
             this.lastToken = token.value;
             resolve(token.value);
           }),
-          this.plugin.addListener('registrationError', failure => reject(new Error(failure.error))),
+          this.plugin.addListener('registrationError', (failure) =>
+            reject(new Error(failure.error)),
+          ),
         ])
-          .then(added => {
+          .then((added) => {
             handles.push(...added);
             return this.plugin.register();
           })
@@ -61,13 +66,13 @@ export class PushDeviceService {
     } finally {
       this.awaitingToken = false;
       clearTimeout(timer);
-      await Promise.all(handles.map(handle => handle.remove()));
+      await Promise.all(handles.map((handle) => handle.remove()));
     }
   }
 
   /** Reports each new token that the push service issues after the current one. */
   async onTokenRefresh(listener: (token: string) => void): Promise<PushListenerRemover> {
-    const handle = await this.plugin.addListener('registration', token => {
+    const handle = await this.plugin.addListener('registration', (token) => {
       if (this.awaitingToken || token.value === this.lastToken) return;
       this.lastToken = token.value;
       listener(token.value);
@@ -77,7 +82,7 @@ export class PushDeviceService {
 
   /** Messages that arrive while the app is in front. */
   async onMessage(listener: (message: DevicePushMessage) => void): Promise<PushListenerRemover> {
-    const handle = await this.plugin.addListener('pushNotificationReceived', received =>
+    const handle = await this.plugin.addListener('pushNotificationReceived', (received) =>
       listener(toDevicePushMessage(received)),
     );
     return () => handle.remove();
@@ -85,7 +90,7 @@ export class PushDeviceService {
 
   /** Taps on notifications that arrived while the app was in the background. */
   async onTap(listener: (message: DevicePushMessage) => void): Promise<PushListenerRemover> {
-    const handle = await this.plugin.addListener('pushNotificationActionPerformed', action =>
+    const handle = await this.plugin.addListener('pushNotificationActionPerformed', (action) =>
       listener(toDevicePushMessage(action.notification)),
     );
     return () => handle.remove();

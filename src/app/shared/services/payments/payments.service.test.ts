@@ -18,10 +18,7 @@ describe('PaymentsService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        ...provideHttpTestingBackend(),
-        PaymentsService,
-      ],
+      providers: [...provideHttpTestingBackend(), PaymentsService],
     });
     payments = TestBed.inject(PaymentsService);
     backend = TestBed.inject(HttpTestingController);

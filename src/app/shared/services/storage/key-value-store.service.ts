@@ -19,7 +19,10 @@ export class KeyValueStoreService {
 }
 
 /** Parses a stored text; an unreadable one counts as missing and is dropped. */
-export async function readStored<T>(value: string | null, drop: () => Promise<void>): Promise<T | null> {
+export async function readStored<T>(
+  value: string | null,
+  drop: () => Promise<void>,
+): Promise<T | null> {
   if (value === null) return null;
   try {
     return JSON.parse(value) as T;

@@ -30,7 +30,9 @@ export class SecureStoreService {
   }
 
   set(key: string, value: unknown): Promise<void> {
-    return this.native ? SecureStore.set({ key, value: JSON.stringify(value) }) : this.store.set(key, value);
+    return this.native
+      ? SecureStore.set({ key, value: JSON.stringify(value) })
+      : this.store.set(key, value);
   }
 
   remove(key: string): Promise<void> {
