@@ -4,8 +4,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import compression from 'compression';
 
-import { demoSettings } from '../scripts/demo-settings.mjs';
 import { registerAreas } from './areas';
+import { demoPort } from './origin';
 import { Fault, FaultList } from './faults';
 import { DemoResponse, Router } from './router';
 import { DemoState, initialState } from './state';
@@ -14,7 +14,7 @@ import { bearer } from './tokens';
 const { values: args } = parseArgs({
   options: { port: { type: 'string' }, static: { type: 'string' } },
 });
-const port = Number(args.port ?? process.env['DEMO_PORT'] ?? demoSettings.port);
+const port = demoPort;
 const staticRoot = args.static ? resolve(args.static) : null;
 
 let state: DemoState = initialState();

@@ -26,6 +26,7 @@ test.describe('home and side menu', () => {
     page,
     demo,
     consoleErrors,
+    baseURL,
   }) => {
     void demo;
     await seedSession(page, demoMember);
@@ -47,7 +48,7 @@ test.describe('home and side menu', () => {
     // The capacity icon is drawn from its configured link.
     await expect(
       home.locator('.home-button', { hasText: 'Capacity' }).locator('ion-icon'),
-    ).toHaveJSProperty('src', 'http://localhost:8100/assets/icon/chart-area.svg');
+    ).toHaveJSProperty('src', `${baseURL}/assets/icon/chart-area.svg`);
     await expect(home.locator('.notifications-button')).toBeVisible();
     await expect(home.locator('.novelties-badge')).toHaveText('N');
 

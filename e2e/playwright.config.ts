@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { demoSettings } from '../scripts/demo-settings.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
-const port = demoSettings.port;
+// DEMO_PORT lets several checkouts run their walks side by side.
+const port = Number(process.env['DEMO_PORT'] ?? demoSettings.port);
 
 export default defineConfig({
   testDir: '.',

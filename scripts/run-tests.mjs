@@ -1,6 +1,7 @@
-// `npm test`: unit tests, then the browser walks against the demo backend, then one summary line.
+// `npm test`: lint, unit tests, then the browser walks against the demo backend, then one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { demoSettings } from './demo-settings.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const run = (command, args, env = {}) =>
@@ -8,14 +9,26 @@ const run = (command, args, env = {}) =>
 
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 
+// The walks' build calls the demo backend on DEMO_PORT; the unit tests have fixed settings of their own.
+const port = process.env.DEMO_PORT ?? String(demoSettings.port);
+const e2eSettings = { VELMORA_API_BASE_URL: `http://localhost:${port}/api/`, DEMO_PORT: port };
+
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
-run('node', ['scripts/write-settings.mjs']);
 
+let passed = 0;
+let failed = 0;
+
+if (!run('npm', ['run', 'lint'])) {
+  console.error('Lint failed.');
+  failed += 1;
+}
+
+run('node', ['scripts/write-settings.mjs']);
 const unitRan = run('npx', ['ng', 'test', '--watch=false']);
 const unit = readJson('reports/unit.json');
-let passed = unit?.numPassedTests ?? 0;
-let failed = unit ? unit.numFailedTests + (unitRan ? 0 : Math.max(0, 1 - unit.numFailedTests)) : 1;
+passed += unit?.numPassedTests ?? 0;
+failed += unit ? unit.numFailedTests + (unitRan ? 0 : Math.max(0, 1 - unit.numFailedTests)) : 1;
 
 const chromium = findChromium();
 if (!chromium) {
@@ -24,11 +37,15 @@ if (!chromium) {
       'or point CHROME_PATH at a Chromium or Chrome executable.',
   );
   failed += 1;
-} else if (!run('npx', ['ng', 'build', '--configuration', 'production'])) {
+} else if (
+  !run('node', ['scripts/write-settings.mjs'], e2eSettings) ||
+  !run('npx', ['ng', 'build', '--configuration', 'production'], e2eSettings)
+) {
   console.error('The production build failed; the browser tests did not run.');
   failed += 1;
 } else {
   const e2eRan = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+    ...e2eSettings,
     CHROME_PATH: chromium,
   });
   const stats = readJson('reports/e2e.json')?.stats;
@@ -39,6 +56,5 @@ if (!chromium) {
     failed += 1;
   }
 }
-
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

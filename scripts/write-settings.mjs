@@ -7,7 +7,9 @@ import { writeWebFiles } from './write-web-files.mjs';
 
 const env = process.env;
 const settings = {
-  apiBaseUrl: env.VELMORA_API_BASE_URL ?? demoSettings.apiBaseUrl,
+  apiBaseUrl:
+    env.VELMORA_API_BASE_URL ??
+    (env.DEMO_PORT ? `http://localhost:${env.DEMO_PORT}/api/` : demoSettings.apiBaseUrl),
   idAppMulticentro: env.VELMORA_ID_APP_MULTICENTRO ? Number(env.VELMORA_ID_APP_MULTICENTRO) : null,
   passClienteAPI: env.VELMORA_PASS_CLIENTE_API ?? demoSettings.passClienteAPI,
   mapsApiKey: env.VELMORA_MAPS_API_KEY ?? demoSettings.mapsApiKey,

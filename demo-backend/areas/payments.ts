@@ -1,4 +1,4 @@
-import { demoSettings } from '../../scripts/demo-settings.mjs';
+import { demoOrigin } from '../origin';
 import { demoPdf, PendingListName } from '../data/member';
 import { DemoRequest, fail, ok, Router } from '../router';
 import { DemoState } from '../state';
@@ -15,9 +15,7 @@ const payPal = 12;
 
 function gatewayBase(req: DemoRequest): string {
   const host = req.headers.host ?? '';
-  return /^(localhost|127\.0\.0\.1)(:\d+)?$/.test(host)
-    ? `http://${host}`
-    : `http://localhost:${demoSettings.port}`;
+  return /^(localhost|127\.0\.0\.1)(:\d+)?$/.test(host) ? `http://${host}` : demoOrigin;
 }
 
 /** Pending payments, online orders and document downloads of the member. */

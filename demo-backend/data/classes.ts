@@ -1,5 +1,7 @@
 /** The demo centre's classes of the coming week, the members' fees, bonuses, inscriptions and attendance sheets. */
 
+import { demoOrigin } from '../origin';
+
 export interface DemoActivity {
   id: number;
   nombre: string;
@@ -84,7 +86,7 @@ export const STAFF_MEMBERS = [9002];
 /** The online class's address appears after this many reads by id, or this long after the data was made. */
 export const LIVE_URL_AFTER_CHECKS = 2;
 export const LIVE_URL_AFTER_MS = 40_000;
-export const LIVE_URL = 'http://localhost:8100/online-class-demo';
+export const LIVE_URL = `${demoOrigin}/online-class-demo`;
 
 export const ACTIVITIES: DemoActivity[] = [
   { id: 1, nombre: 'Yoga', color: 'green' },

@@ -1,6 +1,6 @@
 /** The demo centres' configurations and their multi-centre group, with the backend's Spanish keys. */
 
-import { demoSettings } from '../../scripts/demo-settings.mjs';
+import { demoOrigin } from '../origin';
 
 type Json = Record<string, unknown>;
 
@@ -58,7 +58,7 @@ function module(id: number, texto: string, extra: Json = {}): Json {
 
 const timetableLink = 'https://example.org/velmora-demo/timetable';
 /** A home icon drawn from an icon link: one of the app's own files, served beside the demo API. */
-const capacityIconLink = `http://localhost:${demoSettings.port}/assets/icon/chart-area.svg`;
+const capacityIconLink = `${demoOrigin}/assets/icon/chart-area.svg`;
 
 /** Every kind of module, 1 to 26, on the home screen of centre 145. */
 const homeModules145: Json[] = [

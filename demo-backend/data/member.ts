@@ -1,5 +1,7 @@
 /** The member area's demo data: pending payments, online orders, contents, notifications and capacity. */
 
+import { demoOrigin } from '../origin';
+
 const hour = 3600 * 1000;
 const day = 24 * hour;
 
@@ -138,7 +140,7 @@ function notifications(now: number): DemoNotification[] {
       titulo: 'Nueva clase de pilates',
       mensaje: 'Abrimos un grupo de pilates los martes.',
       detalle: 'Abrimos un grupo de pilates los martes a las 19:00. Plazas limitadas.',
-      url: 'http://localhost:8100/',
+      url: `${demoOrigin}/`,
       leida: true,
       fechaPublicacion: at(3 * day),
     },

@@ -1,4 +1,14 @@
-import { buildSettings } from './build-settings.generated';
+/** The push project's web settings. */
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  vapidKey: string;
+}
 
 /** The build settings record, fixed per build. */
 export interface Environment {
@@ -10,6 +20,6 @@ export interface Environment {
   idAppMulticentro: number | null;
   clienteAPI: string;
   passClienteAPI: string;
-  firebase: typeof buildSettings.firebase;
+  firebase: FirebaseSettings;
   mapsApiKey: string;
 }
