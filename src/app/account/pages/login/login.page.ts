@@ -20,7 +20,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff, person } from 'ionicons/icons';
+import { person } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
@@ -44,6 +44,7 @@ import { LanguageService } from '../../../shared/services/language/language.serv
 import { DevicePlatformService } from '../../../shared/services/platform/platform.service';
 import { cssUrl } from '../../components/center-selector/center-selector.component';
 import { openCenterSelector } from '../../components/center-selector/center-selector';
+import { PasswordToggleComponent } from '../../components/password-toggle/password-toggle.component';
 import { LoginAnimations, play } from './login-animations';
 import { applyMulticenterStyle } from './multicenter-style';
 
@@ -74,6 +75,7 @@ export function loginFormMessage(credentials: LoginCredentials): string | null {
     IonItem,
     HeaderComponent,
     LanguagePipe,
+    PasswordToggleComponent,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -101,7 +103,7 @@ export class LoginPage implements OnInit {
   readonly logoURL = signal<string | null>(null);
   readonly loginBackgroundURL = signal<string | null>(null);
   readonly logoHomeWidth = signal<number | null>(null);
-  readonly passwordInputType = signal<'password' | 'text'>('password');
+  protected readonly passwordInputType = signal<'password' | 'text'>('password');
   readonly inputActive = signal(false);
   readonly startView = signal(true);
   readonly loginView = signal(false);
@@ -109,12 +111,12 @@ export class LoginPage implements OnInit {
   /** The views are on screen once the set-up has its settings. */
   readonly ready = signal(false);
   /** The group's settings could not be loaded: the screen offers to try again. */
-  readonly loadFailed = signal(false);
+  protected readonly loadFailed = signal(false);
   /** The start buttons stay laid out until their leaving animation has ended. */
-  readonly startShown = signal(true);
+  protected readonly startShown = signal(true);
   multicenter?: Multicenter;
 
-  readonly backgroundImage = computed(() => {
+  protected readonly backgroundImage = computed(() => {
     const url = this.loginBackgroundURL();
     return url ? `url("${cssUrl(url)}")` : null;
   });
@@ -138,7 +140,7 @@ export class LoginPage implements OnInit {
   private submitting = false;
 
   constructor() {
-    addIcons({ person, eye, 'eye-off': eyeOff });
+    addIcons({ person });
   }
 
   async ngOnInit(): Promise<void> {
@@ -146,7 +148,7 @@ export class LoginPage implements OnInit {
   }
 
   /** Fills the screen from the configuration or the group's settings and brings the views in. */
-  async setUp(): Promise<void> {
+  protected async setUp(): Promise<void> {
     this.loadFailed.set(false);
     const config = this.global.config();
     if (!isMulticenterBuild() && config) {
@@ -236,7 +238,7 @@ export class LoginPage implements OnInit {
     return applyMulticenterStyle(this.multicenter, this.document.documentElement, statusBar);
   }
 
-  goRegistered(): void {
+  protected goRegistered(): void {
     this.startView.set(false);
     this.loginView.set(true);
     void this.getTitle();
@@ -244,7 +246,7 @@ export class LoginPage implements OnInit {
     setTimeout(() => void this.rendered().then(() => this.playLoginView(500, false)), 250);
   }
 
-  goStart(): void {
+  protected goStart(): void {
     this.startView.set(true);
     this.startShown.set(true);
     void this.getTitle();
@@ -290,20 +292,20 @@ export class LoginPage implements OnInit {
     await this.navCtrl.navigateRoot('', { replaceUrl: true });
   }
 
-  togglePasswordMode(): void {
+  protected togglePasswordMode(): void {
     this.passwordInputType.update((type) => (type === 'password' ? 'text' : 'password'));
   }
 
-  inputFocus(): void {
+  protected inputFocus(): void {
     this.inputActive.set(true);
   }
 
-  inputBlur(): void {
+  protected inputBlur(): void {
     this.inputActive.set(false);
   }
 
   /** The keyboard's submit key: the form is sent here, never also by the browser. */
-  submitFromKeyboard(event: Event): void {
+  protected submitFromKeyboard(event: Event): void {
     event.preventDefault();
     void this.onLoginSubmit();
   }

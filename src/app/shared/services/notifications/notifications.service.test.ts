@@ -22,6 +22,7 @@ import { NotificationsService } from './notifications.service';
 import { DevicePushMessage, PushDeviceService } from './push-device';
 import { setSession } from '../../../shared/testing/session-state';
 import { httpInterceptors } from '../../../shared/services/data-http/http-interceptors';
+import { ReportedFailure } from '../../models/reported-failure';
 
 const web = vi.hoisted(() => {
   const state = {
@@ -192,7 +193,7 @@ describe('NotificationsService', () => {
       const done = service.updateTokenApi('new', null);
       const failure = done.catch((reason) => ({ reason }));
       await answerRegistration(201);
-      expect(await failure).toEqual({ reason: undefined });
+      expect((await failure).reason).toBeInstanceOf(ReportedFailure);
       expect(crashes.reportException).toHaveBeenCalledWith(
         'NotificationsService',
         'updateTokenApi',
