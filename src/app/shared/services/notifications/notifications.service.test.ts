@@ -189,11 +189,14 @@ describe('NotificationsService', () => {
       backend.expectNone(registrationUrl);
     });
 
-    it('fails without a reason on an answer other than 200, and reports it', async () => {
+    it('fails as already reported on an answer other than 200, and reports it', async () => {
       const done = service.updateTokenApi('new', null);
-      const failure = done.catch((reason) => ({ reason }));
+      const failure = done.then(
+        () => null,
+        (reason: unknown) => reason,
+      );
       await answerRegistration(201);
-      expect((await failure).reason).toBeInstanceOf(ReportedFailure);
+      expect(await failure).toBeInstanceOf(ReportedFailure);
       expect(crashes.reportException).toHaveBeenCalledWith(
         'NotificationsService',
         'updateTokenApi',
