@@ -44,8 +44,10 @@ function fakeAnimation() {
   return animation;
 }
 
+const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+const userToken = `${part({ alg: 'HS256' })}.${part({ exp: 1900000000 })}.sig`;
 const answer: LoginResponse = {
-  token: 'user-token',
+  token: userToken,
   loginUser: { idUser: 501, idMember: 9001, idCenter: 146 },
 };
 
@@ -310,7 +312,7 @@ describe('LoginPage', () => {
       await page.onLoginSubmit();
 
       expect(storedWhenLoading).toEqual(['idCenterMulticenter', 'token', 'user']);
-      expect(await secure.get('token')).toBe('user-token');
+      expect(await secure.get('token')).toBe(userToken);
       expect(await secure.get('user')).toEqual(answer.loginUser);
       expect(await store.get('idCenterMulticenter')).toBe(146);
       expect(global.idCenter()).toBe(146);
@@ -337,6 +339,25 @@ describe('LoginPage', () => {
         });
         await page.loginSuccess(answer);
         expect(navCtrl.navigateRoot).toHaveBeenCalledWith(target, { replaceUrl: true });
+      },
+    );
+
+    it.each(['user-token', '', 'a.b.c'])(
+      'a token %j that cannot be read fails the login with the generic text and stores nothing',
+      async (token) => {
+        await open();
+        auth.doPostUserData.mockReturnValue(of({ ...answer, token }));
+        page.loginForm.setValue({ nombre: 'demo', password: 'demo1234' });
+        await page.onLoginSubmit();
+        expect([...store.keys(), ...secure.keys()]).toEqual([]);
+        expect(global.user()).toBeNull();
+        expect(global.token()).toBe('client-token');
+        expect(initApp.loadMember).not.toHaveBeenCalled();
+        expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+          expect.not.objectContaining({ msg: expect.anything() }),
+        );
+        expect(alert.dismissLoading).toHaveBeenCalled();
+        expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
       },
     );
 

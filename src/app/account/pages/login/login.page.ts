@@ -34,6 +34,7 @@ import { RequestError, withoutBody } from '../../../shared/models/request-error.
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { AuthService, LoginResponse } from '../../../shared/services/auth/auth.service';
+import { isReadableToken } from '../../../shared/services/auth/jwt-helper';
 import { ConfigService } from '../../../shared/services/config/config.service';
 import { THEME_STATUS_BAR, ThemeStatusBar } from '../../../shared/services/config/theme.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
@@ -343,6 +344,18 @@ export class LoginPage implements OnInit {
   }
 
   async loginSuccess(answer: LoginResponse): Promise<void> {
+    if (!isReadableToken(answer.token)) {
+      // Stored, such a token would only be dropped by the next start: nothing is kept.
+      void this.crashes
+        .reportAndShowException({
+          className: 'LoginPage',
+          methodName: 'loginSuccess',
+          errStr: 'The login answer holds a token that cannot be read',
+        })
+        .catch(() => undefined);
+      await this.alert.dismissLoading();
+      return;
+    }
     try {
       // A user session ends any guest visit still stored on the device.
       await Promise.all([

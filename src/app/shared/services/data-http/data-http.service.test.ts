@@ -150,6 +150,23 @@ describe('DataHttpService', () => {
       expect(nav.navigateRoot).toHaveBeenCalledWith('/account/login');
     });
 
+    it.each([
+      ['refused', { status: 401, body: null }],
+      ['answered without a token', { status: 200, body: { token: 'x' } }],
+      ['answered with another status', { status: 201, body: 'client-token' }],
+    ])(
+      'opens the no-connection screen when its client login is %s',
+      async (_, { status, body }) => {
+        const failure = failureOf(firstValueFrom(http.doGet('/socios/2', 'v1.0')));
+        unauthorized('/socios/2');
+        await failure;
+        const login = await vi.waitFor(() => backend.expectOne(`${base}/acceso/clientes/login`));
+        login.flush(body, { status, statusText: 'Answer' });
+        await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenLastCalledWith('/noconnection'));
+        expect(global.token()).toBeNull();
+      },
+    );
+
     it('runs once for several 401s at the same moment', async () => {
       const failures = ['/a', '/b', '/c'].map((path) =>
         failureOf(firstValueFrom(http.doGet(path, 'v1.0'))),
