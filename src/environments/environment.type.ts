@@ -22,4 +22,6 @@ export interface Environment {
   passClienteAPI: string;
   firebase: FirebaseSettings;
   mapsApiKey: string;
+  /** How long a request may wait for its answer before it fails as unanswered, in ms. */
+  requestTimeoutMs: number;
 }

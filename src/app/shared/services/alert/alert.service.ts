@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, close, closeCircleOutline } from 'ionicons/icons';
 
+import { environment } from '../../../../environments/environment';
 import { LanguageService } from '../language/language.service';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
@@ -123,6 +124,8 @@ export class AlertService {
         message: msg || this.language.getText('GLOBAL.LOADING'),
         cssClass: 'custom-loading',
         translucent: true,
+        // Every request fails within this limit, so the overlay never outlasts its work.
+        duration: environment.requestTimeoutMs,
       });
     } catch (error) {
       this.forget(entry);

@@ -104,6 +104,21 @@ describe('DataHttpService', () => {
       expect(await failure).toMatchObject({ code: 0, data: null });
     });
 
+    it('fails a request left unanswered for the time limit with code 0, not one answered within it', async () => {
+      vi.useFakeTimers();
+      try {
+        const late = failureOf(firstValueFrom(http.doGet('/late', 'v1.0')));
+        const inTime = firstValueFrom(http.doPost('/in-time', 'v1.0', {}));
+        vi.advanceTimersByTime(14_999);
+        backend.expectOne(`${base}/in-time`).flush({ ok: true });
+        vi.advanceTimersByTime(1);
+        expect(await late).toMatchObject({ code: 0, data: null });
+        expect((await inTime).body).toEqual({ ok: true });
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('keeps code -1 for a failure inside the device', async () => {
       const failure = failureOf(firstValueFrom(http.doGet('/x', 'v1.0')));
       backend.expectOne(`${base}/x`).error(new ErrorEvent('error', { message: 'offline' }));
