@@ -200,7 +200,8 @@ function reservations(now: number): DemoServiceReservation[] {
       idMonitor: 51,
       start,
       end: new Date(start.getTime() + minutes * minute),
-      fechaReserva: new Date(start.getTime() - 5 * day),
+      // Booked days before, and always before now.
+      fechaReserva: new Date(Math.min(start.getTime() - 5 * day, now - hour)),
       anulada: false,
       pagada: paid,
       formaPago: paid ? 5 : 0,

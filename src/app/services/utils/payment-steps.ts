@@ -1,4 +1,4 @@
-import { Injector } from '@angular/core';
+import { EnvironmentInjector } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
@@ -43,7 +43,7 @@ export function isPaymentPage(url: string): boolean {
 
 export interface OnlinePaymentContext {
   popovers: PopoverController;
-  injector: Injector;
+  injector: EnvironmentInjector;
   alert: AlertService;
   crashes: CrashesMonitorService;
   language: LanguageService;

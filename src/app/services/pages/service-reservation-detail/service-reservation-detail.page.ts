@@ -3,7 +3,7 @@ import {
   Component,
   computed,
   inject,
-  Injector,
+  EnvironmentInjector,
   signal,
 } from '@angular/core';
 import { DatePipe } from '@angular/common';
@@ -100,7 +100,8 @@ export class ServiceReservationDetailPage {
   private readonly route = inject(ActivatedRoute);
   private readonly sheets = inject(ActionSheetController);
   private readonly popovers = inject(PopoverController);
-  private readonly injector = inject(Injector);
+  // The area's own services (its PaymentsService) for the gateway popover.
+  private readonly injector = inject(EnvironmentInjector);
   private readonly global = inject(GlobalService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly alert = inject(AlertService);
@@ -207,8 +208,7 @@ export class ServiceReservationDetailPage {
   async doPendingPayment(method: PaymentMethod): Promise<void> {
     const reserve = this.reserve();
     if (!reserve) return;
-    await this.alert.presentLoading();
-    const outcome = await this.send(
+    const outcome = await this.underLoading(
       this.payments.doPendingPayment(this.idMember(), {
         id: reserve.id,
         tipoRecurso: PaymentResourceType.ServiceReserve,
@@ -258,8 +258,7 @@ export class ServiceReservationDetailPage {
   async doCancelReserve(): Promise<void> {
     const reserve = this.reserve();
     if (!reserve) return;
-    await this.alert.presentLoading();
-    const outcome = await this.send(
+    const outcome = await this.underLoading(
       this.servicesService.doCancelReserve(this.idMember(), reserve.id),
     );
     if (!outcome.ok) return this.showFailure(outcome.error, 'doCancelReserve', cancelationErrorKey);
@@ -298,24 +297,23 @@ export class ServiceReservationDetailPage {
     this.documentLink.set(null);
     await this.alert.presentLoading();
     const download = await this.send(this.files.doDownloadInvoice(this.idMember(), invoiceId));
-    if (!download.ok) {
-      void this.alert.dismissLoading();
-      reportNetworkFailure(
-        this.crashes,
-        this.language,
-        CLASS_NAME,
-        'doDownloadInvoice',
-        download.error,
-      );
-      return;
-    }
     try {
+      if (!download.ok) {
+        reportNetworkFailure(
+          this.crashes,
+          this.language,
+          CLASS_NAME,
+          'doDownloadInvoice',
+          download.error,
+        );
+        return;
+      }
       const shown = await this.files.doSaveAndShowFile(download.value, invoiceFileName(invoiceId));
       if (shown !== 'OK') this.documentLink.set(shown);
-      void this.alert.dismissLoading();
     } catch (failure) {
-      void this.alert.dismissLoading();
       this.showSaveFailure(failure);
+    } finally {
+      void this.alert.dismissLoading();
     }
   }
 
@@ -338,6 +336,16 @@ export class ServiceReservationDetailPage {
     }
   }
 
+  /** A write under the loading overlay, which closes on either outcome. */
+  private async underLoading<T>(
+    request: Observable<T>,
+  ): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> {
+    await this.alert.presentLoading();
+    const outcome = await this.send(request);
+    void this.alert.dismissLoading();
+    return outcome;
+  }
+
   /** The first answer of a request, or its failure. */
   private send<T>(
     request: Observable<T>,
@@ -352,7 +360,6 @@ export class ServiceReservationDetailPage {
 
   /** 409: the numbered text of its family (the generic one outside it); else reported, and home. */
   private showFailure(error: unknown, methodName: string, keyOf: (data: unknown) => string): void {
-    void this.alert.dismissLoading();
     const failure = error as RequestError | null;
     if (failure?.code === 409) {
       void this.alert.presentAlert({

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  inject,
+  signal,
+} from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -84,7 +90,8 @@ export class ServicesReservePage {
   private readonly sheets = inject(ActionSheetController);
   private readonly popovers = inject(PopoverController);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
+  // The area's own services (its PaymentsService) for the gateway popover.
+  private readonly injector = inject(EnvironmentInjector);
   private readonly global = inject(GlobalService);
   private readonly servicesService = inject(ServicesService);
   private readonly alert = inject(AlertService);
