@@ -8,6 +8,7 @@ import { registerPayments } from './payments';
 import { registerClasses } from './classes';
 import { registerConfig } from './config';
 import { registerMembers } from './members';
+import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
 
 /** Each area adds its endpoints here. */
@@ -21,4 +22,5 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerConfig(router, state);
   registerMembers(router, state);
   registerPush(router, state);
+  registerNutrition(router, state);
 }
