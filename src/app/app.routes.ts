@@ -31,5 +31,9 @@ export const routes: Routes = [
     path: 'classes',
     loadChildren: () => import('./classes/classes.routes').then((m) => m.ClassesModule),
   },
+  {
+    path: 'nutrition',
+    loadChildren: () => import('./nutrition/nutrition.routes').then((m) => m.NutritionModule),
+  },
   { path: '', loadChildren: () => import('./core/core.routes').then((m) => m.CoreModule) },
 ];
