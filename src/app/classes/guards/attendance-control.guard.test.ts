@@ -4,12 +4,14 @@ import {
   convertToParamMap,
   provideRouter,
   Router,
+  RouterStateSnapshot,
   UrlTree,
 } from '@angular/router';
 
 import { Member } from '../../shared/models/member.model';
 import { GlobalService } from '../../shared/services/global/global.service';
 import { AttendanceControlGuard } from './attendance-control.guard';
+import { fakeGlobal, setSession } from '../../shared/testing/session-state';
 
 const staff: Member = {
   id: 9002,
@@ -31,17 +33,17 @@ function snapshot(
 }
 
 describe('AttendanceControlGuard', () => {
-  let global: { member: Member | null };
-  let guard: AttendanceControlGuard;
+  let global: GlobalService;
 
   beforeEach(() => {
-    global = { member: null };
+    global = fakeGlobal({ member: null });
     TestBed.configureTestingModule({
       providers: [provideRouter([]), { provide: GlobalService, useValue: global }],
     });
-    guard = TestBed.inject(AttendanceControlGuard);
   });
 
+  const runGuard = (route: ActivatedRouteSnapshot) =>
+    TestBed.runInInjectionContext(() => AttendanceControlGuard(route, {} as RouterStateSnapshot));
   const sheet = snapshot({ classId: '1001' }, {});
   const attendanceList = snapshot({}, { attendanceControl: 'true' });
 
@@ -49,17 +51,17 @@ describe('AttendanceControlGuard', () => {
     ['the sheet', sheet],
     ['the list in attendance mode', attendanceList],
   ])('lets a loaded staff user open %s', (_name, route) => {
-    global.member = staff;
-    expect(guard.canActivate(route)).toBe(true);
+    setSession(global, { member: staff });
+    expect(runGuard(route)).toBe(true);
   });
 
   it.each([
     ['a member', member],
     ['nobody loaded (guest)', null],
   ])('sends %s home from the attendance addresses', (_name, who) => {
-    global.member = who;
+    setSession(global, { member: who });
     for (const route of [sheet, attendanceList]) {
-      const result = guard.canActivate(route);
+      const result = runGuard(route);
       expect(result).toBeInstanceOf(UrlTree);
       expect(TestBed.inject(Router).serializeUrl(result as UrlTree)).toBe('/');
     }
@@ -70,7 +72,7 @@ describe('AttendanceControlGuard', () => {
     { attendanceControl: 'false' },
     { attendanceControl: 'TRUE' },
   ])('lets anyone open the ordinary classes list (query %o)', (query) => {
-    global.member = member;
-    expect(guard.canActivate(snapshot({}, query))).toBe(true);
+    setSession(global, { member: member });
+    expect(runGuard(snapshot({}, query))).toBe(true);
   });
 });

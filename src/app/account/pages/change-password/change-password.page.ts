@@ -1,13 +1,8 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -20,8 +15,7 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { photoPageLook, PhotoPageLook } from '../../account-page';
-
-type InputType = 'password' | 'text';
+import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 
 /** The first message that refuses the three fields, in this fixed order, or null. */
 export function passwordChangeMessage(
@@ -45,11 +39,9 @@ const refusedCodes = [400, 401, 403];
   selector: 'app-change-password',
   imports: [
     FormsModule,
+    PasswordFieldComponent,
     IonContent,
-    IonItem,
-    IonInput,
     IonButton,
-    IonIcon,
     HeaderComponent,
     LanguagePipe,
   ],
@@ -58,27 +50,23 @@ const refusedCodes = [400, 401, 403];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangePasswordPage {
+  private readonly global = inject(GlobalService);
+  private readonly auth = inject(AuthService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly alert = inject(AlertService);
+  private readonly language = inject(LanguageService);
+  private readonly navCtrl = inject(NavController);
+
   readonly oldPassword = signal('');
   readonly newPassword = signal('');
   readonly confirmNewPassword = signal('');
-  readonly oldPasswordInputType = signal<InputType>('password');
-  readonly newPasswordInputType = signal<InputType>('password');
-  readonly confirmNewPasswordInputType = signal<InputType>('password');
   readonly inputActive = signal(false);
 
   readonly look: PhotoPageLook;
   private busy = false;
 
-  constructor(
-    private readonly global: GlobalService,
-    private readonly auth: AuthService,
-    private readonly crashes: CrashesMonitorService,
-    private readonly alert: AlertService,
-    private readonly language: LanguageService,
-    private readonly navCtrl: NavController,
-  ) {
-    addIcons({ eye, 'eye-off': eyeOff });
-    this.look = photoPageLook(global.config);
+  constructor() {
+    this.look = photoPageLook(this.global.config());
   }
 
   async doChangePassword(): Promise<void> {
@@ -90,7 +78,7 @@ export class ChangePasswordPage {
       this.refuse(message);
       return;
     }
-    const user = this.global.user;
+    const user = this.global.user();
     if (!user) {
       // Only a logged-in user has a password to change (the route also admits guests).
       this.refuse('CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_FAIL');
@@ -135,23 +123,11 @@ export class ChangePasswordPage {
     }
   }
 
-  toggleOldPasswordMode(): void {
-    this.oldPasswordInputType.update(toggled);
-  }
-
-  toggleNewPasswordMode(): void {
-    this.newPasswordInputType.update(toggled);
-  }
-
-  toggleConfirmNewPasswordMode(): void {
-    this.confirmNewPasswordInputType.update(toggled);
-  }
-
-  inputFocus(): void {
+  protected inputFocus(): void {
     this.inputActive.set(true);
   }
 
-  inputBlur(): void {
+  protected inputBlur(): void {
     this.inputActive.set(false);
   }
 
@@ -166,8 +142,4 @@ export class ChangePasswordPage {
       )
       .catch(() => undefined);
   }
-}
-
-function toggled(type: InputType): InputType {
-  return type === 'password' ? 'text' : 'password';
 }

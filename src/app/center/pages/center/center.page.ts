@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  signal,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,27 +31,27 @@ export const slideOpts = { loop: true, speed: 3000, autoplay: { delay: 2000 }, p
   imports: [IonContent, IonButton, IonSkeletonText, HeaderComponent, LanguagePipe],
 })
 export class CenterPage implements OnInit, OnDestroy {
-  readonly slideOpts = slideOpts;
+  private readonly global = inject(GlobalService);
+  private readonly router = inject(Router);
+  private readonly externalLink = inject(ExternalLinkService);
+
+  protected readonly slideOpts = slideOpts;
   readonly loading = signal(true);
-  readonly currentSlide = signal(0);
+  protected readonly currentSlide = signal(0);
   /** Pictures that failed to load are left out of the slider. */
-  readonly failedImages = signal<ReadonlySet<number>>(new Set());
+  protected readonly failedImages = signal<ReadonlySet<number>>(new Set());
   countImgsLoad = 0;
 
-  readonly images: string[];
+  protected readonly images: string[];
   readonly description: string;
-  readonly hasLocations: boolean;
-  readonly paragraphLines = [100, 100, 100, 100, 100, 100, 100, 70];
-  readonly bulletLines = [80, 100, 75, 80, 60, 100, 40, 70];
+  protected readonly hasLocations: boolean;
+  protected readonly paragraphLines = [100, 100, 100, 100, 100, 100, 100, 70];
+  protected readonly bulletLines = [80, 100, 75, 80, 60, 100, 40, 70];
 
   private autoplay: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(
-    private readonly global: GlobalService,
-    private readonly router: Router,
-    private readonly externalLink: ExternalLinkService,
-  ) {
-    const config = this.global.config;
+  constructor() {
+    const config = this.global.config();
     this.images = config?.images ?? [];
     this.description = config?.descriptionCenter ?? '';
     this.hasLocations = Array.isArray(config?.locations);
@@ -61,7 +68,7 @@ export class CenterPage implements OnInit, OnDestroy {
   }
 
   /** A picture has loaded, or failed to: either way it no longer holds the placeholder. */
-  slidesImgLoad(index: number, failed = false): void {
+  protected slidesImgLoad(index: number, failed = false): void {
     if (failed) this.failedImages.set(new Set([...this.failedImages(), index]));
     this.countImgsLoad++;
     if (this.countImgsLoad === this.images.length) {
@@ -70,16 +77,16 @@ export class CenterPage implements OnInit, OnDestroy {
     }
   }
 
-  goToSlide(index: number): void {
+  protected goToSlide(index: number): void {
     this.currentSlide.set(index);
     this.startAutoplay();
   }
 
-  openLocation(): Promise<boolean> {
+  protected openLocation(): Promise<boolean> {
     return this.router.navigate(['/center/location']);
   }
 
-  descriptionClick(event: Event): void {
+  protected descriptionClick(event: Event): void {
     openRichTextLink(event, this.externalLink);
   }
 

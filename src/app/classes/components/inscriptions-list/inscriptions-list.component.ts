@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  signal,
+  inject,
+} from '@angular/core';
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -75,7 +82,14 @@ function complete(event: CompletableEvent | null | undefined): void {
   ],
 })
 export class InscriptionsListComponent implements OnDestroy {
-  readonly validDate = validDate;
+  private readonly router = inject(Router);
+  private readonly global = inject(GlobalService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly language = inject(LanguageService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly classService = inject(ClassService);
+
+  protected readonly validDate = validDate;
   private type = signal<InscriptionsListType | null>(null);
 
   @Input()
@@ -90,7 +104,7 @@ export class InscriptionsListComponent implements OnDestroy {
   readonly inscriptions = signal<ClassInscription[]>([]);
   readonly loadingInscriptions = signal(false);
   /** A page was applied since the list was created (the empty text waits for it). */
-  readonly loadedOnce = signal(false);
+  protected readonly loadedOnce = signal(false);
   readonly pagLimit = 10;
   pagOffset = 0;
   pagTimestampBeginLoad: Date | null = null;
@@ -102,14 +116,7 @@ export class InscriptionsListComponent implements OnDestroy {
   /** Only the latest run's answer is applied, so a refresh never mixes with an older page. */
   private loadRun = 0;
 
-  constructor(
-    private readonly router: Router,
-    private readonly global: GlobalService,
-    private readonly crashes: CrashesMonitorService,
-    private readonly language: LanguageService,
-    private readonly route: ActivatedRoute,
-    private readonly classService: ClassService,
-  ) {
+  constructor() {
     addIcons({ arrowDownOutline, calendar, location, map, person, videocam });
     const data = this.route.snapshot?.data?.['type'] as InscriptionsListType | undefined;
     this.routeType = data ?? null;
@@ -124,12 +131,12 @@ export class InscriptionsListComponent implements OnDestroy {
       });
   }
 
-  get emptyText(): string {
+  protected get emptyText(): string {
     const type = this.type();
     return type ? EMPTY_TEXT[type] : EMPTY_TEXT.I;
   }
 
-  get ownRefresher(): boolean {
+  protected get ownRefresher(): boolean {
     return this.type() !== 'H';
   }
 
@@ -139,7 +146,7 @@ export class InscriptionsListComponent implements OnDestroy {
 
   loadInscriptions(refresher?: CompletableEvent | null, scroll?: CompletableEvent | null): void {
     const type = this.type();
-    const member = this.global.member;
+    const member = this.global.member();
     if (!type || !member) {
       this.completeAll(refresher, scroll);
       this.loadedOnce.set(true);
@@ -207,7 +214,7 @@ export class InscriptionsListComponent implements OnDestroy {
     this.loadInscriptions(null, scroll);
   }
 
-  itemInscriptionClick(inscription: ClassInscription): void {
+  protected itemInscriptionClick(inscription: ClassInscription): void {
     const state: InscriptionDetailState = { inscription };
     void this.router.navigate(['/classes', 'inscriptions', inscription.id], { state });
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,6 +27,7 @@ import {
   videocam,
 } from 'ionicons/icons';
 
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { AppInjector } from '../../../shared/app-injector';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
@@ -71,6 +72,7 @@ import { validDate } from '../../../shared/utils/valid-date';
   styleUrl: './class.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailRowComponent,
     IonContent,
     IonList,
     IonListHeader,
@@ -91,39 +93,39 @@ import { validDate } from '../../../shared/utils/valid-date';
   ],
 })
 export class ClassPage {
-  readonly validDate = validDate;
-  readonly ClassModality = ClassModality;
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly alert = inject(AlertService);
+  private readonly global = inject(GlobalService);
+  private readonly language = inject(LanguageService);
+  private readonly classService = inject(ClassService);
+
+  protected readonly validDate = validDate;
+  protected readonly ClassModality = ClassModality;
   readonly idClass: number;
   readonly class = signal<ClassAvailability | null>(null);
   readonly loadingApiData = signal(false);
-  readonly flags = computed(() => availabilityFlags(this.class()));
-  readonly buttons = computed(() => bookingButtons(this.class(), this.flags()));
-  readonly classroomStatusKey = computed(() =>
+  protected readonly flags = computed(() => availabilityFlags(this.class()));
+  protected readonly buttons = computed(() => bookingButtons(this.class(), this.flags()));
+  protected readonly classroomStatusKey = computed(() =>
     placeStatusKey(this.class()?.availabilityToMember ?? null, this.flags().isInscribedOnline),
   );
-  readonly onlineStatusKey = computed(() =>
+  protected readonly onlineStatusKey = computed(() =>
     placeStatusKey(
       this.class()?.onlineAvailabilityToMember ?? null,
       this.flags().isInscribedClassroom,
     ),
   );
 
-  constructor(
-    private readonly router: Router,
-    private readonly route: ActivatedRoute,
-    private readonly crashes: CrashesMonitorService,
-    private readonly alert: AlertService,
-    private readonly global: GlobalService,
-    private readonly language: LanguageService,
-    private readonly classService: ClassService,
-  ) {
+  constructor() {
     addIcons({ body, calendar, informationCircle, location, map, people, time, videocam });
     this.idClass = parseInt(this.route.snapshot.paramMap.get('classId') ?? '', 10);
   }
 
   /** The footer is for members of the centre only. */
-  get showFooter(): boolean {
-    return !!this.class() && !this.loadingApiData() && this.global.member?.isMember === true;
+  protected get showFooter(): boolean {
+    return !!this.class() && !this.loadingApiData() && this.global.member()?.isMember === true;
   }
 
   ionViewWillEnter(): void {
@@ -131,7 +133,7 @@ export class ClassPage {
   }
 
   loadClass(idClass: number): void {
-    const member = this.global.member;
+    const member = this.global.member();
     // Opened by address without a member: nothing to ask for.
     if (!member || !Number.isInteger(idClass)) return;
     this.loadingApiData.set(true);
@@ -144,8 +146,8 @@ export class ClassPage {
     });
   }
 
-  async inscribeClassSelectPaymentMethod(modality: ClassModality): Promise<void> {
-    const member = this.global.member;
+  protected async inscribeClassSelectPaymentMethod(modality: ClassModality): Promise<void> {
+    const member = this.global.member();
     if (!member) return;
     await this.alert.presentLoading();
     this.classService.getClassReservePaymentsMethods(this.idClass, member.id, modality).subscribe({
@@ -166,7 +168,7 @@ export class ClassPage {
     modality: ClassModality,
     methods: PaymentsMethods | null,
   ): Promise<void> {
-    const member = this.global.member;
+    const member = this.global.member();
     if (!member) return;
     const flags = this.flags();
     const placeOpen = canBookPlace(flags, modality);
@@ -210,7 +212,7 @@ export class ClassPage {
     });
   }
 
-  openInscription(idReserve: number | null): void {
+  protected openInscription(idReserve: number | null): void {
     if (idReserve === null || idReserve === undefined) return;
     const flags = this.flags();
     const state: InscriptionDetailState = {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -23,14 +23,16 @@ export type InscriptionsTab = 'inscribed' | 'waitinglist';
   imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, HeaderComponent, LanguagePipe],
 })
 export class InscriptionsPage {
+  private readonly router = inject(Router);
+
   @ViewChild(IonTabs) tabs?: IonTabs;
 
-  constructor(private readonly router: Router) {
+  constructor() {
     addIcons({ timeOutline });
   }
 
   /** Tab switches replace the history entry, so that back leaves the screen. */
-  openTab(tab: InscriptionsTab, event: Event): void {
+  protected openTab(tab: InscriptionsTab, event: Event): void {
     event.stopImmediatePropagation();
     event.preventDefault();
     const tabs = this.tabs;
@@ -42,7 +44,7 @@ export class InscriptionsPage {
     void this.router.navigateByUrl(`${tabs.outlet.tabsPrefix}/${tab}`, { replaceUrl: true });
   }
 
-  showHistoricalInscriptions(): void {
+  protected showHistoricalInscriptions(): void {
     void this.router.navigateByUrl('/classes/inscriptions/history');
   }
 }

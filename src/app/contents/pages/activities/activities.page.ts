@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -68,23 +68,23 @@ export function titleFlex(content: Content): string {
   ],
 })
 export class ActivitiesPage implements OnInit {
-  readonly contents = signal<Content[]>([]);
+  private readonly externalLink = inject(ExternalLinkService);
+  private readonly global = inject(GlobalService);
+  private readonly contentsService = inject(ContentsService);
+  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly language = inject(LanguageService);
+
+  protected readonly contents = signal<Content[]>([]);
   readonly loadingApiData = signal(false);
   /** Position of the open card; -1 when none is open. */
   readonly selectedIndex = signal(-1);
-  readonly placeholders = [1, 2, 3];
+  protected readonly placeholders = [1, 2, 3];
 
-  readonly hasIntensity = hasIntensity;
-  readonly getColor = intensityColor;
-  readonly getTitleFlex = titleFlex;
+  protected readonly hasIntensity = hasIntensity;
+  protected readonly getColor = intensityColor;
+  protected readonly getTitleFlex = titleFlex;
 
-  constructor(
-    private readonly externalLink: ExternalLinkService,
-    private readonly global: GlobalService,
-    private readonly contentsService: ContentsService,
-    private readonly crashesMonitor: CrashesMonitorService,
-    private readonly language: LanguageService,
-  ) {
+  constructor() {
     addIcons({ chevronForward });
   }
 
@@ -94,13 +94,13 @@ export class ActivitiesPage implements OnInit {
 
   /** All activities at once: only the configured activities category, no paging. */
   getCenterCategoryContents(refresher: RefresherCustomEvent['target'] | null): void {
-    const idCenter = this.global.idCenter;
+    const idCenter = this.global.idCenter();
     if (idCenter === null) {
       void refresher?.complete();
       return;
     }
     this.loadingApiData.set(true);
-    const idCategory = this.global.config?.activitiesCategoryId ?? null;
+    const idCategory = this.global.config()?.activitiesCategoryId ?? null;
     this.contentsService.getCenterCategoryContents(idCenter, null, idCategory).subscribe({
       next: (contents) => {
         this.contents.set(contents);
@@ -122,7 +122,7 @@ export class ActivitiesPage implements OnInit {
     this.getCenterCategoryContents((event as RefresherCustomEvent).target);
   }
 
-  openDetail(index: number): void {
+  protected openDetail(index: number): void {
     this.selectedIndex.set(this.selectedIndex() === index ? -1 : index);
   }
 
@@ -130,7 +130,7 @@ export class ActivitiesPage implements OnInit {
     this.externalLink.open(url);
   }
 
-  descriptionClick(event: Event): void {
+  protected descriptionClick(event: Event): void {
     openRichTextLink(event, this.externalLink);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -33,13 +33,13 @@ import { ContentDetailState } from '../news/news.page';
   ],
 })
 export class ContentPage implements OnInit {
-  readonly content: Content | null;
-  readonly hasLinks: boolean;
+  private readonly externalLink = inject(ExternalLinkService);
+  private readonly router = inject(Router);
 
-  constructor(
-    private readonly externalLink: ExternalLinkService,
-    private readonly router: Router,
-  ) {
+  readonly content: Content | null;
+  protected readonly hasLinks: boolean;
+
+  constructor() {
     const state = this.router.currentNavigation()?.extras.state as
       Partial<ContentDetailState> | undefined;
     this.content = state?.content ?? null;
@@ -56,7 +56,7 @@ export class ContentPage implements OnInit {
     this.externalLink.open(url);
   }
 
-  descriptionClick(event: Event): void {
+  protected descriptionClick(event: Event): void {
     openRichTextLink(event, this.externalLink);
   }
 }

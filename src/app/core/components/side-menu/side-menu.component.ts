@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -65,11 +65,13 @@ export class SideMenuComponent {
   readonly content;
   readonly groups = computed(() => this.content()?.groups() ?? []);
   readonly member = computed(() => this.content()?.member() ?? null);
-  readonly socialNetworks = computed(() =>
+  protected readonly socialNetworks = computed(() =>
     (this.content()?.socialNetworks() ?? []).filter((link) => !!link.url),
   );
 
-  constructor(sideMenu: SideMenuService) {
+  constructor() {
+    const sideMenu = inject(SideMenuService);
+
     this.content = sideMenu.content;
     addIcons({
       ...moduleNamedIcons,
@@ -84,7 +86,7 @@ export class SideMenuComponent {
     });
   }
 
-  footerLabel(link: SocialNetworkItem): string {
+  protected footerLabel(link: SocialNetworkItem): string {
     return footerLabels[link.class] ?? link.icon;
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -21,13 +21,15 @@ import { InitAppService } from '../../../shared/services/init-app/init-app.servi
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoConnectionPage {
-  readonly retrying = signal(false);
+  private readonly initApp = inject(InitAppService);
 
-  constructor(private readonly initApp: InitAppService) {
+  protected readonly retrying = signal(false);
+
+  constructor() {
     addIcons({ wifi, ban });
   }
 
-  async tryAgain(): Promise<void> {
+  protected async tryAgain(): Promise<void> {
     this.retrying.set(true);
     try {
       await this.initApp.initializeApp();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpHeaders, provideHttpClient } from '@angular/common/http';
+import { HttpHeaders, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -17,6 +17,8 @@ import {
   ModuleItemContext,
   probeIconLink,
 } from './module-items';
+import { setSession } from '../../../shared/testing/session-state';
+import { httpInterceptors } from '../../../shared/services/data-http/http-interceptors';
 
 const textMenu = {
   CLASSES: 'Classes',
@@ -165,7 +167,7 @@ describe('module items', () => {
       vi.clearAllMocks();
       TestBed.configureTestingModule({
         providers: [
-          provideHttpClient(),
+          provideHttpClient(withInterceptors(httpInterceptors)),
           provideHttpClientTesting(),
           { provide: CrashesMonitorService, useValue: crashes },
           { provide: LanguageService, useValue: { getText: (k: string) => k } },
@@ -175,7 +177,7 @@ describe('module items', () => {
       http = TestBed.inject(DataHttpService);
       backend = TestBed.inject(HttpTestingController);
       global = TestBed.inject(GlobalService);
-      global.token = 'member-token';
+      setSession(global, { token: 'member-token' });
     });
 
     afterEach(() => backend.verify());
@@ -203,7 +205,7 @@ describe('module items', () => {
         const probe = probeIconLink(http, link);
         backend.expectOne(link).flush('', { status, statusText });
         expect(await probe).toBeNull();
-        expect(global.token).toBe('member-token');
+        expect(global.token()).toBe('member-token');
         expect(crashes.reportAndShowException).not.toHaveBeenCalled();
       },
     );

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpResponse } from '@angular/common/http';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { firstValueFrom, Observable, of, throwError } from 'rxjs';
 
 import { DataHttpService } from '../data-http/data-http.service';
@@ -7,6 +8,7 @@ import { GlobalService } from '../global/global.service';
 import { AuthGuard } from './auth.guard';
 import { AuthService } from './auth.service';
 import { TokenGuard } from './token.guard';
+import { setSession } from '../../../shared/testing/session-state';
 
 const answer = (body: unknown, status = 200) => of(new HttpResponse({ body, status }));
 
@@ -94,7 +96,13 @@ describe('guards', () => {
 
   const config = {} as NonNullable<GlobalService['config']>;
   const user = { idUser: 1, idMember: 2, idCenter: 145 };
-  const pass = () => firstValueFrom(TestBed.inject(AuthGuard).canActivate());
+  const pass = () =>
+    firstValueFrom(
+      TestBed.runInInjectionContext(
+        () =>
+          AuthGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot) as Observable<boolean>,
+      ),
+    );
 
   it.each([
     ['no token', { token: null, user, config }, false],
@@ -103,13 +111,13 @@ describe('guards', () => {
     ['no configuration', { token: 't', user, config: null }, false],
     ['a guest', { token: 't', user: null, guestMode: true, config }, true],
   ])('AuthGuard with %s answers without asking the backend', async (_, state, expected) => {
-    Object.assign(global, state);
+    setSession(global, state);
     expect(await pass()).toBe(expected);
     expect(checkToken).not.toHaveBeenCalled();
   });
 
   it('AuthGuard asks the backend for a user, every time, and drops the navigation when the check fails', async () => {
-    Object.assign(global, { token: 't', user, config });
+    setSession(global, { token: 't', user, config });
     checkToken
       .mockReturnValueOnce(of(true))
       .mockReturnValueOnce(of(false))
@@ -123,7 +131,11 @@ describe('guards', () => {
     ['', false],
     ['client', true],
   ])('TokenGuard with token %j answers %s', (token, expected) => {
-    global.token = token;
-    expect(TestBed.inject(TokenGuard).canActivate()).toBe(expected);
+    setSession(global, { token: token });
+    expect(
+      TestBed.runInInjectionContext(() =>
+        TokenGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+      ),
+    ).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
@@ -9,6 +9,7 @@ import { CrashesMonitorService } from '../crashes-monitor/crashes-monitor.servic
 import { GlobalService } from '../global/global.service';
 import { LanguageService } from '../language/language.service';
 import { DataHttpService } from './data-http.service';
+import { httpInterceptors } from '../../../shared/services/data-http/http-interceptors';
 
 const base = 'http://localhost:8100/api/v1.0';
 
@@ -27,7 +28,7 @@ describe('DataHttpService', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withInterceptors(httpInterceptors)),
         provideHttpClientTesting(),
         { provide: CrashesMonitorService, useValue: crashes },
         { provide: LanguageService, useValue: { getText: (key: string) => `text of ${key}` } },
@@ -144,8 +145,8 @@ describe('DataHttpService', () => {
         }),
       );
       await clientLogin('client-token');
-      await vi.waitFor(() => expect(global.token).toBe('client-token'));
-      expect(global.user).toBeNull();
+      await vi.waitFor(() => expect(global.token()).toBe('client-token'));
+      expect(global.user()).toBeNull();
       expect(nav.navigateRoot).toHaveBeenCalledWith('/account/login');
     });
 
@@ -156,7 +157,7 @@ describe('DataHttpService', () => {
       ['/a', '/b', '/c'].forEach(unauthorized);
       await Promise.all(failures);
       await clientLogin('client-token');
-      await vi.waitFor(() => expect(global.token).toBe('client-token'));
+      await vi.waitFor(() => expect(global.token()).toBe('client-token'));
       backend.expectNone(`${base}/acceso/clientes/login`);
       expect(crashes.reportAndShowException).toHaveBeenCalledTimes(1);
     });
@@ -167,8 +168,8 @@ describe('DataHttpService', () => {
       unauthorized('/a');
       await failure;
       backend.expectNone(`${base}/acceso/clientes/login`);
-      expect(global.token).toBe('newer');
-      expect(global.user).not.toBeNull();
+      expect(global.token()).toBe('newer');
+      expect(global.user()).not.toBeNull();
       expect(crashes.reportAndShowException).not.toHaveBeenCalled();
     });
 
@@ -178,7 +179,7 @@ describe('DataHttpService', () => {
         const failure = failureOf(firstValueFrom(http.doPost(path, 'v1.0', {})));
         unauthorized(path);
         expect(await failure).toMatchObject({ code: 401 });
-        expect(global.token).toBe('old');
+        expect(global.token()).toBe('old');
         expect(crashes.reportAndShowException).not.toHaveBeenCalled();
       },
     );

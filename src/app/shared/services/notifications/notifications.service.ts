@@ -1,10 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { MessagePayload, Messaging } from 'firebase/messaging';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { PushNotificationState } from '../../models/push-notification-state.model';
+import { ReportedFailure } from '../../models/reported-failure';
 import { AlertService } from '../alert/alert.service';
 import { CrashesMonitorService } from '../crashes-monitor/crashes-monitor.service';
 import { DataHttpService } from '../data-http/data-http.service';
@@ -34,23 +35,21 @@ const className = 'NotificationsService';
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
+  private readonly global = inject(GlobalService);
+  private readonly http = inject(DataHttpService);
+  private readonly platform = inject(DevicePlatformService);
+  private readonly alert = inject(AlertService);
+  private readonly language = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly router = inject(Router);
+  private readonly device = inject(PushDeviceService);
+
   /** True once the browser has granted notification permission, for the rest of the run. */
   requestPermissionRes = false;
 
   private deviceListeners: PushListenerRemover[] = [];
   private webListeners: (() => void)[] = [];
   private web: WebPush | null = null;
-
-  constructor(
-    private readonly global: GlobalService,
-    private readonly http: DataHttpService,
-    private readonly platform: DevicePlatformService,
-    private readonly alert: AlertService,
-    private readonly language: LanguageService,
-    private readonly crashes: CrashesMonitorService,
-    private readonly router: Router,
-    private readonly device: PushDeviceService,
-  ) {}
 
   /** Device path on a phone, web path in a browser with the service worker; resolves in every case. */
   async enableNotificationsService(): Promise<void> {
@@ -62,8 +61,8 @@ export class NotificationsService {
         ? this.enableNotificationsServiceDevice()
         : this.enableNotificationsServiceWeb());
     } catch (failure) {
-      // A failure without a reason has been reported where it happened.
-      if (failure !== undefined) await this.report(method, failure);
+      // A ReportedFailure has been reported where it happened.
+      if (!(failure instanceof ReportedFailure)) await this.report(method, failure);
       this.log('push messages not enabled');
     }
   }
@@ -83,9 +82,9 @@ export class NotificationsService {
     this.log('push messages disabled');
   }
 
-  /** Registers a token for the logged-in member; fails without a reason when not registered. */
+  /** Registers a token for the logged-in member; fails with a ReportedFailure when not registered. */
   async updateTokenApi(token: string, tokenOld: string | null): Promise<void> {
-    const user = this.global.user;
+    const user = this.global.user();
     if (!user) return;
     const body: PushRegistrationRequest = { token, tokenOld, tipo: this.platformCode() };
     let status: number;
@@ -97,11 +96,11 @@ export class NotificationsService {
       // The transport ends the session itself on a 401.
       if ((failure as { code?: number } | null)?.code !== 401)
         await this.report('updateTokenApi', failure);
-      throw undefined;
+      throw new ReportedFailure('updateTokenApi');
     }
     if (status !== 200) {
       await this.report('updateTokenApi', `Push registration answered with status ${status}`);
-      throw undefined;
+      throw new ReportedFailure('updateTokenApi');
     }
     this.log('push token registered');
   }
@@ -174,7 +173,7 @@ export class NotificationsService {
 
   /** The registration step shared by both paths: every enabling registers again, also an unchanged token. */
   private async registerToken(token: string): Promise<void> {
-    await this.updateTokenApi(token, this.global.tokenFirebase);
+    await this.updateTokenApi(token, this.global.tokenFirebase());
     this.global
       .setTokenFirebase(token)
       .catch((failure) => this.report('setTokenFirebase', failure));
@@ -218,7 +217,7 @@ export class NotificationsService {
           serviceWorkerRegistration: registration,
         })
         .then((token) => {
-          if (token === this.global.tokenFirebase) return undefined;
+          if (token === this.global.tokenFirebase()) return undefined;
           this.log('push token refreshed');
           return this.registerToken(token);
         })
@@ -286,7 +285,7 @@ export class NotificationsService {
   }
 
   private reportIfReason(method: string, failure: unknown): void {
-    if (failure !== undefined) void this.report(method, failure);
+    if (!(failure instanceof ReportedFailure)) void this.report(method, failure);
   }
 
   private report(method: string, failure: unknown): Promise<void> {
