@@ -10,6 +10,7 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { flush } from '../../../shared/testing/fake-overlays';
+import { fakeGlobal } from '../../../shared/testing/session-state';
 import { MemberNutritionProfile } from '../../models/member-nutrition-profile.model';
 import { NutritionService } from '../../services/nutrition.service';
 import { DietQuestionnairePage } from './diet-questionnaire.page';
@@ -63,11 +64,10 @@ describe('DietQuestionnairePage', () => {
         { provide: NavController, useValue: nav },
         {
           provide: GlobalService,
-          useValue: {
+          useValue: fakeGlobal({
             member: { id: 9062 },
             user: { idUser: 562, idMember: 8062, idCenter: 145 },
-            unreadNotifications: null,
-          },
+          }),
         },
         {
           provide: LanguageService,

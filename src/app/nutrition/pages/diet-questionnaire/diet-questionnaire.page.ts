@@ -165,7 +165,7 @@ export class DietQuestionnairePage {
   }
 
   loadMemberNutritionProfile(): void {
-    const user = this.global.user;
+    const user = this.global.user();
     if (!user) return;
     void this.alert.presentLoading();
     this.nutrition.getMemberNutritionProfile(user.idMember).subscribe({
@@ -216,7 +216,7 @@ export class DietQuestionnairePage {
   }
 
   createDiet(): void {
-    const member = this.global.member;
+    const member = this.global.member();
     const values = this.form.getRawValue();
     const distribution = this.distributions().find(
       (d) => String(d.id) === String(values.distribution),
@@ -240,7 +240,7 @@ export class DietQuestionnairePage {
   }
 
   downloadNutritionContract(): void {
-    const member = this.global.member;
+    const member = this.global.member();
     if (!member) return;
     void this.alert.presentLoading();
     this.files.doDownloadNutritionContractReport(member.id).subscribe({

@@ -15,6 +15,7 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { fakeGlobal } from '../../../shared/testing/session-state';
 import { Diet, DietPair } from '../../models/diet.model';
 import { FoodIntake } from '../../models/food-intake.model';
 import { HistoricNutrition } from '../../models/historic-nutrition.model';
@@ -111,11 +112,10 @@ describe('DietPage', () => {
         { provide: ExternalLinkService, useValue: { open: vi.fn() } },
         {
           provide: GlobalService,
-          useValue: {
+          useValue: fakeGlobal({
             member: { id: 9061 },
             user: { idUser: 561, idMember: 9061, idCenter: 145 },
-            unreadNotifications: null,
-          },
+          }),
         },
         { provide: LanguageService, useValue: { getText: (key: string) => key } },
         {

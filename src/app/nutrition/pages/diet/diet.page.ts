@@ -374,7 +374,7 @@ export class DietPage implements OnDestroy {
   }
 
   doDownloadDietReport(): void {
-    const user = this.global.user;
+    const user = this.global.user();
     const active = this.activeDiet();
     if (!user || !active) return;
     const [training, rest, preparations] = this.filterOptions.map((o) => o.checked === true);
@@ -437,7 +437,7 @@ export class DietPage implements OnDestroy {
   }
 
   private idMember(): number | null {
-    return this.global.member?.id ?? null;
+    return this.global.member()?.id ?? null;
   }
 
   /** Every failure closes the overlay; a 401 is left to the session end. */

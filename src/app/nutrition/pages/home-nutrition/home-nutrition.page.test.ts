@@ -9,6 +9,7 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { flush } from '../../../shared/testing/fake-overlays';
+import { fakeGlobal } from '../../../shared/testing/session-state';
 import { HistoricNutrition } from '../../models/historic-nutrition.model';
 import { MemberNutritionSummary } from '../../models/member-nutrition-summary.model';
 import { NutritionService } from '../../services/nutrition.service';
@@ -67,7 +68,7 @@ describe('HomeNutritionPage', () => {
         { provide: AlertService, useValue: alert },
         { provide: CrashesMonitorService, useValue: crashes },
         { provide: NavController, useValue: nav },
-        { provide: GlobalService, useValue: { member: { id: 9061 }, unreadNotifications: null } },
+        { provide: GlobalService, useValue: fakeGlobal({ member: { id: 9061 } }) },
         { provide: LanguageService, useValue: { getText: (key: string) => texts[key] ?? key } },
         { provide: Router, useValue: { navigate: vi.fn() } },
         { provide: ActivatedRoute, useValue: { root: {} } },

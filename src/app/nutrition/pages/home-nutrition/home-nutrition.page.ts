@@ -247,7 +247,7 @@ export class HomeNutritionPage implements OnDestroy {
   }
 
   private idMember(): number | null {
-    return this.global.member?.id ?? null;
+    return this.global.member()?.id ?? null;
   }
 
   private fail(method: string, error: unknown, navigation: 'home' | null): void {
