@@ -35,5 +35,9 @@ export const routes: Routes = [
     path: 'nutrition',
     loadChildren: () => import('./nutrition/nutrition.routes').then((m) => m.NutritionModule),
   },
+  {
+    path: 'services',
+    loadChildren: () => import('./services/services.routes').then((m) => m.ServicesModule),
+  },
   { path: '', loadChildren: () => import('./core/core.routes').then((m) => m.CoreModule) },
 ];
