@@ -8,6 +8,7 @@ import { registerPayments } from './payments';
 import { registerClasses } from './classes';
 import { registerConfig } from './config';
 import { registerMembers } from './members';
+import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
 import { registerServices } from './services';
 
@@ -22,5 +23,6 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerConfig(router, state);
   registerMembers(router, state);
   registerPush(router, state);
+  registerNutrition(router, state);
   registerServices(router, state);
 }
