@@ -44,7 +44,8 @@ import { reservationState } from '../../../shared/models/reserves/reservation-st
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
-import { DocumentLink, FileService } from '../../../shared/services/file/file.service';
+import { FileService } from '../../../shared/services/file/file.service';
+import { saveAndShowDocument } from '../../../shared/services/file/show-document';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { OnlinePayment } from '../../../shared/services/payments/payments.mapping';
@@ -124,8 +125,6 @@ export class ServiceReservationDetailPage {
   readonly discountsAmount = signal(0);
   readonly flags = signal<DetailFlags>(noDetailFlags);
   readonly loadingApiData = signal(false);
-  /** The browser blocked the invoice's tab: the member opens it from this link. */
-  readonly documentLink = signal<DocumentLink | null>(null);
   readonly footer = computed(() => footerRows(this.flags()));
 
   protected readonly validDate = validDate;
@@ -309,27 +308,32 @@ export class ServiceReservationDetailPage {
   }
 
   async doDownloadInvoice(invoiceId: string): Promise<void> {
-    this.documentLink.set(null);
     await this.alert.presentLoading();
     const download = await this.send(this.files.doDownloadInvoice(this.idMember(), invoiceId));
-    try {
-      if (!download.ok) {
-        reportNetworkFailure(
-          this.crashes,
-          this.language,
-          CLASS_NAME,
-          'doDownloadInvoice',
-          download.error,
-        );
-        return;
-      }
-      const shown = await this.files.doSaveAndShowFile(download.value, invoiceFileName(invoiceId));
-      if (shown !== 'OK') this.documentLink.set(shown);
-    } catch (failure) {
-      this.showSaveFailure(failure);
-    } finally {
+    if (!download.ok) {
       void this.alert.dismissLoading();
+      reportNetworkFailure(
+        this.crashes,
+        this.language,
+        CLASS_NAME,
+        'doDownloadInvoice',
+        download.error,
+      );
+      return;
     }
+    // Closes the overlay on every outcome.
+    await saveAndShowDocument(
+      {
+        files: this.files,
+        alert: this.alert,
+        language: this.language,
+        crashes: this.crashes,
+        className: CLASS_NAME,
+        methodName: 'doSaveAndShowFile',
+      },
+      download.value,
+      invoiceFileName(invoiceId),
+    );
   }
 
   goHome(): void {
@@ -384,20 +388,5 @@ export class ServiceReservationDetailPage {
       return;
     }
     reportNetworkFailure(this.crashes, this.language, CLASS_NAME, methodName, error);
-  }
-
-  private showSaveFailure(failure: unknown): void {
-    const { code, status } = (failure ?? {}) as { code?: unknown; status?: unknown };
-    let key = 'GLOBAL.ERROR_NETWORK_MSG';
-    if (code === 1) key = 'PAYMENTS.GLOBAL.LABEL_NO_DOWNLOAD_FOLDER';
-    else if (status === 9) key = 'PAYMENTS.GLOBAL.LABEL_NO_PDF_VIEWER';
-    else
-      void this.crashes
-        .reportException(CLASS_NAME, 'doSaveAndShowFile', JSON.stringify(failure ?? null))
-        .catch(() => undefined);
-    void this.alert.presentAlert({
-      title: this.language.getText('GLOBAL.ERROR'),
-      msg: this.language.getText(key),
-    });
   }
 }
