@@ -14,4 +14,5 @@ export const environment: Environment = {
   firebase: buildSettings.firebase,
   mapsApiKey: buildSettings.mapsApiKey,
   requestTimeoutMs: 15_000,
+  documentsHost: 'docs.velmora.example',
 };

@@ -23,4 +23,5 @@ export const environment: Environment = {
   },
   mapsApiKey: 'AIzaDemoKeyForTheVelmoraDemoBuild000000',
   requestTimeoutMs: 15_000,
+  documentsHost: 'docs.velmora.example',
 };
