@@ -231,6 +231,18 @@ describe('LoginPage', () => {
       },
     );
 
+    it('takes in a configuration that arrives after the screen was set up without one', async () => {
+      await open();
+      expect(page.guestModeEnabled()).toBe(false);
+      setSession(global, { config: accountConfig({ guestModeEnabled: true, logoURL: 'l.png' }) });
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await flush();
+      expect(page.guestModeEnabled()).toBe(true);
+      expect(page.startView()).toBe(true);
+      expect(page.logoURL()).toBe('l.png');
+    });
+
     it('takes 100 percent for a logo width of 0', async () => {
       setSession(global, { config: accountConfig({ homeLogoWidth: 0, guestModeEnabled: true }) });
       const root = await open();

@@ -4,10 +4,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   ElementRef,
   Injector,
   OnInit,
   signal,
+  untracked,
   viewChild,
   inject,
 } from '@angular/core';
@@ -139,9 +141,19 @@ export class LoginPage implements OnInit {
   private readonly registeredButton = viewChild('registeredButton', { read: ElementRef });
   private readonly loginViewArea = viewChild<ElementRef<HTMLElement>>('loginViewArea');
   private submitting = false;
+  /** Set up before the start had loaded the configuration (a reload on this address). */
+  private waitingForConfig = false;
 
   constructor() {
     addIcons({ person });
+    // The start opens this screen again once the configuration is there, but the screen is
+    // kept: take the configuration in as it arrives.
+    effect(() => {
+      if (this.global.config() && this.waitingForConfig) {
+        this.waitingForConfig = false;
+        void untracked(() => this.setUp());
+      }
+    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -152,6 +164,7 @@ export class LoginPage implements OnInit {
   protected async setUp(): Promise<void> {
     this.loadFailed.set(false);
     const config = this.global.config();
+    this.waitingForConfig = !config && !isMulticenterBuild();
     if (!isMulticenterBuild() && config) {
       if (config.linkOnlineRegistration) {
         this.onlineRegistrationEnabled.set(
