@@ -39,7 +39,7 @@ if (!chromium) {
   failed += 1;
 } else if (
   !run('node', ['scripts/write-settings.mjs'], e2eSettings) ||
-  !run('npx', ['ng', 'build', '--configuration', 'production'], e2eSettings)
+  !run('npm', ['run', 'build:production'], e2eSettings)
 ) {
   console.error('The production build failed; the browser tests did not run.');
   failed += 1;
