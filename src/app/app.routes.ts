@@ -31,5 +31,13 @@ export const routes: Routes = [
     path: 'classes',
     loadChildren: () => import('./classes/classes.routes').then((m) => m.ClassesModule),
   },
+  {
+    path: 'nutrition',
+    loadChildren: () => import('./nutrition/nutrition.routes').then((m) => m.NutritionModule),
+  },
+  {
+    path: 'services',
+    loadChildren: () => import('./services/services.routes').then((m) => m.ServicesModule),
+  },
   { path: '', loadChildren: () => import('./core/core.routes').then((m) => m.CoreModule) },
 ];
