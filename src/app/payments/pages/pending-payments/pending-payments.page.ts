@@ -38,24 +38,11 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { readLocalDateTime } from '../../../shared/utils/backend-date-time';
+import { formatAmount } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 
 /** The section a tapped reservation comes from: "Z" zones, "S" services; empty otherwise. */
 export type PendingSection = 'Z' | 'S' | '';
-
-// Spanish leaves four-digit amounts ungrouped by default; amounts always show the thousands dot.
-const euros = new Intl.NumberFormat('es', {
-  style: 'currency',
-  currency: 'EUR',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: 'always',
-} as unknown as Intl.NumberFormatOptions);
-
-/** Amounts always in the Spanish format, whatever the app's language: "12,50 €". */
-export function formatAmount(amount: number | null | undefined): string {
-  return typeof amount === 'number' && Number.isFinite(amount) ? euros.format(amount) : '';
-}
 
 export function formatDateTime(date: Date | null | undefined): string {
   return date && !Number.isNaN(date.getTime()) ? format(date, 'dd/MM/yyyy HH:mm') : '';
