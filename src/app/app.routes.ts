@@ -31,5 +31,9 @@ export const routes: Routes = [
     path: 'classes',
     loadChildren: () => import('./classes/classes.routes').then((m) => m.ClassesModule),
   },
+  {
+    path: 'zones',
+    loadChildren: () => import('./zones/zones.routes').then((m) => m.ZonesModule),
+  },
   { path: '', loadChildren: () => import('./core/core.routes').then((m) => m.CoreModule) },
 ];
