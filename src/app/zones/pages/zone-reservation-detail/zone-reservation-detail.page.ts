@@ -34,7 +34,10 @@ import { presentPopoverGateway } from '../../../shared/components/popover-gatewa
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
-import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
+import {
+  RecordedPaymentMethod,
+  recordedPaymentMethodKey,
+} from '../../../shared/models/payments/recorded-payment-method.enum';
 import {
   cancelationErrorKey,
   reservationErrorKey,
@@ -126,7 +129,6 @@ export class ZoneReservationDetailPage {
   protected readonly validDate = validDate;
   protected readonly readDate = readLocalDateTime;
   protected readonly reservationState = reservationState;
-  protected readonly paymentMethodKey = recordedPaymentMethodKey;
   protected readonly discountRowAmount = discountRowAmount;
   protected readonly participantText = participantText;
   /** The rows of each section while loading, by their icons. */
@@ -157,6 +159,13 @@ export class ZoneReservationDetailPage {
     // A reloaded page has no state: the address carries the same id.
     const id = state?.reserve?.id ?? Number(this.route.snapshot.paramMap.get('reserveId'));
     if (Number.isSafeInteger(id) && id > 0) this.getReserve(id);
+  }
+
+  /** The recorded payment method's text; a code the catalogue lacks shows nothing. */
+  protected paymentMethodText(code: number | null): string {
+    return code !== null && code in RecordedPaymentMethod
+      ? this.language.getText(recordedPaymentMethodKey(code))
+      : '';
   }
 
   get footer(): FooterButton[][] {
