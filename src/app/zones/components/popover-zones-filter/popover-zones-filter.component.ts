@@ -11,7 +11,7 @@ import { TitleCasePipe, UpperCasePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { format } from 'date-fns';
@@ -53,7 +53,7 @@ export type ZonesFilterCallback = (activity: CenterActivity | null, date: Date |
     IonSelect,
     IonSelectOption,
     IonDatetime,
-    IonPopover,
+    IonModal,
     TitleCasePipe,
     UpperCasePipe,
     LanguagePipe,
@@ -82,7 +82,8 @@ export class PopoverZonesFilterComponent implements OnInit {
   /** The select's value; empty while the activities load, so that it shows no choice. */
   protected readonly chosenActivity = signal<string | null>(null);
   protected readonly chosenDate = signal<Date | null>(null);
-  protected readonly picking = signal<'day' | 'time' | null>(null);
+  protected readonly picking = signal<'day' | 'time'>('day');
+  protected readonly pickerOpen = signal(false);
   protected readonly pickerValue = computed(() => pickerValue(this.chosenDate()));
   protected readonly timeText = computed(() => {
     const date = this.chosenDate();
@@ -130,6 +131,11 @@ export class PopoverZonesFilterComponent implements OnInit {
 
   selectActivity(value: unknown): void {
     this.chosenActivity.set(value === null || value === undefined ? null : String(value));
+  }
+
+  openPicker(kind: 'day' | 'time'): void {
+    this.picking.set(kind);
+    this.pickerOpen.set(true);
   }
 
   /** A pick of either picker: the day and time to the second, on a quarter hour. */

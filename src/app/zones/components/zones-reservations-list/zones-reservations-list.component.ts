@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { calendar, flag, logoEuro } from 'ionicons/icons';
+import { calendar, logoEuro } from 'ionicons/icons';
 
 import { RequestError } from '../../../shared/models/request-error.model';
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
@@ -25,6 +25,7 @@ import { ZoneReservationDetailState } from '../../models/zones-states.model';
 import { ZonesService } from '../../services/zones.service';
 import { DetailRowComponent } from '../detail-row/detail-row.component';
 import { reservationState } from './reservation-state';
+import { zoneIcons } from '../../zone-icons';
 
 /** "R" the current reservations, from today on; anything else the history. */
 export type ZonesReservationsListType = 'R' | 'H';
@@ -84,7 +85,8 @@ export class ZonesReservationsListComponent implements OnInit {
   private loadRun = 0;
 
   constructor() {
-    addIcons({ calendar, logoEuro, flag });
+    addIcons({ calendar, logoEuro });
+    addIcons(zoneIcons);
   }
 
   ngOnInit(): void {

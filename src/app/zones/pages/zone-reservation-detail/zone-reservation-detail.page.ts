@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  EnvironmentInjector,
+  signal,
+} from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -14,20 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import {
-  addCircle,
-  baseball,
-  calendar,
-  cash,
-  checkmarkCircle,
-  close,
-  documentText,
-  flag,
-  logoEuro,
-  map,
-  person,
-  removeCircle,
-} from 'ionicons/icons';
+import { calendar, checkmarkCircle, close, logoEuro, map, person } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { presentPopoverGateway } from '../../../shared/components/popover-gateway/popover-gateway';
@@ -75,6 +68,7 @@ import {
   reservationActions,
   reservationTotals,
 } from './zone-reservation-rules';
+import { zoneIcons } from '../../zone-icons';
 
 const noActions: ReservationActions = { canPay: false, canCancel: false, canDownload: false };
 
@@ -108,7 +102,7 @@ export class ZoneReservationDetailPage {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly alert = inject(AlertService);
@@ -141,20 +135,8 @@ export class ZoneReservationDetailPage {
   ];
 
   constructor() {
-    addIcons({
-      map,
-      calendar,
-      baseball,
-      flag,
-      cash,
-      person,
-      addCircle,
-      removeCircle,
-      logoEuro,
-      checkmarkCircle,
-      documentText,
-      close,
-    });
+    addIcons({ map, calendar, person, logoEuro, checkmarkCircle, close });
+    addIcons(zoneIcons);
     const state = navigationState<ZoneReservationDetailState>(this.router, 'reserve');
     // A reloaded page has no state: the address carries the same id.
     const id = state?.reserve?.id ?? Number(this.route.snapshot.paramMap.get('reserveId'));

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  EnvironmentInjector,
+  signal,
+} from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,7 +22,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { informationCircle, personAdd, trash } from 'ionicons/icons';
+import { informationCircle } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
@@ -53,6 +59,7 @@ import {
   preselection,
   reservationEndTime,
 } from './zones-options-rules';
+import { zoneIcons } from '../../zone-icons';
 
 const byId = (a: { id?: number } | null, b: { id?: number } | null) => !!a && !!b && a.id === b.id;
 
@@ -88,7 +95,7 @@ const byId = (a: { id?: number } | null, b: { id?: number } | null) => !!a && !!
 export class ZonesOptionsPage {
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly alert = inject(AlertService);
   private readonly crashes = inject(CrashesMonitorService);
@@ -110,7 +117,8 @@ export class ZonesOptionsPage {
   protected readonly placeholders = [1, 2];
 
   constructor() {
-    addIcons({ informationCircle, personAdd, trash });
+    addIcons({ informationCircle });
+    addIcons(zoneIcons);
     const state = navigationState<ZoneOptionsState>(this.router, 'availability');
     this.zoneBase = state?.zone ?? emptyZone();
     this.date = state?.date ?? null;

@@ -7,7 +7,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { addCircle, logoEuro, time } from 'ionicons/icons';
+import { logoEuro, time } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
@@ -16,6 +16,7 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ZoneRate } from '../../models/zone-detail.model';
 import { ZoneRatesState } from '../../models/zones-states.model';
 import { navigationState } from '../../zones-navigation';
+import { zoneIcons } from '../../zone-icons';
 
 /** The rates of the zone being booked: duration, base price and the supplements by days and hours. */
 @PageTrack('ZonesRatesPage')
@@ -42,7 +43,8 @@ export class ZonesRatesPage {
   readonly rates: ZoneRate[];
 
   constructor() {
-    addIcons({ time, logoEuro, addCircle });
+    addIcons({ time, logoEuro });
+    addIcons(zoneIcons);
     // Without its state (a reloaded page) the screen says there are no rates to show.
     this.rates = navigationState<ZoneRatesState>(this.router, 'rates')?.rates ?? [];
   }

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  EnvironmentInjector,
+  signal,
+} from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -15,18 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import {
-  addCircle,
-  albums,
-  baseball,
-  calendar,
-  card,
-  close,
-  list,
-  logoEuro,
-  removeCircle,
-  server,
-} from 'ionicons/icons';
+import { calendar, card, close, list, logoEuro } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -58,6 +53,7 @@ import {
   ZoneReserveTotals,
   zoneReserveTotals,
 } from './zones-reserve-rules';
+import { zoneIcons } from '../../zone-icons';
 
 const noTotals: ZoneReserveTotals = {
   baseAmount: 0,
@@ -96,7 +92,7 @@ export class ZonesReservePage {
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly alert = inject(AlertService);
@@ -122,18 +118,8 @@ export class ZonesReservePage {
   protected readonly byId = (a: Bonus | null, b: Bonus | null) => !!a && !!b && a.id === b.id;
 
   constructor() {
-    addIcons({
-      calendar,
-      baseball,
-      list,
-      logoEuro,
-      addCircle,
-      removeCircle,
-      albums,
-      server,
-      card,
-      close,
-    });
+    addIcons({ calendar, list, logoEuro, card, close });
+    addIcons(zoneIcons);
     this.state = navigationState<ZoneReserveState>(this.router, 'rate');
     this.date = this.state
       ? bookingStart(this.state.date, this.state.availability.startTime)

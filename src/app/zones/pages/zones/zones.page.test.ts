@@ -1,4 +1,4 @@
-import { Injector } from '@angular/core';
+import { EnvironmentInjector, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, Subject, throwError } from 'rxjs';
@@ -36,7 +36,7 @@ function setup() {
   const page = createWith(ZonesPage, [
     { provide: GlobalService, useValue: fakeGlobal({ user: { idCenter: 145, idMember: 9001 } }) },
     { provide: Router, useValue: router },
-    { provide: Injector, useValue: Injector.NULL },
+    { provide: EnvironmentInjector, useValue: Injector.NULL },
     { provide: PopoverController, useValue: popovers },
     { provide: CrashesMonitorService, useValue: crashes },
     { provide: LanguageService, useValue: { getText: (key: string) => texts[key] ?? key } },

@@ -2,7 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   inject,
-  Injector,
+  EnvironmentInjector,
   OnInit,
   signal,
 } from '@angular/core';
@@ -59,7 +59,7 @@ import { fillFilterSentence, filterBadge, filterSentenceKey, ZonesFilter } from 
 export class ZonesPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly language = inject(LanguageService);
