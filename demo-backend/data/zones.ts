@@ -287,13 +287,15 @@ function at(now: number, days: number, hours: number, minutes = 0): Date {
   return date;
 }
 
+/** A reservation of the demo member, made five days before its start or a day ago at the latest. */
 function reservation(
+  now: number,
   fields: Partial<DemoZoneReservation> &
     Pick<DemoZoneReservation, 'id' | 'idZone' | 'idActividad' | 'start' | 'end'>,
 ): DemoZoneReservation {
   return {
     idMember: 9001,
-    fechaReserva: new Date(fields.start.getTime() - 5 * day),
+    fechaReserva: new Date(Math.min(fields.start.getTime() - 5 * day, now - day)),
     anulada: false,
     pagada: true,
     pendingListed: false,
@@ -311,7 +313,7 @@ function reservation(
 function reservations(now: number): DemoZoneReservation[] {
   const list: DemoZoneReservation[] = [
     // The one the member area lists as pending: same id, zone, amount and times.
-    reservation({
+    reservation(now, {
       id: 7001,
       idZone: 301,
       idActividad: 21,
@@ -324,7 +326,7 @@ function reservations(now: number): DemoZoneReservation[] {
       importeTotal: 12,
       participantes: ['Pablo Ortega Gil'],
     }),
-    reservation({
+    reservation(now, {
       id: 7002,
       idZone: 302,
       idActividad: 22,
@@ -340,7 +342,7 @@ function reservations(now: number): DemoZoneReservation[] {
       facturas: [{ factura: 'FV/000123', facturaRectifica: null, importe: 18, numeroConceptos: 2 }],
       participantes: ['Irene Soto Vega', 'Diego Marín Sanz'],
     }),
-    reservation({
+    reservation(now, {
       id: 7003,
       idZone: 303,
       idActividad: 23,
@@ -351,7 +353,7 @@ function reservations(now: number): DemoZoneReservation[] {
       importeTotal: 10,
       facturas: [{ factura: 'FV/000124', facturaRectifica: null, importe: 10, numeroConceptos: 1 }],
     }),
-    reservation({
+    reservation(now, {
       id: 7004,
       idZone: 301,
       idActividad: 21,
@@ -364,7 +366,7 @@ function reservations(now: number): DemoZoneReservation[] {
   // Evening padel every three days: the current list runs past one page.
   for (let i = 0; i < 11; i++) {
     list.push(
-      reservation({
+      reservation(now, {
         id: 7010 + i,
         idZone: 301,
         idActividad: 21,
@@ -380,7 +382,7 @@ function reservations(now: number): DemoZoneReservation[] {
   for (let i = 0; i < 12; i++) {
     const start = at(now, -2 - 4 * i, 18, 30);
     list.push(
-      reservation({
+      reservation(now, {
         id: 7030 + i,
         idZone: i % 2 ? 302 : 301,
         idActividad: i % 2 ? 22 : 21,
