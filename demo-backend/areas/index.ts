@@ -8,7 +8,9 @@ import { registerPayments } from './payments';
 import { registerClasses } from './classes';
 import { registerConfig } from './config';
 import { registerMembers } from './members';
+import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
+import { registerServices } from './services';
 import { registerZones } from './zones';
 
 /** Each area adds its endpoints here. */
@@ -22,5 +24,7 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerConfig(router, state);
   registerMembers(router, state);
   registerPush(router, state);
+  registerNutrition(router, state);
+  registerServices(router, state);
   registerZones(router, state);
 }

@@ -1,4 +1,4 @@
-import { formatAmount, isZeroAmount, toCents } from './money';
+import { formatEuros, isZeroAmount, toCents } from './money';
 
 describe('money', () => {
   it.each([
@@ -8,12 +8,12 @@ describe('money', () => {
     [1234.5, '1.234,50'],
     [12345.5, '12.345,50'],
   ])('formats %s euros as %s followed by the euro sign', (amount, text) => {
-    expect(formatAmount(amount).replace(/\s/g, ' ')).toBe(`${text} €`);
+    expect(formatEuros(amount).replace(/\s/g, ' ')).toBe(`${text} €`);
   });
 
   it('shows nothing for a missing amount', () => {
-    expect(formatAmount(null)).toBe('');
-    expect(formatAmount(NaN)).toBe('');
+    expect(formatEuros(null)).toBe('');
+    expect(formatEuros(NaN)).toBe('');
   });
 
   it('compares in cents', () => {

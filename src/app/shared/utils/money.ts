@@ -7,8 +7,8 @@ const euros = new Intl.NumberFormat('es', {
   useGrouping: 'always',
 } as unknown as Intl.NumberFormatOptions);
 
-/** Amounts always in the Spanish format, whatever the app's language: "12,50 €". */
-export function formatAmount(amount: number | null | undefined): string {
+/** An amount in euros in the Spanish format, whatever the app's language ("12,50 €"); empty when not a number. */
+export function formatEuros(amount: number | null | undefined): string {
   return typeof amount === 'number' && Number.isFinite(amount) ? euros.format(amount) : '';
 }
 

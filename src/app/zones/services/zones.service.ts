@@ -6,7 +6,7 @@ import { OnlinePaymentOrder } from '../../shared/models/payments/online-payment-
 import { Availability } from '../../shared/models/reserves/availability.model';
 import { Zone } from '../../shared/models/reserves/zone.model';
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
-import { idSegment } from '../../shared/utils/path-segment';
+import { numberSegment } from '../../shared/utils/path-segment';
 import { Partner } from '../models/partner.model';
 import { RatePrice } from '../models/rate-price.model';
 import { ZoneDetail } from '../models/zone-detail.model';
@@ -45,7 +45,7 @@ export class ZonesService {
       const params: Record<string, string> = {};
       if (idActivity) params['idActividad'] = String(idActivity);
       if (moment) params['fechaDisponibilidad'] = moment.toISOString();
-      return this.http.doGet(`/centros/${idSegment(idCenter)}/zonas`, version, params);
+      return this.http.doGet(`/centros/${numberSegment(idCenter)}/zonas`, version, params);
     }).pipe(map((response) => toZones(response.body)));
   }
 
@@ -53,7 +53,7 @@ export class ZonesService {
   getZoneAvailabilities(idMember: number, idZone: number, day: Date): Observable<Availability[]> {
     return defer(() =>
       this.http.doGet(
-        `/socios/${idSegment(idMember)}/zonas/${idSegment(idZone)}/disponibilidad`,
+        `/socios/${numberSegment(idMember)}/zonas/${numberSegment(idZone)}/disponibilidad`,
         version,
         { fecha: day.toISOString() },
       ),
@@ -63,7 +63,7 @@ export class ZonesService {
   getZone(idCenter: number, idZone: number): Observable<ZoneDetail> {
     return defer(() =>
       this.http.doGet<ZoneDetailJson>(
-        `/centros/${idSegment(idCenter)}/zonas/${idSegment(idZone)}`,
+        `/centros/${numberSegment(idCenter)}/zonas/${numberSegment(idZone)}`,
         version,
       ),
     ).pipe(map((response) => toZoneDetail(response.body)));
@@ -72,7 +72,7 @@ export class ZonesService {
   getZonesPaymentMethods(idMember: number, idZone: number): Observable<ZonePaymentMethods> {
     return defer(() =>
       this.http.doGet<ZonePaymentMethodsJson>(
-        `/socios/${idSegment(idMember)}/zonas/${idSegment(idZone)}/pagos`,
+        `/socios/${numberSegment(idMember)}/zonas/${numberSegment(idZone)}/pagos`,
         version,
       ),
     ).pipe(map((response) => toZonePaymentMethods(response.body)));
@@ -86,7 +86,7 @@ export class ZonesService {
   ): Observable<RatePrice> {
     return defer(() =>
       this.http.doGet<RatePriceJson>(
-        `/centros/${idSegment(idCenter)}/zonas/${idSegment(idZone)}/tasa/${idSegment(idRate)}/precio`,
+        `/centros/${numberSegment(idCenter)}/zonas/${numberSegment(idZone)}/tasa/${numberSegment(idRate)}/precio`,
         version,
         { inicioReserva: start.toISOString() },
       ),
@@ -101,7 +101,7 @@ export class ZonesService {
   ): Observable<HttpResponse<OnlinePaymentOrder | null>> {
     return defer(() =>
       this.http.doPost<OnlinePaymentOrder | null>(
-        `/socios/${idSegment(idMember)}/zonas/${idSegment(idZone)}/reservar`,
+        `/socios/${numberSegment(idMember)}/zonas/${numberSegment(idZone)}/reservar`,
         version,
         request,
       ),
@@ -125,14 +125,14 @@ export class ZonesService {
       if (pageCreationDate) params['pagFechaCreacion'] = pageCreationDate.toISOString();
       if (pageOrder !== undefined && pageOrder !== null) params['pagOrder'] = String(pageOrder);
       if (dateMin) params['fechaMin'] = dateMin.toISOString();
-      return this.http.doGet(`/socios/${idSegment(idMember)}/historialzonas`, version, params);
+      return this.http.doGet(`/socios/${numberSegment(idMember)}/historialzonas`, version, params);
     }).pipe(map((response) => toZoneReservations(response.body)));
   }
 
   getReserve(idMember: number, idReserve: number): Observable<ZoneReservationDetail> {
     return defer(() =>
       this.http.doGet<ZoneReservationDetailJson>(
-        `/socios/${idSegment(idMember)}/historialzonas/${idSegment(idReserve)}`,
+        `/socios/${numberSegment(idMember)}/historialzonas/${numberSegment(idReserve)}`,
         version,
       ),
     ).pipe(map((response) => toZoneReservationDetail(response.body)));
@@ -142,7 +142,7 @@ export class ZonesService {
   doCancelReserve(idMember: number, idReserve: number): Observable<unknown> {
     return defer(() =>
       this.http.doPut(
-        `/socios/${idSegment(idMember)}/historialzonas/${idSegment(idReserve)}/anular`,
+        `/socios/${numberSegment(idMember)}/historialzonas/${numberSegment(idReserve)}/anular`,
         version,
       ),
     ).pipe(map((response) => response.body));
@@ -152,7 +152,7 @@ export class ZonesService {
   getPartner(idCenter: number, memberNumber: string): Observable<Partner> {
     return defer(() =>
       this.http.doGet<PartnerJson>(
-        `/centros/${idSegment(idCenter)}/socios/${idSegment(memberNumber)}`,
+        `/centros/${numberSegment(idCenter)}/socios/${numberSegment(memberNumber)}`,
         version,
       ),
     ).pipe(map((response) => toPartner(response.body)));

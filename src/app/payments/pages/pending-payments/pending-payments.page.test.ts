@@ -13,7 +13,7 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
-import { formatFeeDate, PendingPaymentsPage } from './pending-payments.page';
+import { formatAmount, formatFeeDate, PendingPaymentsPage } from './pending-payments.page';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 
 const buying: PendingBuying = {
@@ -139,6 +139,16 @@ describe('PendingPaymentsPage', () => {
     expect(text).toContain('09/06/2024 18:05');
     expect(text).toMatch(/LABEL_PRODUCT_COUNT: 3\b/);
     expect(text).toMatch(/20,00\s€/);
+  });
+
+  it.each([
+    [5, '5,00'],
+    [12.5, '12,50'],
+    [0, '0,00'],
+    [1234.5, '1.234,50'],
+    [12345.5, '12.345,50'],
+  ])('formats %s euros as %s followed by the euro sign', (amount, text) => {
+    expect(formatAmount(amount).replace(/\s/g, ' ')).toBe(`${text} €`);
   });
 
   it('formats fee bounds as local dates, and leaves an unreadable text as it came', () => {

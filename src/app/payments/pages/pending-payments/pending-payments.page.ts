@@ -45,11 +45,24 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { readLocalDateTime } from '../../../shared/utils/backend-date-time';
-import { formatAmount } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 
 /** The section a tapped reservation comes from: "Z" zones, "S" services; empty otherwise. */
 export type PendingSection = 'Z' | 'S' | '';
+
+// Spanish leaves four-digit amounts ungrouped by default; amounts always show the thousands dot.
+const euros = new Intl.NumberFormat('es', {
+  style: 'currency',
+  currency: 'EUR',
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: 'always',
+} as unknown as Intl.NumberFormatOptions);
+
+/** Amounts always in the Spanish format, whatever the app's language: "12,50 €". */
+export function formatAmount(amount: number | null | undefined): string {
+  return typeof amount === 'number' && Number.isFinite(amount) ? euros.format(amount) : '';
+}
 
 export function formatDateTime(date: Date | null | undefined): string {
   return date && !Number.isNaN(date.getTime()) ? format(date, 'dd/MM/yyyy HH:mm') : '';
@@ -111,9 +124,9 @@ export class PendingPaymentsPage implements OnInit {
   private readonly language = inject(LanguageService);
   private readonly paymentsService = inject(PaymentsService);
 
-  readonly pendingPayments = signal<PendingPayments>(emptyPendingPayments());
+  protected readonly pendingPayments = signal<PendingPayments>(emptyPendingPayments());
   readonly loadingApiData = signal(false);
-  readonly isEmpty = computed(() => {
+  protected readonly isEmpty = computed(() => {
     const p = this.pendingPayments();
     return (
       !p.buyings.length &&
@@ -122,11 +135,11 @@ export class PendingPaymentsPage implements OnInit {
       !p.serviceReservations.length
     );
   });
-  readonly placeholders = [1, 2, 3, 4, 5];
+  protected readonly placeholders = [1, 2, 3, 4, 5];
 
-  readonly formatAmount = formatAmount;
-  readonly formatDateTime = formatDateTime;
-  readonly formatFeeDate = formatFeeDate;
+  protected readonly formatAmount = formatAmount;
+  protected readonly formatDateTime = formatDateTime;
+  protected readonly formatFeeDate = formatFeeDate;
 
   constructor() {
     addIcons({ arrowDownOutline, ticket, calendarNumber, cube, logoEuro });

@@ -1,6 +1,6 @@
 import { ZoneReservationDetail } from '../../models/zone-reservation.model';
 import { reservationState } from '../../components/zones-reservations-list/reservation-state';
-import { formatAmount } from '../../../shared/utils/money';
+import { formatEuros } from '../../../shared/utils/money';
 import {
   discountRowAmount,
   footerRows,
@@ -43,7 +43,7 @@ describe('zone reservation detail', () => {
         { name: 'Otro', amount: 7, type: 3 },
       ],
     });
-    expect(reserve.discounts.map((d) => formatAmount(reservationDiscountAmount(d, 20)))).toEqual([
+    expect(reserve.discounts.map((d) => formatEuros(reservationDiscountAmount(d, 20)))).toEqual([
       expect.stringMatching(/^2,00\s€$/),
       expect.stringMatching(/^3,00\s€$/),
       expect.stringMatching(/^0,00\s€$/),

@@ -1,4 +1,4 @@
-import { formatAmount } from '../../../shared/utils/money';
+import { formatEuros } from '../../../shared/utils/money';
 import { Partner } from '../../models/partner.model';
 import { ZoneDetail, ZoneRate } from '../../models/zone-detail.model';
 import {
@@ -77,6 +77,6 @@ describe('zone booking options', () => {
     [1, 10, /^10%$/],
     [3, 15, /^15%$/],
   ])('a discount of type %i and amount %i reads %s', (type, amount, text) => {
-    expect(discountValue({ name: 'D', amount, type }, formatAmount)).toMatch(text);
+    expect(discountValue({ name: 'D', amount, type }, formatEuros)).toMatch(text);
   });
 });

@@ -51,9 +51,9 @@ export function memberNumber(typed: unknown): string | null {
 /** A discount's value as shown: euros for a fixed amount, a percentage for any other kind. */
 export function discountValue(
   discount: ReserveDiscount,
-  formatAmount: (amount: number) => string,
+  formatEuros: (amount: number) => string,
 ): string {
   return discount.type === ZoneDiscountType.Amount
-    ? formatAmount(discount.amount)
+    ? formatEuros(discount.amount)
     : `${discount.amount}%`;
 }

@@ -39,7 +39,7 @@ import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { formatAmount } from '../../../shared/utils/money';
+import { formatEuros } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
 import { PopoverPartnersComponent } from '../../components/popover-partners/popover-partners.component';
@@ -153,12 +153,12 @@ export class ZonesOptionsPage {
   }
 
   protected discountLabel(discount: ReserveDiscount): string {
-    return `${discount.name} (${discountValue(discount, formatAmount)})`;
+    return `${discount.name} (${discountValue(discount, formatEuros)})`;
   }
 
   protected chosenDiscountText(): string | null {
     const discount = this.selectedDiscount();
-    return discount ? `${discount.name} ${discountValue(discount, formatAmount)}` : null;
+    return discount ? `${discount.name} ${discountValue(discount, formatEuros)}` : null;
   }
 
   /** Optional extras switch in place; mandatory ones stay chosen. */
