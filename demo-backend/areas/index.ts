@@ -11,6 +11,7 @@ import { registerMembers } from './members';
 import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
 import { registerServices } from './services';
+import { registerZones } from './zones';
 
 /** Each area adds its endpoints here. */
 export function registerAreas(router: Router, state: () => DemoState): void {
@@ -25,4 +26,5 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerPush(router, state);
   registerNutrition(router, state);
   registerServices(router, state);
+  registerZones(router, state);
 }
