@@ -1,5 +1,6 @@
 import { demoOrigin } from '../origin';
 import { demoPdf, PendingListName } from '../data/member';
+import { markBuyingPaid } from '../data/shop';
 import { DemoRequest, fail, ok, Router } from '../router';
 import { DemoState } from '../state';
 import { ownMember } from './member-area';
@@ -13,7 +14,7 @@ const lists: Record<number, PendingListName> = {
 };
 const payPal = 12;
 
-function gatewayBase(req: DemoRequest): string {
+export function gatewayBase(req: DemoRequest): string {
   const host = req.headers.host ?? '';
   return /^(localhost|127\.0\.0\.1)(:\d+)?$/.test(host) ? `http://${host}` : demoOrigin;
 }
@@ -82,6 +83,7 @@ export function registerPayments(router: Router, state: () => DemoState): void {
       pending[order.item.list] = items.filter(
         (item) => String(item.id ?? item.numTicket) !== String(order.item.id),
       ) as never;
+      if (order.item.list === 'compras') markBuyingPaid(state().shop, idMember, order.item.id);
     }
     return ok(paid);
   };

@@ -9,7 +9,6 @@ export enum BuyingErrorCode {
 }
 
 export const BUYING_ERROR_KEY = 'ERRORS.SHOP.BUYING_ERROR_';
-export const RESERVATION_ERROR_KEY = 'ERRORS.RESERVES.RESERVATION_ERROR_';
 const GENERIC_ERROR_KEY = 'GLOBAL.ERROR_GENERIC_MSG';
 
 /** The text of a refused purchase or reload: the numbered one for 2 to 7, the generic one otherwise. */
@@ -20,11 +19,6 @@ export function buyingErrorKey(data: unknown): string {
     BuyingErrorCode.OutOfStock,
     BuyingErrorCode.PaymentPending,
   );
-}
-
-/** The text of a refused pending payment, numbered 0 to 22 like a refused booking. */
-export function reservationErrorKey(data: unknown): string {
-  return numberedKey(data, RESERVATION_ERROR_KEY, 0, 22);
 }
 
 function numberedKey(data: unknown, prefix: string, first: number, last: number): string {

@@ -1,5 +1,5 @@
 import { Buying } from '../models/buying.model';
-import { buyingErrorKey, reservationErrorKey } from '../models/buying-error';
+import { buyingErrorKey } from '../models/buying-error';
 import { buyingState, splitBuyings, unitPrice } from './buyings';
 import { fillPlaceholder } from './texts';
 
@@ -73,15 +73,6 @@ describe('numbered texts', () => {
     [null, 'GLOBAL.ERROR_GENERIC_MSG'],
   ])('a refused purchase with %j shows %s', (data, key) => {
     expect(buyingErrorKey(data)).toBe(key);
-  });
-
-  it.each([
-    [10, 'ERRORS.RESERVES.RESERVATION_ERROR_10'],
-    [0, 'ERRORS.RESERVES.RESERVATION_ERROR_0'],
-    [23, 'GLOBAL.ERROR_GENERIC_MSG'],
-    [2.5, 'GLOBAL.ERROR_GENERIC_MSG'],
-  ])('a refused pending payment with %j shows %s', (data, key) => {
-    expect(reservationErrorKey(data)).toBe(key);
   });
 
   it('fills a placeholder literally', () => {
