@@ -31,5 +31,9 @@ export const routes: Routes = [
     path: 'classes',
     loadChildren: () => import('./classes/classes.routes').then((m) => m.ClassesModule),
   },
+  {
+    path: 'shop',
+    loadChildren: () => import('./shop/shop.routes').then((m) => m.ShopModule),
+  },
   { path: '', loadChildren: () => import('./core/core.routes').then((m) => m.CoreModule) },
 ];
