@@ -5,6 +5,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { isRequestError } from '../../shared/models/request-error.model';
 import { GlobalService } from '../../shared/services/global/global.service';
 import { provideHttpTestingBackend } from '../../shared/testing/http-testing';
+import { setSession } from '../../shared/testing/session-state';
 import { HiringState, isHiredActivity } from '../models/hiring.model';
 import { ShopService } from './shop.service';
 
@@ -74,7 +75,7 @@ describe('ShopService', () => {
     TestBed.configureTestingModule({ providers: [...provideHttpTestingBackend(), ShopService] });
     shop = TestBed.inject(ShopService);
     backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(GlobalService).defaultImage = 'default-image';
+    setSession(TestBed.inject(GlobalService), { defaultImage: 'default-image' });
   });
 
   afterEach(() => backend.verify());

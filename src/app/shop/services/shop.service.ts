@@ -58,11 +58,11 @@ export class ShopService {
   getProducts(idCenter: number): Observable<Product[]> {
     return defer(() =>
       this.http.doGet(`/centros/${numberSegment(idCenter)}/tienda/productos`, version),
-    ).pipe(map((response) => mapProducts(response.body, this.global.defaultImage)));
+    ).pipe(map((response) => mapProducts(response.body, this.global.defaultImage())));
   }
 
   mapProducts(json: unknown): Product[] {
-    return mapProducts(json, this.global.defaultImage);
+    return mapProducts(json, this.global.defaultImage());
   }
 
   doShopPayment(idMember: number, request: ShopPaymentRequest): Observable<PaymentAnswer> {
@@ -82,7 +82,7 @@ export class ShopService {
         version,
         pageParams(page),
       ),
-    ).pipe(map((response) => toBuyings(response.body, this.global.defaultImage)));
+    ).pipe(map((response) => toBuyings(response.body, this.global.defaultImage())));
   }
 
   getBonuses(idMember: number): Observable<ShopBonuses> {
@@ -91,7 +91,7 @@ export class ShopService {
         `/socios/${numberSegment(idMember)}/bonos/productos`,
         version,
       ),
-    ).pipe(map((response) => toShopBonuses(response.body, this.global.defaultImage)));
+    ).pipe(map((response) => toShopBonuses(response.body, this.global.defaultImage())));
   }
 
   getBonusesHistory(idMember: number): Observable<BonusesHistory> {
@@ -110,7 +110,7 @@ export class ShopService {
           `?tipoBono=${numberSegment(bonusType)}`,
         version,
       ),
-    ).pipe(map((response) => mapProducts(response.body, this.global.defaultImage)));
+    ).pipe(map((response) => mapProducts(response.body, this.global.defaultImage())));
   }
 
   doBonusReload(

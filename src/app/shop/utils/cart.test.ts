@@ -1,4 +1,4 @@
-import { LinkedProduct, Product } from '../models/product.model';
+import { linked, product } from '../testing/shop-records';
 import {
   canAddLinkedUnit,
   canAddUnit,
@@ -13,36 +13,6 @@ import {
   showsStock,
   takeUnits,
 } from './cart';
-
-function linked(id: number, fields: Partial<LinkedProduct> = {}): LinkedProduct {
-  return {
-    id,
-    name: `L${id}`,
-    amount: 3,
-    quantity: 1,
-    stock: null,
-    customizable: true,
-    image: null,
-    minQuantity: 1,
-    ...fields,
-  };
-}
-
-function product(id: number, fields: Partial<Product> = {}): Product {
-  return {
-    id,
-    name: `P${id}`,
-    amount: 12.5,
-    stock: null,
-    type: 1,
-    family: { id: 1, name: 'F' },
-    linkedProducts: [],
-    description: '',
-    image: null,
-    quantity: 0,
-    ...fields,
-  };
-}
 
 describe('cart rules', () => {
   it('totals units and the linked products of products in the cart only', () => {

@@ -4,7 +4,7 @@ import {
   computed,
   inject,
   Injector,
-  Input,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -18,7 +18,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, close, server, trash } from 'ionicons/icons';
+import { checkmarkCircle, close, closeCircleOutline, server, trash } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { presentPopoverGateway } from '../../../shared/components/popover-gateway/popover-gateway';
@@ -82,8 +82,8 @@ export class BuyingsCartPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly injector = inject(Injector);
 
-  /** The catalogue's whole list, set by the modal controller before the first check. */
-  @Input() products: Product[] = [];
+  /** The catalogue's whole list, filtered products included. */
+  readonly products = input.required<Product[]>();
   protected readonly productsFilter = signal<Product[]>([]);
   protected readonly total = signal(0);
   protected readonly paying = signal(false);
@@ -96,11 +96,11 @@ export class BuyingsCartPage implements OnInit {
   );
 
   constructor() {
-    addIcons({ trash, checkmarkCircle, server, close });
+    addIcons({ trash, checkmarkCircle, server, close, closeCircleOutline });
   }
 
   ngOnInit(): void {
-    this.productsFilter.set(cartLines(this.products));
+    this.productsFilter.set(cartLines(this.products()));
     this.getTotal();
   }
 
@@ -109,7 +109,7 @@ export class BuyingsCartPage implements OnInit {
   }
 
   getTotal(): void {
-    this.total.set(cartTotal(this.products));
+    this.total.set(cartTotal(this.products()));
   }
 
   /** Units changed on a line: a new total, and the saved cart follows at once. */
@@ -119,7 +119,7 @@ export class BuyingsCartPage implements OnInit {
   }
 
   setCart(): void {
-    saveCart(this.cartStore, this.alert, this.language, this.products);
+    saveCart(this.cartStore, this.alert, this.language, this.products());
   }
 
   async removeFromCart(product: Product): Promise<void> {
@@ -135,7 +135,7 @@ export class BuyingsCartPage implements OnInit {
     });
     if (!remove) return;
     product.quantity = 0;
-    this.productsFilter.set(cartLines(this.products));
+    this.productsFilter.set(cartLines(this.products()));
     this.setCart();
     this.getTotal();
   }
@@ -162,7 +162,7 @@ export class BuyingsCartPage implements OnInit {
   }
 
   doBuyingPayment(atReception: boolean): void {
-    const user = this.global.user;
+    const user = this.global.user();
     if (!user || this.paying()) return;
     this.paying.set(true);
     void this.alert.presentLoading();

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
@@ -39,16 +41,21 @@ export class BuyingsDetailPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly language = inject(LanguageService);
 
-  /** Set by the modal controller, which assigns its properties before the first check. */
-  @Input() product!: Product;
+  /** The catalogue's record, whose units the steppers change in place. */
+  readonly product = input.required<Product>();
   protected buttonText = '';
 
+  constructor() {
+    addIcons({ closeCircleOutline });
+  }
+
   ngOnInit(): void {
-    const inCart = this.product.quantity !== 0;
+    const product = this.product();
+    const inCart = product.quantity !== 0;
     this.buttonText = this.language.getText(
       inCart ? 'SHOP.BUYINGS.DETAIL.LABEL_UPDATE' : 'SHOP.BUYINGS.DETAIL.LABEL_ADD',
     );
-    this.product.quantity = openingUnits(this.product);
+    product.quantity = openingUnits(product);
   }
 
   /** Closes without data: the catalogue puts the earlier units back. */
@@ -58,7 +65,8 @@ export class BuyingsDetailPage implements OnInit {
 
   /** Nothing is added without units (a product whose stock is negative opens at 0). */
   addToCart(): Promise<boolean> {
-    if (this.product.quantity <= 0) return Promise.resolve(false);
-    return this.modalCtrl.dismiss(this.product);
+    const product = this.product();
+    if (product.quantity <= 0) return Promise.resolve(false);
+    return this.modalCtrl.dismiss(product);
   }
 }

@@ -6,7 +6,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -64,7 +63,6 @@ const className = 'BuyingsHistoryDetailPage';
     IonFooter,
     IonToolbar,
     IonButton,
-    IonIcon,
     DatePipe,
     HeaderComponent,
     DetailRowComponent,
@@ -149,7 +147,7 @@ export class BuyingsHistoryDetailPage {
   }
 
   doDownloadInvoice(invoiceId: string): void {
-    const user = this.global.user;
+    const user = this.global.user();
     if (!user) return;
     void this.alert.presentLoading();
     this.files.doDownloadInvoice(user.idMember, invoiceId).subscribe({
@@ -178,7 +176,7 @@ export class BuyingsHistoryDetailPage {
   }
 
   doPendingPayment(): void {
-    const user = this.global.user;
+    const user = this.global.user();
     if (!user || !this.buying || this.paying()) return;
     this.paying.set(true);
     void this.alert.presentLoading();

@@ -120,7 +120,7 @@ export class ShopBuyingsHistoryPage implements OnInit, OnDestroy {
    * page replaces any page under way, so only the newest answer counts.
    */
   getBuyingsHistory(control?: Completable | null, firstPage = this.pagOffset === 0): void {
-    const user = this.global.user;
+    const user = this.global.user();
     if (!user || (this.loadingApiData() && !firstPage)) {
       void control?.complete();
       return;

@@ -18,7 +18,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, cart, closeCircleOutline, filter } from 'ionicons/icons';
+import { arrowDownOutline, cart, filter } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -92,7 +92,7 @@ export class BuyingsPage implements OnInit, OnDestroy {
   private opening = false;
 
   constructor() {
-    addIcons({ arrowDownOutline, cart, filter, closeCircleOutline });
+    addIcons({ arrowDownOutline, cart, filter });
   }
 
   ngOnInit(): void {
@@ -104,7 +104,7 @@ export class BuyingsPage implements OnInit, OnDestroy {
   }
 
   getProducts(refresher?: RefresherCustomEvent['target'] | null): void {
-    const user = this.global.user;
+    const user = this.global.user();
     if (!user) {
       void refresher?.complete();
       return;
