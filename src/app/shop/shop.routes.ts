@@ -7,6 +7,8 @@ import { provideFileService } from '../shared/services/file/file.service';
 import { providePaymentsService } from '../shared/services/payments/payments.service';
 import { CartStoreService } from './services/cart-store.service';
 import { ShopService } from './services/shop.service';
+import { provideShopInjector } from './shop-injector';
+import { shopPath } from './shop-route-matcher';
 
 /**
  * The shop area, loaded on the first visit to "shop". The product detail and the cart have no
@@ -21,16 +23,17 @@ export const ShopModule: Routes = [
       CartStoreService,
       ...providePaymentsService(),
       ...provideFileService(),
+      provideShopInjector(),
     ],
     children: [
       {
-        path: 'buyings',
+        matcher: shopPath('buyings'),
         canActivate: [MemberOnlyGuard],
         data: { moduleKind: ModuleAppType.Shop },
         loadComponent: () => import('./pages/buyings/buyings.page').then((m) => m.BuyingsPage),
       },
       {
-        path: 'buyings/history',
+        matcher: shopPath('buyings/history'),
         canActivate: [MemberOnlyGuard],
         data: { moduleKind: ModuleAppType.MyShopping },
         loadComponent: () =>
@@ -39,7 +42,7 @@ export const ShopModule: Routes = [
           ),
       },
       {
-        path: 'buyings/history/:buyingId',
+        matcher: shopPath('buyings/history/:buyingId'),
         canActivate: [MemberOnlyGuard],
         data: { moduleKind: ModuleAppType.MyShopping },
         loadComponent: () =>

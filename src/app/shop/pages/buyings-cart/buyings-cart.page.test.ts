@@ -20,6 +20,7 @@ import { fakeGlobal } from '../../../shared/testing/session-state';
 import { Product } from '../../models/product.model';
 import { CartStoreService } from '../../services/cart-store.service';
 import { ShopService } from '../../services/shop.service';
+import { provideShopInjector } from '../../shop-injector';
 import { fakeLanguage, linked, product } from '../../testing/shop-records';
 import { BuyingsCartPage } from './buyings-cart.page';
 
@@ -52,6 +53,7 @@ describe('BuyingsCartPage', () => {
     TestBed.configureTestingModule({
       imports: [BuyingsCartPage],
       providers: [
+        provideShopInjector(),
         { provide: ShopService, useValue: shop },
         { provide: CartStoreService, useValue: store },
         { provide: AlertService, useValue: alert },

@@ -3,7 +3,6 @@ import {
   Component,
   computed,
   inject,
-  Injector,
   input,
   OnInit,
   signal,
@@ -38,6 +37,7 @@ import { buyingErrorKey } from '../../models/buying-error';
 import { Product } from '../../models/product.model';
 import { CartStoreService } from '../../services/cart-store.service';
 import { ShopService } from '../../services/shop.service';
+import { SHOP_INJECTOR } from '../../shop-injector';
 import { cartLines, cartTotal, purchaseRequest } from '../../utils/cart';
 import { saveCart } from '../../utils/saved-cart';
 import { fillPlaceholder } from '../../utils/texts';
@@ -80,7 +80,7 @@ export class BuyingsCartPage implements OnInit {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly navCtrl = inject(NavController);
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(SHOP_INJECTOR);
 
   /** The catalogue's whole list, filtered products included. */
   readonly products = input.required<Product[]>();

@@ -19,6 +19,7 @@ import { PaymentsService } from '../../../shared/services/payments/payments.serv
 import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { Buying } from '../../models/buying.model';
+import { provideShopInjector } from '../../shop-injector';
 import { buying, fakeLanguage } from '../../testing/shop-records';
 import { BuyingsHistoryDetailPage } from './buyings-history-detail.page';
 
@@ -66,6 +67,7 @@ describe('BuyingsHistoryDetailPage', () => {
     TestBed.configureTestingModule({
       imports: [BuyingsHistoryDetailPage],
       providers: [
+        provideShopInjector(),
         { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
         { provide: ActivatedRoute, useValue: { root: {} } },
         { provide: NavigationService, useValue: { back: vi.fn() } },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -40,6 +40,7 @@ import { PaymentsService } from '../../../shared/services/payments/payments.serv
 import { formatEuros } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
+import { SHOP_INJECTOR } from '../../shop-injector';
 import { DetailRowComponent } from '../../components/detail-row/detail-row.component';
 import { Buying, BuyingDetailState } from '../../models/buying.model';
 import { buyingState, unitPrice } from '../../utils/buyings';
@@ -81,7 +82,7 @@ export class BuyingsHistoryDetailPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly navCtrl = inject(NavController);
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(SHOP_INJECTOR);
 
   /** Null when the screen was opened without a purchase (a typed address). */
   protected readonly buying: Buying | PendingBuying | null;

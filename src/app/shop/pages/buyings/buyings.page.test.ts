@@ -17,6 +17,7 @@ import { fakeGlobal } from '../../../shared/testing/session-state';
 import { Product } from '../../models/product.model';
 import { CartStoreService } from '../../services/cart-store.service';
 import { ShopService } from '../../services/shop.service';
+import { provideShopInjector } from '../../shop-injector';
 import { fakeLanguage, linked, product } from '../../testing/shop-records';
 import { BuyingsCartPage } from '../buyings-cart/buyings-cart.page';
 import { BuyingsDetailPage } from '../buyings-detail/buyings-detail.page';
@@ -57,6 +58,7 @@ describe('BuyingsPage', () => {
     TestBed.configureTestingModule({
       imports: [BuyingsPage],
       providers: [
+        provideShopInjector(),
         { provide: ShopService, useValue: shop },
         { provide: CartStoreService, useValue: store },
         { provide: AlertService, useValue: alert },
@@ -95,10 +97,11 @@ describe('BuyingsPage', () => {
     [...el().querySelectorAll('.product-name')].map((name) => name.textContent?.trim());
   const cartBadge = () => el().querySelector('.right-button ion-badge')?.textContent?.trim();
   const page = () => fixture.componentInstance;
+  const products = () => page()['products']();
 
   /** Opens the detail of a row and closes it with or without the product. */
   async function detail(index: number, change: (p: Product) => void, confirm: boolean) {
-    const tapped = page()['products']()[index];
+    const tapped = products()[index];
     const done = page().listItemClick(tapped);
     await flush();
     const modal = modals.last();
@@ -151,7 +154,7 @@ describe('BuyingsPage', () => {
       textOk: 'GLOBAL.YES',
       textCancel: 'GLOBAL.NO',
     });
-    const towel = page()['products']()[0];
+    const towel = products()[0];
     expect([towel.quantity, towel.linkedProducts[0].quantity]).toEqual([2, 3]);
     expect(cartBadge()).toBe('1');
   });
@@ -167,11 +170,7 @@ describe('BuyingsPage', () => {
     fixture.detectChanges();
     expect(alert.presentConfirm).toHaveBeenCalledTimes(2);
     expect(refresher.complete).toHaveBeenCalled();
-    expect(
-      page()
-        ['products']()
-        .every((p) => p.quantity === 0),
-    ).toBe(true);
+    expect(products().every((p) => p.quantity === 0)).toBe(true);
     expect(store.remove).toHaveBeenCalled();
     expect(cartBadge()).toBeUndefined();
   });
@@ -202,7 +201,7 @@ describe('BuyingsPage', () => {
       },
       false,
     );
-    const towel = page()['products']()[0];
+    const towel = products()[0];
     expect([towel.quantity, towel.linkedProducts[0].quantity]).toEqual([0, 1]);
     expect(store.set).not.toHaveBeenCalled();
     expect(alert.presentAlert).not.toHaveBeenCalled();
@@ -217,13 +216,13 @@ describe('BuyingsPage', () => {
     });
     expect(modals.created).toEqual([]);
 
-    page()['products']()[2].quantity = 1;
+    products()[2].quantity = 1;
     page().updateBadge();
     const done = page().openCart();
     await flush();
     expect(modals.last().options['component']).toBe(BuyingsCartPage);
-    expect(modals.last().options['componentProps']).toEqual({ products: page()['products']() });
-    page()['products']()[2].quantity = 0;
+    expect(modals.last().options['componentProps']).toEqual({ products: products() });
+    products()[2].quantity = 0;
     await modals.last().dismiss();
     await done;
     fixture.detectChanges();

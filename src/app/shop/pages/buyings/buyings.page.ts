@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   inject,
-  Injector,
   OnDestroy,
   OnInit,
   signal,
@@ -39,6 +38,7 @@ import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { Product } from '../../models/product.model';
 import { CartStoreService } from '../../services/cart-store.service';
 import { ShopService } from '../../services/shop.service';
+import { SHOP_INJECTOR } from '../../shop-injector';
 import { cartCount, putBackUnits, restoreCart, takeUnits } from '../../utils/cart';
 import { familyOptions, filterByFamilies } from '../../utils/catalogue';
 import { saveCart } from '../../utils/saved-cart';
@@ -76,7 +76,7 @@ export class BuyingsPage implements OnInit, OnDestroy {
   private readonly language = inject(LanguageService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(SHOP_INJECTOR);
 
   protected readonly products = signal<Product[]>([]);
   protected readonly productsFiltered = signal<Product[]>([]);
