@@ -30,6 +30,26 @@ const ids = (cart: { id: number; quantity: number }[] | null) =>
 const alertBox = (page: Page) => page.locator('ion-alert').last();
 const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
+/**
+ * Records the pages the app opens instead of opening them: a tab in front would hold back the
+ * timers of the page under test while its clock is faked.
+ */
+async function recordOpenedPages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedPages: opened });
+    window.open = () =>
+      ({
+        opener: null,
+        location: { replace: (url: string) => opened.push(url) },
+        close: () => undefined,
+      }) as unknown as Window;
+  });
+}
+
+const openedPages = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedPages: string[] }).openedPages);
+
 async function openCatalogue(page: Page): Promise<void> {
   await expect(page.locator('app-home')).toBeVisible();
   await page.locator('app-home .home-button-text', { hasText: /^Shop$/ }).click();
@@ -89,8 +109,9 @@ test.describe('shop', () => {
 
     const cart = await openCart(page);
     await expect(cart.locator('.cart-line')).toHaveCount(2);
-    await expect(cart.locator('app-linked-products')).toContainText('Bordado del nombre');
-    await expect(cart.locator('app-linked-products')).toContainText('Not customizable');
+    const linkedRows = cart.locator('.cart-line').first().locator('app-linked-products');
+    await expect(linkedRows).toContainText('Bordado del nombre');
+    await expect(linkedRows).toContainText('Not customizable');
     // 2 × 12,50 + 3,00 + 1,50 + 18,00
     await expect(cart.locator('.pay-button')).toHaveText('Pay 47,50 €');
 
@@ -151,6 +172,7 @@ test.describe('shop', () => {
   }) => {
     void demo;
     await page.clock.install();
+    await recordOpenedPages(page);
     await seedSession(page, demoMember);
     await page.goto('/');
     await openCatalogue(page);
@@ -160,7 +182,6 @@ test.describe('shop', () => {
     await cart.getByRole('button', { name: 'One unit less: Candado de taquilla' }).click();
     await expect.poll(() => savedCart(page).then(ids)).toEqual([[6, 2]]);
 
-    const gatewayTab = page.context().waitForEvent('page');
     await cart.locator('.pay-button').click();
     await page
       .locator('ion-action-sheet')
@@ -169,7 +190,7 @@ test.describe('shop', () => {
     await expect(page.locator('app-popover-gateway')).toContainText(
       'Waiting for the response from the payment gateway',
     );
-    await (await gatewayTab).close();
+    expect(await openedPages(page)).toEqual([expect.stringMatching(/\/demo-gateway\?pedido=\d+$/)]);
     // The wait runs out before the order is paid.
     await page.clock.fastForward('10:05');
     await expect(alertBox(page)).toContainText('It was not possible to complete the payment');
@@ -211,5 +232,46 @@ test.describe('shop', () => {
     expect(answer.headers()['content-type']).toBe('application/pdf');
     expect((await answer.body()).subarray(0, 5).toString()).toBe('%PDF-');
     expect((await tab).url()).toMatch(/^blob:/);
+  });
+  test('a pending purchase opened from the pending payments is paid at the gateway', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await page.clock.install();
+    await recordOpenedPages(page);
+    await seedSession(page, demoMember);
+    await page.goto('/');
+    await expect(page.locator('app-home')).toBeVisible();
+    await page.locator('app-home .home-button-text', { hasText: /^Pending payments$/ }).click();
+    await page.locator('app-pending-payments .section-buyings ion-item').first().click();
+    const detail = screen(page, 'app-buyings-history-detail');
+    await expect(detail.locator('.ticket')).toHaveText('Ticket No.: 20240611');
+    await expect(detail.locator('.state')).toHaveText('Pending');
+    await expect(detail.locator('.payment-method')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: 'Download bill' })).toHaveCount(0);
+
+    const payment = page.waitForRequest(
+      (r) => r.url().endsWith('/socios/9001/pagos') && r.method() === 'POST',
+    );
+    await detail.getByRole('button', { name: 'Pay 45,50 €' }).click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: 'Complete payment' })
+      .click();
+    expect((await payment).postDataJSON()).toEqual({ id: 20240611, tipoRecurso: 3, tipoPago: 1 });
+    await expect(page.locator('app-popover-gateway')).toBeVisible();
+    expect(await openedPages(page)).toHaveLength(1);
+    // The demo order is paid at its third check, one every 5 s.
+    for (let check = 0; check < 3; check++) await page.clock.runFor(5_000);
+    await expect(alertBox(page)).toContainText('The payment was successful');
+    await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+    await expect(page.locator('app-home')).toBeVisible();
+
+    await page.locator('app-home .home-button-text', { hasText: /^My shopping$/ }).click();
+    const paid = screen(page, 'app-buyings-history').locator('.buying-item', {
+      hasText: '20240611',
+    });
+    await expect(paid.locator('.state')).toHaveText('Paid out');
   });
 });
