@@ -6,6 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -20,6 +21,7 @@ import {
   logoEuro,
 } from 'ionicons/icons';
 
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { presentPopoverGateway } from '../../../shared/components/popover-gateway/popover-gateway';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
@@ -41,7 +43,6 @@ import { formatEuros } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
 import { SHOP_INJECTOR } from '../../shop-injector';
-import { DetailRowComponent } from '../../components/detail-row/detail-row.component';
 import { Buying, BuyingDetailState } from '../../models/buying.model';
 import { buyingState, unitPrice } from '../../utils/buyings';
 import { offerDocumentLink } from '../../utils/document-link';
@@ -62,6 +63,7 @@ const className = 'BuyingsHistoryDetailPage';
   imports: [
     IonContent,
     IonFooter,
+    IonList,
     IonToolbar,
     IonButton,
     DatePipe,

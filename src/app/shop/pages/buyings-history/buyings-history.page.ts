@@ -34,7 +34,7 @@ import { LanguageService } from '../../../shared/services/language/language.serv
 import { formatEuros } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
-import { DetailRowComponent } from '../../components/detail-row/detail-row.component';
+import { ListRowComponent } from '../../components/list-row/list-row.component';
 import { Buying, BuyingDetailState } from '../../models/buying.model';
 import { ShopService } from '../../services/shop.service';
 import { buyingState, DAY_BREAK, splitBuyings } from '../../utils/buyings';
@@ -67,7 +67,7 @@ interface Completable {
     DatePipe,
     NgTemplateOutlet,
     HeaderComponent,
-    DetailRowComponent,
+    ListRowComponent,
     LanguagePipe,
   ],
 })

@@ -3,9 +3,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 
-/** One line of a list row or a detail: icon and label at the left, the value at the right. */
+/** One line inside a list item: icon and label at the left, the value at the right. */
 @Component({
-  selector: 'app-detail-row',
+  selector: 'app-list-row',
   template: `
     <span class="row-label"
       ><ion-icon [name]="icon()" aria-hidden="true"></ion-icon> {{ label() | language }}:
@@ -32,7 +32,7 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, LanguagePipe],
 })
-export class DetailRowComponent {
+export class ListRowComponent {
   readonly icon = input.required<string>();
   /** A catalogue key. */
   readonly label = input.required<string>();
