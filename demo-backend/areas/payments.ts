@@ -14,6 +14,7 @@ const lists: Record<number, PendingListName> = {
 };
 const payPal = 12;
 
+/** Where the demo payment page lives, as the app reaches the backend. */
 export function gatewayBase(req: DemoRequest): string {
   const host = req.headers.host ?? '';
   return /^(localhost|127\.0\.0\.1)(:\d+)?$/.test(host) ? `http://${host}` : demoOrigin;

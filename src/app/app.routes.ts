@@ -32,6 +32,10 @@ export const routes: Routes = [
     loadChildren: () => import('./classes/classes.routes').then((m) => m.ClassesModule),
   },
   {
+    path: 'services',
+    loadChildren: () => import('./services/services.routes').then((m) => m.ServicesModule),
+  },
+  {
     path: 'shop',
     loadChildren: () => import('./shop/shop.routes').then((m) => m.ShopModule),
   },
