@@ -32,6 +32,10 @@ export const routes: Routes = [
     loadChildren: () => import('./classes/classes.routes').then((m) => m.ClassesModule),
   },
   {
+    path: 'nutrition',
+    loadChildren: () => import('./nutrition/nutrition.routes').then((m) => m.NutritionModule),
+  },
+  {
     path: 'services',
     loadChildren: () => import('./services/services.routes').then((m) => m.ServicesModule),
   },
