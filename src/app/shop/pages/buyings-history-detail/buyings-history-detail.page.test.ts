@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpResponse } from '@angular/common/http';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { of, throwError } from 'rxjs';
@@ -77,7 +76,6 @@ describe('BuyingsHistoryDetailPage', () => {
         { provide: CrashesMonitorService, useValue: crashes },
         { provide: NavController, useValue: nav },
         { provide: ActionSheetController, useValue: sheets },
-        { provide: AlertController, useValue: new FakeOverlayController() },
         { provide: PopoverController, useValue: popovers },
         { provide: ExternalLinkService, useValue: { open: () => true } },
         { provide: LanguageService, useValue: fakeLanguage },

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -36,6 +35,7 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { FileService, invoiceFileName } from '../../../shared/services/file/file.service';
+import { saveAndShowDocument } from '../../../shared/services/file/show-document';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
@@ -45,7 +45,6 @@ import { validDate } from '../../../shared/utils/valid-date';
 import { SHOP_INJECTOR } from '../../shop-injector';
 import { Buying, BuyingDetailState } from '../../models/buying.model';
 import { buyingState, unitPrice } from '../../utils/buyings';
-import { offerDocumentLink } from '../../utils/document-link';
 import { fillPlaceholder } from '../../utils/texts';
 
 const className = 'BuyingsHistoryDetailPage';
@@ -81,7 +80,6 @@ export class BuyingsHistoryDetailPage {
   private readonly files = inject(FileService);
   private readonly payments = inject(PaymentsService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly alertCtrl = inject(AlertController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly navCtrl = inject(NavController);
   private readonly injector = inject(SHOP_INJECTOR);
@@ -237,28 +235,20 @@ export class BuyingsHistoryDetailPage {
     await this.goHome();
   }
 
-  private async show(document: Blob, fileName: string): Promise<void> {
-    try {
-      const shown = await this.files.doSaveAndShowFile(document, fileName);
-      void this.alert.dismissLoading();
-      if (shown !== 'OK') await offerDocumentLink(this.alertCtrl, this.language, shown);
-    } catch (error) {
-      await this.alert.presentAlert({
-        title: this.text('GLOBAL.ERROR'),
-        msg: this.text(this.saveFailureKey(error)),
-      });
-    }
-  }
-
-  /** A failed save or opening, told in the order the device reports it. */
-  private saveFailureKey(error: unknown): string {
-    const failure = error as { code?: unknown; status?: unknown } | null;
-    if (failure?.code === 1) return 'PAYMENTS.GLOBAL.LABEL_NO_DOWNLOAD_FOLDER';
-    if (failure?.status === 9) return 'PAYMENTS.GLOBAL.LABEL_NO_PDF_VIEWER';
-    void this.crashes
-      .reportException(className, 'doSaveAndShowFile', JSON.stringify(error ?? null))
-      .catch(() => undefined);
-    return 'GLOBAL.ERROR_NETWORK_MSG';
+  /** Closes the overlay on every outcome. */
+  private show(document: Blob, fileName: string): Promise<void> {
+    return saveAndShowDocument(
+      {
+        files: this.files,
+        alert: this.alert,
+        language: this.language,
+        crashes: this.crashes,
+        className,
+        methodName: 'doSaveAndShowFile',
+      },
+      document,
+      fileName,
+    );
   }
 
   private async paymentFailed(error: RequestError): Promise<void> {
