@@ -43,5 +43,9 @@ export const routes: Routes = [
     path: 'shop',
     loadChildren: () => import('./shop/shop.routes').then((m) => m.ShopModule),
   },
+  {
+    path: 'zones',
+    loadChildren: () => import('./zones/zones.routes').then((m) => m.ZonesModule),
+  },
   { path: '', loadChildren: () => import('./core/core.routes').then((m) => m.CoreModule) },
 ];
