@@ -1,6 +1,7 @@
 import { demoSettings } from '../scripts/demo-settings.mjs';
 import { classesState } from './data/classes';
 import { memberAreaState } from './data/member';
+import { trainingState } from './data/training';
 
 /** The demo centre's data; `reset` brings every area back to its first state. */
 export interface DemoUser {
@@ -20,10 +21,20 @@ export function initialState() {
     users: [
       { idUser: 501, idMember: 9001, idCenter: 145, userName: 'demo', password: 'demo1234' },
       { idUser: 502, idMember: 9002, idCenter: 145, userName: 'staff', password: 'staff1234' },
+      {
+        idUser: 511,
+        idMember: 9011,
+        idCenter: 145,
+        userName: 'newcomer',
+        password: 'newcomer1234',
+      },
+      { idUser: 512, idMember: 9012, idCenter: 145, userName: 'unpaid', password: 'unpaid1234' },
     ] as DemoUser[],
     members: [
       { id: 9001, nombre: 'Lucía', apellidos: 'Fernández Ruiz', foto: null, isSocio: true },
       { id: 9002, nombre: 'Marcos', apellidos: 'Ibarra', foto: null, isSocio: false },
+      { id: 9011, nombre: 'Nora', apellidos: 'Salas Pinto', foto: null, isSocio: true },
+      { id: 9012, nombre: 'Iker', apellidos: 'Montes', foto: null, isSocio: true },
     ],
     /** Push tokens registered by the app, newest last. */
     pushRegistrations: [] as import('./areas/push').PushRegistration[],
@@ -36,6 +47,8 @@ export function initialState() {
     classes: classesState(),
     /** Member area: pending payments and online orders, contents, notifications, capacity. */
     memberArea: memberAreaState(),
+    /** Training: profiles, each member's programme and week, the templates' sessions. */
+    training: trainingState(),
   };
 }
 

@@ -1,0 +1,72 @@
+/* Backend answers of the training area, shared by the unit tests. */
+import { SessionEntryJson, SessionJson } from '../services/training.mapping';
+
+export function exerciseEntry(
+  id: number,
+  fields: Partial<SessionEntryJson> = {},
+): SessionEntryJson {
+  return {
+    id,
+    tipoElementoSesion: 1,
+    realizado: false,
+    idEjercicio: 500 + id,
+    ejercicioNombre: `Exercise ${id}`,
+    ejercicioDescripcion: 'How to do it',
+    ejercicioMultimediaURL: 'https://media.example/ex.mp4',
+    ejercicioMultimediaTipo: 'video/mp4',
+    ejercicioImagenVistaPreviaURL: 'https://media.example/ex.png',
+    ejercicioEstadistica1: 1,
+    ejercicioEstadistica2: null,
+    orden: id,
+    numSeries: 3,
+    tiempoDescansoSeries: 60,
+    tiempoDescansoSeriesUnidades: 'S',
+    repeticiones: 12,
+    ...fields,
+  };
+}
+
+export function activityEntry(
+  id: number,
+  fields: Partial<SessionEntryJson> = {},
+): SessionEntryJson {
+  return {
+    id,
+    tipoElementoSesion: 2,
+    realizado: false,
+    tiempoEjecucionMinutos: 10,
+    observaciones: null,
+    actividadFisica: {
+      nombre: 'Bike',
+      descripcion: 'Easy pace',
+      imagenURL: 'https://media.example/bike.png',
+    },
+    ...fields,
+  };
+}
+
+export const grouping7 = {
+  id: 7,
+  tipoSerie: 'B',
+  numVueltas: 3,
+  tiempoDescansoEjercicios: 20,
+  tiempoDescansoEjerciciosUnidades: 'S',
+  tiempoDescansoVueltas: 2,
+  tiempoDescansoVueltasUnidades: 'M',
+};
+
+export function sessionJson(fields: Partial<SessionJson> = {}): SessionJson {
+  return {
+    id: 31,
+    idPrograma: 57,
+    objetivo: 'Strength',
+    dificultad: 2,
+    numSesion: 3,
+    numSesionesTotales: 12,
+    grupoAutoasignacion: 4,
+    ejerciciosCalentamiento: [],
+    ejerciciosPrincipal: [],
+    ejerciciosVueltaCalma: [],
+    ...fields,
+  };
+}
