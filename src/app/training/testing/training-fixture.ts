@@ -1,4 +1,5 @@
 /* Backend answers of the training area, shared by the unit tests. */
+import en from '../../../assets/i18n/en.json';
 import { SessionEntryJson, SessionJson } from '../services/training.mapping';
 
 export function exerciseEntry(
@@ -69,4 +70,17 @@ export function sessionJson(fields: Partial<SessionJson> = {}): SessionJson {
     ejerciciosVueltaCalma: [],
     ...fields,
   };
+}
+
+type Branch = { [key: string]: string | Branch };
+
+/** The English catalogue text of a key, as the app shows it; the key itself when there is none. */
+export function englishText(key: string): string {
+  const value = key
+    .split('.')
+    .reduce<string | Branch | undefined>(
+      (node, name) => (typeof node === 'object' ? node[name] : undefined),
+      en as Branch,
+    );
+  return typeof value === 'string' ? value : key;
 }
