@@ -29,6 +29,12 @@ describe('reportNetworkFailure', () => {
     });
   });
 
+  it('goes where the screen says', () => {
+    const { crashes, reportAndShowException } = crashesAnswering(Promise.resolve());
+    reportNetworkFailure(crashes, language, 'SomePage', 'load', null, 'back');
+    expect(reportAndShowException).toHaveBeenCalledWith(expect.objectContaining({ navigation: 'back' }));
+  });
+
   it('leaves a 401 to the session end', () => {
     const { crashes, reportAndShowException } = crashesAnswering(Promise.resolve());
     reportNetworkFailure(crashes, language, 'SomePage', 'load', { msg: '', code: 401, data: null });
