@@ -1,5 +1,9 @@
 /* Backend answers of the training area, shared by the unit tests. */
+import { Provider } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+
 import en from '../../../assets/i18n/en.json';
+import { NavigationService } from '../../shared/services/navigation/navigation.service';
 import { SessionEntryJson, SessionJson } from '../services/training.mapping';
 
 export function exerciseEntry(
@@ -83,4 +87,13 @@ export function englishText(key: string): string {
       en as Branch,
     );
   return typeof value === 'string' ? value : key;
+}
+
+/** What the page header needs beside the session state, for screens rendered in a test. */
+export function headerTestProviders(): Provider[] {
+  return [
+    { provide: Router, useValue: { navigate: () => Promise.resolve(true) } },
+    { provide: ActivatedRoute, useValue: { root: {} } },
+    { provide: NavigationService, useValue: { back: () => Promise.resolve() } },
+  ];
 }
