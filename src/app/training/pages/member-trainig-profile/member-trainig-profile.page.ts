@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -87,7 +87,7 @@ const weekDays = [
     LanguagePipe,
   ],
 })
-export class MemberTrainigProfilePage implements OnDestroy {
+export class MemberTrainigProfilePage {
   private readonly global = inject(GlobalService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly language = inject(LanguageService);
@@ -141,10 +141,6 @@ export class MemberTrainigProfilePage implements OnDestroy {
     }
     this.loadObjetives();
     this.readFormState();
-  }
-
-  ngOnDestroy(): void {
-    void this.alert.dismissLoading();
   }
 
   loadObjetives(): void {
