@@ -32,7 +32,9 @@ describe('reportNetworkFailure', () => {
   it('goes where the screen says', () => {
     const { crashes, reportAndShowException } = crashesAnswering(Promise.resolve());
     reportNetworkFailure(crashes, language, 'SomePage', 'load', null, 'back');
-    expect(reportAndShowException).toHaveBeenCalledWith(expect.objectContaining({ navigation: 'back' }));
+    expect(reportAndShowException).toHaveBeenCalledWith(
+      expect.objectContaining({ navigation: 'back' }),
+    );
   });
 
   it('leaves a 401 to the session end', () => {
