@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { UpperCasePipe } from '@angular/common';
+import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -82,6 +82,7 @@ const weekDays = [
     IonRow,
     IonCol,
     IonText,
+    NgTemplateOutlet,
     UpperCasePipe,
     HeaderComponent,
     LanguagePipe,
