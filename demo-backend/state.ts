@@ -2,6 +2,8 @@ import { demoSettings } from '../scripts/demo-settings.mjs';
 import { classesState } from './data/classes';
 import { memberAreaState } from './data/member';
 import { trainingState } from './data/training';
+import { NUTRITION_MEMBERS, NUTRITION_USERS, nutritionState } from './data/nutrition';
+import { servicesState } from './data/services';
 
 /** The demo centre's data; `reset` brings every area back to its first state. */
 export interface DemoUser {
@@ -29,12 +31,16 @@ export function initialState() {
         password: 'newcomer1234',
       },
       { idUser: 512, idMember: 9012, idCenter: 145, userName: 'unpaid', password: 'unpaid1234' },
+      ...NUTRITION_USERS,
+      { idUser: 521, idMember: 9021, idCenter: 145, userName: 'tomas', password: 'tomas1234' },
     ] as DemoUser[],
     members: [
       { id: 9001, nombre: 'Lucía', apellidos: 'Fernández Ruiz', foto: null, isSocio: true },
       { id: 9002, nombre: 'Marcos', apellidos: 'Ibarra', foto: null, isSocio: false },
       { id: 9011, nombre: 'Nora', apellidos: 'Salas Pinto', foto: null, isSocio: true },
       { id: 9012, nombre: 'Iker', apellidos: 'Montes', foto: null, isSocio: true },
+      ...NUTRITION_MEMBERS,
+      { id: 9021, nombre: 'Tomás', apellidos: 'Rey Campos', foto: null, isSocio: true },
     ],
     /** Push tokens registered by the app, newest last. */
     pushRegistrations: [] as import('./areas/push').PushRegistration[],
@@ -49,6 +55,10 @@ export function initialState() {
     memberArea: memberAreaState(),
     /** Training: profiles, each member's programme and week, the templates' sessions. */
     training: trainingState(),
+    /** Nutrition: access, profiles, diets laid out around the first day asked about, day records. */
+    nutrition: nutritionState(),
+    /** Service bookings: services, bonuses for them and the members' service reservations. */
+    services: servicesState(),
   };
 }
 

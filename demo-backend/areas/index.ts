@@ -8,8 +8,10 @@ import { registerPayments } from './payments';
 import { registerClasses } from './classes';
 import { registerConfig } from './config';
 import { registerMembers } from './members';
+import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
 import { registerTraining } from './training';
+import { registerServices } from './services';
 
 /** Each area adds its endpoints here. */
 export function registerAreas(router: Router, state: () => DemoState): void {
@@ -23,4 +25,6 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerMembers(router, state);
   registerPush(router, state);
   registerTraining(router, state);
+  registerNutrition(router, state);
+  registerServices(router, state);
 }

@@ -35,5 +35,13 @@ export const routes: Routes = [
     path: 'training',
     loadChildren: () => import('./training/training.routes').then((m) => m.TrainingModule),
   },
+  {
+    path: 'nutrition',
+    loadChildren: () => import('./nutrition/nutrition.routes').then((m) => m.NutritionModule),
+  },
+  {
+    path: 'services',
+    loadChildren: () => import('./services/services.routes').then((m) => m.ServicesModule),
+  },
   { path: '', loadChildren: () => import('./core/core.routes').then((m) => m.CoreModule) },
 ];

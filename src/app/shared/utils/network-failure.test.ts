@@ -29,12 +29,20 @@ describe('reportNetworkFailure', () => {
     });
   });
 
-  it('goes where the screen says', () => {
+  it.each([
+    ['back', 'back', { navigation: 'back' }],
+    ['nowhere', null, {}],
+  ] as const)('moves %s when asked', (_, navigation, expected) => {
     const { crashes, reportAndShowException } = crashesAnswering(Promise.resolve());
-    reportNetworkFailure(crashes, language, 'SomePage', 'load', null, 'back');
-    expect(reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({ navigation: 'back' }),
-    );
+    const error = { msg: 'boom', code: 500, data: null };
+    reportNetworkFailure(crashes, language, 'SomePage', 'save', error, navigation);
+    expect(reportAndShowException).toHaveBeenCalledExactlyOnceWith({
+      className: 'SomePage',
+      methodName: 'save',
+      errStr: error,
+      msg: 'text of GLOBAL.ERROR_NETWORK_MSG',
+      ...expected,
+    });
   });
 
   it('leaves a 401 to the session end', () => {
