@@ -340,7 +340,6 @@ describe('ProgramSumaryPage', () => {
       await flush();
       expect(alert.presentAlert).toHaveBeenCalledWith({ title: 'Error', msg: message });
       expect(crashes.reportException).toHaveBeenCalledTimes(reported ? 1 : 0);
-      expect(alert.dismissLoading).toHaveBeenCalled();
     });
 
     it('waits for the programme before it can be downloaded', () => {

@@ -36,6 +36,7 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { FileService } from '../../../shared/services/file/file.service';
+import { saveAndShowDocument } from '../../../shared/services/file/show-document';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
@@ -57,7 +58,6 @@ import { TrainingSessionComplete } from '../../models/training-session.model';
 import { TrainingService } from '../../services/training.service';
 import { userCenterId, userMemberId } from '../../training-member';
 import { goTrainingHome } from '../../training-navigation';
-import { saveTrainingReport } from './training-report';
 
 const { Done } = StateTrainingSessionProgramInProgressEnum;
 
@@ -279,12 +279,18 @@ export class ProgramSumaryPage implements OnDestroy {
     await this.alert.presentLoading();
     this.files.doDownloadTrainingReport(idMember, program.id).subscribe({
       next: (file) =>
-        void saveTrainingReport(file, `${program.id}.pdf`, {
-          files: this.files,
-          alert: this.alert,
-          crashes: this.crashes,
-          language: this.language,
-        }),
+        void saveAndShowDocument(
+          {
+            files: this.files,
+            alert: this.alert,
+            language: this.language,
+            crashes: this.crashes,
+            className: 'ProgramSumaryPage',
+            methodName: 'doSaveAndShowFile',
+          },
+          file,
+          `${program.id}.pdf`,
+        ),
       error: (error: RequestError) => {
         void this.alert.dismissLoading();
         this.fail(error, 'doDownloadTrainingReport', 'home');
