@@ -11,6 +11,8 @@ import { registerMembers } from './members';
 import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
 import { registerShop } from './shop';
+import { registerShopBonuses } from './shop-bonuses';
+import { registerShopHirings } from './shop-hirings';
 import { registerServices } from './services';
 import { registerZones } from './zones';
 
@@ -26,6 +28,8 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerMembers(router, state);
   registerPush(router, state);
   registerShop(router, state);
+  registerShopBonuses(router, state);
+  registerShopHirings(router, state);
   registerNutrition(router, state);
   registerServices(router, state);
   registerZones(router, state);
