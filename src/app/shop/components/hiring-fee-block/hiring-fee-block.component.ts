@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { DatePipe } from '@angular/common';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { calendar, calendarNumber, clipboard, flag, logoEuro } from 'ionicons/icons';
+import { calendar, calendarNumber, flag, logoEuro } from 'ionicons/icons';
 
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
@@ -10,6 +10,7 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { validDate } from '../../../shared/utils/valid-date';
 import { HiredActivityFee } from '../../models/hiring.model';
 import { feeState, periodLines } from '../../utils/hirings';
+import { shopIcons } from '../../shop-icons';
 
 /** A fee of a hiring: state, the hiring's fee period, dates, classes used (when asked) and price. */
 @Component({
@@ -76,6 +77,6 @@ export class HiringFeeBlockComponent {
   protected readonly validDate = validDate;
 
   constructor() {
-    addIcons({ calendar, calendarNumber, clipboard, flag, logoEuro });
+    addIcons({ calendar, calendarNumber, flag, logoEuro, ...shopIcons });
   }
 }

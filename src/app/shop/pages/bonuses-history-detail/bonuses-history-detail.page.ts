@@ -7,7 +7,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendar, calendarNumber, clipboard, list, stopwatch, time } from 'ionicons/icons';
+import { calendar, calendarNumber, list, time } from 'ionicons/icons';
 
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -16,6 +16,7 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { validDate } from '../../../shared/utils/valid-date';
 import { HeldBonus, HeldBonusState } from '../../models/bonus-states.model';
 import { bonusTypeKey, sessionsColor } from '../../utils/bonuses';
+import { shopIcons } from '../../shop-icons';
 import { navigationState } from '../../utils/navigation-state';
 
 /** The fields only some kinds carry; a kind without one reads it as empty. */
@@ -56,7 +57,7 @@ export class BonusesHistoryDetailPage {
   protected readonly validDate = validDate;
 
   constructor() {
-    addIcons({ calendar, calendarNumber, clipboard, list, stopwatch, time });
+    addIcons({ calendar, calendarNumber, list, time, ...shopIcons });
   }
 
   protected get fields(): KindFields {

@@ -19,7 +19,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, calendarNumber, clipboard, filter } from 'ionicons/icons';
+import { arrowDownOutline, calendarNumber, filter } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -48,6 +48,7 @@ import {
   isExpired,
   sessionsColor,
 } from '../../utils/bonuses';
+import { shopIcons } from '../../shop-icons';
 
 /** A refresher to complete. */
 interface Completable {
@@ -106,7 +107,7 @@ export class BonusesHistoryPage implements OnInit, OnDestroy {
   private load: Subscription | null = null;
 
   constructor() {
-    addIcons({ arrowDownOutline, calendarNumber, clipboard, filter });
+    addIcons({ arrowDownOutline, calendarNumber, filter, ...shopIcons });
   }
 
   ngOnInit(): void {

@@ -18,7 +18,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, clipboard, filter } from 'ionicons/icons';
+import { arrowDownOutline, filter } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -46,6 +46,7 @@ import {
   hasNoBonuses,
   sessionsColor,
 } from '../../utils/bonuses';
+import { shopIcons } from '../../shop-icons';
 
 /** A refresher to complete. */
 interface Completable {
@@ -100,7 +101,7 @@ export class BonusesPage implements OnInit, OnDestroy {
   private load: Subscription | null = null;
 
   constructor() {
-    addIcons({ arrowDownOutline, clipboard, filter });
+    addIcons({ arrowDownOutline, filter, ...shopIcons });
   }
 
   ngOnInit(): void {
