@@ -1,28 +1,27 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { calendar, calendarNumber, flag, logoEuro } from 'ionicons/icons';
 
-import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { validDate } from '../../../shared/utils/valid-date';
 import { HiredActivityFee } from '../../models/hiring.model';
 import { feeState, periodLines } from '../../utils/hirings';
 import { shopIcons } from '../../shop-icons';
+import { ListRowComponent } from '../list-row/list-row.component';
 
 /** A fee of a hiring: state, the hiring's fee period, dates, classes used (when asked) and price. */
 @Component({
   selector: 'app-hiring-fee-block',
   template: `
-    <ion-list lines="none">
-      <app-detail-row class="fee-state" icon="flag" label="SHOP.GLOBAL.LABEL_STATE"
+    <div class="detail-lines">
+      <app-list-row class="fee-state" icon="flag" label="SHOP.GLOBAL.LABEL_STATE"
         ><span class="state" [class]="'state-' + state().color">{{
           state().key | language
-        }}</span></app-detail-row
+        }}</span></app-list-row
       >
-      <app-detail-row
+      <app-list-row
         class="fee-period"
         icon="calendar"
         label="SHOP.HIRINGS.HISTORY.DETAIL.LABEL_FEE_PERIOD"
@@ -30,40 +29,40 @@ import { shopIcons } from '../../shop-icons';
         @for (line of period(); track line.key) {
           <span class="period-line">{{ line.count }} {{ line.key | language }}</span>
         }
-      </app-detail-row>
-      <app-detail-row
+      </app-list-row>
+      <app-list-row
         class="fee-start"
         icon="calendar-number"
         label="SHOP.HIRINGS.HISTORY.DETAIL.LABEL_START_DATE"
-        >{{ validDate(fee().startDate) | date: 'dd/MM/yyyy' }}</app-detail-row
+        >{{ validDate(fee().startDate) | date: 'dd/MM/yyyy' }}</app-list-row
       >
-      <app-detail-row
+      <app-list-row
         class="fee-end"
         icon="calendar-number"
         label="SHOP.HIRINGS.HISTORY.DETAIL.LABEL_END_DATE"
-        >{{ validDate(fee().endDate) | date: 'dd/MM/yyyy' }}</app-detail-row
+        >{{ validDate(fee().endDate) | date: 'dd/MM/yyyy' }}</app-list-row
       >
       @if (showClasses() && fee().classesNumber) {
-        <app-detail-row
+        <app-list-row
           class="fee-classes"
           icon="clipboard"
           label="SHOP.HIRINGS.HISTORY.DETAIL.LABEL_USED_CLASSES"
-          >{{ fee().spentClassesNumber }} / {{ fee().classesNumber }}</app-detail-row
+          >{{ fee().spentClassesNumber }} / {{ fee().classesNumber }}</app-list-row
         >
       }
-      <app-detail-row class="fee-amount" icon="logo-euro" label="SHOP.GLOBAL.LABEL_AMOUNT">{{
+      <app-list-row class="fee-amount" icon="logo-euro" label="SHOP.GLOBAL.LABEL_AMOUNT">{{
         fee().amount | euros
-      }}</app-detail-row>
-    </ion-list>
+      }}</app-list-row>
+    </div>
   `,
   styles: `
     .period-line {
       display: block;
     }
   `,
-  styleUrls: ['../../_shop.scss'],
+  styleUrls: ['../../_shop.scss', '../../_shop-rows.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, DatePipe, DetailRowComponent, EurosPipe, LanguagePipe],
+  imports: [DatePipe, ListRowComponent, EurosPipe, LanguagePipe],
 })
 export class HiringFeeBlockComponent {
   readonly fee = input.required<HiredActivityFee>();

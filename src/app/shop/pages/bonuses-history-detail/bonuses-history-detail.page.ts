@@ -4,12 +4,10 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, calendarNumber, list, time } from 'ionicons/icons';
 
-import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -18,6 +16,7 @@ import { HeldBonus, HeldBonusState } from '../../models/bonus-states.model';
 import { bonusTypeKey, sessionsColor } from '../../utils/bonuses';
 import { shopIcons } from '../../shop-icons';
 import { navigationState } from '../../utils/navigation-state';
+import { ListRowComponent } from '../../components/list-row/list-row.component';
 
 /** The fields only some kinds carry; a kind without one reads it as empty. */
 type KindFields = Partial<{
@@ -36,14 +35,13 @@ type KindFields = Partial<{
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonList,
     IonFooter,
     IonToolbar,
     IonButton,
     DatePipe,
     TitleCasePipe,
     HeaderComponent,
-    DetailRowComponent,
+    ListRowComponent,
     LanguagePipe,
   ],
 })

@@ -5,7 +5,6 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
@@ -18,7 +17,6 @@ import {
   logoEuro,
 } from 'ionicons/icons';
 
-import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
@@ -47,6 +45,7 @@ import {
 } from '../../utils/hirings';
 import { navigationState } from '../../utils/navigation-state';
 import { fillPlaceholder } from '../../utils/texts';
+import { ListRowComponent } from '../../components/list-row/list-row.component';
 
 const className = 'HiringsHistoryDetailFeePage';
 
@@ -63,14 +62,13 @@ const className = 'HiringsHistoryDetailFeePage';
   providers: [ShopPaymentFlow],
   imports: [
     IonContent,
-    IonList,
     IonFooter,
     IonToolbar,
     IonButton,
     DatePipe,
     TitleCasePipe,
     HeaderComponent,
-    DetailRowComponent,
+    ListRowComponent,
     LanguagePipe,
   ],
 })

@@ -4,12 +4,10 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarNumber, checkmarkCircle, close, documentText, flag } from 'ionicons/icons';
 
-import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
@@ -27,6 +25,7 @@ import { ShopPaymentFlow } from '../../services/shop-payment-flow';
 import { FEE_GENERATED_TEXT, hasEnrollment } from '../../utils/hirings';
 import { navigationState } from '../../utils/navigation-state';
 import { fillPlaceholder } from '../../utils/texts';
+import { ListRowComponent } from '../../components/list-row/list-row.component';
 
 /** A hiring's dates and enrolment, its last and next fee, and the payment of an unpaid last fee. */
 @PageTrack('HiringsHistoryDetailInfoPage')
@@ -38,13 +37,12 @@ import { fillPlaceholder } from '../../utils/texts';
   providers: [ShopPaymentFlow],
   imports: [
     IonContent,
-    IonList,
     IonFooter,
     IonToolbar,
     IonButton,
     DatePipe,
     TitleCasePipe,
-    DetailRowComponent,
+    ListRowComponent,
     HiringFeeBlockComponent,
     LanguagePipe,
   ],

@@ -13,7 +13,6 @@ import { addIcons } from 'ionicons';
 import { calendarNumber, checkmarkCircle, close, logoEuro } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { RequestError } from '../../../shared/models/request-error.model';
@@ -31,6 +30,7 @@ import { ShopService } from '../../services/shop.service';
 import { firstFeeText, hiringPaymentRequest, startDayText } from '../../utils/hirings';
 import { navigationState } from '../../utils/navigation-state';
 import { fillPlaceholder } from '../../utils/texts';
+import { ListRowComponent } from '../../components/list-row/list-row.component';
 
 const className = 'ResourcesResumePage';
 
@@ -53,7 +53,7 @@ const className = 'ResourcesResumePage';
     IonButton,
     DatePipe,
     HeaderComponent,
-    DetailRowComponent,
+    ListRowComponent,
     LanguagePipe,
   ],
 })
