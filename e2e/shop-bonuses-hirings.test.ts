@@ -198,4 +198,36 @@ test.describe('shop hirings', () => {
     await expect(page.locator('app-home')).toBeVisible();
     await expect(page).toHaveURL(/localhost:\d+\/$/);
   });
+
+  test('a fee of the pending payments opens with its own record and goes to the gateway', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await page.clock.install();
+    await recordOpenedPages(page);
+    await seedSession(page, demoMember);
+    await page.goto('/');
+    await openHome(page, 'Pending payments');
+    await page.locator('app-pending-payments .section-fees ion-item').first().click();
+
+    const fee = screen(page, 'app-hiring-detail-fee');
+    await expect(page).toHaveURL(/\/shop\/hirings\/hiring\/31\/fees\/41$/);
+    await expect(fee.locator('.screen-title')).toHaveText('Pilates Mensual');
+    await expect(fee.locator('.fee-state')).toContainText('Pending');
+    await expect(fee.locator('.payment-date')).toHaveCount(0);
+    await expect(fee.locator('ion-footer ion-button')).toHaveText(['Pay 29,90 €']);
+    await fee.getByRole('button', { name: 'Pay 29,90 €' }).click();
+    await sheetButton(page, 'Complete payment').click();
+    await expect(page.locator('app-popover-gateway')).toBeVisible();
+    expect(await openedPages(page)).toHaveLength(1);
+    for (let check = 0; check < 3; check++) await page.clock.runFor(5_000);
+    await expect(alertBox(page)).toContainText('The payment was successful');
+    await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+
+    // Paid online, the fee is the hiring's last fee, paid.
+    await openHome(page, 'My hires');
+    const pilates = screen(page, 'app-hirings').locator('.hiring-item', { hasText: 'PILATES' });
+    await expect(pilates.locator('.state')).toHaveText('Paid out');
+  });
 });
