@@ -1,14 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { addIcons } from 'ionicons';
-import { calendar, calendarNumber, flag, logoEuro } from 'ionicons/icons';
+import { clipboard } from 'ionicons/icons/clipboard';
+import { calendar } from 'ionicons/icons/calendar';
+import { calendarNumber } from 'ionicons/icons/calendarNumber';
+import { flag } from 'ionicons/icons/flag';
+import { logoEuro } from 'ionicons/icons/logoEuro';
 
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { validDate } from '../../../shared/utils/valid-date';
 import { HiredActivityFee } from '../../models/hiring.model';
 import { feeState, periodLines } from '../../utils/hirings';
-import { shopIcons } from '../../shop-icons';
 import { ListRowComponent } from '../list-row/list-row.component';
 
 /** A fee of a hiring: state, the hiring's fee period, dates, classes used (when asked) and price. */
@@ -76,6 +79,6 @@ export class HiringFeeBlockComponent {
   protected readonly validDate = validDate;
 
   constructor() {
-    addIcons({ calendar, calendarNumber, flag, logoEuro, ...shopIcons });
+    addIcons({ calendar, calendarNumber, flag, logoEuro, clipboard });
   }
 }

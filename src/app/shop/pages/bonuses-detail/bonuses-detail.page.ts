@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, close } from 'ionicons/icons';
+import { checkmarkCircle } from 'ionicons/icons/checkmarkCircle';
+import { close } from 'ionicons/icons/close';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';

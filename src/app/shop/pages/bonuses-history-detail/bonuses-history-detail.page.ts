@@ -6,7 +6,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendar, calendarNumber, list, time } from 'ionicons/icons';
+import { clipboard } from 'ionicons/icons/clipboard';
+import { stopwatch } from 'ionicons/icons/stopwatch';
+import { calendar } from 'ionicons/icons/calendar';
+import { calendarNumber } from 'ionicons/icons/calendarNumber';
+import { list } from 'ionicons/icons/list';
+import { time } from 'ionicons/icons/time';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
@@ -14,7 +19,6 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { validDate } from '../../../shared/utils/valid-date';
 import { HeldBonus, HeldBonusState } from '../../models/bonus-states.model';
 import { bonusTypeKey, sessionsColor } from '../../utils/bonuses';
-import { shopIcons } from '../../shop-icons';
 import { navigationState } from '../../utils/navigation-state';
 import { ListRowComponent } from '../../components/list-row/list-row.component';
 
@@ -55,7 +59,7 @@ export class BonusesHistoryDetailPage {
   protected readonly validDate = validDate;
 
   constructor() {
-    addIcons({ calendar, calendarNumber, list, time, ...shopIcons });
+    addIcons({ calendar, calendarNumber, list, time, clipboard, stopwatch });
   }
 
   protected get fields(): KindFields {

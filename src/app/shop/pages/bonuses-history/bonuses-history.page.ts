@@ -19,7 +19,10 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, calendarNumber, filter } from 'ionicons/icons';
+import { clipboard } from 'ionicons/icons/clipboard';
+import { arrowDownOutline } from 'ionicons/icons/arrowDownOutline';
+import { calendarNumber } from 'ionicons/icons/calendarNumber';
+import { filter } from 'ionicons/icons/filter';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -48,7 +51,6 @@ import {
   isExpired,
   sessionsColor,
 } from '../../utils/bonuses';
-import { shopIcons } from '../../shop-icons';
 
 /** A refresher to complete. */
 interface Completable {
@@ -107,7 +109,7 @@ export class BonusesHistoryPage implements OnInit, OnDestroy {
   private load: Subscription | null = null;
 
   constructor() {
-    addIcons({ arrowDownOutline, calendarNumber, filter, ...shopIcons });
+    addIcons({ arrowDownOutline, calendarNumber, filter, clipboard });
   }
 
   ngOnInit(): void {

@@ -18,7 +18,9 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, filter } from 'ionicons/icons';
+import { clipboard } from 'ionicons/icons/clipboard';
+import { arrowDownOutline } from 'ionicons/icons/arrowDownOutline';
+import { filter } from 'ionicons/icons/filter';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -46,7 +48,6 @@ import {
   hasNoBonuses,
   sessionsColor,
 } from '../../utils/bonuses';
-import { shopIcons } from '../../shop-icons';
 
 /** A refresher to complete. */
 interface Completable {
@@ -101,7 +102,7 @@ export class BonusesPage implements OnInit, OnDestroy {
   private load: Subscription | null = null;
 
   constructor() {
-    addIcons({ arrowDownOutline, filter, ...shopIcons });
+    addIcons({ arrowDownOutline, filter, clipboard });
   }
 
   ngOnInit(): void {
