@@ -9,6 +9,7 @@ import { registerClasses } from './classes';
 import { registerConfig } from './config';
 import { registerMembers } from './members';
 import { registerPush } from './push';
+import { registerHealth } from './health';
 
 /** Each area adds its endpoints here. */
 export function registerAreas(router: Router, state: () => DemoState): void {
@@ -21,4 +22,5 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerConfig(router, state);
   registerMembers(router, state);
   registerPush(router, state);
+  registerHealth(router, state);
 }
