@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -37,11 +37,9 @@ import { NavigationService } from './shared/services/navigation/navigation.servi
   `,
 })
 export class AppComponent implements OnInit {
-  constructor(
-    private readonly initApp: InitAppService,
-    private readonly navigation: NavigationService,
-    readonly sideMenu: SideMenuService,
-  ) {}
+  private readonly initApp = inject(InitAppService);
+  private readonly navigation = inject(NavigationService);
+  readonly sideMenu = inject(SideMenuService);
 
   ngOnInit(): void {
     void this.initApp.initializeApp();

@@ -1,6 +1,7 @@
 /* A session state over in-memory stores, for the account screens' unit tests. */
 import { HttpClient } from '@angular/common/http';
 
+import { createWith } from '../../shared/testing/create-with';
 import { AppConfig } from '../../shared/models/configuration/app-config.model';
 import { GlobalService } from '../../shared/services/global/global.service';
 import { KeyValueStoreService } from '../../shared/services/storage/key-value-store.service';
@@ -36,11 +37,11 @@ export function memorySession(): {
 } {
   const store = new MemoryStore();
   const secure = new MemoryStore();
-  const global = new GlobalService(
-    {} as HttpClient,
-    store as unknown as KeyValueStoreService,
-    secure as unknown as SecureStoreService,
-  );
+  const global = createWith(GlobalService, [
+    { provide: HttpClient, useValue: {} },
+    { provide: KeyValueStoreService, useValue: store },
+    { provide: SecureStoreService, useValue: secure },
+  ]);
   return { global, store, secure };
 }
 

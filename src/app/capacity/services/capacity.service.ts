@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
@@ -14,7 +14,7 @@ export interface CapacityZoneJson {
 /** The centre's current occupancy per zone. */
 @Injectable({ providedIn: 'root' })
 export class CapacityService {
-  constructor(private readonly http: DataHttpService) {}
+  private readonly http = inject(DataHttpService);
 
   getCapacitiesZones(idCenter: number): Observable<CapacityZone[]> {
     return this.http

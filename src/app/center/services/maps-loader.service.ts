@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Inject, Injectable, InjectionToken } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 
@@ -52,12 +52,10 @@ export function mapScriptUrl(key: string): string {
  */
 @Injectable({ providedIn: 'root' })
 export class MapsLoaderService {
-  private loading: Promise<MapsApi> | null = null;
+  private readonly document = inject<Document>(DOCUMENT);
+  private readonly timeoutMs = inject(MAP_LOAD_TIMEOUT);
 
-  constructor(
-    @Inject(DOCUMENT) private readonly document: Document,
-    @Inject(MAP_LOAD_TIMEOUT) private readonly timeoutMs: number,
-  ) {}
+  private loading: Promise<MapsApi> | null = null;
 
   private get window(): MapsWindow {
     return this.document.defaultView as MapsWindow;

@@ -10,6 +10,7 @@ import {
 import { Member } from '../../shared/models/member.model';
 import { GlobalService } from '../../shared/services/global/global.service';
 import { AttendanceControlGuard } from './attendance-control.guard';
+import { fakeGlobal, setSession } from '../../shared/testing/session-state';
 
 const staff: Member = {
   id: 9002,
@@ -31,11 +32,11 @@ function snapshot(
 }
 
 describe('AttendanceControlGuard', () => {
-  let global: { member: Member | null };
+  let global: GlobalService;
   let guard: AttendanceControlGuard;
 
   beforeEach(() => {
-    global = { member: null };
+    global = fakeGlobal({ member: null });
     TestBed.configureTestingModule({
       providers: [provideRouter([]), { provide: GlobalService, useValue: global }],
     });
@@ -49,7 +50,7 @@ describe('AttendanceControlGuard', () => {
     ['the sheet', sheet],
     ['the list in attendance mode', attendanceList],
   ])('lets a loaded staff user open %s', (_name, route) => {
-    global.member = staff;
+    setSession(global, { member: staff });
     expect(guard.canActivate(route)).toBe(true);
   });
 
@@ -57,7 +58,7 @@ describe('AttendanceControlGuard', () => {
     ['a member', member],
     ['nobody loaded (guest)', null],
   ])('sends %s home from the attendance addresses', (_name, who) => {
-    global.member = who;
+    setSession(global, { member: who });
     for (const route of [sheet, attendanceList]) {
       const result = guard.canActivate(route);
       expect(result).toBeInstanceOf(UrlTree);
@@ -70,7 +71,7 @@ describe('AttendanceControlGuard', () => {
     { attendanceControl: 'false' },
     { attendanceControl: 'TRUE' },
   ])('lets anyone open the ordinary classes list (query %o)', (query) => {
-    global.member = member;
+    setSession(global, { member: member });
     expect(guard.canActivate(snapshot({}, query))).toBe(true);
   });
 });

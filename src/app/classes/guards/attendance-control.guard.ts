@@ -1,11 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, UrlTree } from '@angular/router';
 
 import { GlobalService } from '../../shared/services/global/global.service';
 
 /** True only for a loaded staff user: a member record that says it is not a member of the centre. */
 export function isStaffMember(global: GlobalService): boolean {
-  return global.member?.isMember === false;
+  return global.member()?.isMember === false;
 }
 
 /**
@@ -14,10 +14,8 @@ export function isStaffMember(global: GlobalService): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class AttendanceControlGuard {
-  constructor(
-    private readonly global: GlobalService,
-    private readonly router: Router,
-  ) {}
+  private readonly global = inject(GlobalService);
+  private readonly router = inject(Router);
 
   canActivate(route: ActivatedRouteSnapshot): boolean | UrlTree {
     const attendanceAddress =

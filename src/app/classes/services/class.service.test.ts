@@ -15,6 +15,7 @@ import {
   ClassService,
   toClassReserveRequest,
 } from './class.service';
+import { setSession } from '../../shared/testing/session-state';
 
 const base = 'http://localhost:8100/api/v1.0';
 
@@ -26,7 +27,7 @@ describe('ClassService', () => {
     TestBed.configureTestingModule({ providers: provideHttpTestingBackend() });
     classes = TestBed.inject(ClassService);
     backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(GlobalService).defaultImage = 'data:default-image';
+    setSession(TestBed.inject(GlobalService), { defaultImage: 'data:default-image' });
   });
 
   afterEach(() => backend.verify());

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { HttpResponse } from '@angular/common/http';
 import { map, Observable } from 'rxjs';
 
@@ -98,11 +98,9 @@ export interface ClassAttendanceControlJson {
 /** The class-bookings area's road to the backend. Holds no state. */
 @Injectable({ providedIn: 'root' })
 export class ClassService {
-  constructor(
-    private readonly http: DataHttpService,
-    private readonly dates: DateUtilsService,
-    private readonly global: GlobalService,
-  ) {}
+  private readonly http = inject(DataHttpService);
+  private readonly dates = inject(DateUtilsService);
+  private readonly global = inject(GlobalService);
 
   /** The centre's classes of a day; null when the backend has no day entry. The day is sent as given. */
   getCenterReserveClasses(idCenter: number, day: Date): Observable<ReserveClass[] | null> {
@@ -261,7 +259,9 @@ export class ClassService {
       )
       .pipe(
         map((response) =>
-          response.body ? toClassAttendanceControl(response.body, this.global.defaultImage) : null,
+          response.body
+            ? toClassAttendanceControl(response.body, this.global.defaultImage())
+            : null,
         ),
       );
   }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
@@ -29,7 +29,7 @@ export interface ContentJson {
 /** The centre's published contents (news and activities) and their categories. */
 @Injectable({ providedIn: 'root' })
 export class ContentsService {
-  constructor(private readonly http: DataHttpService) {}
+  private readonly http = inject(DataHttpService);
 
   getCenterCategories(idCenter: number): Observable<Category[]> {
     return this.http

@@ -1,5 +1,7 @@
 /* Stand-ins for the UI kit's overlay controllers in unit tests. */
 
+// The stand-ins hand back whatever options the code under test passed, to be read freely.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Options = Record<string, any>;
 
 export class FakeOverlay {

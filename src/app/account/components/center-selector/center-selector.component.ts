@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -15,15 +15,15 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CenterSelectorComponent {
-  @Input() centers: MulticenterCenter[] | null = null;
-  @Input() selectCenterFunction?: (center: MulticenterCenter) => void;
+  readonly centers = input<MulticenterCenter[] | null>(null);
+  readonly selectCenterFunction = input<(center: MulticenterCenter) => void>();
 
   /** Handed in by the modal kit when presented; it must stay undefined until then. */
   modal?: HTMLIonModalElement;
 
   selectCenter(center: MulticenterCenter): void {
     void this.dismissModal();
-    this.selectCenterFunction?.(center);
+    this.selectCenterFunction()?.(center);
   }
 
   async dismissModal(): Promise<void> {

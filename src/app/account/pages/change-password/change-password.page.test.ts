@@ -12,15 +12,16 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { ChangePasswordPage, passwordChangeMessage } from './change-password.page';
+import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
 
 describe('ChangePasswordPage', () => {
   let fixture: ComponentFixture<ChangePasswordPage>;
   let page: ChangePasswordPage;
-  const global = {
-    user: { idUser: 501, idMember: 9001, idCenter: 145 } as GlobalService['user'],
+  const global = fakeGlobal({
+    user: { idUser: 501, idMember: 9001, idCenter: 145 },
     config: null,
     unreadNotifications: null,
-  };
+  });
   const http = { doPut: vi.fn() };
   const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
   const alert = {
@@ -34,7 +35,7 @@ describe('ChangePasswordPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    global.user = { idUser: 501, idMember: 9001, idCenter: 145 };
+    setSession(global, { user: { idUser: 501, idMember: 9001, idCenter: 145 } });
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -145,7 +146,7 @@ describe('ChangePasswordPage', () => {
   );
 
   it('without a logged-in user nothing is sent', async () => {
-    global.user = null;
+    setSession(global, { user: null });
     fill('demo1234', 'new12345');
     await page.doChangePassword();
     expect(http.doPut).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -58,6 +58,13 @@ const refusedCodes = [400, 401, 403];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangePasswordPage {
+  private readonly global = inject(GlobalService);
+  private readonly auth = inject(AuthService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly alert = inject(AlertService);
+  private readonly language = inject(LanguageService);
+  private readonly navCtrl = inject(NavController);
+
   readonly oldPassword = signal('');
   readonly newPassword = signal('');
   readonly confirmNewPassword = signal('');
@@ -69,16 +76,11 @@ export class ChangePasswordPage {
   readonly look: PhotoPageLook;
   private busy = false;
 
-  constructor(
-    private readonly global: GlobalService,
-    private readonly auth: AuthService,
-    private readonly crashes: CrashesMonitorService,
-    private readonly alert: AlertService,
-    private readonly language: LanguageService,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
+    const global = this.global;
+
     addIcons({ eye, 'eye-off': eyeOff });
-    this.look = photoPageLook(global.config);
+    this.look = photoPageLook(global.config());
   }
 
   async doChangePassword(): Promise<void> {
@@ -90,7 +92,7 @@ export class ChangePasswordPage {
       this.refuse(message);
       return;
     }
-    const user = this.global.user;
+    const user = this.global.user();
     if (!user) {
       // Only a logged-in user has a password to change (the route also admits guests).
       this.refuse('CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_FAIL');

@@ -29,6 +29,7 @@ import { FakeOverlayController, flush } from '../../../shared/testing/fake-overl
 import { CenterSelectorComponent } from '../../components/center-selector/center-selector.component';
 import { accountConfig, MemoryStore, memorySession } from '../../testing/session-fixture';
 import { LoginPage, loginFormMessage } from './login.page';
+import { setSession } from '../../../shared/testing/session-state';
 
 /** An animation that only records its element and ends at once. */
 function fakeAnimation() {
@@ -117,7 +118,7 @@ describe('LoginPage', () => {
     platform.isAndroid.mockReturnValue(false);
     platform.isIos.mockReturnValue(false);
     ({ global, store, secure } = memorySession());
-    global.token = 'client-token';
+    setSession(global, { token: 'client-token' });
     modals = new FakeOverlayController();
     initApp.loadMember.mockResolvedValue(true);
     initApp.loadAppConfiguration.mockResolvedValue(true);
@@ -170,7 +171,7 @@ describe('LoginPage', () => {
 
   describe('set-up', () => {
     it('with neither sign-up nor guests offers the login view alone, without Back', async () => {
-      global.config = accountConfig();
+      setSession(global, { config: accountConfig() });
       const root = await open();
       expect(page.startView()).toBe(false);
       expect(page.loginView()).toBe(true);
@@ -215,10 +216,12 @@ describe('LoginPage', () => {
       async ({ platform: kind, android, ios, link, offered }) => {
         platform.isAndroid.mockReturnValue(kind === 'android');
         platform.isIos.mockReturnValue(kind === 'ios');
-        global.config = accountConfig({
-          onlineRegistrationAndroidEnabled: android,
-          onlineRegistrationIOSEnabled: ios,
-          linkOnlineRegistration: link,
+        setSession(global, {
+          config: accountConfig({
+            onlineRegistrationAndroidEnabled: android,
+            onlineRegistrationIOSEnabled: ios,
+            linkOnlineRegistration: link,
+          }),
         });
         await open();
         expect(page.onlineRegistrationEnabled()).toBe(offered);
@@ -227,7 +230,7 @@ describe('LoginPage', () => {
     );
 
     it('takes 100 percent for a logo width of 0', async () => {
-      global.config = accountConfig({ homeLogoWidth: 0, guestModeEnabled: true });
+      setSession(global, { config: accountConfig({ homeLogoWidth: 0, guestModeEnabled: true }) });
       const root = await open();
       expect(page.logoHomeWidth()).toBe(100);
       expect(root.textContent).toContain('START.BTN_GUEST');
@@ -295,7 +298,7 @@ describe('LoginPage', () => {
   describe('loginSuccess', () => {
     it('stores the session, leaves guest mode, loads member and configuration, then opens home', async () => {
       await global.enabledGuestMode();
-      global.config = accountConfig();
+      setSession(global, { config: accountConfig() });
       await open();
       let storedWhenLoading: string[] = [];
       initApp.loadMember.mockImplementation(async () => {
@@ -310,8 +313,8 @@ describe('LoginPage', () => {
       expect(await secure.get('token')).toBe('user-token');
       expect(await secure.get('user')).toEqual(answer.loginUser);
       expect(await store.get('idCenterMulticenter')).toBe(146);
-      expect(global.idCenter).toBe(146);
-      expect(global.guestMode).toBe(false);
+      expect(global.idCenter()).toBe(146);
+      expect(global.guestMode()).toBe(false);
       expect(initApp.loadAppConfiguration).toHaveBeenCalled();
       expect(toastTexts()).toEqual(['START.MSG_LOGIN_SUCCESS']);
       expect(page.loginForm.getRawValue()).toEqual({ nombre: '', password: '' });
@@ -326,10 +329,10 @@ describe('LoginPage', () => {
     ])(
       'conditions "$conditions", accepted $accepted: opens "$target"',
       async ({ conditions, accepted, target }) => {
-        global.acceptedDataProtecctionCondition = accepted;
+        setSession(global, { acceptedDataProtecctionCondition: accepted });
         await open();
         initApp.loadAppConfiguration.mockImplementation(async () => {
-          global.config = accountConfig({ dataProtectionConditions: conditions });
+          setSession(global, { config: accountConfig({ dataProtectionConditions: conditions }) });
           return true;
         });
         await page.loginSuccess(answer);
@@ -351,16 +354,18 @@ describe('LoginPage', () => {
 
   describe('guest entry and sign-up', () => {
     it('single centre: stores guest mode and opens home in place of the login', async () => {
-      global.config = accountConfig({ guestModeEnabled: true });
+      setSession(global, { config: accountConfig({ guestModeEnabled: true }) });
       await open();
       await page.goHomeGuestAccess();
       expect(await store.get('guestMode')).toBe(true);
-      expect(global.guestMode).toBe(true);
+      expect(global.guestMode()).toBe(true);
       expect(navCtrl.navigateRoot).toHaveBeenCalledWith('', { replaceUrl: true });
     });
 
     it('single centre: sign-up opens the configured link through the external-link service', async () => {
-      global.config = accountConfig({ linkOnlineRegistration: 'https://join.example/velmora' });
+      setSession(global, {
+        config: accountConfig({ linkOnlineRegistration: 'https://join.example/velmora' }),
+      });
       await open();
       page.goRegister();
       expect(externalLink.open).toHaveBeenCalledWith('https://join.example/velmora');
@@ -386,7 +391,7 @@ describe('LoginPage', () => {
 
       let centerWhenLoading: number | null = null;
       initApp.loadAppConfiguration.mockImplementation(async () => {
-        centerWhenLoading = global.idCenter;
+        centerWhenLoading = global.idCenter();
         return true;
       });
       props.selectCenterFunction(props.centers[1]);
@@ -507,8 +512,9 @@ describe('LoginPage', () => {
   describe('CenterSelectorComponent', () => {
     it('closes its modal and hands the centre over', async () => {
       const chosen = vi.fn();
-      const selector = new CenterSelectorComponent();
-      selector.selectCenterFunction = chosen;
+      const fixture = TestBed.createComponent(CenterSelectorComponent);
+      fixture.componentRef.setInput('selectCenterFunction', chosen);
+      const selector = fixture.componentInstance;
       const center = group([{ idCenter: 9 }]).centers[0];
       selector.selectCenter(center);
       expect(chosen).toHaveBeenCalledWith(center);
@@ -525,7 +531,9 @@ describe('LoginPage', () => {
       { color: null, width: '2px', border: null },
     ])('border colour $color and width $width: $border', ({ color, width, border }) => {
       const center = group([{ borderColor: color, borderTam: width }]).centers[0];
-      expect(new CenterSelectorComponent().cardBorder(center)).toBe(border);
+      expect(
+        TestBed.runInInjectionContext(() => new CenterSelectorComponent()).cardBorder(center),
+      ).toBe(border);
     });
   });
 });

@@ -5,11 +5,11 @@ import {
   Component,
   computed,
   ElementRef,
-  Inject,
   Injector,
   OnInit,
   signal,
   viewChild,
+  inject,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AnimationController } from '@ionic/angular/animation-controller';
@@ -89,6 +89,22 @@ function colorOr(value: string | null | undefined, fallback: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit {
+  private readonly global = inject(GlobalService);
+  private readonly auth = inject(AuthService);
+  private readonly initApp = inject(InitAppService);
+  private readonly configService = inject(ConfigService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly alert = inject(AlertService);
+  private readonly language = inject(LanguageService);
+  private readonly platform = inject(DevicePlatformService);
+  private readonly externalLink = inject(ExternalLinkService);
+  private readonly navCtrl = inject(NavController);
+  private readonly animationCtrl = inject(AnimationController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+  private readonly document = inject<Document>(DOCUMENT);
+  private readonly statusBar = inject<ThemeStatusBar>(THEME_STATUS_BAR);
+
   readonly onlineRegistrationEnabled = signal(false);
   readonly guestModeEnabled = signal(false);
   readonly logoURL = signal<string | null>(null);
@@ -130,23 +146,7 @@ export class LoginPage implements OnInit {
   private readonly loginViewArea = viewChild<ElementRef<HTMLElement>>('loginViewArea');
   private submitting = false;
 
-  constructor(
-    private readonly global: GlobalService,
-    private readonly auth: AuthService,
-    private readonly initApp: InitAppService,
-    private readonly configService: ConfigService,
-    private readonly crashes: CrashesMonitorService,
-    private readonly alert: AlertService,
-    private readonly language: LanguageService,
-    private readonly platform: DevicePlatformService,
-    private readonly externalLink: ExternalLinkService,
-    private readonly navCtrl: NavController,
-    private readonly animationCtrl: AnimationController,
-    private readonly host: ElementRef<HTMLElement>,
-    private readonly injector: Injector,
-    @Inject(DOCUMENT) private readonly document: Document,
-    @Inject(THEME_STATUS_BAR) private readonly statusBar: ThemeStatusBar,
-  ) {
+  constructor() {
     addIcons({ person, eye, 'eye-off': eyeOff });
   }
 
@@ -157,7 +157,7 @@ export class LoginPage implements OnInit {
   /** Fills the screen from the configuration or the group's settings and brings the views in. */
   async setUp(): Promise<void> {
     this.loadFailed.set(false);
-    const config = this.global.config;
+    const config = this.global.config();
     if (!isMulticenterBuild() && config) {
       if (config.linkOnlineRegistration) {
         this.onlineRegistrationEnabled.set(
@@ -283,7 +283,7 @@ export class LoginPage implements OnInit {
   }
 
   goRegister(): void {
-    const config = this.global.config;
+    const config = this.global.config();
     if (!isMulticenterBuild() && config) {
       this.openLink(config.linkOnlineRegistration);
     } else if (isMulticenterBuild() && this.multicenter) {
@@ -293,7 +293,7 @@ export class LoginPage implements OnInit {
   }
 
   async goHomeGuestAccess(): Promise<void> {
-    if (!isMulticenterBuild() && this.global.config) {
+    if (!isMulticenterBuild() && this.global.config()) {
       await this.global.enabledGuestMode();
       await this.navCtrl.navigateRoot('', { replaceUrl: true });
     } else if (isMulticenterBuild() && this.multicenter) {
@@ -396,9 +396,9 @@ export class LoginPage implements OnInit {
       .catch(() => undefined);
     this.loginForm.reset();
     await this.alert.dismissLoading();
-    const config = this.global.config;
+    const config = this.global.config();
     const askConditions =
-      !!config?.dataProtectionConditions && !this.global.acceptedDataProtecctionCondition;
+      !!config?.dataProtectionConditions && !this.global.acceptedDataProtecctionCondition();
     await this.navCtrl.navigateRoot(askConditions ? '/dataprotectionconditions' : '', {
       replaceUrl: true,
     });

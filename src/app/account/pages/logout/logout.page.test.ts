@@ -14,6 +14,7 @@ import { NotificationsService } from '../../../shared/services/notifications/not
 import { flush } from '../../../shared/testing/fake-overlays';
 import { accountConfig, MemoryStore, memorySession } from '../../testing/session-fixture';
 import { LogoutPage } from './logout.page';
+import { setSession } from '../../../shared/testing/session-state';
 
 describe('LogoutPage', () => {
   let fixture: ComponentFixture<LogoutPage>;
@@ -38,14 +39,16 @@ describe('LogoutPage', () => {
     await global.setTokenFirebase('push-token');
     await global.acceptDataProtecctionConditions();
     await store.set('visitedModules', [1, 9]);
-    global.member = {
-      id: 9001,
-      name: 'Lucía',
-      surname: 'Fernández',
-      photoBase64: null,
-      isMember: true,
-    };
-    global.config = accountConfig();
+    setSession(global, {
+      member: {
+        id: 9001,
+        name: 'Lucía',
+        surname: 'Fernández',
+        photoBase64: null,
+        isMember: true,
+      },
+    });
+    setSession(global, { config: accountConfig() });
   }
 
   beforeEach(() => {
@@ -96,11 +99,11 @@ describe('LogoutPage', () => {
       'tokenFirebase',
       'visitedModules',
     ]);
-    expect(global.user).toBeNull();
-    expect(global.member).toBeNull();
-    expect(global.idCenter).toBe(environment.idCenter);
-    expect(global.config).not.toBeNull();
-    expect(global.tokenFirebase).toBe('push-token');
+    expect(global.user()).toBeNull();
+    expect(global.member()).toBeNull();
+    expect(global.idCenter()).toBe(environment.idCenter);
+    expect(global.config()).not.toBeNull();
+    expect(global.tokenFirebase()).toBe('push-token');
     expect(notifications.disableNotificationsService).toHaveBeenCalled();
     expect(alert.presentToastWithIcon).toHaveBeenCalledWith(
       'LOGOUT.MSG_LOGOUT_SUCCESS',
@@ -118,7 +121,7 @@ describe('LogoutPage', () => {
     const root = await open();
     expect(root.querySelector('.lower-half ion-button')).toBeNull();
     expect(auth.doPostClientData).toHaveBeenCalledTimes(1);
-    expect(global.guestMode).toBe(false);
+    expect(global.guestMode()).toBe(false);
     expect(store.keys()).not.toContain('guestMode');
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('account/login');
   });
@@ -141,7 +144,7 @@ describe('LogoutPage', () => {
       expect(alert.dismissLoading).toHaveBeenCalled();
       expect({ store: store.keys(), secure: secure.keys() }).toEqual(before);
       expect(await secure.get('token')).toBe('user-token');
-      expect(global.user).not.toBeNull();
+      expect(global.user()).not.toBeNull();
       expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
       expect(notifications.disableNotificationsService).not.toHaveBeenCalled();
       expect(alert.presentToastWithIcon.mock.calls.map((call) => (call as unknown[])[0])).toEqual(
@@ -168,7 +171,7 @@ describe('LogoutPage', () => {
       auth.doPostClientData.mockReturnValue(of('client-token'));
       await open();
       await fixture.componentInstance.getClientToken();
-      expect(global.idCenter).toBeNull();
+      expect(global.idCenter()).toBeNull();
     } finally {
       environment.idAppMulticentro = built;
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -30,24 +30,26 @@ import { photoPageLook, PhotoPageLook } from '../../account-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogoutPage implements OnInit {
+  private readonly global = inject(GlobalService);
+  private readonly auth = inject(AuthService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly alert = inject(AlertService);
+  private readonly language = inject(LanguageService);
+  private readonly navCtrl = inject(NavController);
+
   readonly showButton = signal(false);
   readonly look: PhotoPageLook;
   private busy = false;
 
-  constructor(
-    private readonly global: GlobalService,
-    private readonly auth: AuthService,
-    private readonly notifications: NotificationsService,
-    private readonly crashes: CrashesMonitorService,
-    private readonly alert: AlertService,
-    private readonly language: LanguageService,
-    private readonly navCtrl: NavController,
-  ) {
-    this.look = photoPageLook(global.config);
+  constructor() {
+    const global = this.global;
+
+    this.look = photoPageLook(global.config());
   }
 
   ngOnInit(): void {
-    if (this.global.guestMode) {
+    if (this.global.guestMode()) {
       void this.getClientToken();
     } else {
       this.showButton.set(true);

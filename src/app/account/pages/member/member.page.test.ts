@@ -9,6 +9,7 @@ import { LanguageService } from '../../../shared/services/language/language.serv
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { accountConfig } from '../../testing/session-fixture';
 import { buildMemberMenu, MemberPage } from './member.page';
+import { fakeGlobal } from '../../../shared/testing/session-state';
 
 const modules = (...ids: ModuleAppType[]) => ids.map((id) => ({ id }) as ModuleApp);
 const shown = (home: ModuleAppType[], menu: ModuleAppType[]) =>
@@ -72,7 +73,7 @@ describe('MemberPage', () => {
           provideRouter([]),
           {
             provide: GlobalService,
-            useValue: { member, config: accountConfig(), unreadNotifications: null },
+            useValue: fakeGlobal({ member, config: accountConfig() }),
           },
           {
             provide: LanguageService,

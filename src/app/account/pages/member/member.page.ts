@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -108,14 +108,16 @@ export function buildMemberMenu(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MemberPage implements OnInit {
+  private readonly global = inject(GlobalService);
+  private readonly language = inject(LanguageService);
+
   menuItems: MemberMenuItem[] = [];
   readonly member: Member | null;
   readonly photo: string | null;
 
-  constructor(
-    private readonly global: GlobalService,
-    private readonly language: LanguageService,
-  ) {
+  constructor() {
+    const global = this.global;
+
     addIcons({
       'document-outline': documentOutline,
       'card-outline': cardOutline,
@@ -125,7 +127,7 @@ export class MemberPage implements OnInit {
       'warning-outline': warningOutline,
       'lock-closed-outline': lockClosedOutline,
     });
-    this.member = global.member;
+    this.member = global.member();
     this.photo = this.member?.photoBase64
       ? `data:image/jpeg;base64,${this.member.photoBase64}`
       : null;
@@ -139,6 +141,6 @@ export class MemberPage implements OnInit {
 
   initializeMenu(): void {
     const menu = this.language.getText<Record<string, string>>('MENU');
-    this.menuItems = buildMemberMenu(typeof menu === 'object' ? menu : {}, this.global.config);
+    this.menuItems = buildMemberMenu(typeof menu === 'object' ? menu : {}, this.global.config());
   }
 }

@@ -9,6 +9,7 @@ import { NavigationService } from '../../../shared/services/navigation/navigatio
 import { CapacityZone } from '../../models/capacity-zone.model';
 import { CapacityService } from '../../services/capacity.service';
 import { CapacityPage } from './capacity.page';
+import { fakeGlobal } from '../../../shared/testing/session-state';
 
 const zone = (values: Partial<CapacityZone> = {}): CapacityZone => ({
   zone: 'Fitness',
@@ -23,11 +24,11 @@ describe('CapacityPage', () => {
   const capacity = { getCapacitiesZones: vi.fn() };
   const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
   // The member's own centre differs from the app's: the page asks for the member's.
-  const global = {
+  const global = fakeGlobal({
     idCenter: 1,
     user: { idUser: 501, idMember: 9001, idCenter: 145 },
     unreadNotifications: null,
-  };
+  });
 
   beforeEach(() => {
     vi.clearAllMocks();

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  OnInit,
+  signal,
+  inject,
+} from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -37,17 +44,15 @@ import {
   ],
 })
 export class CapacityPage implements OnInit {
+  private readonly capacityService = inject(CapacityService);
+  private readonly global = inject(GlobalService);
+  private readonly language = inject(LanguageService);
+  private readonly crashesMonitor = inject(CrashesMonitorService);
+
   readonly capacitiesZones = signal<CapacityZone[]>([]);
   readonly showZoneNames = computed(() => showsZoneNames(this.capacitiesZones()));
   readonly occupancyPercent = occupancyPercent;
   readonly showsHeadCount = showsHeadCount;
-
-  constructor(
-    private readonly capacityService: CapacityService,
-    private readonly global: GlobalService,
-    private readonly language: LanguageService,
-    private readonly crashesMonitor: CrashesMonitorService,
-  ) {}
 
   ngOnInit(): void {
     this.loadCapacities();
@@ -55,7 +60,7 @@ export class CapacityPage implements OnInit {
 
   /** The figures of the logged-in member's own centre; without a user there is nothing to show. */
   loadCapacities(): void {
-    const user = this.global.user;
+    const user = this.global.user();
     if (!user) return;
     this.capacityService.getCapacitiesZones(user.idCenter).subscribe({
       next: (zones) => this.capacitiesZones.set(zones),

@@ -7,10 +7,11 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { CenterPage } from './center.page';
+import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
 
 describe('CenterPage', () => {
   let fixture: ComponentFixture<CenterPage>;
-  const global = { config: null as Partial<AppConfig> | null, unreadNotifications: null };
+  const global = fakeGlobal({ config: null, unreadNotifications: null });
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -29,12 +30,14 @@ describe('CenterPage', () => {
   afterEach(() => fixture?.destroy());
 
   function open(config: Partial<AppConfig>): HTMLElement {
-    global.config = {
-      images: [],
-      descriptionCenter: '<p>Our <b>centre</b></p><script>window.ran = 1</script>',
-      locations: null,
-      ...config,
-    };
+    setSession(global, {
+      config: {
+        images: [],
+        descriptionCenter: '<p>Our <b>centre</b></p><script>window.ran = 1</script>',
+        locations: null,
+        ...config,
+      },
+    });
     fixture = TestBed.createComponent(CenterPage);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;

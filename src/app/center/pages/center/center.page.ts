@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  signal,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +31,10 @@ export const slideOpts = { loop: true, speed: 3000, autoplay: { delay: 2000 }, p
   imports: [IonContent, IonButton, IonSkeletonText, HeaderComponent, LanguagePipe],
 })
 export class CenterPage implements OnInit, OnDestroy {
+  private readonly global = inject(GlobalService);
+  private readonly router = inject(Router);
+  private readonly externalLink = inject(ExternalLinkService);
+
   readonly slideOpts = slideOpts;
   readonly loading = signal(true);
   readonly currentSlide = signal(0);
@@ -39,12 +50,8 @@ export class CenterPage implements OnInit, OnDestroy {
 
   private autoplay: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(
-    private readonly global: GlobalService,
-    private readonly router: Router,
-    private readonly externalLink: ExternalLinkService,
-  ) {
-    const config = this.global.config;
+  constructor() {
+    const config = this.global.config();
     this.images = config?.images ?? [];
     this.description = config?.descriptionCenter ?? '';
     this.hasLocations = Array.isArray(config?.locations);

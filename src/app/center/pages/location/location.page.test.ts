@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { AppConfig } from '../../../shared/models/configuration/app-config.model';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
@@ -16,6 +15,7 @@ import {
   mapScriptUrl,
 } from '../../services/maps-loader.service';
 import { LocationPage, mapCenter, mapZoom } from './location.page';
+import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
 
 type Win = Window & { google?: { maps?: MapsApi }; mapLoaded?: () => void };
 const win = window as Win;
@@ -117,7 +117,7 @@ describe('LocationPage', () => {
     dismissLoading: vi.fn(() => Promise.resolve()),
   };
   const loader = { load: vi.fn<() => Promise<MapsApi>>() };
-  const global = { config: null as Partial<AppConfig> | null, unreadNotifications: null };
+  const global = fakeGlobal({ config: null, unreadNotifications: null });
   const twoLocations = [
     {
       lat: 40.4172,
@@ -130,7 +130,9 @@ describe('LocationPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    global.config = { locations: twoLocations, locationFocus: null, locationZoom: 0 };
+    setSession(global, {
+      config: { locations: twoLocations, locationFocus: null, locationZoom: 0 },
+    });
     TestBed.configureTestingModule({
       imports: [LocationPage],
       providers: [
@@ -189,7 +191,7 @@ describe('LocationPage', () => {
   });
 
   it('with neither focus nor location it draws nothing and does not fail', async () => {
-    global.config = { locations: [], locationFocus: null, locationZoom: null };
+    setSession(global, { config: { locations: [], locationFocus: null, locationZoom: null } });
     const { api, drawn } = fakeMaps();
     loader.load.mockResolvedValue(api);
     const page = await open();

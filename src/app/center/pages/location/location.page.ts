@@ -7,6 +7,7 @@ import {
   SecurityContext,
   signal,
   ViewChild,
+  inject,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -53,6 +54,11 @@ export type LocationView = 'loading' | 'map' | 'unavailable' | 'empty';
   imports: [IonContent, IonList, IonItem, IonLabel, HeaderComponent, LanguagePipe],
 })
 export class LocationPage implements OnInit, OnDestroy {
+  private readonly alert = inject(AlertService);
+  private readonly global = inject(GlobalService);
+  private readonly mapsLoader = inject(MapsLoaderService);
+  private readonly sanitizer = inject(DomSanitizer);
+
   @ViewChild('map', { static: true }) mapElement!: ElementRef<HTMLElement>;
 
   map: unknown = null;
@@ -60,13 +66,8 @@ export class LocationPage implements OnInit, OnDestroy {
   readonly locations: MapLocation[];
   private left = false;
 
-  constructor(
-    private readonly alert: AlertService,
-    private readonly global: GlobalService,
-    private readonly mapsLoader: MapsLoaderService,
-    private readonly sanitizer: DomSanitizer,
-  ) {
-    this.locations = this.global.config?.locations ?? [];
+  constructor() {
+    this.locations = this.global.config()?.locations ?? [];
   }
 
   ngOnInit(): void {
@@ -91,7 +92,7 @@ export class LocationPage implements OnInit, OnDestroy {
   }
 
   initMap(maps: MapsApi): void {
-    const config = this.global.config;
+    const config = this.global.config();
     const center = mapCenter(config?.locationFocus, this.locations);
     // No focus and no location: there is nothing to centre a map on.
     if (!center) {

@@ -4,6 +4,14 @@ import { Observable, of, Subject } from 'rxjs';
 import { ClassInscription } from '../../models/class-inscription.model';
 import { ClassModality } from '../../models/class-modality.enum';
 import { InscriptionsListComponent, InscriptionsListType } from './inscriptions-list.component';
+import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { ClassService } from '../../services/class.service';
+import { createWith } from '../../../shared/testing/create-with';
+import { fakeGlobal } from '../../../shared/testing/session-state';
 
 function inscriptions(from: number, count: number): ClassInscription[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -37,14 +45,17 @@ function setup(
     getMemberClassesInscriptionsWaitingList: vi.fn(next),
   };
   const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const list = new InscriptionsListComponent(
-    { events, navigate: vi.fn() } as never,
-    { member: { id: 9001 } } as never,
-    crashes as never,
-    { getText: (key: string) => key } as never,
-    { snapshot: { data: routeType ? { type: routeType } : {} } } as never,
-    classService as never,
-  );
+  const list = createWith(InscriptionsListComponent, [
+    { provide: Router, useValue: { events, navigate: vi.fn() } },
+    { provide: GlobalService, useValue: fakeGlobal({ member: { id: 9001 } }) },
+    { provide: CrashesMonitorService, useValue: crashes },
+    { provide: LanguageService, useValue: { getText: (key: string) => key } },
+    {
+      provide: ActivatedRoute,
+      useValue: { snapshot: { data: routeType ? { type: routeType } : {} } },
+    },
+    { provide: ClassService, useValue: classService },
+  ]);
   const navigate = (url: string) => events.next(new NavigationEnd(1, url, url));
   return { list, classService, crashes, navigate };
 }

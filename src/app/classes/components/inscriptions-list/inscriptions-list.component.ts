@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  signal,
+  inject,
+} from '@angular/core';
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -75,6 +82,13 @@ function complete(event: CompletableEvent | null | undefined): void {
   ],
 })
 export class InscriptionsListComponent implements OnDestroy {
+  private readonly router = inject(Router);
+  private readonly global = inject(GlobalService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly language = inject(LanguageService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly classService = inject(ClassService);
+
   readonly validDate = validDate;
   private type = signal<InscriptionsListType | null>(null);
 
@@ -102,14 +116,7 @@ export class InscriptionsListComponent implements OnDestroy {
   /** Only the latest run's answer is applied, so a refresh never mixes with an older page. */
   private loadRun = 0;
 
-  constructor(
-    private readonly router: Router,
-    private readonly global: GlobalService,
-    private readonly crashes: CrashesMonitorService,
-    private readonly language: LanguageService,
-    private readonly route: ActivatedRoute,
-    private readonly classService: ClassService,
-  ) {
+  constructor() {
     addIcons({ arrowDownOutline, calendar, location, map, person, videocam });
     const data = this.route.snapshot?.data?.['type'] as InscriptionsListType | undefined;
     this.routeType = data ?? null;
@@ -139,7 +146,7 @@ export class InscriptionsListComponent implements OnDestroy {
 
   loadInscriptions(refresher?: CompletableEvent | null, scroll?: CompletableEvent | null): void {
     const type = this.type();
-    const member = this.global.member;
+    const member = this.global.member();
     if (!type || !member) {
       this.completeAll(refresher, scroll);
       this.loadedOnce.set(true);

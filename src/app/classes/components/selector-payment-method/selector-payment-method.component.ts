@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,15 +39,15 @@ import { ReserveFee } from '../../models/reserve-fee.model';
   ],
 })
 export class SelectorPaymentMethodComponent {
-  @Input() paymentsMethods: PaymentsMethods | null = null;
-  @Input() selectPaymentMethodFunction?: (choice: ReserveFee | Bonus) => void;
+  private readonly modalCtrl = inject(ModalController);
 
-  constructor(private readonly modalCtrl: ModalController) {}
+  readonly paymentsMethods = input<PaymentsMethods | null>(null);
+  readonly selectPaymentMethodFunction = input<(choice: ReserveFee | Bonus) => void>();
 
   /** The page gets the choice first; then the sheet closes. */
   selectPaymentMethod(choice: ReserveFee | Bonus): void {
     if (choice.sessions <= 0) return;
-    this.selectPaymentMethodFunction?.(choice);
+    this.selectPaymentMethodFunction()?.(choice);
     void this.dismissModal();
   }
 

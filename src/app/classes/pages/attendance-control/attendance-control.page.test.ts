@@ -11,6 +11,14 @@ import {
   photoSource,
   sortAttendances,
 } from './attendance-sheet';
+import { ActivatedRoute } from '@angular/router';
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { ClassService } from '../../services/class.service';
+import { createWith } from '../../../shared/testing/create-with';
+import { fakeGlobal } from '../../../shared/testing/session-state';
 
 function row(
   id: number,
@@ -35,14 +43,20 @@ function setup(sheet: ClassAttendanceControl | Error, confirm = true) {
     presentAlert: vi.fn(() => Promise.resolve()),
   };
   const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const page = new AttendanceControlPage(
-    { snapshot: { paramMap: convertToParamMap({ classId: '1001' }) } } as never,
-    { user: { idUser: 502, idMember: 9002, idCenter: 145 } } as never,
-    crashes as never,
-    classService as never,
-    alert as never,
-    { getText: (key: string) => key } as never,
-  );
+  const page = createWith(AttendanceControlPage, [
+    {
+      provide: ActivatedRoute,
+      useValue: { snapshot: { paramMap: convertToParamMap({ classId: '1001' }) } },
+    },
+    {
+      provide: GlobalService,
+      useValue: fakeGlobal({ user: { idUser: 502, idMember: 9002, idCenter: 145 } }),
+    },
+    { provide: CrashesMonitorService, useValue: crashes },
+    { provide: ClassService, useValue: classService },
+    { provide: AlertService, useValue: alert },
+    { provide: LanguageService, useValue: { getText: (key: string) => key } },
+  ]);
   return { page, classService, alert, crashes };
 }
 

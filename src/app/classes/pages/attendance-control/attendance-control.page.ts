@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -74,6 +74,13 @@ import {
   ],
 })
 export class AttendanceControlPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly global = inject(GlobalService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly classService = inject(ClassService);
+  private readonly alert = inject(AlertService);
+  private readonly language = inject(LanguageService);
+
   readonly idClass: number;
   readonly classAttendances = signal<ClassAttendance[]>([]);
   readonly attendance = signal<number | null>(0);
@@ -84,14 +91,7 @@ export class AttendanceControlPage {
   /** The sheet has arrived; before that a store would wipe the stored sheet. */
   readonly sheetLoaded = signal(false);
 
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly global: GlobalService,
-    private readonly crashes: CrashesMonitorService,
-    private readonly classService: ClassService,
-    private readonly alert: AlertService,
-    private readonly language: LanguageService,
-  ) {
+  constructor() {
     addIcons({
       addOutline,
       checkmarkCircle,
@@ -122,7 +122,7 @@ export class AttendanceControlPage {
   }
 
   getAttendanceControl(): void {
-    const idCenter = this.global.user?.idCenter;
+    const idCenter = this.global.user()?.idCenter;
     if (idCenter === undefined || !Number.isInteger(this.idClass)) return;
     this.loadingApiData.set(true);
     this.classService.getAttendanceControl(idCenter, this.idClass).subscribe({
@@ -212,7 +212,7 @@ export class AttendanceControlPage {
   }
 
   async setAttendanceControl(): Promise<void> {
-    const idCenter = this.global.user?.idCenter;
+    const idCenter = this.global.user()?.idCenter;
     if (idCenter === undefined || !this.sheetLoaded()) return;
     const accepted = await this.alert.presentConfirm({
       title: this.language.getText('GLOBAL.ATTENTION'),

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -91,6 +91,14 @@ import { validDate } from '../../../shared/utils/valid-date';
   ],
 })
 export class ClassPage {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly alert = inject(AlertService);
+  private readonly global = inject(GlobalService);
+  private readonly language = inject(LanguageService);
+  private readonly classService = inject(ClassService);
+
   readonly validDate = validDate;
   readonly ClassModality = ClassModality;
   readonly idClass: number;
@@ -108,22 +116,14 @@ export class ClassPage {
     ),
   );
 
-  constructor(
-    private readonly router: Router,
-    private readonly route: ActivatedRoute,
-    private readonly crashes: CrashesMonitorService,
-    private readonly alert: AlertService,
-    private readonly global: GlobalService,
-    private readonly language: LanguageService,
-    private readonly classService: ClassService,
-  ) {
+  constructor() {
     addIcons({ body, calendar, informationCircle, location, map, people, time, videocam });
     this.idClass = parseInt(this.route.snapshot.paramMap.get('classId') ?? '', 10);
   }
 
   /** The footer is for members of the centre only. */
   get showFooter(): boolean {
-    return !!this.class() && !this.loadingApiData() && this.global.member?.isMember === true;
+    return !!this.class() && !this.loadingApiData() && this.global.member()?.isMember === true;
   }
 
   ionViewWillEnter(): void {
@@ -131,7 +131,7 @@ export class ClassPage {
   }
 
   loadClass(idClass: number): void {
-    const member = this.global.member;
+    const member = this.global.member();
     // Opened by address without a member: nothing to ask for.
     if (!member || !Number.isInteger(idClass)) return;
     this.loadingApiData.set(true);
@@ -145,7 +145,7 @@ export class ClassPage {
   }
 
   async inscribeClassSelectPaymentMethod(modality: ClassModality): Promise<void> {
-    const member = this.global.member;
+    const member = this.global.member();
     if (!member) return;
     await this.alert.presentLoading();
     this.classService.getClassReservePaymentsMethods(this.idClass, member.id, modality).subscribe({
@@ -166,7 +166,7 @@ export class ClassPage {
     modality: ClassModality,
     methods: PaymentsMethods | null,
   ): Promise<void> {
-    const member = this.global.member;
+    const member = this.global.member();
     if (!member) return;
     const flags = this.flags();
     const placeOpen = canBookPlace(flags, modality);

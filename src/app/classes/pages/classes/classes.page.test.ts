@@ -4,6 +4,16 @@ import { BehaviorSubject, of, Subject } from 'rxjs';
 import { DateUtilsService } from '../../../shared/services/date-utils/date-utils.service';
 import { ReserveClass } from '../../models/reserve-class.model';
 import { ClassesPage } from './classes.page';
+import { DestroyRef } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
+import { ActivityService } from '../../../shared/services/activity/activity.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { ClassService } from '../../services/class.service';
+import { createWith } from '../../../shared/testing/create-with';
+import { fakeGlobal } from '../../../shared/testing/session-state';
 
 function cls(id: number, name: string): ReserveClass {
   return {
@@ -30,17 +40,23 @@ function setup(query: Record<string, string>, member: unknown = { id: 9001, isMe
     }),
   };
   const router = { navigate: vi.fn() };
-  const page = new ClassesPage(
-    { idCenter: 145, member } as never,
-    router as never,
-    { queryParamMap: new BehaviorSubject(convertToParamMap(query)) } as never,
-    { reportAndShowException: vi.fn() } as never,
-    { getText: (key: string) => key } as never,
-    { getCenterActivities: vi.fn(() => of([{ id: 1, name: 'Yoga' }])) } as never,
-    classService as never,
-    new DateUtilsService(),
-    { onDestroy: () => () => undefined } as never,
-  );
+  const page = createWith(ClassesPage, [
+    { provide: GlobalService, useValue: fakeGlobal({ idCenter: 145, member }) },
+    { provide: Router, useValue: router },
+    {
+      provide: ActivatedRoute,
+      useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(query)) },
+    },
+    { provide: CrashesMonitorService, useValue: { reportAndShowException: vi.fn() } },
+    { provide: LanguageService, useValue: { getText: (key: string) => key } },
+    {
+      provide: ActivityService,
+      useValue: { getCenterActivities: vi.fn(() => of([{ id: 1, name: 'Yoga' }])) },
+    },
+    { provide: ClassService, useValue: classService },
+    { provide: DateUtilsService, useValue: new DateUtilsService() },
+    { provide: DestroyRef, useValue: { onDestroy: () => () => undefined } },
+  ]);
   page.ngOnInit();
   return { page, classService, answers, router };
 }

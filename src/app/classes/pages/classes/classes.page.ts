@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  signal,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -57,6 +64,16 @@ import { validDate } from '../../../shared/utils/valid-date';
   ],
 })
 export class ClassesPage implements OnInit {
+  private readonly global = inject(GlobalService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly language = inject(LanguageService);
+  private readonly activityService = inject(ActivityService);
+  private readonly classService = inject(ClassService);
+  private readonly dates = inject(DateUtilsService);
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly validDate = validDate;
   readonly DAYS_SHOWED = 60;
 
@@ -83,17 +100,7 @@ export class ClassesPage implements OnInit {
   /** Only the answer to the latest day request is applied. */
   private classesRequest = 0;
 
-  constructor(
-    private readonly global: GlobalService,
-    private readonly router: Router,
-    private readonly route: ActivatedRoute,
-    private readonly crashes: CrashesMonitorService,
-    private readonly language: LanguageService,
-    private readonly activityService: ActivityService,
-    private readonly classService: ClassService,
-    private readonly dates: DateUtilsService,
-    private readonly destroyRef: DestroyRef,
-  ) {
+  constructor() {
     addIcons({ body, chevronForward, location, map, people, time, videocam });
     this.groupItem = createPopoverMenuCheckboxItem({
       name: 'group',
@@ -116,7 +123,7 @@ export class ClassesPage implements OnInit {
   }
 
   get hasMember(): boolean {
-    return !!this.global.member;
+    return !!this.global.member();
   }
 
   ngOnInit(): void {
@@ -139,7 +146,7 @@ export class ClassesPage implements OnInit {
   }
 
   loadActivities(): void {
-    const idCenter = this.global.idCenter;
+    const idCenter = this.global.idCenter();
     this.activities = [];
     this.filterItem.options = [];
     this.filterItem.optionsSelected = [];
@@ -160,7 +167,7 @@ export class ClassesPage implements OnInit {
 
   loadClasses(): void {
     const day = this.dateSelected();
-    const idCenter = this.global.idCenter;
+    const idCenter = this.global.idCenter();
     this.classes = null;
     this.shownClasses.set([]);
     this.groups.set([]);
@@ -214,7 +221,7 @@ export class ClassesPage implements OnInit {
   }
 
   itemClassClick(id: number): void {
-    if (!this.global.member) return;
+    if (!this.global.member()) return;
     const path = this.attendanceControl()
       ? ['/classes', 'attendanceControl', id]
       : ['/classes', id];

@@ -5,6 +5,16 @@ import { ClassInscription } from '../../models/class-inscription.model';
 import { ClassModality } from '../../models/class-modality.enum';
 import { canCancelInscription, canEnterClass, emptyInscription } from './inscription-rules';
 import { InscriptionPage, LIVE_URL_CHECK_MS } from './inscription.page';
+import { ActivatedRoute } from '@angular/router';
+import { Router } from '@angular/router';
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { ClassService } from '../../services/class.service';
+import { createWith } from '../../../shared/testing/create-with';
+import { fakeGlobal } from '../../../shared/testing/session-state';
 
 const HOUR = 3600_000;
 
@@ -41,21 +51,24 @@ function setup(state: unknown, answers: (ClassInscription | Error)[] = []) {
   const externalLink = { open: vi.fn(() => true) };
   const route = { snapshot: { paramMap: convertToParamMap({ inscriptionId: '5001' }) } };
   const router = { currentNavigation: () => ({ extras: { state } }) };
-  const page = new InscriptionPage(
-    route as never,
-    router as never,
-    crashes as never,
+  const page = createWith(InscriptionPage, [
+    { provide: ActivatedRoute, useValue: route },
+    { provide: Router, useValue: router },
+    { provide: CrashesMonitorService, useValue: crashes },
     {
-      presentConfirm: vi.fn(),
-      presentLoading: vi.fn(),
-      dismissLoading: vi.fn(),
-      presentAlert: vi.fn(),
-    } as never,
-    { member: { id: 9001, isMember: true } } as never,
-    { getText: (key: string) => key } as never,
-    classService as never,
-    externalLink as never,
-  );
+      provide: AlertService,
+      useValue: {
+        presentConfirm: vi.fn(),
+        presentLoading: vi.fn(),
+        dismissLoading: vi.fn(),
+        presentAlert: vi.fn(),
+      },
+    },
+    { provide: GlobalService, useValue: fakeGlobal({ member: { id: 9001, isMember: true } }) },
+    { provide: LanguageService, useValue: { getText: (key: string) => key } },
+    { provide: ClassService, useValue: classService },
+    { provide: ExternalLinkService, useValue: externalLink },
+  ]);
   return { page, classService, crashes, externalLink };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal, inject } from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -91,6 +91,15 @@ const MAX_TIMER_MS = 2_147_000_000;
   ],
 })
 export class InscriptionPage implements OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly alert = inject(AlertService);
+  private readonly global = inject(GlobalService);
+  private readonly language = inject(LanguageService);
+  private readonly classService = inject(ClassService);
+  private readonly externalLink = inject(ExternalLinkService);
+
   readonly validDate = validDate;
   readonly ClassModality = ClassModality;
   readonly originKey = INSCRIPTION_ORIGIN_KEY;
@@ -102,16 +111,7 @@ export class InscriptionPage implements OnDestroy {
   checkLiveUrlTimeout: ReturnType<typeof setTimeout> | null = null;
   private startTimeout: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly router: Router,
-    private readonly crashes: CrashesMonitorService,
-    private readonly alert: AlertService,
-    private readonly global: GlobalService,
-    private readonly language: LanguageService,
-    private readonly classService: ClassService,
-    private readonly externalLink: ExternalLinkService,
-  ) {
+  constructor() {
     addIcons({
       businessOutline,
       calendar,
@@ -169,7 +169,7 @@ export class InscriptionPage implements OnDestroy {
   }
 
   getInscription(id: number, type: ClassInscriptionType): void {
-    const member = this.global.member;
+    const member = this.global.member();
     if (!member) return;
     this.loadingApiData.set(true);
     const request: Observable<ClassInscription | null> =
@@ -206,7 +206,7 @@ export class InscriptionPage implements OnDestroy {
 
   async cancelMemberReserveClass(): Promise<void> {
     const inscription = this.inscription();
-    const member = this.global.member;
+    const member = this.global.member();
     if (!member) return;
     const waitingList = inscription.type === 'W';
     const p1 = this.language.getText(

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -23,9 +23,11 @@ export type InscriptionsTab = 'inscribed' | 'waitinglist';
   imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, HeaderComponent, LanguagePipe],
 })
 export class InscriptionsPage {
+  private readonly router = inject(Router);
+
   @ViewChild(IonTabs) tabs?: IonTabs;
 
-  constructor(private readonly router: Router) {
+  constructor() {
     addIcons({ timeOutline });
   }
 

@@ -10,6 +10,7 @@ import { NavigationService } from '../../../shared/services/navigation/navigatio
 import { Content } from '../../models/content.model';
 import { ContentsService } from '../../services/contents.service';
 import { ActivitiesPage, intensityColor, titleFlex } from './activities.page';
+import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
 
 function activity(values: Partial<Content> = {}): Content {
   return {
@@ -55,11 +56,11 @@ describe('activities', () => {
     let fixture: ComponentFixture<ActivitiesPage>;
     const contents = { getCenterCategoryContents: vi.fn() };
     const externalLink = { open: vi.fn(() => true) };
-    const global = {
+    const global = fakeGlobal({
       idCenter: 145,
       config: { activitiesCategoryId: 3 } as { activitiesCategoryId: number | null },
       unreadNotifications: null,
-    };
+    });
 
     beforeEach(() => {
       vi.clearAllMocks();
@@ -96,11 +97,11 @@ describe('activities', () => {
       open([]);
       expect(contents.getCenterCategoryContents).toHaveBeenCalledWith(145, null, 3);
       fixture.destroy();
-      global.config.activitiesCategoryId = null;
+      setSession(global, { config: { ...global.config(), activitiesCategoryId: null } });
       open([]);
       expect(contents.getCenterCategoryContents).toHaveBeenLastCalledWith(145, null, null);
       expect(el().textContent).toContain('CONTENTS.ACTIVITIES.LABEL_NO_ACTIVITIES');
-      global.config.activitiesCategoryId = 3;
+      setSession(global, { config: { ...global.config(), activitiesCategoryId: 3 } });
     });
 
     it('opens one card at a time and closes the open one on a second tap', () => {

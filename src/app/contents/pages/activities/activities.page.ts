@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -68,6 +68,12 @@ export function titleFlex(content: Content): string {
   ],
 })
 export class ActivitiesPage implements OnInit {
+  private readonly externalLink = inject(ExternalLinkService);
+  private readonly global = inject(GlobalService);
+  private readonly contentsService = inject(ContentsService);
+  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly language = inject(LanguageService);
+
   readonly contents = signal<Content[]>([]);
   readonly loadingApiData = signal(false);
   /** Position of the open card; -1 when none is open. */
@@ -78,13 +84,7 @@ export class ActivitiesPage implements OnInit {
   readonly getColor = intensityColor;
   readonly getTitleFlex = titleFlex;
 
-  constructor(
-    private readonly externalLink: ExternalLinkService,
-    private readonly global: GlobalService,
-    private readonly contentsService: ContentsService,
-    private readonly crashesMonitor: CrashesMonitorService,
-    private readonly language: LanguageService,
-  ) {
+  constructor() {
     addIcons({ chevronForward });
   }
 
@@ -94,13 +94,13 @@ export class ActivitiesPage implements OnInit {
 
   /** All activities at once: only the configured activities category, no paging. */
   getCenterCategoryContents(refresher: RefresherCustomEvent['target'] | null): void {
-    const idCenter = this.global.idCenter;
+    const idCenter = this.global.idCenter();
     if (idCenter === null) {
       void refresher?.complete();
       return;
     }
     this.loadingApiData.set(true);
-    const idCategory = this.global.config?.activitiesCategoryId ?? null;
+    const idCategory = this.global.config()?.activitiesCategoryId ?? null;
     this.contentsService.getCenterCategoryContents(idCenter, null, idCategory).subscribe({
       next: (contents) => {
         this.contents.set(contents);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -33,13 +33,13 @@ import { ContentDetailState } from '../news/news.page';
   ],
 })
 export class ContentPage implements OnInit {
+  private readonly externalLink = inject(ExternalLinkService);
+  private readonly router = inject(Router);
+
   readonly content: Content | null;
   readonly hasLinks: boolean;
 
-  constructor(
-    private readonly externalLink: ExternalLinkService,
-    private readonly router: Router,
-  ) {
+  constructor() {
     const state = this.router.currentNavigation()?.extras.state as
       Partial<ContentDetailState> | undefined;
     this.content = state?.content ?? null;

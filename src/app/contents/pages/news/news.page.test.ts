@@ -15,6 +15,7 @@ import { Category } from '../../models/category.model';
 import { Content } from '../../models/content.model';
 import { ContentsService } from '../../services/contents.service';
 import { NewsPage } from './news.page';
+import { fakeGlobal } from '../../../shared/testing/session-state';
 
 const now = new Date(2024, 5, 15, 12, 0, 0);
 const texts = {
@@ -55,7 +56,7 @@ describe('NewsPage', () => {
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
   const popovers = new FakeOverlayController();
   // A guest: no user, the app's centre only.
-  const global = { idCenter: 145, user: null, unreadNotifications: null };
+  const global = fakeGlobal({ idCenter: 145, user: null, unreadNotifications: null });
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  OnInit,
+  signal,
+  inject,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -77,6 +84,12 @@ export interface ContentDetailState {
   ],
 })
 export class NewsPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly global = inject(GlobalService);
+  private readonly contentsService = inject(ContentsService);
+  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly language = inject(LanguageService);
+
   readonly newContents = signal<Content[]>([]);
   readonly oldContents = signal<Content[]>([]);
   readonly loadingApiData = signal(false);
@@ -97,19 +110,13 @@ export class NewsPage implements OnInit {
   /** Bumped by every first-page load: an older page answering late belongs to a list no longer shown. */
   private listGeneration = 0;
 
-  constructor(
-    private readonly router: Router,
-    private readonly global: GlobalService,
-    private readonly contentsService: ContentsService,
-    private readonly crashesMonitor: CrashesMonitorService,
-    private readonly language: LanguageService,
-  ) {
+  constructor() {
     addIcons({ filter });
   }
 
   /** The first load: the first page and the categories side by side, applied together. */
   ngOnInit(): void {
-    const idCenter = this.global.idCenter;
+    const idCenter = this.global.idCenter();
     if (idCenter === null) return;
     this.pagOffset = 0;
     this.pagTimestampBeginLoad = snapshotNow();
@@ -159,7 +166,7 @@ export class NewsPage implements OnInit {
     refresher: Refresher | null,
     infiniteScroll: InfiniteScroll | null,
   ): void {
-    const idCenter = this.global.idCenter;
+    const idCenter = this.global.idCenter();
     if (idCenter === null) {
       void refresher?.complete();
       void infiniteScroll?.complete();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -69,7 +69,9 @@ export class SideMenuComponent {
     (this.content()?.socialNetworks() ?? []).filter((link) => !!link.url),
   );
 
-  constructor(sideMenu: SideMenuService) {
+  constructor() {
+    const sideMenu = inject(SideMenuService);
+
     this.content = sideMenu.content;
     addIcons({
       ...moduleNamedIcons,

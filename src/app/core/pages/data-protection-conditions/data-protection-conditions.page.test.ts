@@ -13,6 +13,7 @@ import { LanguageService } from '../../../shared/services/language/language.serv
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { DataProtectionConditionsPage } from './data-protection-conditions.page';
+import { setSession } from '../../../shared/testing/session-state';
 
 const conditions =
   '<p>We keep <b>your data</b> safe. <a href="https://example.org/privacy">Full policy</a></p>' +
@@ -29,7 +30,7 @@ describe('DataProtectionConditionsPage', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     ({ global, store } = memorySession());
-    global.config = accountConfig({ dataProtectionConditions: conditions });
+    setSession(global, { config: accountConfig({ dataProtectionConditions: conditions }) });
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -89,7 +90,7 @@ describe('DataProtectionConditionsPage', () => {
     open();
     await tick(true);
     expect(storedWhenLeaving).toBe(true);
-    expect(global.acceptedDataProtecctionCondition).toBe(true);
+    expect(global.acceptedDataProtecctionCondition()).toBe(true);
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('', { replaceUrl: true });
   });
 
@@ -98,13 +99,13 @@ describe('DataProtectionConditionsPage', () => {
     vi.spyOn(store, 'set').mockRejectedValue(new Error('store down'));
     open();
     await tick(true);
-    expect(global.acceptedDataProtecctionCondition).toBe(false);
+    expect(global.acceptedDataProtecctionCondition()).toBe(false);
     expect(fixture.componentInstance.checked()).toBe(false);
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
   });
 
   it('once accepted: box ticked and disabled, back button shown, no question', async () => {
-    global.acceptedDataProtecctionCondition = true;
+    setSession(global, { acceptedDataProtecctionCondition: true });
     const root = open();
     await flush();
     const box = root.querySelector('ion-checkbox') as HTMLIonCheckboxElement;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -24,21 +24,23 @@ import { LanguageService } from '../../../shared/services/language/language.serv
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DataProtectionConditionsPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly global = inject(GlobalService);
+  private readonly alert = inject(AlertService);
+  private readonly language = inject(LanguageService);
+
   readonly conditions: string;
   readonly accepted = signal(false);
   /** The checkbox's own state; it falls back to unticked when the confirm is cancelled. */
   readonly checked = signal(false);
   private asking = false;
 
-  constructor(
-    private readonly navCtrl: NavController,
-    private readonly global: GlobalService,
-    private readonly alert: AlertService,
-    private readonly language: LanguageService,
-  ) {
-    this.conditions = global.config?.dataProtectionConditions ?? '';
-    this.accepted.set(global.acceptedDataProtecctionCondition);
-    this.checked.set(global.acceptedDataProtecctionCondition);
+  constructor() {
+    const global = this.global;
+
+    this.conditions = global.config()?.dataProtectionConditions ?? '';
+    this.accepted.set(global.acceptedDataProtecctionCondition());
+    this.checked.set(global.acceptedDataProtecctionCondition());
   }
 
   async acceptConditions(event: Event): Promise<void> {

@@ -19,6 +19,7 @@ import { FakeOverlayController, flush } from '../../../shared/testing/fake-overl
 import { moduleOf } from '../../services/module-items/module-fixture';
 import { SideMenuService } from '../../services/side-menu/side-menu.service';
 import { HomePage } from './home.page';
+import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
 
 class MemoryStore {
   values = new Map<string, unknown>();
@@ -40,13 +41,13 @@ describe('HomePage', () => {
   let store: MemoryStore;
   let sheets: FakeOverlayController;
   let unread: () => Observable<number>;
-  const global = {
-    config: null as AppConfig | null,
+  const global = fakeGlobal({
+    config: null,
     member: null as unknown,
     user: null as unknown,
     guestMode: false,
-    unreadNotifications: null as number | null,
-  };
+    unreadNotifications: null,
+  });
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   const menu = { close: vi.fn(() => Promise.resolve(true)) };
   const crashes = {
@@ -75,7 +76,7 @@ describe('HomePage', () => {
     store = new MemoryStore();
     sheets = new FakeOverlayController();
     unread = () => of(3);
-    Object.assign(global, {
+    setSession(global, {
       config: null,
       member: { id: 9001, name: 'Ana', surname: 'Ruiz', photoBase64: null, isMember: true },
       user: { idMember: 9001 },
@@ -105,7 +106,7 @@ describe('HomePage', () => {
   afterEach(() => fixture?.destroy());
 
   async function open(config: AppConfig): Promise<HTMLElement> {
-    global.config = config;
+    setSession(global, { config: config });
     fixture = TestBed.createComponent(HomePage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -207,7 +208,7 @@ describe('HomePage', () => {
     it('writes the count at each showing and the bell shows it', async () => {
       const el = await open(configWith([], []));
       expect(notifications.getUnreadNotifications).toHaveBeenCalledWith(9001);
-      expect(global.unreadNotifications).toBe(3);
+      expect(global.unreadNotifications()).toBe(3);
       expect(el.querySelector('.notifications-button .icon-counter')?.textContent).toBe('3');
       unread = () => of(5);
       page.ionViewWillEnter();
@@ -217,7 +218,7 @@ describe('HomePage', () => {
     });
 
     it('asks nothing for a guest, who has no bell', async () => {
-      Object.assign(global, { member: null, user: null, guestMode: true });
+      setSession(global, { member: null, user: null, guestMode: true });
       const el = await open(configWith([], []));
       expect(notifications.getUnreadNotifications).not.toHaveBeenCalled();
       expect(el.querySelector('.notifications-button')).toBeNull();
@@ -227,10 +228,10 @@ describe('HomePage', () => {
       [401, false],
       [500, true],
     ])('a failure with code %s keeps the count; reported: %s', async (code, reported) => {
-      global.unreadNotifications = 2;
+      setSession(global, { unreadNotifications: 2 });
       unread = () => throwError(() => ({ code, msg: 'x', data: null }));
       await open(configWith([], []));
-      expect(global.unreadNotifications).toBe(2);
+      expect(global.unreadNotifications()).toBe(2);
       expect(crashes.reportException).toHaveBeenCalledTimes(reported ? 1 : 0);
       if (reported)
         expect(crashes.reportException).toHaveBeenCalledWith(
@@ -261,7 +262,7 @@ describe('HomePage', () => {
   });
 
   it('opens a menu entry forward with its query, closing the menu, and nothing for a disabled one', async () => {
-    Object.assign(global, {
+    setSession(global, {
       member: { id: 9002, name: 'M', surname: 'I', photoBase64: null, isMember: false },
     });
     await open(configWith([], [[moduleOf(22), moduleOf(4)]]));

@@ -1,10 +1,10 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   OnDestroy,
   OnInit,
   signal,
+  inject,
 } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -74,6 +74,18 @@ type ModuleOrigin = 'home' | 'menu';
   ],
 })
 export class HomePage implements OnInit, OnDestroy {
+  private readonly store = inject(KeyValueStoreService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly language = inject(LanguageService);
+  private readonly global = inject(GlobalService);
+  private readonly notifications = inject(MemberNotificationsService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly externalLink = inject(ExternalLinkService);
+  private readonly http = inject(DataHttpService);
+  private readonly navCtrl = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuService);
+
   readonly homeItems = signal<ModuleAppHomeItem[]>([]);
   readonly groupsMenuItems = signal<MenuGroupItem[]>([]);
   readonly socialNetworksItems = signal<SocialNetworkItem[]>([]);
@@ -85,24 +97,13 @@ export class HomePage implements OnInit, OnDestroy {
 
   private readonly menuContent: SideMenuContent;
 
-  constructor(
-    private readonly store: KeyValueStoreService,
-    private readonly actionSheetCtrl: ActionSheetController,
-    private readonly language: LanguageService,
-    private readonly global: GlobalService,
-    private readonly notifications: MemberNotificationsService,
-    private readonly crashes: CrashesMonitorService,
-    private readonly externalLink: ExternalLinkService,
-    private readonly http: DataHttpService,
-    private readonly navCtrl: NavController,
-    private readonly menu: MenuController,
-    private readonly sideMenu: SideMenuService,
-    private readonly cdr: ChangeDetectorRef,
-  ) {
+  constructor() {
+    const global = this.global;
+
     addIcons({ ...moduleNamedIcons, basket, layers, list, close });
-    this.config = global.config;
+    this.config = global.config();
     this.homeBackground = cssUrl(this.config?.homeBackgroundURL);
-    this.member.set(global.member);
+    this.member.set(global.member());
     this.menuContent = {
       groups: this.groupsMenuItems.asReadonly(),
       socialNetworks: this.socialNetworksItems.asReadonly(),
@@ -125,8 +126,8 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.member.set(this.global.member);
-    if (this.global.member && this.global.user) this.loadUnreadNotifications();
+    this.member.set(this.global.member());
+    if (this.global.member() && this.global.user()) this.loadUnreadNotifications();
     this.sideMenu.setEnabled(this.menuContent, true);
     void this.menu.close(this.sideMenu.menuId);
   }
@@ -250,14 +251,10 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   loadUnreadNotifications(): void {
-    const idMember = this.global.user?.idMember;
+    const idMember = this.global.user()?.idMember;
     if (idMember === undefined) return;
     this.notifications.getUnreadNotifications(idMember).subscribe({
-      next: (count) => {
-        this.global.unreadNotifications = count;
-        // The header copies the count when its host is checked.
-        this.cdr.markForCheck();
-      },
+      next: (count) => this.global.setUnreadNotifications(count),
       error: (error: RequestError) => {
         if (error?.code === 401) return;
         void this.crashes.reportException(
@@ -275,8 +272,8 @@ export class HomePage implements OnInit, OnDestroy {
       probeIconLink(this.http, module.iconLink),
     ]);
     return {
-      guestMode: this.global.guestMode,
-      member: this.global.member,
+      guestMode: this.global.guestMode(),
+      member: this.global.member(),
       textMenu: this.textMenu,
       visitedModules,
       linkIcon,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -21,9 +21,11 @@ import { InitAppService } from '../../../shared/services/init-app/init-app.servi
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoConnectionPage {
+  private readonly initApp = inject(InitAppService);
+
   readonly retrying = signal(false);
 
-  constructor(private readonly initApp: InitAppService) {
+  constructor() {
     addIcons({ wifi, ban });
   }
 

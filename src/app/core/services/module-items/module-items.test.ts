@@ -17,6 +17,7 @@ import {
   ModuleItemContext,
   probeIconLink,
 } from './module-items';
+import { setSession } from '../../../shared/testing/session-state';
 
 const textMenu = {
   CLASSES: 'Classes',
@@ -175,7 +176,7 @@ describe('module items', () => {
       http = TestBed.inject(DataHttpService);
       backend = TestBed.inject(HttpTestingController);
       global = TestBed.inject(GlobalService);
-      global.token = 'member-token';
+      setSession(global, { token: 'member-token' });
     });
 
     afterEach(() => backend.verify());
@@ -203,7 +204,7 @@ describe('module items', () => {
         const probe = probeIconLink(http, link);
         backend.expectOne(link).flush('', { status, statusText });
         expect(await probe).toBeNull();
-        expect(global.token).toBe('member-token');
+        expect(global.token()).toBe('member-token');
         expect(crashes.reportAndShowException).not.toHaveBeenCalled();
       },
     );

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,19 +36,19 @@ export function isWebLink(url: string | null | undefined): boolean {
   imports: [IonContent, IonFooter, IonToolbar, IonButton, HeaderComponent, LanguagePipe],
 })
 export class NotificationPage implements OnInit {
+  private readonly externalLink = inject(ExternalLinkService);
+  private readonly router = inject(Router);
+  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly global = inject(GlobalService);
+  private readonly language = inject(LanguageService);
+  private readonly notificationsService = inject(MemberNotificationsService);
+
   /** The very record the list holds, so a mark as read shows there too. */
   readonly notification: Notification | null;
   readonly showLink: boolean;
   readonly marking = signal(false);
 
-  constructor(
-    private readonly externalLink: ExternalLinkService,
-    private readonly router: Router,
-    private readonly crashesMonitor: CrashesMonitorService,
-    private readonly global: GlobalService,
-    private readonly language: LanguageService,
-    private readonly notificationsService: MemberNotificationsService,
-  ) {
+  constructor() {
     const state = this.router.currentNavigation()?.extras.state as
       Partial<NotificationDetailState> | undefined;
     this.notification = state?.notification ?? null;
@@ -66,7 +66,7 @@ export class NotificationPage implements OnInit {
 
   doReadNotification(): void {
     const notification = this.notification;
-    const user = this.global.user;
+    const user = this.global.user();
     if (!notification || notification.read || !user) return;
     this.notificationsService.setReadNotification(user.idMember, notification.id).subscribe({
       next: () => (notification.read = true),

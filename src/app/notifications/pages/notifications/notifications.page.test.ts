@@ -13,6 +13,7 @@ import { Notification } from '../../models/notification.model';
 import { MemberNotificationsService } from '../../services/notifications/notifications.service';
 import { NotificationPage } from '../notification/notification.page';
 import { NotificationsPage } from './notifications.page';
+import { fakeGlobal } from '../../../shared/testing/session-state';
 
 const now = new Date(2024, 5, 15, 12, 0, 0);
 const hoursAgo = (hours: number) => new Date(now.getTime() - hours * 3600_000);
@@ -44,7 +45,10 @@ const texts = {
   LABEL_DAYS_AGO: '@days days ago',
 };
 const language = { getText: (key: string) => (key === 'NOTIFICATIONS.MAIN' ? texts : key) };
-const global = { user: { idUser: 501, idMember: 9001, idCenter: 145 }, unreadNotifications: null };
+const global = fakeGlobal({
+  user: { idUser: 501, idMember: 9001, idCenter: 145 },
+  unreadNotifications: null,
+});
 
 describe('NotificationsPage', () => {
   let fixture: ComponentFixture<NotificationsPage>;

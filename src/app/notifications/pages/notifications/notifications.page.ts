@@ -4,6 +4,7 @@ import {
   Component,
   OnInit,
   signal,
+  inject,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
@@ -67,20 +68,18 @@ export interface NotificationDetailState {
   ],
 })
 export class NotificationsPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly global = inject(GlobalService);
+  private readonly language = inject(LanguageService);
+  private readonly notificationsService = inject(MemberNotificationsService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
   readonly newNotifications = signal<Notification[]>([]);
   readonly oldNotifications = signal<Notification[]>([]);
   readonly loadingApiData = signal(false);
   readonly dayBreak = DAY_BREAK;
   readonly placeholders = [1, 2, 3, 4, 5];
-
-  constructor(
-    private readonly router: Router,
-    private readonly crashesMonitor: CrashesMonitorService,
-    private readonly global: GlobalService,
-    private readonly language: LanguageService,
-    private readonly notificationsService: MemberNotificationsService,
-    private readonly cdr: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     void this.getNotifications();
@@ -92,7 +91,7 @@ export class NotificationsPage implements OnInit {
   }
 
   async getNotifications(refresher?: RefresherCustomEvent['target'] | null): Promise<void> {
-    const user = this.global.user;
+    const user = this.global.user();
     // Only a logged-in member has notifications; a guest sees the empty list.
     if (!user) {
       await refresher?.complete();

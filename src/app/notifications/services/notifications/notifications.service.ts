@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
 import { DataHttpService } from '../../../shared/services/data-http/data-http.service';
@@ -20,7 +20,7 @@ export interface NotificationJson {
 /** The logged-in member's notifications. Holds no state. */
 @Injectable({ providedIn: 'root' })
 export class MemberNotificationsService {
-  constructor(private readonly http: DataHttpService) {}
+  private readonly http = inject(DataHttpService);
 
   getNotifications(idMember: number): Observable<Notification[]> {
     return this.http

@@ -14,6 +14,7 @@ import { LanguageService } from '../../../shared/services/language/language.serv
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { formatAmount, formatFeeDate, PendingPaymentsPage } from './pending-payments.page';
+import { fakeGlobal } from '../../../shared/testing/session-state';
 
 const buying: PendingBuying = {
   buyingId: 20240611,
@@ -62,10 +63,10 @@ describe('PendingPaymentsPage', () => {
   const payments = { getPendingPayments: vi.fn<(id: number) => Observable<PendingPayments>>() };
   const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
-  const global = {
+  const global = fakeGlobal({
     user: { idUser: 501, idMember: 9001, idCenter: 145 },
     unreadNotifications: null,
-  };
+  });
 
   beforeEach(() => {
     vi.clearAllMocks();

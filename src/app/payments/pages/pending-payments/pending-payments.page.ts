@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  OnInit,
+  signal,
+  inject,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -111,6 +118,12 @@ export function pendingItemRoute(
   ],
 })
 export class PendingPaymentsPage implements OnInit {
+  private readonly global = inject(GlobalService);
+  private readonly router = inject(Router);
+  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly language = inject(LanguageService);
+  private readonly paymentsService = inject(PaymentsService);
+
   readonly pendingPayments = signal<PendingPayments>(emptyPendingPayments());
   readonly loadingApiData = signal(false);
   readonly isEmpty = computed(() => {
@@ -128,13 +141,7 @@ export class PendingPaymentsPage implements OnInit {
   readonly formatDateTime = formatDateTime;
   readonly formatFeeDate = formatFeeDate;
 
-  constructor(
-    private readonly global: GlobalService,
-    private readonly router: Router,
-    private readonly crashesMonitor: CrashesMonitorService,
-    private readonly language: LanguageService,
-    private readonly paymentsService: PaymentsService,
-  ) {
+  constructor() {
     addIcons({ arrowDownOutline, ticket, calendarNumber, cube, logoEuro });
   }
 
@@ -144,7 +151,7 @@ export class PendingPaymentsPage implements OnInit {
 
   /** Without a logged-in member (a guest who typed the address) there is nothing to list. */
   getPendingPayments(refresher?: RefresherCustomEvent['target'] | null): void {
-    const user = this.global.user;
+    const user = this.global.user();
     if (!user) {
       void refresher?.complete();
       return;

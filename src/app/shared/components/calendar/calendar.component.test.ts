@@ -171,7 +171,7 @@ describe('CalendarComponent', () => {
       fixture.componentRef.setInput('dateSelected', null);
       fixture.detectChanges();
       expect(emitted).toEqual([]);
-      expect(calendar.dateSelected).toEqual(new Date(2024, 4, 10));
+      expect(calendar.selected()).toEqual(new Date(2024, 4, 10));
       expect(scrolls.at(-1)).toBe(0.2 * STRIP_WIDTH * 7);
     });
   });

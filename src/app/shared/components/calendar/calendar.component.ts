@@ -3,13 +3,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnDestroy,
   OnInit,
-  Output,
   ViewChild,
+  effect,
   signal,
+  untracked,
+  inject,
+  input,
+  output,
 } from '@angular/core';
 import { GestureController } from '@ionic/angular/gesture-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -61,25 +63,20 @@ function localMidnight(date: Date): Date {
   imports: [IonIcon, LanguagePipe],
 })
 export class CalendarComponent implements OnInit, OnDestroy {
-  /** The first tile's day; only its local calendar day counts. Read once, at start. */
-  @Input() dateStart: Date = new Date();
-  /** Number of tiles; read once, at start. */
-  @Input() numberDays = 60;
-  @Input() invertColors = false;
+  private readonly language = inject(LanguageService);
+  private readonly gestureCtrl = inject(GestureController);
 
-  /** The chosen day, at local midnight. Setting it highlights and scrolls, and never emits. */
-  @Input()
-  set dateSelected(value: Date | null | undefined) {
-    if (!value) return;
-    this.selected.set(localMidnight(value));
-    this.scrollToSelected();
-  }
-  get dateSelected(): Date | null {
-    return this.selected();
-  }
+  /** The first tile's day; only its local calendar day counts. Read once, at start. */
+  readonly dateStart = input<Date>(new Date());
+  /** Number of tiles; read once, at start. */
+  readonly numberDays = input(60);
+  readonly invertColors = input(false);
+
+  /** The chosen day; a new value highlights and scrolls, and never emits. Empty values are ignored. */
+  readonly dateSelected = input<Date | null | undefined>(undefined);
 
   /** The chosen day at local midnight. */
-  @Output() readonly dateChange = new EventEmitter<Date>();
+  readonly dateChange = output<Date>();
 
   @ViewChild('strip', { static: true }) private strip?: ElementRef<HTMLElement>;
   @ViewChild('leftButton', { static: true }) private leftButton?: ElementRef<HTMLElement>;
@@ -96,13 +93,18 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private gestures: Gesture[] = [];
   private readonly timers: Partial<Record<CalendarScrollSide, ReturnType<typeof setInterval>>> = {};
 
-  constructor(
-    private readonly language: LanguageService,
-    private readonly gestureCtrl: GestureController,
-  ) {
+  constructor() {
     addIcons({ caretBack, caretForward });
     // The first scroll comes before the tiles exist: repeat it once they are drawn.
     afterNextRender(() => this.scrollToSelected());
+    effect(() => {
+      const value = this.dateSelected();
+      if (!value) return;
+      untracked(() => {
+        this.selected.set(localMidnight(value));
+        this.scrollToSelected();
+      });
+    });
   }
 
   ngOnInit(): void {
@@ -110,8 +112,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
     if (texts && typeof texts === 'object') this.textCalendar = texts;
     this.attachGestures();
     this.initCalendar();
-    const chosen = this.selected();
-    if (chosen) this.selectDate(chosen);
+    // The bound day is emitted once at start; later changes of it only highlight.
+    const bound = this.dateSelected();
+    if (bound) this.selectDate(bound);
   }
 
   ngOnDestroy(): void {
@@ -123,16 +126,17 @@ export class CalendarComponent implements OnInit, OnDestroy {
 
   /** Builds the tiles: one per calendar day from `dateStart`, always at least one. */
   initCalendar(): void {
-    const first = localMidnight(this.dateStart ?? new Date());
+    const first = localMidnight(this.dateStart() ?? new Date());
     const days = [first];
-    for (let i = 1; i < this.numberDays; i++) {
+    for (let i = 1; i < this.numberDays(); i++) {
       days.push(new Date(first.getFullYear(), first.getMonth(), first.getDate() + i));
     }
     this.calendar.set(days);
   }
 
   selectDate(day: Date): void {
-    this.dateSelected = day;
+    this.selected.set(localMidnight(day));
+    this.scrollToSelected();
     const chosen = this.selected();
     if (chosen) this.dateChange.emit(chosen);
   }

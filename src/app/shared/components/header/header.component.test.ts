@@ -12,11 +12,12 @@ import { NavigationService } from '../../services/navigation/navigation.service'
 import { FakeOverlayController } from '../../testing/fake-overlays';
 import { PopoverMenuItem } from '../popover-menu/popover-menu-item.model';
 import { HeaderComponent } from './header.component';
+import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
 
 describe('HeaderComponent', () => {
   beforeAll(() => addIcons({ filter }));
   let fixture: ComponentFixture<HeaderComponent>;
-  const global = { unreadNotifications: null as number | null };
+  const global = fakeGlobal({ unreadNotifications: null });
   const navigation = { back: vi.fn(() => Promise.resolve()) };
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
   const route = { root: { name: 'root' } };
@@ -24,7 +25,7 @@ describe('HeaderComponent', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    global.unreadNotifications = null;
+    setSession(global, { unreadNotifications: null });
     popovers.created.length = 0;
     TestBed.configureTestingModule({
       imports: [HeaderComponent],
@@ -110,11 +111,11 @@ describe('HeaderComponent', () => {
   it('shows the unread count on the bell only above 0, read afresh at each check', () => {
     render({ showNotificationsButton: true });
     expect(q('.notifications-button .icon-counter')).toBeNull();
-    global.unreadNotifications = 12;
+    setSession(global, { unreadNotifications: 12 });
     fixture.componentRef.setInput('title', 'Home');
     fixture.detectChanges();
     expect(q('.notifications-button .icon-counter')?.textContent).toBe('12');
-    global.unreadNotifications = 0;
+    setSession(global, { unreadNotifications: 0 });
     fixture.componentRef.setInput('title', 'Home again');
     fixture.detectChanges();
     expect(q('.notifications-button .icon-counter')).toBeNull();

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DoCheck,
-  EventEmitter,
-  Input,
-  Output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -51,53 +43,44 @@ export const bellIcon = notifications;
     LanguagePipe,
   ],
 })
-export class HeaderComponent implements DoCheck {
-  @Input() title?: string | null;
-  @Input() showMenuButton = false;
-  /** An icon definition; without it the kit's standard menu icon shows. */
-  @Input() iconMenuButton?: string | null;
-  @Input() showNoveltiesBadge = false;
-  @Input() showBackButton = false;
-  @Input() showRightButton = false;
-  @Input() iconRightButtonType?: IconFamily | string | null;
-  @Input() iconRightButton?: string | null;
-  @Input() showRightButtonBadge = false;
-  @Input() rightButtonBadgeValue: number | null = 0;
-  @Input() showSecondRightButton = false;
-  @Input() iconSecondRightButtonType?: IconFamily | string | null;
-  @Input() iconSecondRightButton?: string | null;
-  @Input() showSecondRightButtonBadge = false;
-  @Input() secondRightButtonBadgeValue: number | null = 0;
-  @Input() showMenuPopoverButton = false;
-  @Input() itemsMenuPopover: PopoverMenuItem[] = [];
-  @Input() showNotificationsButton = false;
-  /** Names of the icon-only right buttons for screen readers. */
-  @Input() rightButtonLabel?: string | null;
-  @Input() secondRightButtonLabel?: string | null;
+export class HeaderComponent {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly global = inject(GlobalService);
+  private readonly navigation = inject(NavigationService);
 
-  @Output() readonly rightButtonClick = new EventEmitter<Event>();
-  @Output() readonly secondRightButtonClick = new EventEmitter<Event>();
-  @Output() readonly itemsMenuPopoverEvent = new EventEmitter<PopoverMenuItem>();
+  readonly title = input<string | null>();
+  readonly showMenuButton = input(false);
+  /** An icon definition; without it the kit's standard menu icon shows. */
+  readonly iconMenuButton = input<string | null>();
+  readonly showNoveltiesBadge = input(false);
+  readonly showBackButton = input(false);
+  readonly showRightButton = input(false);
+  readonly iconRightButtonType = input<IconFamily | string | null>();
+  readonly iconRightButton = input<string | null>();
+  readonly showRightButtonBadge = input(false);
+  readonly rightButtonBadgeValue = input<number | null>(0);
+  readonly showSecondRightButton = input(false);
+  readonly iconSecondRightButtonType = input<IconFamily | string | null>();
+  readonly iconSecondRightButton = input<string | null>();
+  readonly showSecondRightButtonBadge = input(false);
+  readonly secondRightButtonBadgeValue = input<number | null>(0);
+  readonly showMenuPopoverButton = input(false);
+  readonly itemsMenuPopover = input<PopoverMenuItem[]>([]);
+  readonly showNotificationsButton = input(false);
+  /** Names of the icon-only right buttons for screen readers. */
+  readonly rightButtonLabel = input<string | null>();
+  readonly secondRightButtonLabel = input<string | null>();
+
+  readonly rightButtonClick = output<Event>();
+  readonly secondRightButtonClick = output<Event>();
+  readonly itemsMenuPopoverEvent = output<PopoverMenuItem>();
 
   readonly bellIcon = bellIcon;
-  /** The bell's count, copied from the session state whenever the screen is checked. */
-  readonly unreadNotifications = signal<number | null>(null);
+  protected readonly unreadNotifications = this.global.unreadNotifications;
 
-  constructor(
-    private readonly router: Router,
-    private readonly route: ActivatedRoute,
-    private readonly global: GlobalService,
-    private readonly navigation: NavigationService,
-  ) {
+  constructor() {
     addIcons({ arrowBack, ellipsisVertical });
-  }
-
-  /**
-   * The count is a plain field of the session state. Each check of the host screen (its
-   * showing, or the home screen marking itself after writing the count) copies it here.
-   */
-  ngDoCheck(): void {
-    this.unreadNotifications.set(this.global.unreadNotifications);
   }
 
   /** A count badge shows only when allowed and above 0. */
@@ -107,11 +90,13 @@ export class HeaderComponent implements DoCheck {
 
   /** A kit icon's name stands in as the button's name when the screen gives none. */
   iconRightButtonName(): string | null {
-    return this.iconRightButtonType === 'io' ? (this.iconRightButton ?? null) : null;
+    return this.iconRightButtonType() === 'io' ? (this.iconRightButton() ?? null) : null;
   }
 
   iconSecondRightButtonName(): string | null {
-    return this.iconSecondRightButtonType === 'io' ? (this.iconSecondRightButton ?? null) : null;
+    return this.iconSecondRightButtonType() === 'io'
+      ? (this.iconSecondRightButton() ?? null)
+      : null;
   }
 
   goBack(): Promise<void> {
@@ -127,7 +112,7 @@ export class HeaderComponent implements DoCheck {
   }
 
   clickMenuPopoverButton(event: Event): Promise<void> {
-    return showPopoverMenu(event, this.itemsMenuPopover, (item) =>
+    return showPopoverMenu(event, this.itemsMenuPopover(), (item) =>
       this.itemsMenuPopoverEvent.emit(item),
     );
   }

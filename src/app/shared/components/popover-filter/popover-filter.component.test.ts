@@ -26,15 +26,16 @@ describe('PopoverFilterComponent', () => {
   ): FilterOption[] {
     fixture = TestBed.createComponent(PopoverFilterComponent);
     component = fixture.componentInstance;
-    // The popover kit assigns the inputs and its handle before the first check.
-    Object.assign(component, {
+    // The popover kit sets the inputs and assigns its handle before the first check.
+    const inputs = {
       filterTitle: 'Order by',
       filterOptions: list,
       clickOk,
       allowMultiple,
       allowUncheckAll,
       showResetButton,
-    });
+    };
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     component.popover = { dismiss } as unknown as HTMLIonPopoverElement;
     fixture.detectChanges();
     return list;

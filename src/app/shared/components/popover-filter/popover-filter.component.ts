@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -37,12 +37,12 @@ import { FilterOption } from './filter-option.model';
   ],
 })
 export class PopoverFilterComponent implements OnInit {
-  @Input() filterTitle = '';
-  @Input() filterOptions: FilterOption[] = [];
-  @Input() clickOk?: (options: FilterOption[]) => void;
-  @Input() allowMultiple = true;
-  @Input() allowUncheckAll = true;
-  @Input() showResetButton = true;
+  readonly filterTitle = input('');
+  readonly filterOptions = input<FilterOption[]>([]);
+  readonly clickOk = input<(options: FilterOption[]) => void>();
+  readonly allowMultiple = input(true);
+  readonly allowUncheckAll = input(true);
+  readonly showResetButton = input(true);
 
   /** At least one option was checked when the popover opened. */
   isFiltered = false;
@@ -54,28 +54,28 @@ export class PopoverFilterComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.isFiltered = this.filterOptions.some((option) => option.checked === true);
+    this.isFiltered = this.filterOptions().some((option) => option.checked === true);
   }
 
   itemClick(option: FilterOption): void {
     const wasChecked = option.checked === true;
-    if (this.allowMultiple) {
-      const checkedCount = this.filterOptions.filter((o) => o.checked === true).length;
+    if (this.allowMultiple()) {
+      const checkedCount = this.filterOptions().filter((o) => o.checked === true).length;
       if (!wasChecked) option.checked = true;
-      else if (this.allowUncheckAll || checkedCount > 1) option.checked = false;
+      else if (this.allowUncheckAll() || checkedCount > 1) option.checked = false;
       return;
     }
-    for (const other of this.filterOptions) other.checked = false;
-    option.checked = !wasChecked || !this.allowUncheckAll;
+    for (const other of this.filterOptions()) other.checked = false;
+    option.checked = !wasChecked || !this.allowUncheckAll();
   }
 
   filter(): void {
-    this.clickOk?.(this.filterOptions);
+    this.clickOk()?.(this.filterOptions());
     void this.dismissPopover();
   }
 
   removeFilter(): void {
-    for (const option of this.filterOptions) option.checked = false;
+    for (const option of this.filterOptions()) option.checked = false;
     this.isFiltered = false;
     this.filter();
   }

@@ -44,9 +44,14 @@ describe('PopoverGatewayComponent', () => {
     vi.useRealTimers();
   });
 
-  function open(inputs: Partial<PopoverGatewayComponent> = {}): PopoverGatewayComponent {
+  function open(
+    inputs: { paymentMethod?: PaymentMethod; paymentUrl?: string } = {},
+  ): PopoverGatewayComponent {
     fixture = TestBed.createComponent(PopoverGatewayComponent);
-    Object.assign(fixture.componentInstance, { idMember: 9001, idOrder: 812, popover, ...inputs });
+    Object.assign(fixture.componentInstance, { popover });
+    for (const [name, value] of Object.entries({ idMember: 9001, idOrder: 812, ...inputs })) {
+      fixture.componentRef.setInput(name, value);
+    }
     fixture.detectChanges();
     return fixture.componentInstance;
   }

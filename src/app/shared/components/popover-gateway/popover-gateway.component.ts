@@ -2,10 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnDestroy,
   OnInit,
   signal,
+  inject,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -41,12 +42,17 @@ export const PAYMENT_LIMIT_S = 600;
   imports: [IonIcon, IonSpinner, IonButton, LanguagePipe],
 })
 export class PopoverGatewayComponent implements OnInit, OnDestroy {
-  @Input() idMember = 0;
-  @Input() idOrder: number | string = 0;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly payments = inject(PaymentsService);
+  private readonly externalLink = inject(ExternalLinkService);
+
+  readonly idMember = input(0);
+  readonly idOrder = input<number | string>(0);
   /** `Gateway` asks the card gateway's order state, anything else PayPal's. */
-  @Input() paymentMethod: PaymentMethod = PaymentMethod.Gateway;
+  readonly paymentMethod = input<PaymentMethod>(PaymentMethod.Gateway);
   /** The payment page; when given, the popover opens it and offers a link if the browser blocks it. */
-  @Input() paymentUrl: string | null = null;
+  readonly paymentUrl = input<string | null>(null);
 
   /** Handed in by the popover kit; must stay undefined until then. */
   popover?: HTMLIonPopoverElement;
@@ -62,12 +68,7 @@ export class PopoverGatewayComponent implements OnInit, OnDestroy {
   private closed = false;
   private failureReported = false;
 
-  constructor(
-    private readonly host: ElementRef<HTMLElement>,
-    private readonly crashes: CrashesMonitorService,
-    private readonly payments: PaymentsService,
-    private readonly externalLink: ExternalLinkService,
-  ) {
+  constructor() {
     addIcons({ lockClosedSharp, openOutline });
   }
 
@@ -76,7 +77,7 @@ export class PopoverGatewayComponent implements OnInit, OnDestroy {
     this.checkPaymentInterval = timer(CHECK_PAYMENT_INTERVAL_MS, CHECK_PAYMENT_INTERVAL_MS)
       .pipe(takeUntil(this.closing))
       .subscribe(() => this.checkPayment());
-    if (this.paymentUrl != null) this.openPaymentPage();
+    if (this.paymentUrl() != null) this.openPaymentPage();
   }
 
   ngOnDestroy(): void {
@@ -100,9 +101,9 @@ export class PopoverGatewayComponent implements OnInit, OnDestroy {
 
   getOrderState(): void {
     const request =
-      this.paymentMethod === PaymentMethod.Gateway
-        ? this.payments.getOrderState(this.idMember, this.idOrder)
-        : this.payments.getPayPalOrderState(this.idMember, this.idOrder);
+      this.paymentMethod() === PaymentMethod.Gateway
+        ? this.payments.getOrderState(this.idMember(), this.idOrder())
+        : this.payments.getPayPalOrderState(this.idMember(), this.idOrder());
     request.pipe(takeUntil(this.closing)).subscribe({
       next: (body) => {
         if (isOrderPaid(body)) this.dismissPopover(true);
@@ -158,7 +159,7 @@ export class PopoverGatewayComponent implements OnInit, OnDestroy {
   }
 
   private webUrl(): URL | null {
-    const url = allowedExternalUrl(this.paymentUrl);
+    const url = allowedExternalUrl(this.paymentUrl());
     return url && (url.protocol === 'http:' || url.protocol === 'https:') ? url : null;
   }
 }

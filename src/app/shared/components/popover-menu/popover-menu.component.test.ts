@@ -30,7 +30,9 @@ describe('PopoverMenuComponent', () => {
   function open(items: PopoverMenuItem[]): HTMLElement {
     fixture = TestBed.createComponent(PopoverMenuComponent);
     menu = fixture.componentInstance;
-    Object.assign(menu, { items, menuItemEventFunction: callback, popover });
+    fixture.componentRef.setInput('items', items);
+    fixture.componentRef.setInput('menuItemEventFunction', callback);
+    Object.assign(menu, { popover });
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -36,8 +36,8 @@ import {
   ],
 })
 export class PopoverMenuComponent {
-  @Input() items: PopoverMenuItem[] = [];
-  @Input() menuItemEventFunction?: (item: PopoverMenuItem) => void;
+  readonly items = input<PopoverMenuItem[]>([]);
+  readonly menuItemEventFunction = input<(item: PopoverMenuItem) => void>();
 
   /** Handed in by the popover kit; must stay undefined until then. */
   popover?: HTMLIonPopoverElement;
@@ -104,7 +104,7 @@ export class PopoverMenuComponent {
     // One answer per opening, even if a second control fires while the popover closes.
     if (this.used) return;
     this.used = true;
-    this.menuItemEventFunction?.(item);
+    this.menuItemEventFunction()?.(item);
     void this.dismissPopover();
   }
 }

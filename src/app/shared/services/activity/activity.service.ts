@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
 import { DataHttpService } from '../data-http/data-http.service';
@@ -13,7 +13,7 @@ export interface CenterActivityJson {
 /** The centre's activities, for the screens that narrow their lists by activity. */
 @Injectable({ providedIn: 'root' })
 export class ActivityService {
-  constructor(private readonly http: DataHttpService) {}
+  private readonly http = inject(DataHttpService);
 
   /** The centre's activities between two moments, sent as UTC instants. */
   getCenterActivities(

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -46,15 +46,15 @@ interface LoadingEntry {
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly language = inject(LanguageService);
+
   isLoading = false;
   private loading: LoadingEntry | null = null;
 
-  constructor(
-    private readonly alertCtrl: AlertController,
-    private readonly toastCtrl: ToastController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly language: LanguageService,
-  ) {
+  constructor() {
     addIcons({
       close,
       'checkmark-circle-outline': checkmarkCircleOutline,

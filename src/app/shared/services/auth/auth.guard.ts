@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { catchError, Observable, of } from 'rxjs';
 
 import { GlobalService } from '../global/global.service';
@@ -10,13 +10,14 @@ import { AuthService } from './auth.service';
  */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard {
-  constructor(
-    private readonly global: GlobalService,
-    private readonly auth: AuthService,
-  ) {}
+  private readonly global = inject(GlobalService);
+  private readonly auth = inject(AuthService);
 
   canActivate(): Observable<boolean> {
-    const { token, user, guestMode, config } = this.global;
+    const token = this.global.token();
+    const user = this.global.user();
+    const guestMode = this.global.guestMode();
+    const config = this.global.config();
     if (!token || !(user || guestMode) || !config) return of(false);
     if (!user) return of(true);
     // A failed check drops the navigation; a 401 has already started the session end.

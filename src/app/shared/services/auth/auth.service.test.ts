@@ -7,6 +7,7 @@ import { GlobalService } from '../global/global.service';
 import { AuthGuard } from './auth.guard';
 import { AuthService } from './auth.service';
 import { TokenGuard } from './token.guard';
+import { setSession } from '../../../shared/testing/session-state';
 
 const answer = (body: unknown, status = 200) => of(new HttpResponse({ body, status }));
 
@@ -103,13 +104,13 @@ describe('guards', () => {
     ['no configuration', { token: 't', user, config: null }, false],
     ['a guest', { token: 't', user: null, guestMode: true, config }, true],
   ])('AuthGuard with %s answers without asking the backend', async (_, state, expected) => {
-    Object.assign(global, state);
+    setSession(global, state);
     expect(await pass()).toBe(expected);
     expect(checkToken).not.toHaveBeenCalled();
   });
 
   it('AuthGuard asks the backend for a user, every time, and drops the navigation when the check fails', async () => {
-    Object.assign(global, { token: 't', user, config });
+    setSession(global, { token: 't', user, config });
     checkToken
       .mockReturnValueOnce(of(true))
       .mockReturnValueOnce(of(false))
@@ -123,7 +124,7 @@ describe('guards', () => {
     ['', false],
     ['client', true],
   ])('TokenGuard with token %j answers %s', (token, expected) => {
-    global.token = token;
+    setSession(global, { token: token });
     expect(TestBed.inject(TokenGuard).canActivate()).toBe(expected);
   });
 });

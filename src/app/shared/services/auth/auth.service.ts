@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
 import { LoginUser } from '../../models/login-user.model';
@@ -33,7 +33,7 @@ export function toLoginResponse(json: LoginResponseJson): LoginResponse {
 /** The session endpoints under "/acceso/". */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  constructor(private readonly http: DataHttpService) {}
+  private readonly http = inject(DataHttpService);
 
   checkToken(): Observable<boolean> {
     return this.http

@@ -6,17 +6,20 @@ import { ModuleApp } from '../../models/configuration/module-app.model';
 import { ModuleAppType } from '../../models/configuration/module-app-type.enum';
 import { GlobalService } from '../global/global.service';
 import { MemberOnlyGuard } from './member-only.guard';
+import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
 
 describe('MemberOnlyGuard', () => {
-  const global = { guestMode: true, config: null as AppConfig | null };
+  const global = fakeGlobal({ guestMode: true, config: null });
   let guard: MemberOnlyGuard;
 
   beforeEach(() => {
-    global.guestMode = true;
-    global.config = {
-      modulesHome: [{ id: ModuleAppType.ClassesReserve, guestModeEnabled: true } as ModuleApp],
-      groupsModulesMenu: [],
-    } as unknown as AppConfig;
+    setSession(global, { guestMode: true });
+    setSession(global, {
+      config: {
+        modulesHome: [{ id: ModuleAppType.ClassesReserve, guestModeEnabled: true } as ModuleApp],
+        groupsModulesMenu: [],
+      } as unknown as AppConfig,
+    });
     TestBed.configureTestingModule({
       providers: [provideRouter([]), { provide: GlobalService, useValue: global }],
     });
@@ -39,7 +42,7 @@ describe('MemberOnlyGuard', () => {
   });
 
   it('lets a logged-in user through everywhere', () => {
-    global.guestMode = false;
+    setSession(global, { guestMode: false });
     expect(guard.canActivate(route({ moduleKind: ModuleAppType.MyZones }))).toBe(true);
   });
 });

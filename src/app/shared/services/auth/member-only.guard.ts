@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, UrlTree } from '@angular/router';
 
 import { ModuleAppType } from '../../models/configuration/module-app-type.enum';
@@ -16,14 +16,13 @@ export const MODULE_KIND = 'moduleKind';
  */
 @Injectable({ providedIn: 'root' })
 export class MemberOnlyGuard {
-  constructor(
-    private readonly global: GlobalService,
-    private readonly router: Router,
-  ) {}
+  private readonly global = inject(GlobalService);
+  private readonly router = inject(Router);
 
   canActivate(route: ActivatedRouteSnapshot): boolean | UrlTree {
     const kind = route.data?.[MODULE_KIND] as ModuleAppType | undefined;
-    const { guestMode, config } = this.global;
+    const guestMode = this.global.guestMode();
+    const config = this.global.config();
     // Without a configuration AuthGuard has already refused.
     if (kind === undefined || !guestMode || !config) return true;
     return isKindOpenToGuest(kind, config) ? true : this.router.parseUrl('/');

@@ -1,12 +1,12 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { GlobalService } from '../global/global.service';
 
 /** The login screen needs only a held token (the API client's or a user's). */
 @Injectable({ providedIn: 'root' })
 export class TokenGuard {
-  constructor(private readonly global: GlobalService) {}
+  private readonly global = inject(GlobalService);
 
   canActivate(): boolean {
-    return !!this.global.token;
+    return !!this.global.token();
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
 import {
@@ -109,7 +109,7 @@ export interface MulticenterJson {
 /** The centre configuration and the centres of a multi-centre build. */
 @Injectable({ providedIn: 'root' })
 export class ConfigService {
-  constructor(private readonly http: DataHttpService) {}
+  private readonly http = inject(DataHttpService);
 
   /** The centre's configuration, or null when the backend sends none. */
   getAppConfig(idCenter: number): Observable<AppConfig | null> {

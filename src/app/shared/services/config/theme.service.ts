@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Inject, Injectable, InjectionToken } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
 import {
@@ -115,11 +115,9 @@ export function themeVariables(config: AppConfig): [string, string][] {
 /** Turns the centre's colours and fonts into the app's theme, and the header colour into the status bar's. */
 @Injectable({ providedIn: 'root' })
 export class ThemeService {
-  constructor(
-    @Inject(DOCUMENT) private readonly document: Document,
-    private readonly platform: DevicePlatformService,
-    @Inject(THEME_STATUS_BAR) private readonly statusBar: ThemeStatusBar,
-  ) {}
+  private readonly document = inject<Document>(DOCUMENT);
+  private readonly platform = inject(DevicePlatformService);
+  private readonly statusBar = inject<ThemeStatusBar>(THEME_STATUS_BAR);
 
   /**
    * Sets each configured value as one variable on the root element. A value a

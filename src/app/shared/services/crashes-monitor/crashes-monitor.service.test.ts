@@ -9,10 +9,11 @@ import { GlobalService } from '../global/global.service';
 import { LanguageService } from '../language/language.service';
 import { DevicePlatformService } from '../platform/platform.service';
 import { CrashesMonitorService, PRODUCTION_BUILD } from './crashes-monitor.service';
+import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
 
 describe('CrashesMonitorService', () => {
   const user: LoginUser = { idUser: 501, idMember: 9001, idCenter: 145 };
-  let global: { user: LoginUser | null };
+  let global: GlobalService;
   let native: boolean;
   let plugin: { recordError: ReturnType<typeof vi.fn> };
   let alert: { presentToast: ReturnType<typeof vi.fn> };
@@ -47,7 +48,7 @@ describe('CrashesMonitorService', () => {
     plugin.recordError.mock.calls.map(([options]) => (options as { message: string }).message);
 
   beforeEach(() => {
-    global = { user };
+    global = fakeGlobal({ user });
     native = true;
     plugin = { recordError: vi.fn().mockResolvedValue(undefined) };
     alert = { presentToast: vi.fn().mockResolvedValue(undefined) };
@@ -66,7 +67,7 @@ describe('CrashesMonitorService', () => {
     });
 
     it('sends "-1" for both ids without a user', async () => {
-      global.user = null;
+      setSession(global, { user: null });
       await create().reportException('HomePage', 'load', 'x');
       expect(JSON.parse(sent()[0])).toMatchObject({ idCenter: '-1', idMember: '-1' });
     });

@@ -1,4 +1,4 @@
-import { Inject, Injectable, InjectionToken } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../../environments/environment';
@@ -26,18 +26,16 @@ export interface CrashReport {
 /** Records failures as non-fatal errors on the device and, when asked, tells the user. */
 @Injectable({ providedIn: 'root' })
 export class CrashesMonitorService {
-  constructor(
-    private readonly global: GlobalService,
-    private readonly alert: AlertService,
-    private readonly language: LanguageService,
-    private readonly navCtrl: NavController,
-    private readonly crashLog: CrashLogService,
-    @Inject(PRODUCTION_BUILD) private readonly production: boolean,
-  ) {}
+  private readonly global = inject(GlobalService);
+  private readonly alert = inject(AlertService);
+  private readonly language = inject(LanguageService);
+  private readonly navCtrl = inject(NavController);
+  private readonly crashLog = inject(CrashLogService);
+  private readonly production = inject(PRODUCTION_BUILD);
 
   /** Settles once the report is handed over; fails, without a reason, when the device refuses it. */
   reportException(className: string, methodName: string, message: unknown): Promise<void> {
-    const user = this.global.user;
+    const user = this.global.user();
     const failure = message instanceof Error ? `${message.name}: ${message.message}` : message;
     const report: CrashReport = {
       class: className,

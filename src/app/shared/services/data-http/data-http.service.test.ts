@@ -144,8 +144,8 @@ describe('DataHttpService', () => {
         }),
       );
       await clientLogin('client-token');
-      await vi.waitFor(() => expect(global.token).toBe('client-token'));
-      expect(global.user).toBeNull();
+      await vi.waitFor(() => expect(global.token()).toBe('client-token'));
+      expect(global.user()).toBeNull();
       expect(nav.navigateRoot).toHaveBeenCalledWith('/account/login');
     });
 
@@ -156,7 +156,7 @@ describe('DataHttpService', () => {
       ['/a', '/b', '/c'].forEach(unauthorized);
       await Promise.all(failures);
       await clientLogin('client-token');
-      await vi.waitFor(() => expect(global.token).toBe('client-token'));
+      await vi.waitFor(() => expect(global.token()).toBe('client-token'));
       backend.expectNone(`${base}/acceso/clientes/login`);
       expect(crashes.reportAndShowException).toHaveBeenCalledTimes(1);
     });
@@ -167,8 +167,8 @@ describe('DataHttpService', () => {
       unauthorized('/a');
       await failure;
       backend.expectNone(`${base}/acceso/clientes/login`);
-      expect(global.token).toBe('newer');
-      expect(global.user).not.toBeNull();
+      expect(global.token()).toBe('newer');
+      expect(global.user()).not.toBeNull();
       expect(crashes.reportAndShowException).not.toHaveBeenCalled();
     });
 
@@ -178,7 +178,7 @@ describe('DataHttpService', () => {
         const failure = failureOf(firstValueFrom(http.doPost(path, 'v1.0', {})));
         unauthorized(path);
         expect(await failure).toMatchObject({ code: 401 });
-        expect(global.token).toBe('old');
+        expect(global.token()).toBe('old');
         expect(crashes.reportAndShowException).not.toHaveBeenCalled();
       },
     );

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
 import { catchError, from, Observable, switchMap, throwError } from 'rxjs';
@@ -17,23 +17,21 @@ const clientLoginPath = '/acceso/clientes/login';
 /** The one road from the app to its backend. */
 @Injectable({ providedIn: 'root' })
 export class DataHttpService {
+  private readonly http = inject(HttpClient);
+  private readonly global = inject(GlobalService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly language = inject(LanguageService);
+  private readonly nav = inject(NavController);
+
   /** The session end under way; 401s that arrive meanwhile join it. */
   private sessionEnd: Promise<void> | null = null;
-
-  constructor(
-    private readonly http: HttpClient,
-    private readonly global: GlobalService,
-    private readonly crashes: CrashesMonitorService,
-    private readonly language: LanguageService,
-    private readonly nav: NavController,
-  ) {}
 
   doGet<T = unknown>(
     path: string,
     version: string,
     params?: QueryParams,
   ): Observable<HttpResponse<T>> {
-    const token = this.global.token;
+    const token = this.global.token();
     return this.http
       .get<T>(this.address(version, path), {
         headers: this.generateOptionsRequest(),
@@ -44,7 +42,7 @@ export class DataHttpService {
   }
 
   doGetDoc(path: string, version: string, params?: QueryParams): Observable<HttpResponse<Blob>> {
-    const token = this.global.token;
+    const token = this.global.token();
     return this.http
       .get(this.address(version, path), {
         headers: this.generateOptionsRequestDoc(),
@@ -56,7 +54,7 @@ export class DataHttpService {
   }
 
   doPost<T = unknown>(path: string, version: string, body: unknown): Observable<HttpResponse<T>> {
-    const token = this.global.token;
+    const token = this.global.token();
     return this.http
       .post<T>(this.address(version, path), body, {
         headers: this.generateOptionsRequest(),
@@ -70,7 +68,7 @@ export class DataHttpService {
     version: string,
     body: unknown = null,
   ): Observable<HttpResponse<T>> {
-    const token = this.global.token;
+    const token = this.global.token();
     return this.http
       .put<T>(this.address(version, path), body, {
         headers: this.generateOptionsRequest(),
@@ -110,7 +108,7 @@ export class DataHttpService {
   }
 
   private withToken(headers: HttpHeaders): HttpHeaders {
-    const token = this.global.token;
+    const token = this.global.token();
     return token ? headers.set('Authorization', `Bearer ${token}`) : headers;
   }
 
@@ -131,7 +129,7 @@ export class DataHttpService {
           error.code === 401 &&
           !loginPaths.some((login) => path.includes(login)) &&
           sentToken &&
-          sentToken === this.global.token
+          sentToken === this.global.token()
         ) {
           void this.endSession({ ...error, data: sensitive ? null : error.data });
         }

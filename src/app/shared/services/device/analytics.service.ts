@@ -1,4 +1,4 @@
-import { Inject, Injectable, InjectionToken } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 
 import { DevicePlatformService } from '../platform/platform.service';
@@ -16,10 +16,8 @@ export const ANALYTICS_PLUGIN = new InjectionToken<AnalyticsPlugin>('AnalyticsPl
 /** Screen views to the device's analytics; nothing is sent from a browser. */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
-  constructor(
-    private readonly platform: DevicePlatformService,
-    @Inject(ANALYTICS_PLUGIN) private readonly plugin: AnalyticsPlugin,
-  ) {}
+  private readonly platform = inject(DevicePlatformService);
+  private readonly plugin = inject<AnalyticsPlugin>(ANALYTICS_PLUGIN);
 
   async setCurrentScreen(name: string): Promise<void> {
     if (!this.platform.isNative()) return;

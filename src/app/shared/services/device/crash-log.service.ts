@@ -1,4 +1,4 @@
-import { Inject, Injectable, InjectionToken } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 
 import { DevicePlatformService } from '../platform/platform.service';
@@ -16,10 +16,8 @@ export const CRASH_LOG_PLUGIN = new InjectionToken<CrashLogPlugin>('CrashLogPlug
 /** Non-fatal errors to the device's crash reporting; nothing is sent from a browser. */
 @Injectable({ providedIn: 'root' })
 export class CrashLogService {
-  constructor(
-    private readonly platform: DevicePlatformService,
-    @Inject(CRASH_LOG_PLUGIN) private readonly plugin: CrashLogPlugin,
-  ) {}
+  private readonly platform = inject(DevicePlatformService);
+  private readonly plugin = inject<CrashLogPlugin>(CRASH_LOG_PLUGIN);
 
   async recordError(text: string): Promise<void> {
     if (!this.platform.isNative()) return;

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 
 import { environment } from '../../../../environments/environment';
@@ -26,7 +26,7 @@ export function allowedExternalUrl(url: string | null | undefined): URL | null {
  */
 @Injectable({ providedIn: 'root' })
 export class ExternalLinkService {
-  constructor(private readonly platform: DevicePlatformService) {}
+  private readonly platform = inject(DevicePlatformService);
 
   /** True when the address was handed to the browser; false when refused or blocked. */
   open(url: string | null | undefined): boolean {

@@ -1,4 +1,4 @@
-import { Injectable, Provider } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import { HttpResponse } from '@angular/common/http';
 import { defer, map, Observable, throwError } from 'rxjs';
 
@@ -28,12 +28,10 @@ const objectUrlLifetime = 10 * 60 * 1000;
  */
 @Injectable()
 export class FileService {
-  constructor(
-    private readonly http: DataHttpService,
-    private readonly platform: DevicePlatformService,
-    private readonly files: DeviceFilesService,
-    private readonly opener: FileOpenerService,
-  ) {}
+  private readonly http = inject(DataHttpService);
+  private readonly platform = inject(DevicePlatformService);
+  private readonly files = inject(DeviceFilesService);
+  private readonly opener = inject(FileOpenerService);
 
   doDownloadInvoice(idMember: number, invoiceId: string): Observable<Blob> {
     return defer(() => {
@@ -109,7 +107,7 @@ export function toPdf(response: HttpResponse<Blob>): Blob {
 
 /** Standard Base64 of the invoice number, one byte per character; null beyond ISO-8859-1. */
 export function invoiceCode(invoiceId: string): string | null {
-  if (/[^\u0000-\u00ff]/.test(invoiceId)) return null;
+  if ([...invoiceId].some((char) => char.charCodeAt(0) > 0xff)) return null;
   return btoa(invoiceId);
 }
 

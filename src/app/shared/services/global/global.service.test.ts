@@ -4,6 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 
 import { environment } from '../../../../environments/environment';
 import { GlobalService } from './global.service';
+import { sessionValues, setSession } from '../../../shared/testing/session-state';
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 const store = (values: Record<string, string>) =>
@@ -38,7 +39,7 @@ describe('GlobalService', () => {
 
   it('starts a first run with no session', async () => {
     await init();
-    expect(global).toMatchObject({
+    expect(sessionValues(global)).toMatchObject({
       token: null,
       user: null,
       tokenFirebase: null,
@@ -59,7 +60,7 @@ describe('GlobalService', () => {
       guestMode: 'true',
     });
     await init();
-    expect(global).toMatchObject({
+    expect(sessionValues(global)).toMatchObject({
       token: 't1',
       user: { idUser: 1, idMember: 2, idCenter: 146 },
       tokenFirebase: 'push',
@@ -76,34 +77,36 @@ describe('GlobalService', () => {
     environment.idAppMulticentro = 7;
     if (value) store({ idCenterMulticenter: value });
     await init();
-    expect(global.idCenter).toBe(idCenter);
+    expect(global.idCenter()).toBe(idCenter);
   });
 
   it('drops an unreadable stored value and keeps going without a default image', async () => {
     store({ user: '{broken', token: '"t1"' });
     await init(null);
-    expect(global.user).toBeNull();
+    expect(global.user()).toBeNull();
     expect(stored('user')).toBeNull();
-    expect(global.token).toBe('t1');
-    expect(global.defaultImage).toBeNull();
+    expect(global.token()).toBe('t1');
+    expect(global.defaultImage()).toBeNull();
   });
 
   it('writes the store before the field', async () => {
     const writing = global.setToken('new');
-    expect(global.token).toBeNull();
+    expect(global.token()).toBeNull();
     await writing;
-    expect(global.token).toBe('new');
+    expect(global.token()).toBe('new');
     expect(stored('token')).toBe('"new"');
   });
 
   it('removeUser clears the member and removeCenterMulticenter gives back the build centre', async () => {
     await global.setUser({ idUser: 1, idMember: 2, idCenter: 146 });
-    global.member = { id: 2, name: 'A', surname: 'B', photoBase64: null, isMember: true };
+    setSession(global, {
+      member: { id: 2, name: 'A', surname: 'B', photoBase64: null, isMember: true },
+    });
     await global.setCenterMulticenter(146);
     await global.removeUser();
     await global.removeCenterMulticenter();
-    expect(global.member).toBeNull();
+    expect(global.member()).toBeNull();
     expect(stored('user')).toBeNull();
-    expect(global.idCenter).toBe(145);
+    expect(global.idCenter()).toBe(145);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 
@@ -23,6 +23,10 @@ const defaultImagePath = 'assets/images/noImageBase64.txt';
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(KeyValueStoreService);
+  private readonly secureStore = inject(SecureStoreService);
+
   readonly apiUrl = environment.apiBaseUrl;
   readonly apiClientAccess: LoginCredentials = {
     nombre: environment.clienteAPI,
@@ -30,22 +34,31 @@ export class GlobalService {
   };
   readonly language = 'en';
 
-  idCenter: number | null = null;
-  token: string | null = null;
-  tokenFirebase: string | null = null;
-  user: LoginUser | null = null;
-  member: Member | null = null;
-  guestMode = false;
-  config: AppConfig | null = null;
-  unreadNotifications: number | null = null;
-  acceptedDataProtecctionCondition = false;
-  defaultImage: string | null = null;
+  // The writable side of the session fields; readers get the read-only signals below.
+  private readonly state = {
+    idCenter: signal<number | null>(null),
+    token: signal<string | null>(null),
+    tokenFirebase: signal<string | null>(null),
+    user: signal<LoginUser | null>(null),
+    member: signal<Member | null>(null),
+    guestMode: signal(false),
+    config: signal<AppConfig | null>(null),
+    unreadNotifications: signal<number | null>(null),
+    acceptedDataProtecctionCondition: signal(false),
+    defaultImage: signal<string | null>(null),
+  };
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly store: KeyValueStoreService,
-    private readonly secureStore: SecureStoreService,
-  ) {}
+  readonly idCenter = this.state.idCenter.asReadonly();
+  readonly token = this.state.token.asReadonly();
+  readonly tokenFirebase = this.state.tokenFirebase.asReadonly();
+  readonly user = this.state.user.asReadonly();
+  readonly member = this.state.member.asReadonly();
+  readonly guestMode = this.state.guestMode.asReadonly();
+  readonly config = this.state.config.asReadonly();
+  readonly unreadNotifications = this.state.unreadNotifications.asReadonly();
+  readonly acceptedDataProtecctionCondition =
+    this.state.acceptedDataProtecctionCondition.asReadonly();
+  readonly defaultImage = this.state.defaultImage.asReadonly();
 
   private get isMulticenter(): boolean {
     return environment.idAppMulticentro !== null;
@@ -62,64 +75,77 @@ export class GlobalService {
         this.store.get<number>('idCenterMulticenter'),
         this.store.get<boolean>('guestMode'),
       ]);
-    this.defaultImage = image || null;
-    this.token = token;
-    this.user = user;
-    this.tokenFirebase = tokenFirebase;
-    this.acceptedDataProtecctionCondition = !!accepted;
-    this.idCenter = this.isMulticenter ? storedCenter || null : environment.idCenter;
-    this.guestMode = !!guestMode;
+    this.state.defaultImage.set(image || null);
+    this.state.token.set(token);
+    this.state.user.set(user);
+    this.state.tokenFirebase.set(tokenFirebase);
+    this.state.acceptedDataProtecctionCondition.set(!!accepted);
+    this.state.idCenter.set(this.isMulticenter ? storedCenter || null : environment.idCenter);
+    this.state.guestMode.set(!!guestMode);
   }
 
   async setToken(token: string): Promise<void> {
     await this.secureStore.set('token', token);
-    this.token = token;
+    this.state.token.set(token);
   }
 
   async removeToken(): Promise<void> {
     await this.secureStore.remove('token');
-    this.token = null;
+    this.state.token.set(null);
   }
 
   async setUser(user: LoginUser): Promise<void> {
     await this.secureStore.set('user', user);
-    this.user = user;
+    this.state.user.set(user);
   }
 
   async removeUser(): Promise<void> {
     await this.secureStore.remove('user');
-    this.user = null;
-    this.member = null;
+    this.state.user.set(null);
+    this.state.member.set(null);
+  }
+
+  /** The member and the configuration live for the session only: nothing is stored. */
+  setMember(member: Member | null): void {
+    this.state.member.set(member);
+  }
+
+  setConfig(config: AppConfig | null): void {
+    this.state.config.set(config);
+  }
+
+  setUnreadNotifications(count: number | null): void {
+    this.state.unreadNotifications.set(count);
   }
 
   async enabledGuestMode(): Promise<void> {
     await this.store.set('guestMode', true);
-    this.guestMode = true;
+    this.state.guestMode.set(true);
   }
 
   async disabledGuestMode(): Promise<void> {
     await this.store.remove('guestMode');
-    this.guestMode = false;
+    this.state.guestMode.set(false);
   }
 
   async setTokenFirebase(token: string): Promise<void> {
     await this.store.set('tokenFirebase', token);
-    this.tokenFirebase = token;
+    this.state.tokenFirebase.set(token);
   }
 
   async acceptDataProtecctionConditions(): Promise<void> {
     await this.store.set('acceptedDataProtecctionCondition', true);
-    this.acceptedDataProtecctionCondition = true;
+    this.state.acceptedDataProtecctionCondition.set(true);
   }
 
   async setCenterMulticenter(idCenter: number): Promise<void> {
     await this.store.set('idCenterMulticenter', idCenter);
-    this.idCenter = idCenter;
+    this.state.idCenter.set(idCenter);
   }
 
   async removeCenterMulticenter(): Promise<void> {
     await this.store.remove('idCenterMulticenter');
-    this.idCenter = this.isMulticenter ? null : environment.idCenter;
+    this.state.idCenter.set(this.isMulticenter ? null : environment.idCenter);
   }
 }
 

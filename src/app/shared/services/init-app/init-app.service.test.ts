@@ -12,6 +12,7 @@ import { GlobalService } from '../global/global.service';
 import { MemberService } from '../member/member.service';
 import { NotificationsService } from '../notifications/notifications.service';
 import { InitAppService } from './init-app.service';
+import { setSession } from '../../../shared/testing/session-state';
 
 const part = (value: unknown) =>
   btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
@@ -47,7 +48,7 @@ describe('InitAppService', () => {
       ],
     });
     global = TestBed.inject(GlobalService);
-    global.idCenter = 145;
+    setSession(global, { idCenter: 145 });
     initApp = TestBed.inject(InitAppService);
     auth.doPostClientData.mockReturnValue(of('client-token'));
     members.getMember.mockReturnValue(of(member));
@@ -78,7 +79,7 @@ describe('InitAppService', () => {
       ],
       ['no centre chosen', { idCenter: null, guestMode: true }, '', '/account/login'],
     ])('with %s', async (_, state, conditions, screen) => {
-      Object.assign(global, state);
+      setSession(global, state);
       withConditions(conditions);
       await initApp.initializeApp();
       expect(firstScreen()).toBe(screen);
@@ -86,46 +87,46 @@ describe('InitAppService', () => {
 
     it('opens a client session when there is no stored member', async () => {
       await initApp.initializeApp();
-      expect(global.token).toBe('client-token');
+      expect(global.token()).toBe('client-token');
       expect(members.getMember).not.toHaveBeenCalled();
-      expect(theme.loadStyleConfiguration).toHaveBeenCalledWith(global.config);
+      expect(theme.loadStyleConfiguration).toHaveBeenCalledWith(global.config());
     });
 
     it('does not ask for a configuration without a centre', async () => {
-      global.idCenter = null;
+      setSession(global, { idCenter: null });
       await initApp.initializeApp();
       expect(configService.getAppConfig).not.toHaveBeenCalled();
     });
   });
 
   describe('resuming a member session', () => {
-    beforeEach(() => Object.assign(global, { user }));
+    beforeEach(() => setSession(global, { user }));
 
     it.each([
       [4, true],
       [6, false],
     ])('with a token expiring in %s days refreshes it: %s', async (days, refreshed) => {
-      global.token = tokenExpiringIn(days);
+      setSession(global, { token: tokenExpiringIn(days) });
       auth.refreshToken.mockReturnValue(of('fresh'));
       await initApp.initializeApp();
       expect(auth.refreshToken).toHaveBeenCalledTimes(refreshed ? 1 : 0);
-      expect(global.token === 'fresh').toBe(refreshed);
-      expect(global.member).toEqual(member);
+      expect(global.token() === 'fresh').toBe(refreshed);
+      expect(global.member()).toEqual(member);
       expect(notifications.enableNotificationsService).toHaveBeenCalled();
     });
 
     it('keeps the token when the refresh answers empty', async () => {
-      global.token = tokenExpiringIn(1);
+      setSession(global, { token: tokenExpiringIn(1) });
       auth.refreshToken.mockReturnValue(of(undefined));
       await initApp.initializeApp();
-      expect(global.token).toBe(tokenExpiringIn(1));
+      expect(global.token()).toBe(tokenExpiringIn(1));
     });
 
     it('ends a session whose token cannot be read and opens the login screen', async () => {
-      global.token = 'not-a-token';
+      setSession(global, { token: 'not-a-token' });
       await initApp.initializeApp();
-      expect(global.user).toBeNull();
-      expect(global.token).toBe('client-token');
+      expect(global.user()).toBeNull();
+      expect(global.token()).toBe('client-token');
       expect(firstScreen()).toBe('/account/login');
     });
   });
@@ -175,7 +176,7 @@ describe('InitAppService', () => {
     });
 
     it('when the member cannot be loaded, and the report keeps session bodies out', async () => {
-      Object.assign(global, { user, token: tokenExpiringIn(1) });
+      setSession(global, { user, token: tokenExpiringIn(1) });
       auth.refreshToken.mockReturnValue(
         throwError(() => ({ msg: 'x', code: 500, data: 'secret-token' })),
       );

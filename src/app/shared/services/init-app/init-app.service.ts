@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
@@ -23,19 +23,17 @@ const asJson = (failure: unknown) =>
 /** Brings the app from a cold start to its first screen. */
 @Injectable({ providedIn: 'root' })
 export class InitAppService {
-  private readonly jwt = new JwtHelper();
+  private readonly platform = inject(Platform);
+  private readonly nav = inject(NavController);
+  private readonly global = inject(GlobalService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly auth = inject(AuthService);
+  private readonly configService = inject(ConfigService);
+  private readonly members = inject(MemberService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly theme = inject(ThemeService);
 
-  constructor(
-    private readonly platform: Platform,
-    private readonly nav: NavController,
-    private readonly global: GlobalService,
-    private readonly crashes: CrashesMonitorService,
-    private readonly auth: AuthService,
-    private readonly configService: ConfigService,
-    private readonly members: MemberService,
-    private readonly notifications: NotificationsService,
-    private readonly theme: ThemeService,
-  ) {}
+  private readonly jwt = new JwtHelper();
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
@@ -53,8 +51,9 @@ export class InitAppService {
   }
 
   async checkUserAuthenticathed(): Promise<boolean> {
-    if (this.global.token && this.global.user) {
-      if (!this.isReadable(this.global.token)) {
+    const token = this.global.token();
+    if (token && this.global.user()) {
+      if (!this.isReadable(token)) {
         // A token that cannot be read would fail every start: end that session instead.
         await Promise.all([this.global.removeToken(), this.global.removeUser()]);
       } else {
@@ -88,27 +87,28 @@ export class InitAppService {
   }
 
   async loadAppConfiguration(): Promise<boolean> {
-    if (this.global.idCenter === null) return false;
-    const config = await firstValueFrom(this.configService.getAppConfig(this.global.idCenter));
-    this.global.config = config;
+    const idCenter = this.global.idCenter();
+    if (idCenter === null) return false;
+    const config = await firstValueFrom(this.configService.getAppConfig(idCenter));
+    this.global.setConfig(config);
     await this.loadStyleConfiguration();
     return true;
   }
 
   async loadMember(): Promise<boolean> {
-    const idMember = this.global.user?.idMember;
+    const idMember = this.global.user()?.idMember;
     if (!idMember) return false;
     const [member] = await Promise.all([
       firstValueFrom(this.members.getMember(idMember)),
       this.notifications.enableNotificationsService(),
       this.checkTokenExpiration(),
     ]);
-    this.global.member = member;
+    this.global.setMember(member);
     return true;
   }
 
   async checkTokenExpiration(): Promise<void> {
-    const { exp } = this.jwt.decodeToken(this.global.token ?? '');
+    const { exp } = this.jwt.decodeToken(this.global.token() ?? '');
     if (typeof exp !== 'number') return;
     const threshold = subDays(new Date(exp * 1000), 5);
     const now = Math.floor(Date.now() / 1000) * 1000;
@@ -127,11 +127,13 @@ export class InitAppService {
   }
 
   loadStyleConfiguration(): Promise<void> {
-    return this.theme.loadStyleConfiguration(this.global.config);
+    return this.theme.loadStyleConfiguration(this.global.config());
   }
 
   private firstScreen(authenticated: boolean): string {
-    const { config, acceptedDataProtecctionCondition, guestMode } = this.global;
+    const config = this.global.config();
+    const acceptedDataProtecctionCondition = this.global.acceptedDataProtecctionCondition();
+    const guestMode = this.global.guestMode();
     if (
       authenticated &&
       config?.dataProtectionConditions &&

@@ -60,7 +60,7 @@ describe('LanguageService', () => {
   it('serves the same texts through the language pipe', async () => {
     const service = setUp('es');
     await service.init('es');
-    const pipe = TestBed.runInInjectionContext(() => new LanguagePipe(service));
+    const pipe = TestBed.runInInjectionContext(() => new LanguagePipe());
     expect(pipe.transform('GLOBAL.CANCEL', 'ignored')).toBe('Cancelar');
   });
 });

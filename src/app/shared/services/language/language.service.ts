@@ -19,9 +19,9 @@ export function preferredLanguage(
  */
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
-  private current: AppLanguage = 'en';
+  private readonly translate = inject(TranslateService);
 
-  constructor(private readonly translate: TranslateService) {}
+  private current: AppLanguage = 'en';
 
   get language(): AppLanguage {
     return this.current;

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
 import { Member } from '../../models/member.model';
@@ -24,7 +24,7 @@ export function toMember(json: MemberJson): Member {
 
 @Injectable({ providedIn: 'root' })
 export class MemberService {
-  constructor(private readonly http: DataHttpService) {}
+  private readonly http = inject(DataHttpService);
 
   getMember(idMember: number): Observable<Member | null> {
     return this.http

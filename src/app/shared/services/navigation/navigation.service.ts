@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -19,21 +19,19 @@ export const BACK_BUTTON_PRIORITY = 101;
 /** What "back" means everywhere: close the overlays first, else step back in the history. */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
-  private hardwareBack: Subscription | null = null;
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly ionicPlatform = inject(Platform);
+  private readonly devicePlatform = inject(DevicePlatformService);
+  private readonly alertService = inject(AlertService);
+  private readonly language = inject(LanguageService);
 
-  constructor(
-    private readonly navCtrl: NavController,
-    private readonly router: Router,
-    private readonly loadingCtrl: LoadingController,
-    private readonly alertCtrl: AlertController,
-    private readonly popoverCtrl: PopoverController,
-    private readonly modalCtrl: ModalController,
-    private readonly menuCtrl: MenuController,
-    private readonly ionicPlatform: Platform,
-    private readonly devicePlatform: DevicePlatformService,
-    private readonly alertService: AlertService,
-    private readonly language: LanguageService,
-  ) {}
+  private hardwareBack: Subscription | null = null;
 
   async back(): Promise<void> {
     // A loading overlay alone does not stop the step back.

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject as inject_1 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -15,6 +15,7 @@ import { LanguageService } from '../language/language.service';
 import { DevicePlatformService } from '../platform/platform.service';
 import { NotificationsService } from './notifications.service';
 import { DevicePushMessage, PushDeviceService } from './push-device';
+import { setSession } from '../../../shared/testing/session-state';
 
 const web = vi.hoisted(() => {
   const state = {
@@ -76,7 +77,7 @@ class FakeDevice {
 /** The transport's POST with its error record, without the session handling. */
 @Injectable()
 class FakeDataHttp {
-  constructor(private readonly http: HttpClient) {}
+  private readonly http = inject_1(HttpClient);
 
   doPost(path: string, version: string, body: unknown) {
     return this.http
@@ -142,7 +143,7 @@ describe('NotificationsService', () => {
     service = TestBed.inject(NotificationsService);
     global = TestBed.inject(GlobalService);
     backend = TestBed.inject(HttpTestingController);
-    global.user = user;
+    setSession(global, { user: user });
   });
 
   afterEach(() => {
@@ -176,7 +177,7 @@ describe('NotificationsService', () => {
     );
 
     it('sends nothing without a logged-in user', async () => {
-      global.user = null;
+      setSession(global, { user: null });
       await expect(service.updateTokenApi('new', null)).resolves.toBeUndefined();
       backend.expectNone(registrationUrl);
     });
@@ -220,7 +221,7 @@ describe('NotificationsService', () => {
     });
 
     it('registers the device token with the one held before and stores it', async () => {
-      global.tokenFirebase = 'older';
+      setSession(global, { tokenFirebase: 'older' });
       const enabled = service.enableNotificationsService();
       expect(await answerRegistration()).toEqual({
         token: 'device-token',
@@ -228,7 +229,7 @@ describe('NotificationsService', () => {
         tipo: 0,
       });
       await enabled;
-      await vi.waitFor(() => expect(global.tokenFirebase).toBe('device-token'));
+      await vi.waitFor(() => expect(global.tokenFirebase()).toBe('device-token'));
       expect(device.requestPermission).toHaveBeenCalled();
     });
 
@@ -272,7 +273,7 @@ describe('NotificationsService', () => {
         tokenOld: 'device-token',
         tipo: 0,
       });
-      await vi.waitFor(() => expect(global.tokenFirebase).toBe('refreshed'));
+      await vi.waitFor(() => expect(global.tokenFirebase()).toBe('refreshed'));
     });
 
     describe('messages', () => {
@@ -336,7 +337,7 @@ describe('NotificationsService', () => {
         await service.disableNotificationsService();
         expect(device.revokeToken).toHaveBeenCalled();
         expect(device.removed.sort()).toEqual(['message', 'refresh', 'tap']);
-        expect(global.tokenFirebase).toBe('device-token');
+        expect(global.tokenFirebase()).toBe('device-token');
       });
     });
 
@@ -400,7 +401,7 @@ describe('NotificationsService', () => {
         { vapidKey, serviceWorkerRegistration: registration },
       );
       expect(service.requestPermissionRes).toBe(true);
-      await vi.waitFor(() => expect(global.tokenFirebase).toBe('web-token'));
+      await vi.waitFor(() => expect(global.tokenFirebase()).toBe('web-token'));
     });
 
     it('enables again after a logout in the same run without a second initialisation', async () => {
@@ -408,7 +409,7 @@ describe('NotificationsService', () => {
       await service.disableNotificationsService();
       expect(web.deleteToken).toHaveBeenCalledWith({ kind: 'messaging' });
       expect(web.state.removeOnMessage).toHaveBeenCalled();
-      global.tokenFirebase = null;
+      setSession(global, { tokenFirebase: null });
       await enableWeb();
       expect(web.initializeApp).toHaveBeenCalledTimes(1);
     });
@@ -423,7 +424,7 @@ describe('NotificationsService', () => {
 
     it('registers a token that changed while the page was in the background', async () => {
       await enableWeb();
-      await vi.waitFor(() => expect(global.tokenFirebase).toBe('web-token'));
+      await vi.waitFor(() => expect(global.tokenFirebase()).toBe('web-token'));
       web.getToken.mockResolvedValueOnce('renewed');
       Object.defineProperty(document, 'visibilityState', {
         configurable: true,

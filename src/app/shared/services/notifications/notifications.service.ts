@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { MessagePayload, Messaging } from 'firebase/messaging';
 import { firstValueFrom } from 'rxjs';
@@ -34,23 +34,21 @@ const className = 'NotificationsService';
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
+  private readonly global = inject(GlobalService);
+  private readonly http = inject(DataHttpService);
+  private readonly platform = inject(DevicePlatformService);
+  private readonly alert = inject(AlertService);
+  private readonly language = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly router = inject(Router);
+  private readonly device = inject(PushDeviceService);
+
   /** True once the browser has granted notification permission, for the rest of the run. */
   requestPermissionRes = false;
 
   private deviceListeners: PushListenerRemover[] = [];
   private webListeners: (() => void)[] = [];
   private web: WebPush | null = null;
-
-  constructor(
-    private readonly global: GlobalService,
-    private readonly http: DataHttpService,
-    private readonly platform: DevicePlatformService,
-    private readonly alert: AlertService,
-    private readonly language: LanguageService,
-    private readonly crashes: CrashesMonitorService,
-    private readonly router: Router,
-    private readonly device: PushDeviceService,
-  ) {}
 
   /** Device path on a phone, web path in a browser with the service worker; resolves in every case. */
   async enableNotificationsService(): Promise<void> {
@@ -85,7 +83,7 @@ export class NotificationsService {
 
   /** Registers a token for the logged-in member; fails without a reason when not registered. */
   async updateTokenApi(token: string, tokenOld: string | null): Promise<void> {
-    const user = this.global.user;
+    const user = this.global.user();
     if (!user) return;
     const body: PushRegistrationRequest = { token, tokenOld, tipo: this.platformCode() };
     let status: number;
@@ -174,7 +172,7 @@ export class NotificationsService {
 
   /** The registration step shared by both paths: every enabling registers again, also an unchanged token. */
   private async registerToken(token: string): Promise<void> {
-    await this.updateTokenApi(token, this.global.tokenFirebase);
+    await this.updateTokenApi(token, this.global.tokenFirebase());
     this.global
       .setTokenFirebase(token)
       .catch((failure) => this.report('setTokenFirebase', failure));
@@ -218,7 +216,7 @@ export class NotificationsService {
           serviceWorkerRegistration: registration,
         })
         .then((token) => {
-          if (token === this.global.tokenFirebase) return undefined;
+          if (token === this.global.tokenFirebase()) return undefined;
           this.log('push token refreshed');
           return this.registerToken(token);
         })

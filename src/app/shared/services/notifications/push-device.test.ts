@@ -1,4 +1,5 @@
-import { PushDeviceService, toDevicePushMessage } from './push-device';
+import { createWith } from '../../testing/create-with';
+import { PUSH_PLUGIN, PushDeviceService, toDevicePushMessage } from './push-device';
 
 /** A push plugin whose events the test raises. */
 const plugin = vi.hoisted(() => {
@@ -28,7 +29,9 @@ describe('PushDeviceService', () => {
   beforeEach(() => {
     plugin.listeners.clear();
     vi.clearAllMocks();
-    device = new PushDeviceService(plugin.PushNotifications as never);
+    device = createWith(PushDeviceService, [
+      { provide: PUSH_PLUGIN, useValue: plugin.PushNotifications },
+    ]);
   });
 
   const registerAnswers = (event: string, answer: unknown) =>

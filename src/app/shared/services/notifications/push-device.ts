@@ -1,4 +1,4 @@
-import { Inject, Injectable, InjectionToken } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, PushNotificationSchema } from '@capacitor/push-notifications';
 
@@ -27,12 +27,12 @@ export const PUSH_PLUGIN = new InjectionToken<PushPlugin>('PUSH_PLUGIN', {
  */
 @Injectable({ providedIn: 'root' })
 export class PushDeviceService {
+  private readonly plugin = inject<PushPlugin>(PUSH_PLUGIN);
+
   /** The token last handed out, so that the refresh stream only reports changes. */
   private lastToken: string | null = null;
   /** While `getToken` waits, the registration event it waits for is its answer, not a refresh. */
   private awaitingToken = false;
-
-  constructor(@Inject(PUSH_PLUGIN) private readonly plugin: PushPlugin) {}
 
   /** Asks for permission to show notifications; true when granted. */
   async requestPermission(): Promise<boolean> {

@@ -9,6 +9,7 @@ import { provideHttpTestingBackend } from '../../testing/http-testing';
 import { GlobalService } from '../global/global.service';
 import { isOrderPaid, PendingPaymentsJson, toOnlinePayment } from './payments.mapping';
 import { PaymentsService } from './payments.service';
+import { setSession } from '../../../shared/testing/session-state';
 
 const base = 'http://localhost:8100/api/v1.0';
 
@@ -22,7 +23,7 @@ describe('PaymentsService', () => {
     });
     payments = TestBed.inject(PaymentsService);
     backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(GlobalService).defaultImage = 'default-image';
+    setSession(TestBed.inject(GlobalService), { defaultImage: 'default-image' });
   });
 
   afterEach(() => backend.verify());

@@ -1,4 +1,4 @@
-import { Injectable, Provider } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import { HttpResponse } from '@angular/common/http';
 import { map, Observable } from 'rxjs';
 
@@ -15,15 +15,13 @@ import { PendingPaymentsJson, toPendingPayments } from './payments.mapping';
  */
 @Injectable()
 export class PaymentsService {
-  constructor(
-    private readonly http: DataHttpService,
-    private readonly global: GlobalService,
-  ) {}
+  private readonly http = inject(DataHttpService);
+  private readonly global = inject(GlobalService);
 
   getPendingPayments(idMember: number): Observable<PendingPayments> {
     return this.http
       .doGet<PendingPaymentsJson>(`/socios/${idMember}/pagos`, 'v1.0')
-      .pipe(map((response) => toPendingPayments(response.body, this.global.defaultImage)));
+      .pipe(map((response) => toPendingPayments(response.body, this.global.defaultImage())));
   }
 
   /** The whole answer: a body is an online order to follow, no body means paid. */

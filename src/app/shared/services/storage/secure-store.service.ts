@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { KeyValueStoreService, readStored } from './key-value-store.service';
 
@@ -17,7 +17,7 @@ export const SecureStore = registerPlugin<SecureStorePlugin>('SecureStore');
  */
 @Injectable({ providedIn: 'root' })
 export class SecureStoreService {
-  constructor(private readonly store: KeyValueStoreService) {}
+  private readonly store = inject(KeyValueStoreService);
 
   private get native(): boolean {
     return Capacitor.isNativePlatform();

@@ -1,0 +1,85 @@
+import { Availability } from './availability.model';
+import { ReserveDiscount } from './reserve-discount.model';
+import { ReserveExtra } from './reserve-extra.model';
+import { Zone } from './zone.model';
+
+// The records service and zone bookings share, as the backend sends them.
+
+export interface ZoneJson {
+  id: number;
+  nombre: string;
+}
+
+export interface ReserveExtraJson {
+  id: number;
+  nombre: string;
+  precio: number;
+  opcional: boolean;
+}
+
+export interface AvailabilityJson {
+  horaInicio: string;
+  horaFin: string;
+  reservable: boolean;
+  motivo?: string | null;
+}
+
+export interface ReserveDiscountJson {
+  id?: number;
+  nombre: string;
+  importe: number;
+  tipo: number;
+}
+
+/**
+ * The list under `key` of an answer; a missing one fails the mapping with a plain Error
+ * (no `code`), which screens treat as any failure but a 401.
+ */
+export function listOf<T>(json: unknown, key: string): T[] {
+  const list = (json as Record<string, unknown> | null | undefined)?.[key];
+  if (!Array.isArray(list)) throw new Error(`Answer without the list "${key}"`);
+  return list as T[];
+}
+
+/** A body that must itself be a list. */
+export function bodyList<T>(body: unknown): T[] {
+  if (!Array.isArray(body)) throw new Error('Answer without a list body');
+  return body as T[];
+}
+
+export function toZone(json: ZoneJson): Zone {
+  return { id: json.id, name: json.nombre };
+}
+
+/** An extra to choose: mandatory ones start selected. */
+export function toReserveExtra(json: ReserveExtraJson): ReserveExtra {
+  return { ...toReservationExtra(json), selected: !json.opcional };
+}
+
+/** An extra of a reservation already made: nothing to choose, so no `selected`. */
+export function toReservationExtra(json: ReserveExtraJson): ReserveExtra {
+  return { id: json.id, name: json.nombre, amount: json.precio, optional: json.opcional };
+}
+
+/** "09:30:00" gives "09:30"; a shorter text stays whole. A slot without its times fails. */
+export function toAvailability(json: AvailabilityJson): Availability {
+  return {
+    startTime: clockTime(json.horaInicio, 'horaInicio'),
+    endTime: clockTime(json.horaFin, 'horaFin'),
+    bookable: json.reservable,
+    reason: json.motivo ?? null,
+  };
+}
+
+/** "HH:mm" of a backend time text; a missing text fails the mapping. */
+export function clockTime(text: unknown, key: string): string {
+  if (typeof text !== 'string') throw new Error(`Answer without the time "${key}"`);
+  return text.substring(0, 5);
+}
+
+/** A discount; the id only when the answer carries one (zones). */
+export function toReserveDiscount(json: ReserveDiscountJson): ReserveDiscount {
+  const discount: ReserveDiscount = { name: json.nombre, amount: json.importe, type: json.tipo };
+  if (json.id !== undefined && json.id !== null) discount.id = json.id;
+  return discount;
+}
