@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LineChartService } from '../../../shared/charts/line-chart';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { fakeGlobal } from '../../../shared/testing/session-state';
 import { HistoricChartConfig } from './chart-historic-rules';
 import { ChartHistoricComponent } from './chart-historic.component';
 import { ChartHistoric, ChartHistoricValue, ChartHistoricYAxeType } from './chart-historic.model';
@@ -28,14 +29,12 @@ describe('ChartHistoricComponent', () => {
   let drawn: { config: HistoricChartConfig; destroy: ReturnType<typeof vi.fn> }[];
   let pendingDraws: (() => void)[];
   let holdDraws: boolean;
-  let config: Record<string, string | null> | null;
 
   beforeEach(() => {
     fixture = undefined;
     drawn = [];
     pendingDraws = [];
     holdDraws = false;
-    config = { colorGraphLine1: '#0f6e63', colorGraphLine2: '' };
     const lineCharts = {
       draw: (_: HTMLCanvasElement, chartConfig: HistoricChartConfig) =>
         new Promise((resolve) => {
@@ -54,11 +53,7 @@ describe('ChartHistoricComponent', () => {
         { provide: LineChartService, useValue: lineCharts },
         {
           provide: GlobalService,
-          useValue: {
-            get config() {
-              return config;
-            },
-          },
+          useValue: fakeGlobal({ config: { colorGraphLine1: '#0f6e63', colorGraphLine2: '' } }),
         },
         { provide: LanguageService, useValue: { getText: () => 'DATE' } },
       ],

@@ -139,7 +139,7 @@ export class ChartHistoricComponent {
 
 /** Colour 1 and 2 of the centre, or the defaults where it sets none. */
 function lineColors(global: GlobalService): [string, string] {
-  const config = global.config;
+  const config = global.config();
   return [
     config?.colorGraphLine1 || DEFAULT_LINE_COLORS[0],
     config?.colorGraphLine2 || DEFAULT_LINE_COLORS[1],
