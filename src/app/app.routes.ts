@@ -31,5 +31,9 @@ export const routes: Routes = [
     path: 'classes',
     loadChildren: () => import('./classes/classes.routes').then((m) => m.ClassesModule),
   },
+  {
+    path: 'health',
+    loadChildren: () => import('./health/health.routes').then((m) => m.HealthModule),
+  },
   { path: '', loadChildren: () => import('./core/core.routes').then((m) => m.CoreModule) },
 ];

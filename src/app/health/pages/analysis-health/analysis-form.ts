@@ -1,5 +1,5 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { format } from 'date-fns';
+import { format, isValid } from 'date-fns';
 
 import { BodyAnalysis } from '../../models/body-analysis.model';
 import { BodyAnalysisParam } from '../../models/body-analysis-param.model';
@@ -75,7 +75,8 @@ export function analysisValues(
   const figures = Object.fromEntries(
     figureNames.map((name) => [name, analysis[name] ?? '']),
   ) as Record<FigureName, FieldValue>;
-  return { date: format(analysis.date, 'yyyy-MM-dd'), ...figures };
+  const date = analysis.date instanceof Date ? analysis.date : new Date(analysis.date);
+  return { date: isValid(date) ? format(date, 'yyyy-MM-dd') : '', ...figures };
 }
 
 const isEmpty = (value: FieldValue | undefined) =>
