@@ -1,8 +1,8 @@
-import { formatNumber } from '@angular/common';
 import type { ChartConfiguration, ChartDataset, ScaleOptions } from 'chart.js';
 import { format, isValid, parseISO } from 'date-fns';
 
 import { NumberToTimePipe } from '../../../shared/pipes/number-to-time.pipe';
+import { roundHalfUp } from '../../../shared/utils/round-half-up';
 
 import {
   ChartHistoric,
@@ -185,7 +185,10 @@ export function cellText(
     case ChartHistoricYAxeType.DurationSeconds:
       return clock.transform(value, 'S', 'H:mm:ss');
     case ChartHistoricYAxeType.NumberDecimal:
-      return formatNumber(value / 1000, locale, '1.2-2');
+      return new Intl.NumberFormat(locale, {
+        minimumFractionDigits: 2,
+        maximumFractionDigits: 2,
+      }).format(roundHalfUp(value / 1000, 2));
     default:
       return String(value);
   }

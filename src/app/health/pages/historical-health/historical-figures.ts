@@ -1,13 +1,13 @@
-import { formatDate, formatNumber } from '@angular/common';
+import { format } from 'date-fns';
+import { es } from 'date-fns/locale/es';
 
 import { BodyAnalysis } from '../../models/body-analysis.model';
-
-const number = (value: number) => formatNumber(value, 'es', '1.0-2');
+import { spanishNumber as number } from '../../utils/spanish-number';
 
 /** The entry's title: day, month and year in Spanish, whatever the language, each word capitalised. */
 export function analysisTitle(date: Date): string {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
-  return formatDate(date, 'd MMMM y', 'es').replace(
+  return format(date, 'd MMMM yyyy', { locale: es }).replace(
     /(^|\s)(\p{L})/gu,
     (_, space, letter) => space + letter.toUpperCase(),
   );

@@ -1,10 +1,9 @@
-import { formatNumber } from '@angular/common';
-
 import { CurrentBodyAnalysis } from '../../models/body-analysis.model';
+import { spanishNumber } from '../../utils/spanish-number';
 
 /** Figures show in Spanish number format, at most two decimals; a missing or 0 figure as "-". */
 export function figureText(value: number | null | undefined, unit = ''): string {
-  return value ? `${formatNumber(value, 'es', '1.0-2')}${unit}` : '-';
+  return value ? `${spanishNumber(value)}${unit}` : '-';
 }
 
 /** The key of the status line: the latest analysis's status when it has a fat percentage. */
