@@ -7,7 +7,7 @@ import {
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
@@ -22,6 +22,7 @@ import { routes } from './app.routes';
 import { GlobalService, globalServiceInitializer } from './shared/services/global/global.service';
 import { AppInjector } from './shared/app-injector';
 import { languageInitializer } from './shared/services/language/language.service';
+import { httpInterceptors } from './shared/services/data-http/http-interceptors';
 
 // The screens' number and date pipes format with the locale "es".
 registerLocaleData(localeEs);
@@ -29,7 +30,7 @@ registerLocaleData(localeEs);
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors(httpInterceptors)),
     // Overlays hand their componentProps to signal inputs through setInput.
     provideIonicAngular({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

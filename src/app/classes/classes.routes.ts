@@ -3,7 +3,6 @@ import { Routes } from '@angular/router';
 import { AuthGuard } from '../shared/services/auth/auth.guard';
 import { ModuleAppType } from '../shared/models/configuration/module-app-type.enum';
 import { MemberOnlyGuard } from '../shared/services/auth/member-only.guard';
-import { ExternalLinkService } from '../shared/services/external-link/external-link.service';
 import { ClassService } from './services/class.service';
 import { AttendanceControlGuard } from './guards/attendance-control.guard';
 
@@ -12,7 +11,7 @@ export const ClassesModule: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
-    providers: [ClassService, ExternalLinkService],
+    providers: [ClassService],
     children: [
       {
         path: '',

@@ -1,13 +1,11 @@
 import { Routes } from '@angular/router';
 
 import { AuthGuard } from '../shared/services/auth/auth.guard';
-import { MemberNotificationsService } from './services/notifications/notifications.service';
 
 export const NotificationsModule: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
-    providers: [MemberNotificationsService],
     children: [
       {
         path: '',

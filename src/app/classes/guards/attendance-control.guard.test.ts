@@ -4,6 +4,7 @@ import {
   convertToParamMap,
   provideRouter,
   Router,
+  RouterStateSnapshot,
   UrlTree,
 } from '@angular/router';
 
@@ -33,16 +34,16 @@ function snapshot(
 
 describe('AttendanceControlGuard', () => {
   let global: GlobalService;
-  let guard: AttendanceControlGuard;
 
   beforeEach(() => {
     global = fakeGlobal({ member: null });
     TestBed.configureTestingModule({
       providers: [provideRouter([]), { provide: GlobalService, useValue: global }],
     });
-    guard = TestBed.inject(AttendanceControlGuard);
   });
 
+  const runGuard = (route: ActivatedRouteSnapshot) =>
+    TestBed.runInInjectionContext(() => AttendanceControlGuard(route, {} as RouterStateSnapshot));
   const sheet = snapshot({ classId: '1001' }, {});
   const attendanceList = snapshot({}, { attendanceControl: 'true' });
 
@@ -51,7 +52,7 @@ describe('AttendanceControlGuard', () => {
     ['the list in attendance mode', attendanceList],
   ])('lets a loaded staff user open %s', (_name, route) => {
     setSession(global, { member: staff });
-    expect(guard.canActivate(route)).toBe(true);
+    expect(runGuard(route)).toBe(true);
   });
 
   it.each([
@@ -60,7 +61,7 @@ describe('AttendanceControlGuard', () => {
   ])('sends %s home from the attendance addresses', (_name, who) => {
     setSession(global, { member: who });
     for (const route of [sheet, attendanceList]) {
-      const result = guard.canActivate(route);
+      const result = runGuard(route);
       expect(result).toBeInstanceOf(UrlTree);
       expect(TestBed.inject(Router).serializeUrl(result as UrlTree)).toBe('/');
     }
@@ -72,6 +73,6 @@ describe('AttendanceControlGuard', () => {
     { attendanceControl: 'TRUE' },
   ])('lets anyone open the ordinary classes list (query %o)', (query) => {
     setSession(global, { member: member });
-    expect(guard.canActivate(snapshot({}, query))).toBe(true);
+    expect(runGuard(snapshot({}, query))).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, Router, UrlTree } from '@angular/router';
+import { inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivateFn, Router, UrlTree } from '@angular/router';
 
 import { GlobalService } from '../../shared/services/global/global.service';
 
@@ -12,15 +12,11 @@ export function isStaffMember(global: GlobalService): boolean {
  * The attendance addresses are for the centre's staff: the attendance sheet, and the classes
  * list in attendance mode (`attendanceControl=true`). Anyone else is sent home.
  */
-@Injectable({ providedIn: 'root' })
-export class AttendanceControlGuard {
-  private readonly global = inject(GlobalService);
-  private readonly router = inject(Router);
-
-  canActivate(route: ActivatedRouteSnapshot): boolean | UrlTree {
-    const attendanceAddress =
-      route.paramMap.has('classId') || route.queryParamMap.get('attendanceControl') === 'true';
-    if (!attendanceAddress || isStaffMember(this.global)) return true;
-    return this.router.parseUrl('/');
-  }
-}
+export const AttendanceControlGuard: CanActivateFn = (
+  route: ActivatedRouteSnapshot,
+): boolean | UrlTree => {
+  const attendanceAddress =
+    route.paramMap.has('classId') || route.queryParamMap.get('attendanceControl') === 'true';
+  if (!attendanceAddress || isStaffMember(inject(GlobalService))) return true;
+  return inject(Router).parseUrl('/');
+};

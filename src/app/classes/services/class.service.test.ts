@@ -24,7 +24,7 @@ describe('ClassService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideHttpTestingBackend() });
+    TestBed.configureTestingModule({ providers: [...provideHttpTestingBackend(), ClassService] });
     classes = TestBed.inject(ClassService);
     backend = TestBed.inject(HttpTestingController);
     setSession(TestBed.inject(GlobalService), { defaultImage: 'data:default-image' });

@@ -96,7 +96,8 @@ export interface ClassAttendanceControlJson {
 }
 
 /** The class-bookings area's road to the backend. Holds no state. */
-@Injectable({ providedIn: 'root' })
+/** The area provides it: one instance for the area's screens. */
+@Injectable()
 export class ClassService {
   private readonly http = inject(DataHttpService);
   private readonly dates = inject(DateUtilsService);

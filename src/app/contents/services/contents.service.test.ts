@@ -13,7 +13,9 @@ describe('ContentsService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideHttpTestingBackend() });
+    TestBed.configureTestingModule({
+      providers: [...provideHttpTestingBackend(), ContentsService],
+    });
     contents = TestBed.inject(ContentsService);
     backend = TestBed.inject(HttpTestingController);
   });

@@ -27,7 +27,8 @@ export interface ContentJson {
 }
 
 /** The centre's published contents (news and activities) and their categories. */
-@Injectable({ providedIn: 'root' })
+/** The area provides it: one instance for the area's screens. */
+@Injectable()
 export class ContentsService {
   private readonly http = inject(DataHttpService);
 

@@ -1,11 +1,12 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 
 import { CrashesMonitorService } from '../services/crashes-monitor/crashes-monitor.service';
 import { LanguageService } from '../services/language/language.service';
+import { httpInterceptors } from '../../shared/services/data-http/http-interceptors';
 
 /**
  * The HTTP testing backend for services that call through DataHttpService,
@@ -13,7 +14,7 @@ import { LanguageService } from '../services/language/language.service';
  */
 export function provideHttpTestingBackend(): (Provider | EnvironmentProviders)[] {
   return [
-    provideHttpClient(),
+    provideHttpClient(withInterceptors(httpInterceptors)),
     provideHttpClientTesting(),
     {
       provide: CrashesMonitorService,

@@ -31,7 +31,7 @@ export class CenterSelectorComponent {
     await this.modal.dismiss().catch(() => false);
   }
 
-  cardBackground(center: MulticenterCenter): string | null {
+  protected cardBackground(center: MulticenterCenter): string | null {
     return center.backgroundImageURL ? `url("${cssUrl(center.backgroundImageURL)}")` : null;
   }
 

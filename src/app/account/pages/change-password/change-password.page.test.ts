@@ -154,13 +154,15 @@ describe('ChangePasswordPage', () => {
   });
 
   it('each eye switches its own field only', () => {
-    page.toggleNewPasswordMode();
-    expect([
-      page.oldPasswordInputType(),
-      page.newPasswordInputType(),
-      page.confirmNewPasswordInputType(),
-    ]).toEqual(['password', 'text', 'password']);
-    page.toggleNewPasswordMode();
-    expect(page.newPasswordInputType()).toBe('password');
+    const element = fixture.nativeElement as HTMLElement;
+    const types = () => [...element.querySelectorAll('ion-input')].map((input) => input.type);
+    const eyes = () => element.querySelectorAll<HTMLElement>('app-password-toggle ion-button');
+    eyes()[1].click();
+    fixture.detectChanges();
+    expect(types()).toEqual(['password', 'text', 'password']);
+    expect(eyes()[1].getAttribute('aria-label')).toBe('START.LABEL_HIDE_PASSWORD');
+    eyes()[1].click();
+    fixture.detectChanges();
+    expect(types()[1]).toBe('password');
   });
 });

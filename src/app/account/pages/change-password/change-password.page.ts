@@ -2,12 +2,7 @@ import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/cor
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -20,8 +15,7 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { photoPageLook, PhotoPageLook } from '../../account-page';
-
-type InputType = 'password' | 'text';
+import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 
 /** The first message that refuses the three fields, in this fixed order, or null. */
 export function passwordChangeMessage(
@@ -45,11 +39,9 @@ const refusedCodes = [400, 401, 403];
   selector: 'app-change-password',
   imports: [
     FormsModule,
+    PasswordFieldComponent,
     IonContent,
-    IonItem,
-    IonInput,
     IonButton,
-    IonIcon,
     HeaderComponent,
     LanguagePipe,
   ],
@@ -68,19 +60,13 @@ export class ChangePasswordPage {
   readonly oldPassword = signal('');
   readonly newPassword = signal('');
   readonly confirmNewPassword = signal('');
-  readonly oldPasswordInputType = signal<InputType>('password');
-  readonly newPasswordInputType = signal<InputType>('password');
-  readonly confirmNewPasswordInputType = signal<InputType>('password');
   readonly inputActive = signal(false);
 
   readonly look: PhotoPageLook;
   private busy = false;
 
   constructor() {
-    const global = this.global;
-
-    addIcons({ eye, 'eye-off': eyeOff });
-    this.look = photoPageLook(global.config());
+    this.look = photoPageLook(this.global.config());
   }
 
   async doChangePassword(): Promise<void> {
@@ -137,23 +123,11 @@ export class ChangePasswordPage {
     }
   }
 
-  toggleOldPasswordMode(): void {
-    this.oldPasswordInputType.update(toggled);
-  }
-
-  toggleNewPasswordMode(): void {
-    this.newPasswordInputType.update(toggled);
-  }
-
-  toggleConfirmNewPasswordMode(): void {
-    this.confirmNewPasswordInputType.update(toggled);
-  }
-
-  inputFocus(): void {
+  protected inputFocus(): void {
     this.inputActive.set(true);
   }
 
-  inputBlur(): void {
+  protected inputBlur(): void {
     this.inputActive.set(false);
   }
 
@@ -168,8 +142,4 @@ export class ChangePasswordPage {
       )
       .catch(() => undefined);
   }
-}
-
-function toggled(type: InputType): InputType {
-  return type === 'password' ? 'text' : 'password';
 }

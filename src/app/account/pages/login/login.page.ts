@@ -19,10 +19,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { Animation } from '@ionic/angular';
-import { Style } from '@capacitor/status-bar';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff, person } from 'ionicons/icons';
+import { person } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
@@ -37,7 +35,6 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { AuthService, LoginResponse } from '../../../shared/services/auth/auth.service';
 import { ConfigService } from '../../../shared/services/config/config.service';
-import { isHexColor } from '../../../shared/services/config/theme-colors';
 import { THEME_STATUS_BAR, ThemeStatusBar } from '../../../shared/services/config/theme.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
@@ -47,9 +44,10 @@ import { LanguageService } from '../../../shared/services/language/language.serv
 import { DevicePlatformService } from '../../../shared/services/platform/platform.service';
 import { cssUrl } from '../../components/center-selector/center-selector.component';
 import { openCenterSelector } from '../../components/center-selector/center-selector';
+import { PasswordToggleComponent } from '../../components/password-toggle/password-toggle.component';
+import { LoginAnimations, play } from './login-animations';
+import { applyMulticenterStyle } from './multicenter-style';
 
-const defaultHeaderColor = '#308c9e';
-const defaultHeaderFontColor = '#ffffff';
 const refusalIcon = 'close-circle-outline';
 
 /** A build for a group of centres names the group; a single-centre build names its centre. */
@@ -65,12 +63,6 @@ export function loginFormMessage(credentials: LoginCredentials): string | null {
   return null;
 }
 
-/** A configured colour, or the fallback when it is empty or not a colour. */
-function colorOr(value: string | null | undefined, fallback: string): string {
-  const trimmed = value?.trim() ?? '';
-  return trimmed && isHexColor(trimmed) ? trimmed : fallback;
-}
-
 @PageTrack('LoginPage')
 @Component({
   selector: 'app-login',
@@ -83,6 +75,7 @@ function colorOr(value: string | null | undefined, fallback: string): string {
     IonItem,
     HeaderComponent,
     LanguagePipe,
+    PasswordToggleComponent,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -99,7 +92,7 @@ export class LoginPage implements OnInit {
   private readonly platform = inject(DevicePlatformService);
   private readonly externalLink = inject(ExternalLinkService);
   private readonly navCtrl = inject(NavController);
-  private readonly animationCtrl = inject(AnimationController);
+  private readonly animations = new LoginAnimations(inject(AnimationController));
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly document = inject<Document>(DOCUMENT);
@@ -110,7 +103,7 @@ export class LoginPage implements OnInit {
   readonly logoURL = signal<string | null>(null);
   readonly loginBackgroundURL = signal<string | null>(null);
   readonly logoHomeWidth = signal<number | null>(null);
-  readonly passwordInputType = signal<'password' | 'text'>('password');
+  protected readonly passwordInputType = signal<'password' | 'text'>('password');
   readonly inputActive = signal(false);
   readonly startView = signal(true);
   readonly loginView = signal(false);
@@ -118,12 +111,12 @@ export class LoginPage implements OnInit {
   /** The views are on screen once the set-up has its settings. */
   readonly ready = signal(false);
   /** The group's settings could not be loaded: the screen offers to try again. */
-  readonly loadFailed = signal(false);
+  protected readonly loadFailed = signal(false);
   /** The start buttons stay laid out until their leaving animation has ended. */
-  readonly startShown = signal(true);
+  protected readonly startShown = signal(true);
   multicenter?: Multicenter;
 
-  readonly backgroundImage = computed(() => {
+  protected readonly backgroundImage = computed(() => {
     const url = this.loginBackgroundURL();
     return url ? `url("${cssUrl(url)}")` : null;
   });
@@ -147,7 +140,7 @@ export class LoginPage implements OnInit {
   private submitting = false;
 
   constructor() {
-    addIcons({ person, eye, 'eye-off': eyeOff });
+    addIcons({ person });
   }
 
   async ngOnInit(): Promise<void> {
@@ -155,7 +148,7 @@ export class LoginPage implements OnInit {
   }
 
   /** Fills the screen from the configuration or the group's settings and brings the views in. */
-  async setUp(): Promise<void> {
+  protected async setUp(): Promise<void> {
     this.loadFailed.set(false);
     const config = this.global.config();
     if (!isMulticenterBuild() && config) {
@@ -188,11 +181,11 @@ export class LoginPage implements OnInit {
     this.ready.set(true);
     await this.rendered();
 
-    void this.play(this.startLogoAnimation(2000));
+    void play(this.animations.logo(this.elements(this.logoArea()), 2000));
     if (withStartView) {
       void this.playStartButtons(1500, false);
     } else {
-      void this.play(this.getRegisteredAnimation(1500, false));
+      void this.playLoginView(1500, false);
     }
     void this.getTitle(1500);
   }
@@ -240,43 +233,24 @@ export class LoginPage implements OnInit {
     await this.loadMulticenterStyle();
   }
 
-  /** The group's header colours as the primary colour, until the chosen centre's theme replaces them. */
-  async loadMulticenterStyle(): Promise<void> {
-    const multicenter = this.multicenter;
-    const base = colorOr(multicenter?.backgroundHeaderColor, defaultHeaderColor);
-    const contrast = colorOr(multicenter?.fontHeaderColor, defaultHeaderFontColor);
-    if (this.platform.isNative()) {
-      const font = multicenter?.fontHeaderColor?.trim() ?? '';
-      const light = !font || font.toUpperCase() === '#FFFFFF';
-      await this.statusBar.setBackgroundColor({ color: base }).catch(() => undefined);
-      // The plugin's Dark style is light content, meant for dark bars.
-      await this.statusBar
-        .setStyle({ style: light ? Style.Dark : Style.Default })
-        .catch(() => undefined);
-    }
-    // On the root element itself, so the group's colours also win over a centre theme still in place.
-    const root = this.document.documentElement.style;
-    root.setProperty('--ion-color-primary', base);
-    root.setProperty('--ion-color-primary-contrast', contrast);
-    root.setProperty('--ion-color-primary-shade', base);
+  loadMulticenterStyle(): Promise<void> {
+    const statusBar = this.platform.isNative() ? this.statusBar : null;
+    return applyMulticenterStyle(this.multicenter, this.document.documentElement, statusBar);
   }
 
-  goRegistered(): void {
+  protected goRegistered(): void {
     this.startView.set(false);
     this.loginView.set(true);
     void this.getTitle();
     void this.playStartButtons(500, true).then(() => this.startShown.set(this.startView()));
-    setTimeout(
-      () => void this.rendered().then(() => this.play(this.getRegisteredAnimation(500, false))),
-      250,
-    );
+    setTimeout(() => void this.rendered().then(() => this.playLoginView(500, false)), 250);
   }
 
-  goStart(): void {
+  protected goStart(): void {
     this.startView.set(true);
     this.startShown.set(true);
     void this.getTitle();
-    void this.play(this.getRegisteredAnimation(500, true)).then(() => {
+    void this.playLoginView(500, true).then(() => {
       if (this.startView()) this.loginView.set(false);
     });
     setTimeout(() => void this.rendered().then(() => this.playStartButtons(500, false)), 250);
@@ -318,20 +292,20 @@ export class LoginPage implements OnInit {
     await this.navCtrl.navigateRoot('', { replaceUrl: true });
   }
 
-  togglePasswordMode(): void {
+  protected togglePasswordMode(): void {
     this.passwordInputType.update((type) => (type === 'password' ? 'text' : 'password'));
   }
 
-  inputFocus(): void {
+  protected inputFocus(): void {
     this.inputActive.set(true);
   }
 
-  inputBlur(): void {
+  protected inputBlur(): void {
     this.inputActive.set(false);
   }
 
   /** The keyboard's submit key: the form is sent here, never also by the browser. */
-  submitFromKeyboard(event: Event): void {
+  protected submitFromKeyboard(event: Event): void {
     event.preventDefault();
     void this.onLoginSubmit();
   }
@@ -406,96 +380,35 @@ export class LoginPage implements OnInit {
 
   /** Fades the title out, names the view in place at that moment and fades it in again. */
   async getTitle(fadeInDuration = 500): Promise<void> {
-    await this.play(this.getTitleAnimation(500, true));
+    await this.playTitle(500, true);
     this.title.set(
       this.language.getText(this.startView() ? 'START.LABEL_START' : 'START.LABEL_LOGIN'),
     );
     await this.rendered();
-    await this.play(this.getTitleAnimation(fadeInDuration, false));
-  }
-
-  startLogoAnimation(duration: number): Animation {
-    return this.animationCtrl
-      .create()
-      .addElement(this.elements(this.logoArea()))
-      .duration(duration)
-      .easing('ease-in-out')
-      .fill('forwards')
-      .fromTo('transform', 'scale(1.5)', 'scale(1)')
-      .fromTo('opacity', '0.5', '1')
-      .afterStyles({ transform: 'none', opacity: '1' });
-  }
-
-  startRegisterButtonAnimation(duration: number, leave: boolean): Animation {
-    return this.slide(this.registerButton(), duration, leave, '100vw');
-  }
-
-  startGuestButtonAnimation(duration: number, leave: boolean): Animation {
-    return this.slide(this.guestButton(), duration, leave, '100vw');
-  }
-
-  startRegisteredButtonAnimation(duration: number, leave: boolean): Animation {
-    return this.slide(this.registeredButton(), duration, leave, '-100vw');
-  }
-
-  getRegisteredAnimation(duration: number, leave: boolean): Animation {
-    const outside = 'translateY(-100vh)';
-    const inPlace = 'translateY(0)';
-    return this.animationCtrl
-      .create()
-      .addElement(this.elements(this.loginViewArea()))
-      .duration(duration)
-      .fill('forwards')
-      .fromTo('transform', leave ? inPlace : outside, leave ? outside : inPlace)
-      .fromTo('opacity', leave ? '1' : '0', leave ? '0' : '1')
-      .afterStyles(leave ? { opacity: '0' } : { transform: 'none', opacity: '1' });
-  }
-
-  getTitleAnimation(duration: number, leave: boolean): Animation {
-    const title = this.host.nativeElement.querySelector<HTMLElement>('app-header ion-title');
-    return this.animationCtrl
-      .create()
-      .addElement(title ? [title] : [])
-      .duration(duration)
-      .fill('forwards')
-      .fromTo('opacity', leave ? '1' : '0', leave ? '0' : '1')
-      .afterStyles({ opacity: leave ? '0' : '1' });
-  }
-
-  private slide(
-    ref: ElementRef<HTMLElement> | undefined,
-    duration: number,
-    leave: boolean,
-    offset: string,
-  ): Animation {
-    const outside = `translateX(${offset})`;
-    const inPlace = 'translateX(0)';
-    return this.animationCtrl
-      .create()
-      .addElement(this.elements(ref))
-      .duration(duration)
-      .fill('forwards')
-      .fromTo('transform', leave ? inPlace : outside, leave ? outside : inPlace)
-      .fromTo('opacity', leave ? '1' : '0', leave ? '0' : '1')
-      .afterStyles(leave ? { opacity: '0' } : { transform: 'none', opacity: '1' });
+    await this.playTitle(fadeInDuration, false);
   }
 
   private playStartButtons(duration: number, leave: boolean): Promise<void> {
+    const slide = (ref: ElementRef<HTMLElement> | undefined, offset: string) =>
+      play(this.animations.slide(this.elements(ref), duration, leave, offset));
     return Promise.all([
-      this.play(this.startRegisterButtonAnimation(duration, leave)),
-      this.play(this.startGuestButtonAnimation(duration, leave)),
-      this.play(this.startRegisteredButtonAnimation(duration, leave)),
+      slide(this.registerButton(), '100vw'),
+      slide(this.guestButton(), '100vw'),
+      slide(this.registeredButton(), '-100vw'),
     ]).then(() => undefined);
+  }
+
+  private playLoginView(duration: number, leave: boolean): Promise<void> {
+    return play(this.animations.loginView(this.elements(this.loginViewArea()), duration, leave));
+  }
+
+  private playTitle(duration: number, leave: boolean): Promise<void> {
+    const title = this.host.nativeElement.querySelector<HTMLElement>('app-header ion-title');
+    return play(this.animations.title(title ? [title] : [], duration, leave));
   }
 
   private elements(ref: ElementRef<HTMLElement> | undefined): HTMLElement[] {
     return ref ? [ref.nativeElement] : [];
-  }
-
-  /** Plays an animation; one without an element on screen has nothing to wait for. */
-  private async play(animation: Animation): Promise<void> {
-    if (animation.elements.length === 0) return;
-    await animation.play();
   }
 
   /** Completes after the screen has shown its latest state. */

@@ -38,7 +38,7 @@ export class LogoutPage implements OnInit {
   private readonly language = inject(LanguageService);
   private readonly navCtrl = inject(NavController);
 
-  readonly showButton = signal(false);
+  protected readonly showButton = signal(false);
   readonly look: PhotoPageLook;
   private busy = false;
 

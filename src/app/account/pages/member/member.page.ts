@@ -113,7 +113,7 @@ export class MemberPage implements OnInit {
 
   menuItems: MemberMenuItem[] = [];
   readonly member: Member | null;
-  readonly photo: string | null;
+  protected readonly photo: string | null;
 
   constructor() {
     const global = this.global;
@@ -133,7 +133,7 @@ export class MemberPage implements OnInit {
       : null;
   }
 
-  readonly userIcon = person;
+  protected readonly userIcon = person;
 
   ngOnInit(): void {
     this.initializeMenu();

@@ -49,10 +49,10 @@ export class CapacityPage implements OnInit {
   private readonly language = inject(LanguageService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
 
-  readonly capacitiesZones = signal<CapacityZone[]>([]);
-  readonly showZoneNames = computed(() => showsZoneNames(this.capacitiesZones()));
-  readonly occupancyPercent = occupancyPercent;
-  readonly showsHeadCount = showsHeadCount;
+  protected readonly capacitiesZones = signal<CapacityZone[]>([]);
+  protected readonly showZoneNames = computed(() => showsZoneNames(this.capacitiesZones()));
+  protected readonly occupancyPercent = occupancyPercent;
+  protected readonly showsHeadCount = showsHeadCount;
 
   ngOnInit(): void {
     this.loadCapacities();

@@ -35,18 +35,18 @@ export class CenterPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly externalLink = inject(ExternalLinkService);
 
-  readonly slideOpts = slideOpts;
+  protected readonly slideOpts = slideOpts;
   readonly loading = signal(true);
-  readonly currentSlide = signal(0);
+  protected readonly currentSlide = signal(0);
   /** Pictures that failed to load are left out of the slider. */
-  readonly failedImages = signal<ReadonlySet<number>>(new Set());
+  protected readonly failedImages = signal<ReadonlySet<number>>(new Set());
   countImgsLoad = 0;
 
-  readonly images: string[];
+  protected readonly images: string[];
   readonly description: string;
-  readonly hasLocations: boolean;
-  readonly paragraphLines = [100, 100, 100, 100, 100, 100, 100, 70];
-  readonly bulletLines = [80, 100, 75, 80, 60, 100, 40, 70];
+  protected readonly hasLocations: boolean;
+  protected readonly paragraphLines = [100, 100, 100, 100, 100, 100, 100, 70];
+  protected readonly bulletLines = [80, 100, 75, 80, 60, 100, 40, 70];
 
   private autoplay: ReturnType<typeof setTimeout> | null = null;
 
@@ -68,7 +68,7 @@ export class CenterPage implements OnInit, OnDestroy {
   }
 
   /** A picture has loaded, or failed to: either way it no longer holds the placeholder. */
-  slidesImgLoad(index: number, failed = false): void {
+  protected slidesImgLoad(index: number, failed = false): void {
     if (failed) this.failedImages.set(new Set([...this.failedImages(), index]));
     this.countImgsLoad++;
     if (this.countImgsLoad === this.images.length) {
@@ -77,16 +77,16 @@ export class CenterPage implements OnInit, OnDestroy {
     }
   }
 
-  goToSlide(index: number): void {
+  protected goToSlide(index: number): void {
     this.currentSlide.set(index);
     this.startAutoplay();
   }
 
-  openLocation(): Promise<boolean> {
+  protected openLocation(): Promise<boolean> {
     return this.router.navigate(['/center/location']);
   }
 
-  descriptionClick(event: Event): void {
+  protected descriptionClick(event: Event): void {
     openRichTextLink(event, this.externalLink);
   }
 

@@ -89,7 +89,7 @@ export class InscriptionsListComponent implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly classService = inject(ClassService);
 
-  readonly validDate = validDate;
+  protected readonly validDate = validDate;
   private type = signal<InscriptionsListType | null>(null);
 
   @Input()
@@ -104,7 +104,7 @@ export class InscriptionsListComponent implements OnDestroy {
   readonly inscriptions = signal<ClassInscription[]>([]);
   readonly loadingInscriptions = signal(false);
   /** A page was applied since the list was created (the empty text waits for it). */
-  readonly loadedOnce = signal(false);
+  protected readonly loadedOnce = signal(false);
   readonly pagLimit = 10;
   pagOffset = 0;
   pagTimestampBeginLoad: Date | null = null;
@@ -131,12 +131,12 @@ export class InscriptionsListComponent implements OnDestroy {
       });
   }
 
-  get emptyText(): string {
+  protected get emptyText(): string {
     const type = this.type();
     return type ? EMPTY_TEXT[type] : EMPTY_TEXT.I;
   }
 
-  get ownRefresher(): boolean {
+  protected get ownRefresher(): boolean {
     return this.type() !== 'H';
   }
 
@@ -214,7 +214,7 @@ export class InscriptionsListComponent implements OnDestroy {
     this.loadInscriptions(null, scroll);
   }
 
-  itemInscriptionClick(inscription: ClassInscription): void {
+  protected itemInscriptionClick(inscription: ClassInscription): void {
     const state: InscriptionDetailState = { inscription };
     void this.router.navigate(['/classes', 'inscriptions', inscription.id], { state });
   }

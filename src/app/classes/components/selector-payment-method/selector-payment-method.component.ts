@@ -45,7 +45,7 @@ export class SelectorPaymentMethodComponent {
   readonly selectPaymentMethodFunction = input<(choice: ReserveFee | Bonus) => void>();
 
   /** The page gets the choice first; then the sheet closes. */
-  selectPaymentMethod(choice: ReserveFee | Bonus): void {
+  protected selectPaymentMethod(choice: ReserveFee | Bonus): void {
     if (choice.sessions <= 0) return;
     this.selectPaymentMethodFunction()?.(choice);
     void this.dismissModal();

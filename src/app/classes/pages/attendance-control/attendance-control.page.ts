@@ -89,7 +89,7 @@ export class AttendanceControlPage {
   filterOptions: FilterOption[];
   readonly loadingApiData = signal(false);
   /** The sheet has arrived; before that a store would wipe the stored sheet. */
-  readonly sheetLoaded = signal(false);
+  protected readonly sheetLoaded = signal(false);
 
   constructor() {
     addIcons({
@@ -246,15 +246,15 @@ export class AttendanceControlPage {
     return photoSource(row.memberPhoto);
   }
 
-  markIcon(mark: AttendanceMark): string {
+  protected markIcon(mark: AttendanceMark): string {
     return mark === true ? 'checkmark-circle' : mark === false ? 'close-circle' : 'ellipse-outline';
   }
 
-  markClass(mark: AttendanceMark): string {
+  protected markClass(mark: AttendanceMark): string {
     return mark === true ? 'mark-assists' : mark === false ? 'mark-faults' : 'mark-indeterminate';
   }
 
-  markText(mark: AttendanceMark): string {
+  protected markText(mark: AttendanceMark): string {
     return this.language.getText(
       mark === true
         ? 'CLASSES.LABEL_LEGEND_ASSISTS'

@@ -27,6 +27,7 @@ import {
   videocam,
 } from 'ionicons/icons';
 
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { AppInjector } from '../../../shared/app-injector';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
@@ -71,6 +72,7 @@ import { validDate } from '../../../shared/utils/valid-date';
   styleUrl: './class.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailRowComponent,
     IonContent,
     IonList,
     IonListHeader,
@@ -99,17 +101,17 @@ export class ClassPage {
   private readonly language = inject(LanguageService);
   private readonly classService = inject(ClassService);
 
-  readonly validDate = validDate;
-  readonly ClassModality = ClassModality;
+  protected readonly validDate = validDate;
+  protected readonly ClassModality = ClassModality;
   readonly idClass: number;
   readonly class = signal<ClassAvailability | null>(null);
   readonly loadingApiData = signal(false);
-  readonly flags = computed(() => availabilityFlags(this.class()));
-  readonly buttons = computed(() => bookingButtons(this.class(), this.flags()));
-  readonly classroomStatusKey = computed(() =>
+  protected readonly flags = computed(() => availabilityFlags(this.class()));
+  protected readonly buttons = computed(() => bookingButtons(this.class(), this.flags()));
+  protected readonly classroomStatusKey = computed(() =>
     placeStatusKey(this.class()?.availabilityToMember ?? null, this.flags().isInscribedOnline),
   );
-  readonly onlineStatusKey = computed(() =>
+  protected readonly onlineStatusKey = computed(() =>
     placeStatusKey(
       this.class()?.onlineAvailabilityToMember ?? null,
       this.flags().isInscribedClassroom,
@@ -122,7 +124,7 @@ export class ClassPage {
   }
 
   /** The footer is for members of the centre only. */
-  get showFooter(): boolean {
+  protected get showFooter(): boolean {
     return !!this.class() && !this.loadingApiData() && this.global.member()?.isMember === true;
   }
 
@@ -144,7 +146,7 @@ export class ClassPage {
     });
   }
 
-  async inscribeClassSelectPaymentMethod(modality: ClassModality): Promise<void> {
+  protected async inscribeClassSelectPaymentMethod(modality: ClassModality): Promise<void> {
     const member = this.global.member();
     if (!member) return;
     await this.alert.presentLoading();
@@ -210,7 +212,7 @@ export class ClassPage {
     });
   }
 
-  openInscription(idReserve: number | null): void {
+  protected openInscription(idReserve: number | null): void {
     if (idReserve === null || idReserve === undefined) return;
     const flags = this.flags();
     const state: InscriptionDetailState = {

@@ -74,13 +74,13 @@ export class ClassesPage implements OnInit {
   private readonly dates = inject(DateUtilsService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly validDate = validDate;
-  readonly DAYS_SHOWED = 60;
+  protected readonly validDate = validDate;
+  protected readonly DAYS_SHOWED = 60;
 
   readonly attendanceControl = signal(false);
   readonly dateSelected = signal<Date | null>(null);
   dateStart: Date;
-  dateEnd: Date;
+  protected dateEnd: Date;
 
   readonly groupItem: PopoverMenuCheckboxItem;
   readonly filterItem: PopoverMenuSelectItem;
@@ -90,10 +90,10 @@ export class ClassesPage implements OnInit {
   private classes: ReserveClass[] | null = null;
   readonly shownClasses = signal<ReserveClass[]>([]);
   readonly groups = signal<ClassGroup[]>([]);
-  readonly grouped = signal(false);
+  protected readonly grouped = signal(false);
   readonly loadingClasses = signal(true);
   /** The selected day's answer has arrived, with or without classes. */
-  readonly dayLoaded = signal(false);
+  protected readonly dayLoaded = signal(false);
   readonly dayEmpty = signal(false);
 
   private firstEntry = true;
@@ -122,7 +122,7 @@ export class ClassesPage implements OnInit {
     this.dateSelected.set(new Date(now));
   }
 
-  get hasMember(): boolean {
+  protected get hasMember(): boolean {
     return !!this.global.member();
   }
 

@@ -8,7 +8,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -28,6 +27,7 @@ import {
 } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { RequestError } from '../../../shared/models/request-error.model';
@@ -70,11 +70,11 @@ const MAX_TIMER_MS = 2_147_000_000;
   styleUrl: './inscription.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DetailRowComponent,
     IonContent,
     IonList,
     IonListHeader,
     IonItem,
-    IonLabel,
     IonIcon,
     IonButton,
     IonFooter,
@@ -100,9 +100,9 @@ export class InscriptionPage implements OnDestroy {
   private readonly classService = inject(ClassService);
   private readonly externalLink = inject(ExternalLinkService);
 
-  readonly validDate = validDate;
-  readonly ClassModality = ClassModality;
-  readonly originKey = INSCRIPTION_ORIGIN_KEY;
+  protected readonly validDate = validDate;
+  protected readonly ClassModality = ClassModality;
+  protected readonly originKey = INSCRIPTION_ORIGIN_KEY;
   readonly inscription = signal<ClassInscription>(emptyInscription());
   readonly title = signal('');
   readonly loadingApiData = signal(false);
@@ -145,7 +145,7 @@ export class InscriptionPage implements OnDestroy {
     return canEnterClass(this.inscription());
   }
 
-  get showAntelation(): boolean {
+  protected get showAntelation(): boolean {
     this.clock();
     const inscription = this.inscription();
     return (
@@ -204,7 +204,7 @@ export class InscriptionPage implements OnDestroy {
     }, LIVE_URL_CHECK_MS);
   }
 
-  async cancelMemberReserveClass(): Promise<void> {
+  protected async cancelMemberReserveClass(): Promise<void> {
     const inscription = this.inscription();
     const member = this.global.member();
     if (!member) return;

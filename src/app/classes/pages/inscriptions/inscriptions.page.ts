@@ -32,7 +32,7 @@ export class InscriptionsPage {
   }
 
   /** Tab switches replace the history entry, so that back leaves the screen. */
-  openTab(tab: InscriptionsTab, event: Event): void {
+  protected openTab(tab: InscriptionsTab, event: Event): void {
     event.stopImmediatePropagation();
     event.preventDefault();
     const tabs = this.tabs;
@@ -44,7 +44,7 @@ export class InscriptionsPage {
     void this.router.navigateByUrl(`${tabs.outlet.tabsPrefix}/${tab}`, { replaceUrl: true });
   }
 
-  showHistoricalInscriptions(): void {
+  protected showHistoricalInscriptions(): void {
     void this.router.navigateByUrl('/classes/inscriptions/history');
   }
 }

@@ -29,6 +29,6 @@ export class ContentLinksComponent {
   readonly content = input.required<Content>();
   readonly openLink = output<string>();
 
-  readonly infoLink = computed(() => webLink(this.content().externalLink));
-  readonly pdfLink = computed(() => webLink(this.content().PDFLink));
+  protected readonly infoLink = computed(() => webLink(this.content().externalLink));
+  protected readonly pdfLink = computed(() => webLink(this.content().PDFLink));
 }

@@ -74,15 +74,15 @@ export class ActivitiesPage implements OnInit {
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly language = inject(LanguageService);
 
-  readonly contents = signal<Content[]>([]);
+  protected readonly contents = signal<Content[]>([]);
   readonly loadingApiData = signal(false);
   /** Position of the open card; -1 when none is open. */
   readonly selectedIndex = signal(-1);
-  readonly placeholders = [1, 2, 3];
+  protected readonly placeholders = [1, 2, 3];
 
-  readonly hasIntensity = hasIntensity;
-  readonly getColor = intensityColor;
-  readonly getTitleFlex = titleFlex;
+  protected readonly hasIntensity = hasIntensity;
+  protected readonly getColor = intensityColor;
+  protected readonly getTitleFlex = titleFlex;
 
   constructor() {
     addIcons({ chevronForward });
@@ -122,7 +122,7 @@ export class ActivitiesPage implements OnInit {
     this.getCenterCategoryContents((event as RefresherCustomEvent).target);
   }
 
-  openDetail(index: number): void {
+  protected openDetail(index: number): void {
     this.selectedIndex.set(this.selectedIndex() === index ? -1 : index);
   }
 
@@ -130,7 +130,7 @@ export class ActivitiesPage implements OnInit {
     this.externalLink.open(url);
   }
 
-  descriptionClick(event: Event): void {
+  protected descriptionClick(event: Event): void {
     openRichTextLink(event, this.externalLink);
   }
 }

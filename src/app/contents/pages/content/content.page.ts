@@ -37,7 +37,7 @@ export class ContentPage implements OnInit {
   private readonly router = inject(Router);
 
   readonly content: Content | null;
-  readonly hasLinks: boolean;
+  protected readonly hasLinks: boolean;
 
   constructor() {
     const state = this.router.currentNavigation()?.extras.state as
@@ -56,7 +56,7 @@ export class ContentPage implements OnInit {
     this.externalLink.open(url);
   }
 
-  descriptionClick(event: Event): void {
+  protected descriptionClick(event: Event): void {
     openRichTextLink(event, this.externalLink);
   }
 }

@@ -95,7 +95,7 @@ export class NewsPage implements OnInit {
   readonly loadingApiData = signal(false);
   readonly canFilter = signal(false);
   readonly filterBadge = signal(0);
-  readonly anyListed = computed(
+  protected readonly anyListed = computed(
     () => this.newContents().length > 0 || this.oldContents().length > 0,
   );
 
@@ -105,7 +105,7 @@ export class NewsPage implements OnInit {
   pagTimestampBeginLoad: Date | null = null;
   categories: Category[] = [];
   filterOptions: FilterOption[] = [];
-  readonly placeholders = [1, 2, 3, 4, 5];
+  protected readonly placeholders = [1, 2, 3, 4, 5];
 
   /** Bumped by every first-page load: an older page answering late belongs to a list no longer shown. */
   private listGeneration = 0;

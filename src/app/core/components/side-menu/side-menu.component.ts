@@ -65,7 +65,7 @@ export class SideMenuComponent {
   readonly content;
   readonly groups = computed(() => this.content()?.groups() ?? []);
   readonly member = computed(() => this.content()?.member() ?? null);
-  readonly socialNetworks = computed(() =>
+  protected readonly socialNetworks = computed(() =>
     (this.content()?.socialNetworks() ?? []).filter((link) => !!link.url),
   );
 
@@ -86,7 +86,7 @@ export class SideMenuComponent {
     });
   }
 
-  footerLabel(link: SocialNetworkItem): string {
+  protected footerLabel(link: SocialNetworkItem): string {
     return footerLabels[link.class] ?? link.icon;
   }
 

@@ -30,7 +30,7 @@ export class DataProtectionConditionsPage {
   private readonly language = inject(LanguageService);
 
   readonly conditions: string;
-  readonly accepted = signal(false);
+  protected readonly accepted = signal(false);
   /** The checkbox's own state; it falls back to unticked when the confirm is cancelled. */
   readonly checked = signal(false);
   private asking = false;

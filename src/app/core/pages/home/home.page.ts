@@ -92,7 +92,7 @@ export class HomePage implements OnInit, OnDestroy {
   readonly showNoveltiesBadge = signal(false);
   readonly member = signal<Member | null>(null);
   readonly config: AppConfig | null;
-  readonly homeBackground: string | null;
+  protected readonly homeBackground: string | null;
   textMenu: Record<string, string> | null = null;
 
   private readonly menuContent: SideMenuContent;
@@ -191,7 +191,7 @@ export class HomePage implements OnInit, OnDestroy {
     return buildModuleAppMenuItem(module, await this.itemContext(module));
   }
 
-  homeItemClick(item: ModuleAppHomeItem): void {
+  protected homeItemClick(item: ModuleAppHomeItem): void {
     if (item.disabled) return;
     if (item.url) void this.navCtrl.navigateForward(item.url);
     void this.openModule(item, 'home');

@@ -23,13 +23,13 @@ import { InitAppService } from '../../../shared/services/init-app/init-app.servi
 export class NoConnectionPage {
   private readonly initApp = inject(InitAppService);
 
-  readonly retrying = signal(false);
+  protected readonly retrying = signal(false);
 
   constructor() {
     addIcons({ wifi, ban });
   }
 
-  async tryAgain(): Promise<void> {
+  protected async tryAgain(): Promise<void> {
     this.retrying.set(true);
     try {
       await this.initApp.initializeApp();

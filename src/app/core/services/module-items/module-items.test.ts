@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpHeaders, provideHttpClient } from '@angular/common/http';
+import { HttpHeaders, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -18,6 +18,7 @@ import {
   probeIconLink,
 } from './module-items';
 import { setSession } from '../../../shared/testing/session-state';
+import { httpInterceptors } from '../../../shared/services/data-http/http-interceptors';
 
 const textMenu = {
   CLASSES: 'Classes',
@@ -166,7 +167,7 @@ describe('module items', () => {
       vi.clearAllMocks();
       TestBed.configureTestingModule({
         providers: [
-          provideHttpClient(),
+          provideHttpClient(withInterceptors(httpInterceptors)),
           provideHttpClientTesting(),
           { provide: CrashesMonitorService, useValue: crashes },
           { provide: LanguageService, useValue: { getText: (k: string) => k } },

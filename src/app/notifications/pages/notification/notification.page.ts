@@ -45,7 +45,7 @@ export class NotificationPage implements OnInit {
 
   /** The very record the list holds, so a mark as read shows there too. */
   readonly notification: Notification | null;
-  readonly showLink: boolean;
+  protected readonly showLink: boolean;
   readonly marking = signal(false);
 
   constructor() {

@@ -79,7 +79,7 @@ export class NotificationsPage implements OnInit {
   readonly oldNotifications = signal<Notification[]>([]);
   readonly loadingApiData = signal(false);
   readonly dayBreak = DAY_BREAK;
-  readonly placeholders = [1, 2, 3, 4, 5];
+  protected readonly placeholders = [1, 2, 3, 4, 5];
 
   ngOnInit(): void {
     void this.getNotifications();

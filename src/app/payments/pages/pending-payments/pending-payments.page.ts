@@ -124,9 +124,9 @@ export class PendingPaymentsPage implements OnInit {
   private readonly language = inject(LanguageService);
   private readonly paymentsService = inject(PaymentsService);
 
-  readonly pendingPayments = signal<PendingPayments>(emptyPendingPayments());
+  protected readonly pendingPayments = signal<PendingPayments>(emptyPendingPayments());
   readonly loadingApiData = signal(false);
-  readonly isEmpty = computed(() => {
+  protected readonly isEmpty = computed(() => {
     const p = this.pendingPayments();
     return (
       !p.buyings.length &&
@@ -135,11 +135,11 @@ export class PendingPaymentsPage implements OnInit {
       !p.serviceReservations.length
     );
   });
-  readonly placeholders = [1, 2, 3, 4, 5];
+  protected readonly placeholders = [1, 2, 3, 4, 5];
 
-  readonly formatAmount = formatAmount;
-  readonly formatDateTime = formatDateTime;
-  readonly formatFeeDate = formatFeeDate;
+  protected readonly formatAmount = formatAmount;
+  protected readonly formatDateTime = formatDateTime;
+  protected readonly formatFeeDate = formatFeeDate;
 
   constructor() {
     addIcons({ arrowDownOutline, ticket, calendarNumber, cube, logoEuro });

@@ -85,9 +85,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly calendar = signal<Date[]>([]);
   readonly selected = signal<Date | null>(null);
   /** The scroll button being held, for its pressed look. */
-  readonly pressed = signal<CalendarScrollSide | null>(null);
+  protected readonly pressed = signal<CalendarScrollSide | null>(null);
   /** The tile being pressed, for its pressed look. */
-  readonly pressedTile = signal<number | null>(null);
+  protected readonly pressedTile = signal<number | null>(null);
   textCalendar: CalendarTexts = { DAYS: {}, MONTHS: {}, MONTHS_SHORT: {} };
 
   private gestures: Gesture[] = [];
@@ -141,7 +141,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
     if (chosen) this.dateChange.emit(chosen);
   }
 
-  isSelected(day: Date): boolean {
+  protected isSelected(day: Date): boolean {
     return this.selected()?.getTime() === day.getTime();
   }
 

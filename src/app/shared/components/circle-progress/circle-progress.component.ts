@@ -41,14 +41,14 @@ export class CircleProgressComponent {
     return Number.isFinite(value) ? value : 0;
   });
 
-  readonly titleText = computed(() => {
+  protected readonly titleText = computed(() => {
     const shown = Math.min(Math.max(this.value(), 0), this.maxPercent());
     const decimals = this.decimals();
     return `${roundHalfUp(shown, decimals).toFixed(decimals)}${this.showUnits() ? this.units() : ''}`;
   });
 
-  readonly outerRadius = computed(() => this.radius());
-  readonly innerRadius = computed(() =>
+  protected readonly outerRadius = computed(() => this.radius());
+  protected readonly innerRadius = computed(() =>
     Math.max(
       this.radius() - this.space() - this.outerStrokeWidth() / 2 - this.innerStrokeWidth() / 2,
       0,
@@ -63,9 +63,9 @@ export class CircleProgressComponent {
       ),
   );
   readonly center = computed(() => this.size() / 2);
-  readonly circumference = computed(() => 2 * Math.PI * this.outerRadius());
+  protected readonly circumference = computed(() => 2 * Math.PI * this.outerRadius());
   /** The part of the outer circle that stays undrawn. */
-  readonly dashOffset = computed(() => {
+  protected readonly dashOffset = computed(() => {
     const share = Math.min(Math.max(this.value(), 0), 100) / 100;
     return this.circumference() * (1 - share);
   });
@@ -75,7 +75,7 @@ export class CircleProgressComponent {
       ? `rotate(-90 ${c} ${c})`
       : `rotate(-90 ${c} ${c}) scale(1 -1) translate(0 ${-this.size()})`;
   });
-  readonly transition = computed(() =>
+  protected readonly transition = computed(() =>
     this.animation() ? `stroke-dashoffset ${this.animationDuration()}ms ease-out` : 'none',
   );
 }

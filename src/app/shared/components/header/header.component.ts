@@ -76,7 +76,7 @@ export class HeaderComponent {
   readonly secondRightButtonClick = output<Event>();
   readonly itemsMenuPopoverEvent = output<PopoverMenuItem>();
 
-  readonly bellIcon = bellIcon;
+  protected readonly bellIcon = bellIcon;
   protected readonly unreadNotifications = this.global.unreadNotifications;
 
   constructor() {
@@ -84,30 +84,30 @@ export class HeaderComponent {
   }
 
   /** A count badge shows only when allowed and above 0. */
-  showCount(allowed: boolean, value: number | null | undefined): boolean {
+  protected showCount(allowed: boolean, value: number | null | undefined): boolean {
     return allowed && typeof value === 'number' && value > 0;
   }
 
   /** A kit icon's name stands in as the button's name when the screen gives none. */
-  iconRightButtonName(): string | null {
+  protected iconRightButtonName(): string | null {
     return this.iconRightButtonType() === 'io' ? (this.iconRightButton() ?? null) : null;
   }
 
-  iconSecondRightButtonName(): string | null {
+  protected iconSecondRightButtonName(): string | null {
     return this.iconSecondRightButtonType() === 'io'
       ? (this.iconSecondRightButton() ?? null)
       : null;
   }
 
-  goBack(): Promise<void> {
+  protected goBack(): Promise<void> {
     return this.navigation.back();
   }
 
-  clickRightButton(event: Event): void {
+  protected clickRightButton(event: Event): void {
     this.rightButtonClick.emit(event);
   }
 
-  clickSecondRightButton(event: Event): void {
+  protected clickSecondRightButton(event: Event): void {
     this.secondRightButtonClick.emit(event);
   }
 
@@ -117,7 +117,7 @@ export class HeaderComponent {
     );
   }
 
-  goNotifications(): Promise<boolean> {
+  protected goNotifications(): Promise<boolean> {
     return this.router.navigate(['notifications'], { relativeTo: this.route.root });
   }
 }

@@ -57,7 +57,7 @@ export class PopoverFilterComponent implements OnInit {
     this.isFiltered = this.filterOptions().some((option) => option.checked === true);
   }
 
-  itemClick(option: FilterOption): void {
+  protected itemClick(option: FilterOption): void {
     const wasChecked = option.checked === true;
     if (this.allowMultiple()) {
       const checkedCount = this.filterOptions().filter((o) => o.checked === true).length;
@@ -74,7 +74,7 @@ export class PopoverFilterComponent implements OnInit {
     void this.dismissPopover();
   }
 
-  removeFilter(): void {
+  protected removeFilter(): void {
     for (const option of this.filterOptions()) option.checked = false;
     this.isFiltered = false;
     this.filter();

@@ -58,9 +58,9 @@ export class PopoverGatewayComponent implements OnInit, OnDestroy {
   popover?: HTMLIonPopoverElement;
 
   readonly paymentLimit = PAYMENT_LIMIT_S;
-  readonly remainingTime = signal(getRemainingTime(0));
+  protected readonly remainingTime = signal(getRemainingTime(0));
   /** The browser refused the new tab: the page is offered as a link to tap. */
-  readonly pageBlocked = signal(false);
+  protected readonly pageBlocked = signal(false);
 
   private launchTimeStamp = 0;
   private checkPaymentInterval: Subscription | null = null;
@@ -84,7 +84,7 @@ export class PopoverGatewayComponent implements OnInit, OnDestroy {
     this.stop();
   }
 
-  get paymentPageHref(): string | null {
+  protected get paymentPageHref(): string | null {
     return this.webUrl()?.href ?? null;
   }
 
@@ -124,7 +124,7 @@ export class PopoverGatewayComponent implements OnInit, OnDestroy {
   }
 
   /** The link was tapped: the page opens in the tab the tap made. */
-  pageLinkTapped(): void {
+  protected pageLinkTapped(): void {
     this.pageBlocked.set(false);
   }
 

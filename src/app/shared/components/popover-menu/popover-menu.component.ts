@@ -43,21 +43,21 @@ export class PopoverMenuComponent {
   popover?: HTMLIonPopoverElement;
 
   // The chooser closes only through its buttons, so a dismissal without a cancel is an acceptance.
-  readonly menuItemSelectAlertOptions = {
+  protected readonly menuItemSelectAlertOptions = {
     translucent: true,
     cssClass: 'menu-popover-select-alert',
     backdropDismiss: false,
   };
 
-  selectCancelled = false;
+  protected selectCancelled = false;
 
   private used = false;
 
-  asCheckbox(item: PopoverMenuItem): PopoverMenuCheckboxItem {
+  protected asCheckbox(item: PopoverMenuItem): PopoverMenuCheckboxItem {
     return item as PopoverMenuCheckboxItem;
   }
 
-  asSelect(item: PopoverMenuItem): PopoverMenuSelectItem {
+  protected asSelect(item: PopoverMenuItem): PopoverMenuSelectItem {
     return item as PopoverMenuSelectItem;
   }
 
@@ -65,18 +65,18 @@ export class PopoverMenuComponent {
     this.report(item);
   }
 
-  menuItemCheckboxChange(item: PopoverMenuCheckboxItem, event: Event): void {
+  protected menuItemCheckboxChange(item: PopoverMenuCheckboxItem, event: Event): void {
     item.isChecked = (event as CheckboxCustomEvent).detail.checked === true;
     this.report(item);
   }
 
   /** Runs on acceptance only: the kit raises no change when the chooser is cancelled. */
-  menuItemSelectChange(item: PopoverMenuSelectItem, event: Event): void {
+  protected menuItemSelectChange(item: PopoverMenuSelectItem, event: Event): void {
     this.acceptSelect(item, (event as SelectCustomEvent).detail.value);
   }
 
   /** An acceptance that left the choice as it was raises no change: it still counts. */
-  menuItemSelectDismiss(item: PopoverMenuSelectItem, value: unknown): void {
+  protected menuItemSelectDismiss(item: PopoverMenuSelectItem, value: unknown): void {
     if (this.selectCancelled) {
       this.selectCancelled = false;
       return;

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpResponse } from '@angular/common/http';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { firstValueFrom, Observable, of, throwError } from 'rxjs';
 
 import { DataHttpService } from '../data-http/data-http.service';
@@ -95,7 +96,13 @@ describe('guards', () => {
 
   const config = {} as NonNullable<GlobalService['config']>;
   const user = { idUser: 1, idMember: 2, idCenter: 145 };
-  const pass = () => firstValueFrom(TestBed.inject(AuthGuard).canActivate());
+  const pass = () =>
+    firstValueFrom(
+      TestBed.runInInjectionContext(
+        () =>
+          AuthGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot) as Observable<boolean>,
+      ),
+    );
 
   it.each([
     ['no token', { token: null, user, config }, false],
@@ -125,6 +132,10 @@ describe('guards', () => {
     ['client', true],
   ])('TokenGuard with token %j answers %s', (token, expected) => {
     setSession(global, { token: token });
-    expect(TestBed.inject(TokenGuard).canActivate()).toBe(expected);
+    expect(
+      TestBed.runInInjectionContext(() =>
+        TokenGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+      ),
+    ).toBe(expected);
   });
 });

@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, provideRouter, Router } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  provideRouter,
+  Router,
+  RouterStateSnapshot,
+} from '@angular/router';
 
 import { AppConfig } from '../../models/configuration/app-config.model';
 import { ModuleApp } from '../../models/configuration/module-app.model';
@@ -10,7 +15,6 @@ import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
 
 describe('MemberOnlyGuard', () => {
   const global = fakeGlobal({ guestMode: true, config: null });
-  let guard: MemberOnlyGuard;
 
   beforeEach(() => {
     setSession(global, { guestMode: true });
@@ -23,26 +27,25 @@ describe('MemberOnlyGuard', () => {
     TestBed.configureTestingModule({
       providers: [provideRouter([]), { provide: GlobalService, useValue: global }],
     });
-    guard = TestBed.inject(MemberOnlyGuard);
   });
 
+  const runGuard = (snapshot: ActivatedRouteSnapshot) =>
+    TestBed.runInInjectionContext(() => MemberOnlyGuard(snapshot, {} as RouterStateSnapshot));
   const route = (data: Record<string, unknown>) => ({ data }) as unknown as ActivatedRouteSnapshot;
   const home = () => TestBed.inject(Router).parseUrl('/');
 
   it('sends a guest home from a screen closed to guests', () => {
-    expect(guard.canActivate(route({ moduleKind: ModuleAppType.MyZones }))).toEqual(home());
-    expect(guard.canActivateChild(route({ moduleKind: ModuleAppType.PendingPayments }))).toEqual(
-      home(),
-    );
+    expect(runGuard(route({ moduleKind: ModuleAppType.MyZones }))).toEqual(home());
+    expect(runGuard(route({ moduleKind: ModuleAppType.PendingPayments }))).toEqual(home());
   });
 
   it('lets a guest into a screen the configuration opens to guests, and a route without a kind', () => {
-    expect(guard.canActivate(route({ moduleKind: ModuleAppType.ClassesReserve }))).toBe(true);
-    expect(guard.canActivate(route({}))).toBe(true);
+    expect(runGuard(route({ moduleKind: ModuleAppType.ClassesReserve }))).toBe(true);
+    expect(runGuard(route({}))).toBe(true);
   });
 
   it('lets a logged-in user through everywhere', () => {
     setSession(global, { guestMode: false });
-    expect(guard.canActivate(route({ moduleKind: ModuleAppType.MyZones }))).toBe(true);
+    expect(runGuard(route({ moduleKind: ModuleAppType.MyZones }))).toBe(true);
   });
 });

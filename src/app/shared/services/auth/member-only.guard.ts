@@ -1,5 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, Router, UrlTree } from '@angular/router';
+import { inject } from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  CanActivateChildFn,
+  CanActivateFn,
+  Router,
+  UrlTree,
+} from '@angular/router';
 
 import { ModuleAppType } from '../../models/configuration/module-app-type.enum';
 import { GlobalService } from '../global/global.service';
@@ -14,21 +20,13 @@ export const MODULE_KIND = 'moduleKind';
  * `{ path: 'reserves', canActivate: [AuthGuard, MemberOnlyGuard], data: { moduleKind: ModuleAppType.MyZones } }`.
  * A route without a kind, or a user who is no guest, passes.
  */
-@Injectable({ providedIn: 'root' })
-export class MemberOnlyGuard {
-  private readonly global = inject(GlobalService);
-  private readonly router = inject(Router);
-
-  canActivate(route: ActivatedRouteSnapshot): boolean | UrlTree {
-    const kind = route.data?.[MODULE_KIND] as ModuleAppType | undefined;
-    const guestMode = this.global.guestMode();
-    const config = this.global.config();
-    // Without a configuration AuthGuard has already refused.
-    if (kind === undefined || !guestMode || !config) return true;
-    return isKindOpenToGuest(kind, config) ? true : this.router.parseUrl('/');
-  }
-
-  canActivateChild(route: ActivatedRouteSnapshot): boolean | UrlTree {
-    return this.canActivate(route);
-  }
-}
+export const MemberOnlyGuard: CanActivateFn & CanActivateChildFn = (
+  route: ActivatedRouteSnapshot,
+): boolean | UrlTree => {
+  const global = inject(GlobalService);
+  const kind = route.data?.[MODULE_KIND] as ModuleAppType | undefined;
+  const config = global.config();
+  // Without a configuration AuthGuard has already refused.
+  if (kind === undefined || !global.guestMode() || !config) return true;
+  return isKindOpenToGuest(kind, config) ? true : inject(Router).parseUrl('/');
+};

@@ -1,12 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { inject } from '@angular/core';
+import { CanActivateFn } from '@angular/router';
+
 import { GlobalService } from '../global/global.service';
 
 /** The login screen needs only a held token (the API client's or a user's). */
-@Injectable({ providedIn: 'root' })
-export class TokenGuard {
-  private readonly global = inject(GlobalService);
-
-  canActivate(): boolean {
-    return !!this.global.token();
-  }
-}
+export const TokenGuard: CanActivateFn = () => !!inject(GlobalService).token();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
@@ -9,6 +9,7 @@ import { CrashesMonitorService } from '../crashes-monitor/crashes-monitor.servic
 import { GlobalService } from '../global/global.service';
 import { LanguageService } from '../language/language.service';
 import { DataHttpService } from './data-http.service';
+import { httpInterceptors } from '../../../shared/services/data-http/http-interceptors';
 
 const base = 'http://localhost:8100/api/v1.0';
 
@@ -27,7 +28,7 @@ describe('DataHttpService', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withInterceptors(httpInterceptors)),
         provideHttpClientTesting(),
         { provide: CrashesMonitorService, useValue: crashes },
         { provide: LanguageService, useValue: { getText: (key: string) => `text of ${key}` } },

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 
 import { environment } from '../../../../environments/environment';
 import { GlobalService } from './global.service';
 import { sessionValues, setSession } from '../../../shared/testing/session-state';
+import { httpInterceptors } from '../../../shared/services/data-http/http-interceptors';
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 const store = (values: Record<string, string>) =>
@@ -19,7 +20,10 @@ describe('GlobalService', () => {
   beforeEach(() => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideHttpClient(withInterceptors(httpInterceptors)),
+        provideHttpClientTesting(),
+      ],
     });
     global = TestBed.inject(GlobalService);
     backend = TestBed.inject(HttpTestingController);

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { subDays } from 'date-fns';
 
 import { withoutBody } from '../../models/request-error.model';
+import { ReportedFailure } from '../../models/reported-failure';
 import { AuthService } from '../auth/auth.service';
 import { JwtHelper } from '../auth/jwt-helper';
 import { ConfigService } from '../config/config.service';
@@ -122,7 +123,7 @@ export class InitAppService {
         'checkTokenExpiration',
         asJson(withoutBody(failure)),
       );
-      throw undefined;
+      throw new ReportedFailure('checkTokenExpiration');
     }
   }
 

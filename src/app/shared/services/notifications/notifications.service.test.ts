@@ -1,6 +1,11 @@
 import { Injectable, inject as inject_1 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import type { MessagePayload } from 'firebase/messaging';
@@ -16,6 +21,8 @@ import { DevicePlatformService } from '../platform/platform.service';
 import { NotificationsService } from './notifications.service';
 import { DevicePushMessage, PushDeviceService } from './push-device';
 import { setSession } from '../../../shared/testing/session-state';
+import { httpInterceptors } from '../../../shared/services/data-http/http-interceptors';
+import { ReportedFailure } from '../../models/reported-failure';
 
 const web = vi.hoisted(() => {
   const state = {
@@ -129,7 +136,7 @@ describe('NotificationsService', () => {
     device = new FakeDevice();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withInterceptors(httpInterceptors)),
         provideHttpClientTesting(),
         { provide: DataHttpService, useClass: FakeDataHttp },
         { provide: DevicePlatformService, useValue: platform },
@@ -182,11 +189,14 @@ describe('NotificationsService', () => {
       backend.expectNone(registrationUrl);
     });
 
-    it('fails without a reason on an answer other than 200, and reports it', async () => {
+    it('fails as already reported on an answer other than 200, and reports it', async () => {
       const done = service.updateTokenApi('new', null);
-      const failure = done.catch((reason) => ({ reason }));
+      const failure = done.then(
+        () => null,
+        (reason: unknown) => reason,
+      );
       await answerRegistration(201);
-      expect(await failure).toEqual({ reason: undefined });
+      expect(await failure).toBeInstanceOf(ReportedFailure);
       expect(crashes.reportException).toHaveBeenCalledWith(
         'NotificationsService',
         'updateTokenApi',

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { PushNotificationState } from '../../models/push-notification-state.model';
+import { ReportedFailure } from '../../models/reported-failure';
 import { AlertService } from '../alert/alert.service';
 import { CrashesMonitorService } from '../crashes-monitor/crashes-monitor.service';
 import { DataHttpService } from '../data-http/data-http.service';
@@ -60,8 +61,8 @@ export class NotificationsService {
         ? this.enableNotificationsServiceDevice()
         : this.enableNotificationsServiceWeb());
     } catch (failure) {
-      // A failure without a reason has been reported where it happened.
-      if (failure !== undefined) await this.report(method, failure);
+      // A ReportedFailure has been reported where it happened.
+      if (!(failure instanceof ReportedFailure)) await this.report(method, failure);
       this.log('push messages not enabled');
     }
   }
@@ -81,7 +82,7 @@ export class NotificationsService {
     this.log('push messages disabled');
   }
 
-  /** Registers a token for the logged-in member; fails without a reason when not registered. */
+  /** Registers a token for the logged-in member; fails with a ReportedFailure when not registered. */
   async updateTokenApi(token: string, tokenOld: string | null): Promise<void> {
     const user = this.global.user();
     if (!user) return;
@@ -95,11 +96,11 @@ export class NotificationsService {
       // The transport ends the session itself on a 401.
       if ((failure as { code?: number } | null)?.code !== 401)
         await this.report('updateTokenApi', failure);
-      throw undefined;
+      throw new ReportedFailure('updateTokenApi');
     }
     if (status !== 200) {
       await this.report('updateTokenApi', `Push registration answered with status ${status}`);
-      throw undefined;
+      throw new ReportedFailure('updateTokenApi');
     }
     this.log('push token registered');
   }
@@ -284,7 +285,7 @@ export class NotificationsService {
   }
 
   private reportIfReason(method: string, failure: unknown): void {
-    if (failure !== undefined) void this.report(method, failure);
+    if (!(failure instanceof ReportedFailure)) void this.report(method, failure);
   }
 
   private report(method: string, failure: unknown): Promise<void> {

@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+
+import { LanguagePipe } from '../../pipes/language.pipe';
+
+/** One row of a detail list: an icon, the label's text and ": ", and the value given as content. */
+@Component({
+  selector: 'app-detail-row',
+  imports: [IonItem, IonIcon, IonLabel, LanguagePipe],
+  template: `
+    <ion-item>
+      <ion-icon slot="start" [name]="icon()" aria-hidden="true"></ion-icon>
+      <ion-label>{{ label() | language }}: </ion-label>
+      <span slot="end" class="detail-value"><ng-content /></span>
+    </ion-item>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DetailRowComponent {
+  readonly icon = input.required<string>();
+  /** The label's catalogue key. */
+  readonly label = input.required<string>();
+}

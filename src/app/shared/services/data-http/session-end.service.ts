@@ -1,0 +1,55 @@
+import { HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+
+import { CrashesMonitorService } from '../crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../global/global.service';
+import { LanguageService } from '../language/language.service';
+import { isSessionRequest } from './backend-request';
+import { DataHttpService, toRequestError } from './data-http.service';
+
+const clientLoginPath = '/acceso/clientes/login';
+
+/** Drops the user's session, tells the user and opens the login screen with a fresh client token. */
+@Injectable({ providedIn: 'root' })
+export class SessionEndService {
+  private readonly global = inject(GlobalService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly language = inject(LanguageService);
+  private readonly nav = inject(NavController);
+  private readonly http = inject(DataHttpService);
+
+  /** The session end under way; 401s that arrive meanwhile join it. */
+  private running: Promise<void> | null = null;
+
+  end(failure: unknown, url: string): Promise<void> {
+    this.running ??= this.run(failure, url).finally(() => (this.running = null));
+    return this.running;
+  }
+
+  private async run(failure: unknown, url: string): Promise<void> {
+    const removals = Promise.all([this.global.removeToken(), this.global.removeUser()]);
+    const error = await toRequestError(failure);
+    void this.crashes.reportAndShowException({
+      className: 'DataHttpService',
+      methodName: 'handleError (2)',
+      errStr: { ...error, data: isSessionRequest(url) ? null : error.data },
+      msg: this.language.getText('GLOBAL.ERROR_SESSION_END'),
+      navigation: 'login',
+    });
+    try {
+      await removals;
+      const answer: HttpResponse<unknown> = await firstValueFrom(
+        this.http.doPost(clientLoginPath, 'v1.0', this.global.apiClientAccess),
+      );
+      if (answer.status === 200 && typeof answer.body === 'string' && answer.body) {
+        await this.global.setToken(answer.body);
+        // The login screen needs a token: open it again now that one is held.
+        await this.nav.navigateRoot('/account/login');
+      }
+    } catch {
+      // Without a client token the app waits for the next start or client login.
+    }
+  }
+}
