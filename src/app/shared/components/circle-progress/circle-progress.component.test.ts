@@ -7,7 +7,7 @@ describe('CircleProgressComponent title', () => {
     const fixture = TestBed.createComponent(CircleProgressComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
-    return fixture.componentInstance.titleText();
+    return (fixture.nativeElement as HTMLElement).querySelector('svg')!.getAttribute('aria-label')!;
   }
 
   it.each([
