@@ -1,4 +1,5 @@
-// `npm test`: lint, unit tests, then the browser walks against the demo backend, then one summary line.
+// `npm test`: lint, unit tests, the production build copied into the native projects, then the
+// browser walks against the demo backend, then one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { demoSettings } from './demo-settings.mjs';
@@ -31,29 +32,38 @@ passed += unit?.numPassedTests ?? 0;
 failed += unit ? unit.numFailedTests + (unitRan ? 0 : Math.max(0, 1 - unit.numFailedTests)) : 1;
 
 const chromium = findChromium();
-if (!chromium) {
-  console.error(
-    'No Chromium found for the browser tests. Install one (Debian: apt-get install -y chromium) ' +
-      'or point CHROME_PATH at a Chromium or Chrome executable.',
-  );
-  failed += 1;
-} else if (
+if (
   !run('node', ['scripts/write-settings.mjs'], e2eSettings) ||
   !run('npx', ['ng', 'build', '--configuration', 'production'], e2eSettings)
 ) {
-  console.error('The production build failed; the browser tests did not run.');
+  console.error(
+    'The production build failed; the native projects and the browser tests were not checked.',
+  );
   failed += 1;
 } else {
-  const e2eRan = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
-    ...e2eSettings,
-    CHROME_PATH: chromium,
-  });
-  const stats = readJson('reports/e2e.json')?.stats;
-  if (stats) {
-    passed += stats.expected + stats.flaky;
-    failed += stats.unexpected + (e2eRan || stats.unexpected ? 0 : 1);
-  } else {
+  // The native projects take the web build; their own build needs the Android and Xcode tool chains.
+  if (!run('npx', ['cap', 'sync'], { CI: '1' })) {
+    console.error('npx cap sync failed.');
     failed += 1;
+  }
+  if (!chromium) {
+    console.error(
+      'No Chromium found for the browser tests. Install one (Debian: apt-get install -y chromium) ' +
+        'or point CHROME_PATH at a Chromium or Chrome executable.',
+    );
+    failed += 1;
+  } else {
+    const e2eRan = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+      ...e2eSettings,
+      CHROME_PATH: chromium,
+    });
+    const stats = readJson('reports/e2e.json')?.stats;
+    if (stats) {
+      passed += stats.expected + stats.flaky;
+      failed += stats.unexpected + (e2eRan || stats.unexpected ? 0 : 1);
+    } else {
+      failed += 1;
+    }
   }
 }
 console.log(`${passed} passed, ${failed} failed`);

@@ -1,5 +1,7 @@
-import { Injectable } from '@angular/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
+
+import { pluginCalls } from '../platform/plugin-calls';
 
 /** Where a document is saved on the device. */
 export interface DeviceFolder {
@@ -8,12 +10,19 @@ export interface DeviceFolder {
   path: string;
 }
 
+export const FILESYSTEM_PLUGIN = new InjectionToken<Pick<FilesystemPlugin, 'stat' | 'writeFile'>>(
+  'FilesystemPlugin',
+  { providedIn: 'root', factory: () => pluginCalls(Filesystem, ['stat', 'writeFile']) },
+);
+
 /** The file system's refusal for a folder that does not exist. */
 export const FOLDER_NOT_FOUND = 1;
 
 /** The device's file system, reduced to what document downloads need. Native only. */
 @Injectable()
 export class DeviceFilesService {
+  private readonly filesystem = inject(FILESYSTEM_PLUGIN);
+
   /** Android's public download folder. */
   downloadFolder(): DeviceFolder {
     return { directory: Directory.ExternalStorage, path: 'Download' };
@@ -31,13 +40,13 @@ export class DeviceFilesService {
   async writeFile(folder: DeviceFolder, fileName: string, data: Blob): Promise<string> {
     if (folder.path) {
       try {
-        await Filesystem.stat({ directory: folder.directory, path: folder.path });
+        await this.filesystem.stat({ directory: folder.directory, path: folder.path });
       } catch {
         throw { code: FOLDER_NOT_FOUND, message: `Folder ${folder.path} does not exist` };
       }
     }
     const path = folder.path ? `${folder.path}/${fileName}` : fileName;
-    const written = await Filesystem.writeFile({
+    const written = await this.filesystem.writeFile({
       directory: folder.directory,
       path,
       data: await toBase64(data),

@@ -1,7 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 
 import { DevicePlatformService } from '../platform/platform.service';
+import { pluginCalls } from '../platform/plugin-calls';
 
 /** The native side of analytics: the name of the screen on view. */
 export interface AnalyticsPlugin {
@@ -10,10 +11,13 @@ export interface AnalyticsPlugin {
 
 export const ANALYTICS_PLUGIN = new InjectionToken<AnalyticsPlugin>('AnalyticsPlugin', {
   providedIn: 'root',
-  factory: () => registerPlugin<AnalyticsPlugin>('VelmoraAnalytics'),
+  factory: () => pluginCalls(FirebaseAnalytics, ['setCurrentScreen']),
 });
 
-/** Screen views to the device's analytics; nothing is sent from a browser. */
+/**
+ * Screen views to the device's analytics; nothing is sent from a browser.
+ * Rejects when the device refuses (no analytics in the build, or not set up).
+ */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
   private readonly platform = inject(DevicePlatformService);

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 
 import { DevicePlatformService } from '../platform/platform.service';
 
@@ -10,10 +10,13 @@ export interface CrashLogPlugin {
 
 export const CRASH_LOG_PLUGIN = new InjectionToken<CrashLogPlugin>('CrashLogPlugin', {
   providedIn: 'root',
-  factory: () => registerPlugin<CrashLogPlugin>('VelmoraCrashLog'),
+  factory: () => ({ recordError: (options) => FirebaseCrashlytics.recordException(options) }),
 });
 
-/** Non-fatal errors to the device's crash reporting; nothing is sent from a browser. */
+/**
+ * Non-fatal errors to the device's crash reporting; nothing is sent from a browser.
+ * Rejects when the device refuses (no crash reporting in the build, or not set up).
+ */
 @Injectable({ providedIn: 'root' })
 export class CrashLogService {
   private readonly platform = inject(DevicePlatformService);
