@@ -79,9 +79,7 @@ test.describe('member area', () => {
     await expect(screen.locator('.section-zones')).toContainText('Pista de pádel 1');
 
     await screen.locator('.section-services ion-item', { hasText: 'Fisioterapia' }).click();
-    // The detail screens come later: for now their address leads home.
-    await expect(page).toHaveURL(/localhost:\d+\/$/);
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page).toHaveURL(/\/services\/reserves\/8001$/);
   });
 
   test('pending payments: a failed load says so and leads home', async ({ page, demo }) => {

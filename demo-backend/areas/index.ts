@@ -10,6 +10,7 @@ import { registerConfig } from './config';
 import { registerMembers } from './members';
 import { registerPush } from './push';
 import { registerHealth } from './health';
+import { registerServices } from './services';
 
 /** Each area adds its endpoints here. */
 export function registerAreas(router: Router, state: () => DemoState): void {
@@ -23,4 +24,5 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerMembers(router, state);
   registerPush(router, state);
   registerHealth(router, state);
+  registerServices(router, state);
 }

@@ -13,7 +13,8 @@ const lists: Record<number, PendingListName> = {
 };
 const payPal = 12;
 
-function gatewayBase(req: DemoRequest): string {
+/** Where the demo payment page lives, as the app reaches the backend. */
+export function gatewayBase(req: DemoRequest): string {
   const host = req.headers.host ?? '';
   return /^(localhost|127\.0\.0\.1)(:\d+)?$/.test(host) ? `http://${host}` : demoOrigin;
 }

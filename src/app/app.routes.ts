@@ -35,5 +35,9 @@ export const routes: Routes = [
     path: 'health',
     loadChildren: () => import('./health/health.routes').then((m) => m.HealthModule),
   },
+  {
+    path: 'services',
+    loadChildren: () => import('./services/services.routes').then((m) => m.ServicesModule),
+  },
   { path: '', loadChildren: () => import('./core/core.routes').then((m) => m.CoreModule) },
 ];

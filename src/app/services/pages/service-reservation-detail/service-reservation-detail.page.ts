@@ -1,0 +1,388 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  EnvironmentInjector,
+  signal,
+} from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { card, checkmarkCircle, close, documentText, logoPaypal } from 'ionicons/icons';
+import { forkJoin, Observable, of, switchMap } from 'rxjs';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
+import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
+import { RequestError } from '../../../shared/models/request-error.model';
+import {
+  cancelationErrorKey,
+  reservationErrorKey,
+} from '../../../shared/models/reserves/reservation-error-code.enum';
+import { reservationState } from '../../../shared/models/reserves/reservation-state';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { DocumentLink, FileService } from '../../../shared/services/file/file.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { OnlinePayment } from '../../../shared/services/payments/payments.mapping';
+import { PaymentsService } from '../../../shared/services/payments/payments.service';
+import { readLocalDateTime } from '../../../shared/utils/backend-date-time';
+import { formatEuros } from '../../../shared/utils/money';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { validDate } from '../../../shared/utils/valid-date';
+import { ServicePaymentMethods } from '../../models/service-payment-methods.model';
+import { ServiceReservationDetail } from '../../models/service-reservation.model';
+import { ServiceReservationDetailState } from '../../models/services-states.model';
+import { ServicesService } from '../../services/services.service';
+import { choosePayment, waitForOnlinePayment } from '../../utils/payment-steps';
+import { paymentOutcome, cardEntries } from '../services-reserve/service-reserve-rules';
+import {
+  detailFlags,
+  DetailFlags,
+  detailTotals,
+  FooterButton,
+  footerRows,
+  invoiceFileName,
+  noDetailFlags,
+  participantName,
+} from './reservation-detail-rules';
+import { findServiceId } from './service-id-lookup';
+
+const CLASS_NAME = 'ServiceReservationDetailPage';
+
+/** One service reservation: its details and amounts, and paying, cancelling and its invoices. */
+@PageTrack(CLASS_NAME)
+@Component({
+  selector: 'app-services-history-detail',
+  templateUrl: './service-reservation-detail.page.html',
+  styleUrl: './service-reservation-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    IonToolbar,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonSkeletonText,
+    DatePipe,
+    HeaderComponent,
+    LanguagePipe,
+  ],
+})
+export class ServiceReservationDetailPage {
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly popovers = inject(PopoverController);
+  // The area's own services (its PaymentsService) for the gateway popover.
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly global = inject(GlobalService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly alert = inject(AlertService);
+  private readonly language = inject(LanguageService);
+  private readonly servicesService = inject(ServicesService);
+  private readonly payments = inject(PaymentsService);
+  private readonly files = inject(FileService);
+
+  readonly reserve = signal<ServiceReservationDetail | null>(null);
+  readonly servicePaymentMethods = signal<ServicePaymentMethods | null>(null);
+  readonly extrasAmount = signal(0);
+  readonly discountsAmount = signal(0);
+  readonly flags = signal<DetailFlags>(noDetailFlags);
+  readonly loadingApiData = signal(false);
+  /** The browser blocked the invoice's tab: the member opens it from this link. */
+  readonly documentLink = signal<DocumentLink | null>(null);
+  readonly footer = computed(() => footerRows(this.flags()));
+
+  protected readonly validDate = validDate;
+  protected readonly formatEuros = formatEuros;
+  protected readonly stateOf = reservationState;
+  protected readonly participantName = participantName;
+  private busy = false;
+
+  constructor() {
+    addIcons({ card, checkmarkCircle, close, documentText, logoPaypal });
+    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
+      Partial<ServiceReservationDetailState> | null | undefined;
+    const record = state?.reserve;
+    const id = record?.id ?? this.route.snapshot?.paramMap.get('reserveId');
+    const serviceId = record && 'serviceId' in record ? record.serviceId : null;
+    if (id !== undefined && id !== null && /^\d+$/.test(String(id)))
+      this.load(Number(id), serviceId);
+  }
+
+  protected reservationDate(text: string): Date | null {
+    return validDate(readLocalDateTime(text));
+  }
+
+  protected buttonText(button: FooterButton): string {
+    const text = this.language.getText(button.textKey);
+    return button.withTotal
+      ? text.replace('@total', () => formatEuros(this.reserve()?.totalAmount))
+      : text;
+  }
+
+  protected footerClick(button: FooterButton): void {
+    if (button.action === 'cancel') void this.confirmCancelation();
+    else if (button.action === 'pay') void this.confirmPayment();
+    else void this.confirmDownloadInvoice();
+  }
+
+  /**
+   * The reservation and its service's payment methods together. A pending reservation names no
+   * service: it is looked up among the current reservations, and without it nothing can be paid.
+   */
+  private load(id: number, serviceId: number | null): void {
+    const idMember = this.global.user()?.idMember as number;
+    const service$: Observable<number | null> =
+      serviceId !== null && serviceId !== undefined
+        ? of(serviceId)
+        : findServiceId(this.servicesService, idMember, id);
+    this.loadingApiData.set(true);
+    forkJoin([
+      this.servicesService.getReserve(idMember, id),
+      service$.pipe(
+        switchMap((found) =>
+          found === null
+            ? of(null)
+            : this.servicesService.getServicesPaymentMethods(idMember, found),
+        ),
+      ),
+    ]).subscribe({
+      next: ([reserve, methods]) => {
+        this.reserve.set(reserve);
+        this.servicePaymentMethods.set(methods);
+        this.getTotals();
+        const flags = detailFlags(reserve);
+        this.flags.set({ ...flags, canPay: flags.canPay && !!methods });
+        this.loadingApiData.set(false);
+      },
+      error: (error: unknown) =>
+        reportNetworkFailure(this.crashes, this.language, CLASS_NAME, 'ngOnInit', error),
+    });
+  }
+
+  getTotals(): void {
+    const reserve = this.reserve();
+    if (!reserve) return;
+    const totals = detailTotals(reserve);
+    this.extrasAmount.set(totals.extrasAmount);
+    this.discountsAmount.set(totals.discountsAmount);
+  }
+
+  async confirmPayment(): Promise<void> {
+    const methods = this.servicePaymentMethods();
+    if (!methods || !this.flags().canPay) return;
+    await this.once(async () => {
+      const chosen = await choosePayment(this.sheets, this.language, cardEntries(methods));
+      if (chosen) await this.doPendingPayment(chosen.method);
+    });
+  }
+
+  async doPendingPayment(method: PaymentMethod): Promise<void> {
+    const reserve = this.reserve();
+    if (!reserve) return;
+    const outcome = await this.underLoading(
+      this.payments.doPendingPayment(this.idMember(), {
+        id: reserve.id,
+        tipoRecurso: PaymentResourceType.ServiceReserve,
+        tipoPago: method,
+      }),
+    );
+    if (!outcome.ok)
+      return this.showFailure(outcome.error, 'doPendingPayment', reservationErrorKey);
+    const next = paymentOutcome(outcome.value.body, method);
+    if (next.kind === 'online') return this.presentPopOver(next.payment);
+    await this.alert.presentAlert({
+      title: this.language.getText('GLOBAL.ATTENTION'),
+      msg: this.language.getText('SHOP.GLOBAL.LABEL_PAYMENT_OK'),
+    });
+    this.goHome();
+  }
+
+  async presentPopOver(payment: OnlinePayment): Promise<void> {
+    const paid = await waitForOnlinePayment(
+      {
+        popovers: this.popovers,
+        injector: this.injector,
+        alert: this.alert,
+        crashes: this.crashes,
+        language: this.language,
+        idMember: this.idMember(),
+        className: CLASS_NAME,
+      },
+      payment,
+    );
+    if (paid) this.goHome();
+  }
+
+  async confirmCancelation(): Promise<void> {
+    if (!this.flags().canCancel) return;
+    await this.once(async () => {
+      const accepted = await this.alert.presentConfirm({
+        title: this.language.getText('GLOBAL.ATTENTION'),
+        msg: this.language.getText('RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL'),
+        textOk: this.language.getText('GLOBAL.YES'),
+        textCancel: this.language.getText('GLOBAL.NO'),
+      });
+      if (accepted) await this.doCancelReserve();
+    });
+  }
+
+  async doCancelReserve(): Promise<void> {
+    const reserve = this.reserve();
+    if (!reserve) return;
+    const outcome = await this.underLoading(
+      this.servicesService.doCancelReserve(this.idMember(), reserve.id),
+    );
+    if (!outcome.ok) return this.showFailure(outcome.error, 'doCancelReserve', cancelationErrorKey);
+    await this.alert.presentAlert({
+      title: this.language.getText('GLOBAL.ATTENTION'),
+      msg: this.language.getText('RESERVES.GLOBAL.LABEL_CANCELATION_OK'),
+    });
+    this.goHome();
+  }
+
+  async confirmDownloadInvoice(): Promise<void> {
+    const invoices = this.reserve()?.invoices ?? [];
+    if (!this.flags().canDownload) return;
+    await this.once(async () => {
+      let chosen: string | null = null;
+      const sheet = await this.sheets.create({
+        mode: 'ios',
+        buttons: [
+          ...invoices.map((invoice) => ({
+            text: invoice.invoiceId,
+            icon: 'document-text',
+            handler: () => {
+              chosen = invoice.invoiceId;
+            },
+          })),
+          { text: this.language.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
+      if (chosen !== null) await this.doDownloadInvoice(chosen);
+    });
+  }
+
+  async doDownloadInvoice(invoiceId: string): Promise<void> {
+    this.documentLink.set(null);
+    await this.alert.presentLoading();
+    const download = await this.send(this.files.doDownloadInvoice(this.idMember(), invoiceId));
+    try {
+      if (!download.ok) {
+        reportNetworkFailure(
+          this.crashes,
+          this.language,
+          CLASS_NAME,
+          'doDownloadInvoice',
+          download.error,
+        );
+        return;
+      }
+      const shown = await this.files.doSaveAndShowFile(download.value, invoiceFileName(invoiceId));
+      if (shown !== 'OK') this.documentLink.set(shown);
+    } catch (failure) {
+      this.showSaveFailure(failure);
+    } finally {
+      void this.alert.dismissLoading();
+    }
+  }
+
+  goHome(): void {
+    void this.nav.navigateRoot('/').catch(() => false);
+  }
+
+  private idMember(): number {
+    return this.global.user()?.idMember as number;
+  }
+
+  /** Runs one sheet or dialog at a time: a second tap while one is open does nothing. */
+  private async once(step: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await step();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** A write under the loading overlay, which closes on either outcome. */
+  private async underLoading<T>(
+    request: Observable<T>,
+  ): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> {
+    await this.alert.presentLoading();
+    const outcome = await this.send(request);
+    void this.alert.dismissLoading();
+    return outcome;
+  }
+
+  /** The first answer of a request, or its failure. */
+  private send<T>(
+    request: Observable<T>,
+  ): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> {
+    return new Promise((settled) =>
+      request.subscribe({
+        next: (value) => settled({ ok: true, value }),
+        error: (error: unknown) => settled({ ok: false, error }),
+      }),
+    );
+  }
+
+  /** 409: the numbered text of its family (the generic one outside it); else reported, and home. */
+  private showFailure(error: unknown, methodName: string, keyOf: (data: unknown) => string): void {
+    const failure = error as RequestError | null;
+    if (failure?.code === 409) {
+      void this.alert.presentAlert({
+        title: this.language.getText('GLOBAL.ERROR'),
+        msg: this.language.getText(keyOf(failure.data)),
+      });
+      return;
+    }
+    reportNetworkFailure(this.crashes, this.language, CLASS_NAME, methodName, error);
+  }
+
+  private showSaveFailure(failure: unknown): void {
+    const { code, status } = (failure ?? {}) as { code?: unknown; status?: unknown };
+    let key = 'GLOBAL.ERROR_NETWORK_MSG';
+    if (code === 1) key = 'PAYMENTS.GLOBAL.LABEL_NO_DOWNLOAD_FOLDER';
+    else if (status === 9) key = 'PAYMENTS.GLOBAL.LABEL_NO_PDF_VIEWER';
+    else
+      void this.crashes
+        .reportException(CLASS_NAME, 'doSaveAndShowFile', JSON.stringify(failure ?? null))
+        .catch(() => undefined);
+    void this.alert.presentAlert({
+      title: this.language.getText('GLOBAL.ERROR'),
+      msg: this.language.getText(key),
+    });
+  }
+}

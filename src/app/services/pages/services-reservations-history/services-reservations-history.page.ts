@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { arrowDownOutline } from 'ionicons/icons';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { ServicesReservationsListComponent } from '../../components/services-reservations-list/services-reservations-list.component';
+import { CompletableEvent } from '../../utils/completable-event';
+
+/** All the member's service reservations, newest first. */
+@PageTrack('ServicesReservationsHistoryPage')
+@Component({
+  selector: 'app-services-reservations-history',
+  templateUrl: './services-reservations-history.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    HeaderComponent,
+    ServicesReservationsListComponent,
+    LanguagePipe,
+  ],
+})
+export class ServicesReservationsHistoryPage {
+  readonly listReserves = viewChild(ServicesReservationsListComponent);
+
+  constructor() {
+    addIcons({ arrowDownOutline });
+  }
+
+  doRefresh(refresher: CompletableEvent): void {
+    this.listReserves()?.doRefresh(refresher);
+  }
+}

@@ -1,0 +1,146 @@
+import { inject, Injectable } from '@angular/core';
+import { HttpResponse } from '@angular/common/http';
+import { defer, map, Observable } from 'rxjs';
+
+import { OnlinePaymentOrder } from '../../shared/models/payments/online-payment-order.model';
+import { Availability } from '../../shared/models/reserves/availability.model';
+import { DataHttpService } from '../../shared/services/data-http/data-http.service';
+import { numberSegment as n } from '../../shared/utils/path-segment';
+import { Service, ServiceDetail } from '../models/service.model';
+import { ServicePaymentMethods } from '../models/service-payment-methods.model';
+import { ServiceReservation, ServiceReservationDetail } from '../models/service-reservation.model';
+import { ServiceReserveRequest } from '../models/service-reserve-request.model';
+import {
+  ServiceDetailJson,
+  ServicePaymentMethodsJson,
+  ServiceReservationDetailJson,
+  toAvailabilities,
+  toServiceDetail,
+  toServicePaymentMethods,
+  toServiceReservationDetail,
+  toServiceReservations,
+  toServices,
+} from './services.mapping';
+
+const version = 'v1.0';
+
+/**
+ * Every backend call of the service bookings. Holds no state; the services area provides it.
+ * Ids are checked before a request is built, so a bad one fails the stream instead of the path.
+ */
+@Injectable()
+export class ServicesService {
+  private readonly http = inject(DataHttpService);
+
+  getServices(idCenter: number): Observable<Service[]> {
+    return defer(() => this.http.doGet(`/centros/${n(idCenter)}/servicios`, version)).pipe(
+      map((response) => toServices(response.body)),
+    );
+  }
+
+  getService(idCenter: number, idService: number): Observable<ServiceDetail> {
+    return defer(() =>
+      this.http.doGet<ServiceDetailJson>(
+        `/centros/${n(idCenter)}/servicios/${n(idService)}`,
+        version,
+      ),
+    ).pipe(map((response) => toServiceDetail(response.body)));
+  }
+
+  /** The slots of a day (sent as its instant) for a zone, a monitor and a length in minutes. */
+  getServiceAvailabilities(
+    idCenter: number,
+    idService: number,
+    idZone: number,
+    idInstructor: number,
+    day: Date,
+    minutes: number,
+  ): Observable<Availability[]> {
+    return defer(() =>
+      this.http.doGet(`/centros/${n(idCenter)}/servicios/${n(idService)}/disponibilidad`, version, {
+        idZona: n(idZone),
+        idMonitor: n(idInstructor),
+        fecha: day.toISOString(),
+        intervaloMinutos: n(minutes),
+      }),
+    ).pipe(map((response) => toAvailabilities(response.body)));
+  }
+
+  getServicesPaymentMethods(
+    idMember: number,
+    idService: number,
+  ): Observable<ServicePaymentMethods> {
+    return defer(() =>
+      this.http.doGet<ServicePaymentMethodsJson>(
+        `/socios/${n(idMember)}/servicios/${n(idService)}/pagos`,
+        version,
+      ),
+    ).pipe(map((response) => toServicePaymentMethods(response.body)));
+  }
+
+  /** The price in euros of a duration starting then, as the backend gives it; null without a body. */
+  getRatePrice(
+    idCenter: number,
+    idService: number,
+    idDuration: number,
+    start: Date,
+  ): Observable<number | null> {
+    return defer(() =>
+      this.http.doGet<number | null>(
+        `/centros/${n(idCenter)}/servicios/${n(idService)}/duracion/${n(idDuration)}/precio`,
+        version,
+        { inicioReserva: start.toISOString() },
+      ),
+    ).pipe(map((response) => response.body ?? null));
+  }
+
+  /** The whole answer: a body with a payment page means the booking is paid online. */
+  doServiceReserve(
+    idMember: number,
+    idService: number,
+    request: ServiceReserveRequest,
+  ): Observable<HttpResponse<OnlinePaymentOrder | null>> {
+    return defer(() =>
+      this.http.doPost<OnlinePaymentOrder | null>(
+        `/socios/${n(idMember)}/servicios/${n(idService)}/reservar`,
+        version,
+        request,
+      ),
+    );
+  }
+
+  /** A page of the member's service reservations; each parameter is sent only when given. */
+  getReservesHistory(
+    idMember: number,
+    pageSize?: number | null,
+    offset?: number | null,
+    creation?: Date | null,
+    order?: number | null,
+    dateMin?: Date | null,
+  ): Observable<ServiceReservation[]> {
+    const params: Record<string, string> = {};
+    if (pageSize) params['pagLimite'] = String(pageSize);
+    if (offset !== undefined && offset !== null) params['pagCompensacion'] = String(offset);
+    if (creation) params['pagFechaCreacion'] = creation.toISOString();
+    if (order !== undefined && order !== null) params['pagOrder'] = String(order);
+    if (dateMin) params['fechaMin'] = dateMin.toISOString();
+    return defer(() =>
+      this.http.doGet(`/socios/${n(idMember)}/historialservicios`, version, params),
+    ).pipe(map((response) => toServiceReservations(response.body)));
+  }
+
+  getReserve(idMember: number, idReserve: number | string): Observable<ServiceReservationDetail> {
+    return defer(() =>
+      this.http.doGet<ServiceReservationDetailJson>(
+        `/socios/${n(idMember)}/historialservicios/${n(idReserve)}`,
+        version,
+      ),
+    ).pipe(map((response) => toServiceReservationDetail(response.body)));
+  }
+
+  doCancelReserve(idMember: number, idReserve: number | string): Observable<unknown> {
+    return defer(() =>
+      this.http.doPut(`/socios/${n(idMember)}/historialservicios/${n(idReserve)}/anular`, version),
+    ).pipe(map((response) => response.body));
+  }
+}
