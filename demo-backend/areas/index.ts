@@ -8,6 +8,7 @@ import { registerPayments } from './payments';
 import { registerClasses } from './classes';
 import { registerConfig } from './config';
 import { registerMembers } from './members';
+import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
 import { registerHealth } from './health';
 import { registerServices } from './services';
@@ -24,5 +25,6 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerMembers(router, state);
   registerPush(router, state);
   registerHealth(router, state);
+  registerNutrition(router, state);
   registerServices(router, state);
 }

@@ -36,6 +36,10 @@ export const routes: Routes = [
     loadChildren: () => import('./health/health.routes').then((m) => m.HealthModule),
   },
   {
+    path: 'nutrition',
+    loadChildren: () => import('./nutrition/nutrition.routes').then((m) => m.NutritionModule),
+  },
+  {
     path: 'services',
     loadChildren: () => import('./services/services.routes').then((m) => m.ServicesModule),
   },

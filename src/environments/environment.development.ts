@@ -13,4 +13,5 @@ export const environment: Environment = {
   passClienteAPI: buildSettings.passClienteAPI,
   firebase: buildSettings.firebase,
   mapsApiKey: buildSettings.mapsApiKey,
+  documentsHost: 'docs.velmora.example',
 };

@@ -22,4 +22,6 @@ export interface Environment {
   passClienteAPI: string;
   firebase: FirebaseSettings;
   mapsApiKey: string;
+  /** Host of the maker's documents (the diets' scientific basis), reached over HTTPS. */
+  documentsHost: string;
 }

@@ -29,6 +29,22 @@ describe('reportNetworkFailure', () => {
     });
   });
 
+  it.each([
+    ['back', 'back', { navigation: 'back' }],
+    ['nowhere', null, {}],
+  ] as const)('moves %s when asked', (_, navigation, expected) => {
+    const { crashes, reportAndShowException } = crashesAnswering(Promise.resolve());
+    const error = { msg: 'boom', code: 500, data: null };
+    reportNetworkFailure(crashes, language, 'SomePage', 'save', error, navigation);
+    expect(reportAndShowException).toHaveBeenCalledExactlyOnceWith({
+      className: 'SomePage',
+      methodName: 'save',
+      errStr: error,
+      msg: 'text of GLOBAL.ERROR_NETWORK_MSG',
+      ...expected,
+    });
+  });
+
   it('leaves a 401 to the session end', () => {
     const { crashes, reportAndShowException } = crashesAnswering(Promise.resolve());
     reportNetworkFailure(crashes, language, 'SomePage', 'load', { msg: '', code: 401, data: null });

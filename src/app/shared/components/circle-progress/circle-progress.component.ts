@@ -34,6 +34,9 @@ export class CircleProgressComponent {
   readonly animationDuration = input(500);
   readonly clockwise = input(true);
   readonly responsive = input(false);
+  /** A second line under the title, inside the ring; none when empty. */
+  readonly subtitle = input('');
+  readonly subtitleColor = input('#444444');
 
   /** The percent as a number; anything unreadable counts as 0. */
   readonly value = computed(() => {
@@ -46,6 +49,13 @@ export class CircleProgressComponent {
     const decimals = this.decimals();
     return `${roundHalfUp(shown, decimals).toFixed(decimals)}${this.showUnits() ? this.units() : ''}`;
   });
+  /** What a screen reader hears: the title, and the subtitle when there is one. */
+  readonly label = computed(() =>
+    this.subtitle() ? `${this.titleText()}, ${this.subtitle()}` : this.titleText(),
+  );
+  /** With a subtitle the title moves up, so that both lines sit around the centre. */
+  readonly titleY = computed(() => this.center() - (this.subtitle() ? this.radius() * 0.15 : 0));
+  readonly subtitleY = computed(() => this.center() + this.radius() * 0.3);
 
   protected readonly outerRadius = computed(() => this.radius());
   protected readonly innerRadius = computed(() =>

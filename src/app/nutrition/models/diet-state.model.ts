@@ -1,0 +1,5 @@
+/** Navigation state with which the nutrition home opens the diet. */
+export interface DietState {
+  selfUpdateEnabled?: boolean;
+  allowDownload?: boolean;
+}

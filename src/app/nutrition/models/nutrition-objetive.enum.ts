@@ -1,0 +1,4 @@
+export enum NutritionObjetive {
+  MuscleGain = 1,
+  FatLoss = 2,
+}

@@ -1,0 +1,4 @@
+export enum Sex {
+  Man = 0,
+  Women = 1,
+}

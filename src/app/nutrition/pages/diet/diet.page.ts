@@ -1,0 +1,448 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnDestroy,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { cloudDownload, eye, pencil, save, syncOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { CalendarComponent } from '../../../shared/components/calendar/calendar.component';
+import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
+import {
+  copyFilterOptions,
+  showPopoverFilter,
+} from '../../../shared/components/popover-filter/popover-filter';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ExceptionNavigation } from '../../../shared/models/exception-report.model';
+import { RequestError } from '../../../shared/models/request-error.model';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
+import { FileService } from '../../../shared/services/file/file.service';
+import { saveAndShowDocument } from '../../../shared/services/file/show-document';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { FoodIntakePreparationComponent } from '../../components/food-intake-preparation/food-intake-preparation.component';
+import { Diet, DietPair } from '../../models/diet.model';
+import { DietState } from '../../models/diet-state.model';
+import { FOOD_INTAKE_TYPE_KEY, FoodIntake } from '../../models/food-intake.model';
+import { HistoricNutrition } from '../../models/historic-nutrition.model';
+import { NutritionObjetive } from '../../models/nutrition-objetive.enum';
+import { TypeDiet } from '../../models/type-diet.enum';
+import { NutritionService } from '../../services/nutrition.service';
+import {
+  activeDietOf,
+  calendarDaysShowed,
+  dayDietOf,
+  dietOfDayType,
+  grams,
+  mealsOfDay,
+  replaceFoodIntake,
+  resetFoodIntakesDone,
+} from './diet-rules';
+
+/**
+ * The diet in force today, day by day: training or rest, the water drunk and the meals, which
+ * the member ticks, comments, substitutes and reads the preparation of; and the diet report.
+ * Not tracked as a screen view.
+ */
+@Component({
+  selector: 'app-diet',
+  templateUrl: './diet.page.html',
+  styleUrl: './diet.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonList,
+    IonItem,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonRange,
+    IonToggle,
+    IonProgressBar,
+    HeaderComponent,
+    CalendarComponent,
+    LanguagePipe,
+  ],
+})
+export class DietPage implements OnDestroy {
+  private readonly nutrition = inject(NutritionService);
+  private readonly files = inject(FileService);
+  private readonly global = inject(GlobalService);
+  private readonly alert = inject(AlertService);
+  private readonly language = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly modals = inject(ModalController);
+  private readonly externalLink = inject(ExternalLinkService);
+
+  protected readonly enumTypeDiet = TypeDiet;
+  protected readonly foodIntakeTypeKey = FOOD_INTAKE_TYPE_KEY;
+  protected readonly grams = grams;
+  protected readonly selfUpdateEnabled: boolean;
+  protected readonly allowDownload: boolean;
+  protected readonly diet = signal<DietPair | null>(null);
+  protected readonly activeDiet = computed(() => {
+    const pair = this.diet();
+    return pair ? activeDietOf(pair) : null;
+  });
+  protected readonly calendarDaysShowed = computed(() => {
+    const active = this.activeDiet();
+    return active ? calendarDaysShowed(active) : 0;
+  });
+  protected readonly dateSelected = signal<Date | null>(null);
+  protected readonly historic = signal<HistoricNutrition | null>(null);
+  protected readonly typeDiet = signal<TypeDiet | null>(null);
+  protected readonly historicDailyWater = signal(0);
+  protected readonly foodIntakeEditing = signal<FoodIntake | null>(null);
+  protected filterOptions: FilterOption[];
+
+  /** The diet and day whose meals are shown; the meals are the diet's own objects. */
+  private readonly mealsSource = signal<{ diet: Diet; day: Date } | null>(null);
+  /** Bumped after a meal is changed in place, so that its row is drawn again. */
+  private readonly mealsRevision = signal(0);
+  protected readonly foodIntakes = computed(() => {
+    this.mealsRevision();
+    const source = this.mealsSource();
+    return [...(mealsOfDay(source?.diet ?? null, source?.day ?? null) ?? [])];
+  });
+  /** The active diet's macronutrient split, in per cent of its kcal. */
+  protected readonly split = computed(() => {
+    const active = this.activeDiet();
+    if (!active) return [];
+    return [
+      { key: 'NUTRITION.GENERAL.HYDRATES', percent: active.hydrates },
+      { key: 'NUTRITION.GENERAL.PROTEIN', percent: active.protein },
+      { key: 'NUTRITION.GENERAL.FATS', percent: active.fats },
+    ];
+  });
+  protected readonly title = computed(() => {
+    const active = this.activeDiet();
+    if (!active) return '';
+    const objetive = this.language.getText(
+      active.objetive === NutritionObjetive.MuscleGain
+        ? 'NUTRITION.DIET.MUSCLE_GAIN'
+        : 'NUTRITION.DIET.FAT_LOSS',
+    );
+    return this.language
+      .getText('NUTRITION.DIET.SUBTITLE')
+      .replace('@p1', () => objetive)
+      .replace('@p2', () => String(active.kcal));
+  });
+
+  private historicRequest: Subscription | null = null;
+
+  constructor() {
+    addIcons({ 'cloud-download': cloudDownload, eye, pencil, save, 'sync-outline': syncOutline });
+    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as
+      DietState | null | undefined;
+    this.selfUpdateEnabled = state?.selfUpdateEnabled === true;
+    this.allowDownload = state?.allowDownload === true;
+    this.loadDiet();
+    this.foodIntakeEditing.set(null);
+    this.filterOptions = [
+      'NUTRITION.DIET.LABEL_OPTION_TRAINING_DIET',
+      'NUTRITION.DIET.LABEL_OPTION_RESTING_DIET',
+      'NUTRITION.DIET.LABEL_OPTION_PREPARATIONS',
+    ].map((key) => ({ label: this.language.getText(key), checked: true }));
+  }
+
+  ngOnDestroy(): void {
+    this.historicRequest?.unsubscribe();
+  }
+
+  loadDiet(): void {
+    const idMember = this.idMember();
+    if (idMember === null) return;
+    void this.alert.presentLoading();
+    this.nutrition.getDiet(idMember, new Date()).subscribe({
+      next: (pair) => {
+        this.diet.set(pair ?? [null, null]);
+        if (this.activeDiet()) this.selectDate(new Date());
+        else void this.alert.dismissLoading();
+      },
+      error: (error: RequestError) => this.fail('loadDiet', error, 'back'),
+    });
+  }
+
+  /** Also the calendar's day change, which gives a local midnight. */
+  selectDate(day: Date): void {
+    this.dateSelected.set(day);
+    this.loadHistoricNutrition();
+  }
+
+  /** Only the answer for the day chosen last is taken: an earlier request is dropped. */
+  loadHistoricNutrition(): void {
+    const idMember = this.idMember();
+    const day = this.dateSelected();
+    if (idMember === null || !day) return;
+    void this.alert.presentLoading();
+    this.historicRequest?.unsubscribe();
+    this.historicRequest = this.nutrition.getHistoricNutrition(idMember, day).subscribe({
+      next: (historic) => {
+        if (historic) {
+          this.historic.set(historic);
+          this.historicDailyWater.set(Math.round(historic.waterLiters * 10000) / 100);
+          this.loadTypeDietFromHistoric(historic);
+        } else {
+          this.clearDay();
+        }
+        void this.alert.dismissLoading();
+      },
+      error: (error: RequestError) => {
+        // 404: the day has no record.
+        if (error?.code === 404) {
+          this.clearDay();
+          void this.alert.dismissLoading();
+        } else this.fail('loadHistoricNutrition', error, 'back');
+      },
+    });
+  }
+
+  loadTypeDietFromHistoric(historic: HistoricNutrition): void {
+    const pair = this.diet();
+    const active = this.activeDiet();
+    const day = this.dateSelected();
+    if (!pair || !active || !day) return;
+    const { diet, type } = dayDietOf(pair, active, historic.idDiet);
+    this.typeDiet.set(type);
+    this.mealsSource.set({ diet, day });
+  }
+
+  /** Writes the other type first; only once it is written are the old day's ticks cleared and the day reloaded. */
+  toggleTypeDiet(): void {
+    const idMember = this.idMember();
+    const day = this.dateSelected();
+    const oldType = this.typeDiet();
+    if (idMember === null || !day || oldType === null) return;
+    const newType = oldType === TypeDiet.Training ? TypeDiet.Rest : TypeDiet.Training;
+    void this.alert.presentLoading();
+    this.nutrition.setTypeDietHistoricMember(idMember, day, newType).subscribe({
+      next: (written) => {
+        if (!written) {
+          void this.alert.dismissLoading();
+          return;
+        }
+        resetFoodIntakesDone(this.dietOfDayType(), day);
+        this.typeDiet.set(newType);
+        this.mealsRevision.update((n) => n + 1);
+        // The reload closes the overlay.
+        this.loadHistoricNutrition();
+      },
+      error: (error: RequestError) => {
+        if (error?.code === 404) {
+          this.historic.set(null);
+          void this.alert.dismissLoading();
+        } else this.fail('toggleTypeDiet', error, 'back');
+      },
+    });
+  }
+
+  /** Saves the water once the finger is lifted; the screen stays as it is. */
+  updateDailyWater(value: unknown): void {
+    const idMember = this.idMember();
+    const day = this.dateSelected();
+    if (typeof value !== 'number' || idMember === null || !day) return;
+    this.historicDailyWater.set(value);
+    this.nutrition.setWaterHistoricMember(idMember, day, value / 100).subscribe({
+      error: (error: RequestError) => this.fail('updateDailyWater', error, null),
+    });
+  }
+
+  /** Another meal in editing leaves it unsaved, with what was typed. */
+  editComment(meal: FoodIntake): void {
+    this.foodIntakeEditing.set(meal);
+  }
+
+  /** Nothing typed into a meal without a comment sends nothing; an emptied comment is sent. */
+  saveComment(): void {
+    const meal = this.foodIntakeEditing();
+    const ids = this.writeIds(meal);
+    if (!meal || meal.comment === null || !ids) {
+      this.foodIntakeEditing.set(null);
+      return;
+    }
+    void this.alert.presentLoading();
+    this.nutrition.setFoodIntakeComment(ids.idMember, ids.idDiet, meal.id, meal.comment).subscribe({
+      next: () => {
+        this.foodIntakeEditing.set(null);
+        void this.alert.dismissLoading();
+      },
+      error: (error: RequestError) => this.fail('saveComment', error, null),
+    });
+  }
+
+  createRandomFoodIntakeDiet(meal: FoodIntake): void {
+    const ids = this.writeIds(meal);
+    if (!ids) return;
+    void this.alert.presentLoading();
+    this.nutrition.createRandomFoodIntakeDiet(ids.idMember, ids.idDiet, meal.id).subscribe({
+      next: (substitute) => {
+        if (substitute) this.replaceFoodIntake(substitute);
+        void this.alert.dismissLoading();
+      },
+      error: (error: RequestError) => this.fail('createRandomFoodIntakeDiet', error, 'home'),
+    });
+  }
+
+  replaceFoodIntake(substitute: FoodIntake): void {
+    if (!replaceFoodIntake(this.dietOfDayType(), this.dateSelected(), substitute)) return;
+    if (this.foodIntakeEditing()?.id === substitute.id) this.foodIntakeEditing.set(null);
+    this.mealsRevision.update((n) => n + 1);
+  }
+
+  /**
+   * Writes the opposite of the stored flag. The switch has already moved under the finger:
+   * unless the write answers true it is set back, so it never shows what was not stored.
+   */
+  setFoodIntakeDone(meal: FoodIntake, toggle: { checked: boolean } | null): void {
+    const ids = this.writeIds(meal);
+    const settle = () => {
+      if (toggle) toggle.checked = meal.done;
+      this.mealsRevision.update((n) => n + 1);
+      void this.alert.dismissLoading();
+    };
+    if (!ids) return settle();
+    void this.alert.presentLoading();
+    this.nutrition.setFoodIntakeDone(ids.idMember, ids.idDiet, meal.id, !meal.done).subscribe({
+      next: (written) => {
+        if (written) meal.done = !meal.done;
+        settle();
+      },
+      error: (error: RequestError) => {
+        settle();
+        this.fail('setFoodIntakeDone', error, 'home');
+      },
+    });
+  }
+
+  async presentModalFoodIntakePreparation(meal: FoodIntake): Promise<void> {
+    const modal = await this.modals.create({
+      component: FoodIntakePreparationComponent,
+      componentProps: { foodIntake: meal },
+      animated: true,
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+    });
+    await modal.present();
+  }
+
+  openDietBibliography(): void {
+    this.externalLink.open(
+      `https://${environment.documentsHost}/imagenes_app/ScientificBaseDiets.pdf`,
+    );
+  }
+
+  /** The options are edited as copies: a cancelled popover leaves the last accepted choice. */
+  showFilter(): void {
+    const copies = copyFilterOptions(this.filterOptions);
+    void showPopoverFilter(
+      this.language.getText('NUTRITION.DIET.LABEL_DOWNLOAD_OPTIONS'),
+      copies,
+      (options) => {
+        this.filterOptions = options;
+        if (options.some((option) => option.checked)) this.doDownloadDietReport();
+      },
+      true,
+      false,
+      false,
+    );
+  }
+
+  doDownloadDietReport(): void {
+    const user = this.global.user();
+    const active = this.activeDiet();
+    if (!user || !active) return;
+    const [training, rest, preparations] = this.filterOptions.map((o) => o.checked === true);
+    void this.alert.presentLoading();
+    this.files.doDownloadDietReport(user.idMember, training, rest, preparations).subscribe({
+      next: (report) =>
+        void saveAndShowDocument(
+          {
+            files: this.files,
+            alert: this.alert,
+            language: this.language,
+            crashes: this.crashes,
+            className: 'DietPage',
+            methodName: 'doDownloadDietReport',
+          },
+          report,
+          `${active.id}.pdf`,
+        ),
+      error: (error: RequestError) => this.fail('doDownloadDietReport', error, 'home'),
+    });
+  }
+
+  protected waterLitres(): string {
+    return `${this.historicDailyWater() / 100}L`;
+  }
+
+  protected typeButtonKey(): string {
+    return this.typeDiet() === TypeDiet.Rest
+      ? 'NUTRITION.DIET.BTN_TYPE_DIET_REST'
+      : 'NUTRITION.DIET.BTN_TYPE_DIET_TRAINING';
+  }
+
+  protected typeText(meal: FoodIntake): string {
+    return this.language.getText(FOOD_INTAKE_TYPE_KEY + meal.idTypeFoodIntake);
+  }
+
+  protected typing(meal: FoodIntake, value: string | null | undefined): void {
+    meal.comment = value ?? '';
+  }
+
+  /** A day without a record shows no type, no water and no meals. */
+  private clearDay(): void {
+    this.historic.set(null);
+    this.typeDiet.set(null);
+    this.historicDailyWater.set(0);
+    this.mealsSource.set(null);
+  }
+
+  private dietOfDayType(): Diet | null {
+    const pair = this.diet();
+    const active = this.activeDiet();
+    return pair && active ? dietOfDayType(pair, active, this.typeDiet()) : null;
+  }
+
+  /** The ids of a write about a meal: the member and the diet of the day's type. */
+  private writeIds(meal: FoodIntake | null): { idMember: number; idDiet: number } | null {
+    const idMember = this.idMember();
+    const diet = this.dietOfDayType();
+    return meal && idMember !== null && diet ? { idMember, idDiet: diet.id } : null;
+  }
+
+  private idMember(): number | null {
+    return this.global.member()?.id ?? null;
+  }
+
+  /** Every failure closes the overlay; a 401 is left to the session end. */
+  private fail(method: string, error: unknown, navigation: ExceptionNavigation | null): void {
+    void this.alert.dismissLoading();
+    reportNetworkFailure(this.crashes, this.language, 'DietPage', method, error, navigation);
+  }
+}
