@@ -230,6 +230,20 @@ test.describe('service bookings', () => {
     await expect(rows.first()).toContainText('Fisioterapia');
   });
 
+  test('an address under services that names no screen opens the services list', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await startHome(page);
+    await page.evaluate(() => {
+      history.pushState(null, '', '/services/nothing/here');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await expect(screen(page, 'app-services').locator('ion-item')).toHaveCount(4);
+    await expect(page).toHaveURL(/\/services$/);
+  });
+
   test('a failed list load says so and leads home', async ({ page, demo }) => {
     await demo.fault({ path: '^/centros/145/servicios$', kind: 'status', status: 500, times: 1 });
     await startHome(page);

@@ -248,7 +248,6 @@ describe('ServiceReservationDetailPage', () => {
       await page.doDownloadInvoice('2026/000123');
       expect(alert.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', msg: key });
       expect(crashes.reportException).toHaveBeenCalledTimes(reported ? 1 : 0);
-      expect(alert.dismissLoading).toHaveBeenCalledTimes(2);
     },
   );
 

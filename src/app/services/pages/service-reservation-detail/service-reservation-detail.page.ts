@@ -31,6 +31,10 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
+import {
+  RecordedPaymentMethod,
+  recordedPaymentMethodKey,
+} from '../../../shared/models/payments/recorded-payment-method.enum';
 import { RequestError } from '../../../shared/models/request-error.model';
 import {
   cancelationErrorKey,
@@ -40,7 +44,8 @@ import { reservationState } from '../../../shared/models/reserves/reservation-st
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
-import { DocumentLink, FileService } from '../../../shared/services/file/file.service';
+import { FileService } from '../../../shared/services/file/file.service';
+import { saveAndShowDocument } from '../../../shared/services/file/show-document';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { OnlinePayment } from '../../../shared/services/payments/payments.mapping';
@@ -68,6 +73,10 @@ import {
 import { findServiceId } from './service-id-lookup';
 
 const CLASS_NAME = 'ServiceReservationDetailPage';
+/** The codes with a payment-method text. */
+const RECORDED_METHODS = Object.values(RecordedPaymentMethod).filter(
+  (code): code is number => typeof code === 'number',
+);
 
 /** One service reservation: its details and amounts, and paying, cancelling and its invoices. */
 @PageTrack(CLASS_NAME)
@@ -116,8 +125,6 @@ export class ServiceReservationDetailPage {
   readonly discountsAmount = signal(0);
   readonly flags = signal<DetailFlags>(noDetailFlags);
   readonly loadingApiData = signal(false);
-  /** The browser blocked the invoice's tab: the member opens it from this link. */
-  readonly documentLink = signal<DocumentLink | null>(null);
   readonly footer = computed(() => footerRows(this.flags()));
 
   protected readonly validDate = validDate;
@@ -139,6 +146,13 @@ export class ServiceReservationDetailPage {
 
   protected reservationDate(text: string): Date | null {
     return validDate(readLocalDateTime(text));
+  }
+
+  /** The recorded method's text; a code the catalogue has no text for shows nothing. */
+  protected paymentMethodText(code: number | null): string {
+    return code !== null && RECORDED_METHODS.includes(code)
+      ? this.language.getText(recordedPaymentMethodKey(code))
+      : '';
   }
 
   protected buttonText(button: FooterButton): string {
@@ -294,27 +308,32 @@ export class ServiceReservationDetailPage {
   }
 
   async doDownloadInvoice(invoiceId: string): Promise<void> {
-    this.documentLink.set(null);
     await this.alert.presentLoading();
     const download = await this.send(this.files.doDownloadInvoice(this.idMember(), invoiceId));
-    try {
-      if (!download.ok) {
-        reportNetworkFailure(
-          this.crashes,
-          this.language,
-          CLASS_NAME,
-          'doDownloadInvoice',
-          download.error,
-        );
-        return;
-      }
-      const shown = await this.files.doSaveAndShowFile(download.value, invoiceFileName(invoiceId));
-      if (shown !== 'OK') this.documentLink.set(shown);
-    } catch (failure) {
-      this.showSaveFailure(failure);
-    } finally {
+    if (!download.ok) {
       void this.alert.dismissLoading();
+      reportNetworkFailure(
+        this.crashes,
+        this.language,
+        CLASS_NAME,
+        'doDownloadInvoice',
+        download.error,
+      );
+      return;
     }
+    // Closes the overlay on every outcome.
+    await saveAndShowDocument(
+      {
+        files: this.files,
+        alert: this.alert,
+        language: this.language,
+        crashes: this.crashes,
+        className: CLASS_NAME,
+        methodName: 'doSaveAndShowFile',
+      },
+      download.value,
+      invoiceFileName(invoiceId),
+    );
   }
 
   goHome(): void {
@@ -369,20 +388,5 @@ export class ServiceReservationDetailPage {
       return;
     }
     reportNetworkFailure(this.crashes, this.language, CLASS_NAME, methodName, error);
-  }
-
-  private showSaveFailure(failure: unknown): void {
-    const { code, status } = (failure ?? {}) as { code?: unknown; status?: unknown };
-    let key = 'GLOBAL.ERROR_NETWORK_MSG';
-    if (code === 1) key = 'PAYMENTS.GLOBAL.LABEL_NO_DOWNLOAD_FOLDER';
-    else if (status === 9) key = 'PAYMENTS.GLOBAL.LABEL_NO_PDF_VIEWER';
-    else
-      void this.crashes
-        .reportException(CLASS_NAME, 'doSaveAndShowFile', JSON.stringify(failure ?? null))
-        .catch(() => undefined);
-    void this.alert.presentAlert({
-      title: this.language.getText('GLOBAL.ERROR'),
-      msg: this.language.getText(key),
-    });
   }
 }
