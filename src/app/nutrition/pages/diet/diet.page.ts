@@ -26,11 +26,6 @@ import { Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { CalendarComponent } from '../../../shared/components/calendar/calendar.component';
-import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
-import {
-  copyFilterOptions,
-  showPopoverFilter,
-} from '../../../shared/components/popover-filter/popover-filter';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ExceptionNavigation } from '../../../shared/models/exception-report.model';
 import { RequestError } from '../../../shared/models/request-error.model';
@@ -38,8 +33,6 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
-import { FileService } from '../../../shared/services/file/file.service';
-import { saveAndShowDocument } from '../../../shared/services/file/show-document';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
@@ -61,6 +54,7 @@ import {
   replaceFoodIntake,
   resetFoodIntakesDone,
 } from './diet-rules';
+import { DietReport } from './diet-report';
 
 /**
  * The diet in force today, day by day: training or rest, the water drunk and the meals, which
@@ -72,6 +66,7 @@ import {
   templateUrl: './diet.page.html',
   styleUrl: './diet.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [DietReport],
   imports: [
     IonContent,
     IonGrid,
@@ -92,13 +87,13 @@ import {
 })
 export class DietPage implements OnDestroy {
   private readonly nutrition = inject(NutritionService);
-  private readonly files = inject(FileService);
   private readonly global = inject(GlobalService);
   private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly modals = inject(ModalController);
   private readonly externalLink = inject(ExternalLinkService);
+  private readonly report = inject(DietReport);
 
   protected readonly enumTypeDiet = TypeDiet;
   protected readonly foodIntakeTypeKey = FOOD_INTAKE_TYPE_KEY;
@@ -119,7 +114,6 @@ export class DietPage implements OnDestroy {
   protected readonly typeDiet = signal<TypeDiet | null>(null);
   protected readonly historicDailyWater = signal(0);
   protected readonly foodIntakeEditing = signal<FoodIntake | null>(null);
-  protected filterOptions: FilterOption[];
 
   /** The diet and day whose meals are shown; the meals are the diet's own objects. */
   private readonly mealsSource = signal<{ diet: Diet; day: Date } | null>(null);
@@ -163,12 +157,6 @@ export class DietPage implements OnDestroy {
     this.selfUpdateEnabled = state?.selfUpdateEnabled === true;
     this.allowDownload = state?.allowDownload === true;
     this.loadDiet();
-    this.foodIntakeEditing.set(null);
-    this.filterOptions = [
-      'NUTRITION.DIET.LABEL_OPTION_TRAINING_DIET',
-      'NUTRITION.DIET.LABEL_OPTION_RESTING_DIET',
-      'NUTRITION.DIET.LABEL_OPTION_PREPARATIONS',
-    ].map((key) => ({ label: this.language.getText(key), checked: true }));
   }
 
   ngOnDestroy(): void {
@@ -357,44 +345,9 @@ export class DietPage implements OnDestroy {
     );
   }
 
-  /** The options are edited as copies: a cancelled popover leaves the last accepted choice. */
   showFilter(): void {
-    const copies = copyFilterOptions(this.filterOptions);
-    void showPopoverFilter(
-      this.language.getText('NUTRITION.DIET.LABEL_DOWNLOAD_OPTIONS'),
-      copies,
-      (options) => {
-        this.filterOptions = options;
-        if (options.some((option) => option.checked)) this.doDownloadDietReport();
-      },
-      true,
-      false,
-      false,
-    );
-  }
-
-  doDownloadDietReport(): void {
-    const user = this.global.user();
     const active = this.activeDiet();
-    if (!user || !active) return;
-    const [training, rest, preparations] = this.filterOptions.map((o) => o.checked === true);
-    void this.alert.presentLoading();
-    this.files.doDownloadDietReport(user.idMember, training, rest, preparations).subscribe({
-      next: (report) =>
-        void saveAndShowDocument(
-          {
-            files: this.files,
-            alert: this.alert,
-            language: this.language,
-            crashes: this.crashes,
-            className: 'DietPage',
-            methodName: 'doDownloadDietReport',
-          },
-          report,
-          `${active.id}.pdf`,
-        ),
-      error: (error: RequestError) => this.fail('doDownloadDietReport', error, 'home'),
-    });
+    if (active) this.report.showFilter(active.id);
   }
 
   protected waterLitres(): string {
