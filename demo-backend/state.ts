@@ -4,6 +4,7 @@ import { memberAreaState } from './data/member';
 import { healthState } from './data/health';
 import { NUTRITION_MEMBERS, NUTRITION_USERS, nutritionState } from './data/nutrition';
 import { servicesState } from './data/services';
+import { zonesState } from './data/zones';
 
 /** The demo centre's data; `reset` brings every area back to its first state. */
 export interface DemoUser {
@@ -26,6 +27,7 @@ export function initialState() {
       { idUser: 551, idMember: 9051, idCenter: 145, userName: 'nuevo', password: 'nuevo1234' },
       ...NUTRITION_USERS,
       { idUser: 521, idMember: 9021, idCenter: 145, userName: 'tomas', password: 'tomas1234' },
+      { idUser: 531, idMember: 9031, idCenter: 145, userName: 'pablo', password: 'pablo1234' },
     ] as DemoUser[],
     members: [
       { id: 9001, nombre: 'Lucía', apellidos: 'Fernández Ruiz', foto: null, isSocio: true },
@@ -33,6 +35,7 @@ export function initialState() {
       { id: 9051, nombre: 'Andrés', apellidos: 'Molina Vidal', foto: null, isSocio: true },
       ...NUTRITION_MEMBERS,
       { id: 9021, nombre: 'Tomás', apellidos: 'Rey Campos', foto: null, isSocio: true },
+      { id: 9031, nombre: 'Pablo', apellidos: 'Ortega Gil', foto: null, isSocio: true },
     ],
     /** Push tokens registered by the app, newest last. */
     pushRegistrations: [] as import('./areas/push').PushRegistration[],
@@ -51,6 +54,8 @@ export function initialState() {
     nutrition: nutritionState(),
     /** Service bookings: services, bonuses for them and the members' service reservations. */
     services: servicesState(),
+    /** Zone bookings: zones with rates and payment methods, partners' numbers, reservations. */
+    zones: zonesState(),
   };
 }
 

@@ -12,6 +12,7 @@ import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
 import { registerHealth } from './health';
 import { registerServices } from './services';
+import { registerZones } from './zones';
 
 /** Each area adds its endpoints here. */
 export function registerAreas(router: Router, state: () => DemoState): void {
@@ -27,4 +28,5 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerHealth(router, state);
   registerNutrition(router, state);
   registerServices(router, state);
+  registerZones(router, state);
 }

@@ -43,5 +43,9 @@ export const routes: Routes = [
     path: 'services',
     loadChildren: () => import('./services/services.routes').then((m) => m.ServicesModule),
   },
+  {
+    path: 'zones',
+    loadChildren: () => import('./zones/zones.routes').then((m) => m.ZonesModule),
+  },
   { path: '', loadChildren: () => import('./core/core.routes').then((m) => m.CoreModule) },
 ];

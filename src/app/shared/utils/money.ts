@@ -11,3 +11,13 @@ const euros = new Intl.NumberFormat('es', {
 export function formatEuros(amount: number | null | undefined): string {
   return typeof amount === 'number' && Number.isFinite(amount) ? euros.format(amount) : '';
 }
+
+/** Whole cents of an amount in euros, so that sums such as 0.1 + 0.2 − 0.3 compare as 0. */
+export function toCents(amount: number): number {
+  return Math.round(amount * 100);
+}
+
+/** True when the amount rounds to 0,00 €. */
+export function isZeroAmount(amount: number): boolean {
+  return toCents(amount) === 0;
+}

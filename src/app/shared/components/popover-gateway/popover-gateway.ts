@@ -16,7 +16,8 @@ export interface PopoverGatewayOptions {
 /**
  * Shows the gateway popover (backdrop, no closing by a backdrop tap) and opens the payment page.
  * Resolves with true when paid, false when not, undefined when closed from outside.
- * `injector` is the calling screen's, so that the area's own `PaymentsService` is used.
+ * `injector` is the calling screen's `EnvironmentInjector`, so that the area's own
+ * `PaymentsService` is used (a screen's element injector does not reach its route's providers).
  */
 export async function presentPopoverGateway(
   popoverCtrl: PopoverController,

@@ -1,0 +1,357 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  EnvironmentInjector,
+  signal,
+} from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { calendar, checkmarkCircle, close, logoEuro, map, person } from 'ionicons/icons';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { presentPopoverGateway } from '../../../shared/components/popover-gateway/popover-gateway';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
+import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
+import {
+  RecordedPaymentMethod,
+  recordedPaymentMethodKey,
+} from '../../../shared/models/payments/recorded-payment-method.enum';
+import {
+  cancelationErrorKey,
+  reservationErrorKey,
+} from '../../../shared/models/reserves/reservation-error-code.enum';
+import { RequestError } from '../../../shared/models/request-error.model';
+import { EurosPipe } from '../../../shared/pipes/euros.pipe';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import {
+  DocumentLink,
+  FileService,
+  invoiceFileName,
+} from '../../../shared/services/file/file.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { toOnlinePayment } from '../../../shared/services/payments/payments.mapping';
+import { PaymentsService } from '../../../shared/services/payments/payments.service';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { validDate } from '../../../shared/utils/valid-date';
+import { DetailRowComponent } from '../../components/detail-row/detail-row.component';
+import { reservationState } from '../../components/zones-reservations-list/reservation-state';
+import { ZoneReservationDetail } from '../../models/zone-reservation.model';
+import { ZoneReservationDetailState } from '../../models/zones-states.model';
+import { ZonesService } from '../../services/zones.service';
+import { navigationState } from '../../zones-navigation';
+import { readLocalDateTime } from '../../../shared/utils/backend-date-time';
+import {
+  discountRowAmount,
+  footerRows,
+  FooterButton,
+  participantText,
+  ReservationActions,
+  reservationActions,
+  reservationTotals,
+} from './zone-reservation-rules';
+import { zoneIcons } from '../../zone-icons';
+
+const noActions: ReservationActions = { canPay: false, canCancel: false, canDownload: false };
+
+/** One zone reservation in full, with what it allows: cancel it, pay it, download its invoices. */
+@PageTrack('ZoneReservationDetailPage')
+@Component({
+  selector: 'app-zone-reservation-detail',
+  templateUrl: './zone-reservation-detail.page.html',
+  styleUrl: './zone-reservation-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonButton,
+    IonFooter,
+    IonToolbar,
+    IonIcon,
+    IonSkeletonText,
+    DatePipe,
+    HeaderComponent,
+    DetailRowComponent,
+    LanguagePipe,
+    ReplacePipe,
+    EurosPipe,
+  ],
+})
+export class ZoneReservationDetailPage {
+  private readonly global = inject(GlobalService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly alert = inject(AlertService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly language = inject(LanguageService);
+  private readonly zonesService = inject(ZonesService);
+  private readonly payments = inject(PaymentsService);
+  private readonly files = inject(FileService);
+
+  readonly reserve = signal<ZoneReservationDetail | null>(null);
+  readonly extrasAmount = signal(0);
+  readonly discountsAmount = signal(0);
+  readonly actions = signal<ReservationActions>(noActions);
+  readonly loadingApiData = signal(false);
+  /** The browser kept the invoice's tab from opening: the invoice is offered as a link. */
+  readonly documentLink = signal<DocumentLink | null>(null);
+
+  protected readonly validDate = validDate;
+  protected readonly readDate = readLocalDateTime;
+  protected readonly reservationState = reservationState;
+  protected readonly discountRowAmount = discountRowAmount;
+  protected readonly participantText = participantText;
+  /** The rows of each section while loading, by their icons. */
+  protected readonly placeholderSections = [
+    ['map', 'calendar', 'calendar', 'calendar', 'baseball', 'flag', 'cash'],
+    ['person', 'person', 'person', 'person'],
+    ['add-circle', 'add-circle', 'add-circle'],
+    ['remove-circle', 'remove-circle', 'remove-circle'],
+    ['logo-euro', 'add-circle', 'remove-circle', 'logo-euro'],
+  ];
+
+  constructor() {
+    addIcons({ map, calendar, person, logoEuro, checkmarkCircle, close });
+    addIcons(zoneIcons);
+    const state = navigationState<ZoneReservationDetailState>(this.router, 'reserve');
+    // A reloaded page has no state: the address carries the same id.
+    const id = state?.reserve?.id ?? Number(this.route.snapshot.paramMap.get('reserveId'));
+    if (Number.isSafeInteger(id) && id > 0) this.getReserve(id);
+  }
+
+  /** The recorded payment method's text; a code the catalogue lacks shows nothing. */
+  protected paymentMethodText(code: number | null): string {
+    return code !== null && code in RecordedPaymentMethod
+      ? this.language.getText(recordedPaymentMethodKey(code))
+      : '';
+  }
+
+  get footer(): FooterButton[][] {
+    return footerRows(this.actions());
+  }
+
+  getReserve(id: number): void {
+    const idMember = this.global.user()?.idMember;
+    if (idMember === undefined) return;
+    this.loadingApiData.set(true);
+    this.zonesService.getReserve(idMember, id).subscribe({
+      next: (reserve) => {
+        this.reserve.set(reserve);
+        this.getTotals();
+        this.actions.set(reservationActions(reserve));
+        this.loadingApiData.set(false);
+      },
+      error: (error: RequestError) =>
+        reportNetworkFailure(
+          this.crashes,
+          this.language,
+          'ZoneReservationDetailPage',
+          'getReserve',
+          error,
+        ),
+    });
+  }
+
+  getTotals(): void {
+    const reserve = this.reserve();
+    if (!reserve) return;
+    const totals = reservationTotals(reserve);
+    this.extrasAmount.set(totals.extrasAmount);
+    this.discountsAmount.set(totals.discountsAmount);
+  }
+
+  async confirmCancelation(): Promise<void> {
+    const yes = await this.alert.presentConfirm({
+      title: this.language.getText('GLOBAL.ATTENTION'),
+      msg: this.language.getText('RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL'),
+      textOk: this.language.getText('GLOBAL.YES'),
+      textCancel: this.language.getText('GLOBAL.NO'),
+    });
+    if (yes) await this.doCancelReserve();
+  }
+
+  async doCancelReserve(): Promise<void> {
+    const reserve = this.reserve();
+    const idMember = this.global.user()?.idMember;
+    if (!reserve || idMember === undefined) return;
+    await this.alert.presentLoading();
+    this.zonesService.doCancelReserve(idMember, reserve.id).subscribe({
+      next: () => {
+        void this.alert.dismissLoading();
+        void this.attention('RESERVES.GLOBAL.LABEL_CANCELATION_OK').then(() => this.goHome());
+      },
+      error: (error: RequestError) => this.failed(error, 'doCancelReserve', cancelationErrorKey),
+    });
+  }
+
+  async confirmPayment(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      mode: 'ios',
+      buttons: [
+        {
+          text: this.language.getText('SHOP.GLOBAL.LABEL_DO_PAY'),
+          icon: 'checkmark-circle',
+          handler: () => void this.doPendingPayment(),
+        },
+        { text: this.language.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async doPendingPayment(): Promise<void> {
+    const reserve = this.reserve();
+    const idMember = this.global.user()?.idMember;
+    if (!reserve || idMember === undefined) return;
+    await this.alert.presentLoading();
+    this.payments
+      .doPendingPayment(idMember, {
+        id: reserve.id,
+        tipoRecurso: PaymentResourceType.ZoneReserve,
+        tipoPago: PaymentMethod.VisaPay,
+      })
+      .subscribe({
+        next: (response) => {
+          void this.alert.dismissLoading();
+          const online = toOnlinePayment(response.body);
+          if (online) {
+            void this.presentPopOver(idMember, online.url, online.order);
+            return;
+          }
+          void this.attention('SHOP.GLOBAL.LABEL_PAYMENT_OK').then(() => this.goHome());
+        },
+        error: (error: RequestError) => this.failed(error, 'doPendingPayment', reservationErrorKey),
+      });
+  }
+
+  /** Waits for the gateway; the popover opens its page, web addresses only. */
+  async presentPopOver(idMember: number, url: string, order: number): Promise<void> {
+    const paid = await presentPopoverGateway(this.popoverCtrl, this.injector, {
+      idMember,
+      idOrder: order,
+      paymentUrl: url,
+    });
+    if (paid === true) {
+      await this.attention('SHOP.GLOBAL.LABEL_PAYMENT_OK');
+      await this.goHome();
+      return;
+    }
+    await this.attention('SHOP.GLOBAL.LABEL_PAYMENT_KO');
+  }
+
+  async confirmDownloadInvoice(): Promise<void> {
+    const invoices = this.reserve()?.invoices ?? [];
+    const sheet = await this.actionSheetCtrl.create({
+      mode: 'ios',
+      buttons: [
+        ...invoices.map((invoice) => ({
+          text: invoice.invoiceId,
+          icon: 'document-text',
+          handler: () => void this.doDownloadInvoice(invoice.invoiceId),
+        })),
+        { text: this.language.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async doDownloadInvoice(invoiceId: string): Promise<void> {
+    const idMember = this.global.user()?.idMember;
+    if (idMember === undefined) return;
+    this.documentLink.set(null);
+    await this.alert.presentLoading();
+    this.files.doDownloadInvoice(idMember, invoiceId).subscribe({
+      next: (document) => void this.saveAndShow(document, invoiceFileName(invoiceId)),
+      error: (error: RequestError) => {
+        void this.alert.dismissLoading();
+        reportNetworkFailure(
+          this.crashes,
+          this.language,
+          'ZoneReservationDetailPage',
+          'doDownloadInvoice',
+          error,
+        );
+      },
+    });
+  }
+
+  goHome(): Promise<boolean> {
+    return this.nav.navigateRoot('/');
+  }
+
+  private async saveAndShow(document: Blob, fileName: string): Promise<void> {
+    try {
+      const shown = await this.files.doSaveAndShowFile(document, fileName);
+      void this.alert.dismissLoading();
+      if (shown !== 'OK') this.documentLink.set(shown);
+    } catch (failure) {
+      void this.alert.dismissLoading();
+      const { code, status } = (failure ?? {}) as { code?: unknown; status?: unknown };
+      let key = 'GLOBAL.ERROR_NETWORK_MSG';
+      if (code === 1) key = 'PAYMENTS.GLOBAL.LABEL_NO_DOWNLOAD_FOLDER';
+      else if (status === 9) key = 'PAYMENTS.GLOBAL.LABEL_NO_PDF_VIEWER';
+      else
+        void this.crashes
+          .reportException(
+            'ZoneReservationDetailPage',
+            'doSaveAndShowFile',
+            JSON.stringify(failure),
+          )
+          .catch(() => undefined);
+      void this.alert.presentAlert({
+        title: this.language.getText('GLOBAL.ERROR'),
+        msg: this.language.getText(key),
+      });
+    }
+  }
+
+  /** 409 shows its numbered text (or the generic one) and keeps the screen; 401 does nothing. */
+  private failed(error: RequestError, methodName: string, key: (data: unknown) => string): void {
+    void this.alert.dismissLoading();
+    if (error?.code === 409) {
+      void this.alert.presentAlert({
+        title: this.language.getText('GLOBAL.ERROR'),
+        msg: this.language.getText(key(error.data)),
+      });
+      return;
+    }
+    reportNetworkFailure(
+      this.crashes,
+      this.language,
+      'ZoneReservationDetailPage',
+      methodName,
+      error,
+    );
+  }
+
+  private attention(key: string): Promise<void> {
+    return this.alert.presentAlert({
+      title: this.language.getText('GLOBAL.ATTENTION'),
+      msg: this.language.getText(key),
+    });
+  }
+}

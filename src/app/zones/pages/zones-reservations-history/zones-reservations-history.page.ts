@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { arrowDownOutline } from 'ionicons/icons';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import {
+  CompletableEvent,
+  ZonesReservationsListComponent,
+} from '../../components/zones-reservations-list/zones-reservations-list.component';
+
+/** All the member's zone reservations, newest first. */
+@PageTrack('ZonesReservationsHistoryPage')
+@Component({
+  selector: 'app-zones-reservations-history',
+  templateUrl: './zones-reservations-history.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    HeaderComponent,
+    ZonesReservationsListComponent,
+    LanguagePipe,
+  ],
+})
+export class ZonesReservationsHistoryPage {
+  readonly listReserves = viewChild(ZonesReservationsListComponent);
+
+  constructor() {
+    addIcons({ arrowDownOutline });
+  }
+
+  doRefresh(event: CompletableEvent): void {
+    this.listReserves()?.doRefresh(event);
+  }
+}

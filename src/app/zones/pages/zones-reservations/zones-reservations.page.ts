@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { arrowDownOutline, timeOutline } from 'ionicons/icons';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import {
+  CompletableEvent,
+  ZonesReservationsListComponent,
+} from '../../components/zones-reservations-list/zones-reservations-list.component';
+
+/** The member's zone reservations from today on; the header button opens the history. */
+@PageTrack('ZonesReservationsPage')
+@Component({
+  selector: 'app-zones-reservations',
+  templateUrl: './zones-reservations.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    HeaderComponent,
+    ZonesReservationsListComponent,
+    LanguagePipe,
+  ],
+})
+export class ZonesReservationsPage {
+  private readonly router = inject(Router);
+  readonly listReserves = viewChild(ZonesReservationsListComponent);
+
+  constructor() {
+    addIcons({ arrowDownOutline, timeOutline });
+  }
+
+  doRefresh(event: CompletableEvent): void {
+    this.listReserves()?.doRefresh(event);
+  }
+
+  showHistoricalReserves(): Promise<boolean> {
+    return this.router.navigate(['/zones', 'reserves', 'history']);
+  }
+}
