@@ -34,7 +34,7 @@ failed += unit ? unit.numFailedTests + (unitRan ? 0 : Math.max(0, 1 - unit.numFa
 const chromium = findChromium();
 if (
   !run('node', ['scripts/write-settings.mjs'], e2eSettings) ||
-  !run('npx', ['ng', 'build', '--configuration', 'production'], e2eSettings)
+  !run('npm', ['run', 'build:production'], e2eSettings)
 ) {
   console.error(
     'The production build failed; the native projects and the browser tests were not checked.',

@@ -10,10 +10,7 @@ const env = {
 };
 const step = (command, args) => spawnSync(command, args, { stdio: 'inherit', env }).status === 0;
 
-if (
-  !step('node', ['scripts/write-settings.mjs']) ||
-  !step('npx', ['ng', 'build', '--configuration', 'production'])
-)
+if (!step('node', ['scripts/write-settings.mjs']) || !step('npm', ['run', 'build:production']))
   process.exit(1);
 spawn(
   'npx',

@@ -9,7 +9,7 @@ import {
 import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 // Ionic comes from its per-component entry points everywhere: the '@ionic/angular' barrel
 // would put every component the app uses into the initial bundle.
@@ -21,6 +21,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
 import { GlobalService, globalServiceInitializer } from './shared/services/global/global.service';
 import { AppInjector } from './shared/app-injector';
+import { InitAppService } from './shared/services/init-app/init-app.service';
 import { languageInitializer } from './shared/services/language/language.service';
 import { httpInterceptors } from './shared/services/data-http/http-interceptors';
 
@@ -34,13 +35,16 @@ export const appConfig: ApplicationConfig = {
     // Overlays hand their componentProps to signal inputs through setInput.
     provideIonicAngular({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
+    // The start opens its first screen itself, once it knows which (InitAppService).
+    provideRouter(routes, withDisabledInitialNavigation()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
     }),
     provideAppInitializer(() => AppInjector.set(inject(Injector))),
     provideAppInitializer(() => globalServiceInitializer(inject(GlobalService))()),
     provideAppInitializer(languageInitializer),
+    // Not awaited: the session's backend calls run alongside the catalogue and the default image.
+    provideAppInitializer(() => inject(InitAppService).beginSession()),
     provideServiceWorker('main-sw.js', {
       enabled: !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',

@@ -31,6 +31,8 @@ export class SessionEndService {
   private async run(failure: unknown, url: string): Promise<void> {
     const removals = Promise.all([this.global.removeToken(), this.global.removeUser()]);
     const error = await toRequestError(failure);
+    // A session may end while the app starts: its message waits for the catalogue.
+    await this.language.loaded;
     void this.crashes.reportAndShowException({
       className: 'DataHttpService',
       methodName: 'handleError (2)',

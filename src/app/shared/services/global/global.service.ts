@@ -64,10 +64,16 @@ export class GlobalService {
     return environment.idAppMulticentro !== null;
   }
 
+  private markRestored!: () => void;
+  /** Settles once init has read the stored session, whether or not the default image has come. */
+  readonly sessionRestored = new Promise<void>((resolve) => (this.markRestored = resolve));
+
   async init(): Promise<void> {
-    const [image, token, user, tokenFirebase, accepted, storedCenter, guestMode] =
-      await Promise.all([
-        firstValueFrom(this.http.get(defaultImagePath, { responseType: 'text' })).catch(() => null),
+    const image = firstValueFrom(this.http.get(defaultImagePath, { responseType: 'text' })).catch(
+      () => null,
+    );
+    try {
+      const [token, user, tokenFirebase, accepted, storedCenter, guestMode] = await Promise.all([
         this.secureStore.get<string>('token'),
         this.secureStore.get<LoginUser>('user'),
         this.store.get<string>('tokenFirebase'),
@@ -75,13 +81,16 @@ export class GlobalService {
         this.store.get<number>('idCenterMulticenter'),
         this.store.get<boolean>('guestMode'),
       ]);
-    this.state.defaultImage.set(image || null);
-    this.state.token.set(token);
-    this.state.user.set(user);
-    this.state.tokenFirebase.set(tokenFirebase);
-    this.state.acceptedDataProtecctionCondition.set(!!accepted);
-    this.state.idCenter.set(this.isMulticenter ? storedCenter || null : environment.idCenter);
-    this.state.guestMode.set(!!guestMode);
+      this.state.token.set(token);
+      this.state.user.set(user);
+      this.state.tokenFirebase.set(tokenFirebase);
+      this.state.acceptedDataProtecctionCondition.set(!!accepted);
+      this.state.idCenter.set(this.isMulticenter ? storedCenter || null : environment.idCenter);
+      this.state.guestMode.set(!!guestMode);
+    } finally {
+      this.markRestored();
+    }
+    this.state.defaultImage.set((await image) || null);
   }
 
   async setToken(token: string): Promise<void> {

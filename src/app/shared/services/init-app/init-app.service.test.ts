@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { AppConfig } from '../../models/configuration/app-config.model';
 import { AuthService } from '../auth/auth.service';
@@ -188,6 +188,35 @@ describe('InitAppService', () => {
         'checkUserAuthenticathed (2)',
         expect.any(String),
       );
+    });
+  });
+
+  describe('starting the session early', () => {
+    it('sends the client login once the stored session is read, and the start takes its answer up', async () => {
+      const login = new Subject<string>();
+      auth.doPostClientData.mockReturnValue(login);
+      initApp.beginSession();
+      await global.init();
+      // Asked before the start proper (which waits for the catalogue) has begun.
+      expect(auth.doPostClientData).toHaveBeenCalledTimes(1);
+      const started = initApp.initializeApp();
+      login.next('client-token');
+      login.complete();
+      await started;
+      expect(auth.doPostClientData).toHaveBeenCalledTimes(1);
+      expect(global.token()).toBe('client-token');
+      expect(firstScreen()).toBe('/account/login');
+    });
+
+    it('an early failure ends on the no-connection screen, and a retry asks again', async () => {
+      auth.doPostClientData.mockReturnValueOnce(throwError(() => ({ code: 0 })));
+      initApp.beginSession();
+      await global.init();
+      await initApp.initializeApp();
+      expect(firstScreen()).toBe('/noconnection');
+      await initApp.initializeApp();
+      expect(auth.doPostClientData).toHaveBeenCalledTimes(2);
+      expect(firstScreen()).toBe('/account/login');
     });
   });
 });

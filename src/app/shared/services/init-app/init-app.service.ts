@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -5,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { subDays } from 'date-fns';
 
 import { withoutBody } from '../../models/request-error.model';
+import { preloadFirstScreen } from './first-screen-preload';
 import { ReportedFailure } from '../../models/reported-failure';
 import { AuthService } from '../auth/auth.service';
 import { JwtHelper } from '../auth/jwt-helper';
@@ -33,13 +35,35 @@ export class InitAppService {
   private readonly members = inject(MemberService);
   private readonly notifications = inject(NotificationsService);
   private readonly theme = inject(ThemeService);
+  private readonly document = inject(DOCUMENT);
 
   private readonly jwt = new JwtHelper();
+  /** The session's first backend calls, started while the catalogue and the default image load. */
+  private sessionStart: Promise<boolean> | null = null;
+
+  /**
+   * Starts the session (client login, or the stored member's load) as soon as the stored session
+   * has been read, while the catalogue and the default image load; `initializeApp` takes the
+   * result up. Its messages wait for the catalogue.
+   */
+  beginSession(): void {
+    this.sessionStart = this.global.sessionRestored.then(() => {
+      const started = this.checkUserAuthenticathed();
+      const session = !!this.global.token() && (!!this.global.user() || this.global.guestMode());
+      // After the session's first request, which it must not queue behind.
+      preloadFirstScreen(this.document, session ? 'home' : 'login');
+      return started;
+    });
+    // initializeApp handles a failure; this keeps an early one from counting as unhandled.
+    this.sessionStart.catch(() => undefined);
+  }
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
+    const started = this.sessionStart;
+    this.sessionStart = null;
     try {
-      const authenticated = await this.checkUserAuthenticathed();
+      const authenticated = await (started ?? this.checkUserAuthenticathed());
       await this.loadAppConfiguration();
       // The address may already be the first screen's (a refused initial navigation): open it anyway.
       await this.nav.navigateRoot(this.firstScreen(authenticated), {

@@ -22,6 +22,9 @@ export class LanguageService {
   private readonly translate = inject(TranslateService);
 
   private current: AppLanguage = 'en';
+  private markLoaded!: () => void;
+  /** Settles once the start's catalogue load has ended, loaded or not; texts read before it are keys. */
+  readonly loaded = new Promise<void>((resolve) => (this.markLoaded = resolve));
 
   get language(): AppLanguage {
     return this.current;
@@ -34,6 +37,8 @@ export class LanguageService {
       await firstValueFrom(this.translate.use(language));
     } catch {
       // Nothing to show yet: getText answers with the keys themselves.
+    } finally {
+      this.markLoaded();
     }
   }
 
