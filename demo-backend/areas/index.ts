@@ -11,6 +11,7 @@ import { registerMembers } from './members';
 import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
 import { registerHealth } from './health';
+import { registerTraining } from './training';
 import { registerShop } from './shop';
 import { registerServices } from './services';
 import { registerZones } from './zones';
@@ -27,6 +28,7 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerMembers(router, state);
   registerPush(router, state);
   registerHealth(router, state);
+  registerTraining(router, state);
   registerShop(router, state);
   registerNutrition(router, state);
   registerServices(router, state);

@@ -36,6 +36,10 @@ export const routes: Routes = [
     loadChildren: () => import('./health/health.routes').then((m) => m.HealthModule),
   },
   {
+    path: 'training',
+    loadChildren: () => import('./training/training.routes').then((m) => m.TrainingModule),
+  },
+  {
     path: 'nutrition',
     loadChildren: () => import('./nutrition/nutrition.routes').then((m) => m.NutritionModule),
   },

@@ -60,6 +60,8 @@ export class HeaderComponent {
   readonly iconRightButton = input<string | null>();
   readonly showRightButtonBadge = input(false);
   readonly rightButtonBadgeValue = input<number | null>(0);
+  /** The right button shows but cannot be tapped (what it acts on has not loaded yet). */
+  readonly rightButtonDisabled = input(false);
   readonly showSecondRightButton = input(false);
   readonly iconSecondRightButtonType = input<IconFamily | string | null>();
   readonly iconSecondRightButton = input<string | null>();
