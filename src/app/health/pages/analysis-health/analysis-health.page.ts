@@ -11,7 +11,8 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { DatetimeChangeEventDetail } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { calendarOutline, pencil } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons/calendarOutline';
+import { pencil } from 'ionicons/icons/pencil';
 import { format } from 'date-fns';
 import { firstValueFrom, merge } from 'rxjs';
 
