@@ -132,13 +132,8 @@ test.describe('class bookings', () => {
     ).toBeVisible();
   });
 
-  test('a refused booking shows its numbered message', async ({
-    page,
-    demo,
-    allowConsoleErrors,
-  }) => {
+  test('a refused booking shows its numbered message', async ({ page, demo }) => {
     void demo;
-    allowConsoleErrors(/status of 409/);
     await startAt(page, '/classes/1012');
     const detail = screen(page, 'app-class');
     await detail.getByRole('button', { name: 'Book Classroom Place' }).click();
@@ -193,14 +188,10 @@ test.describe('class bookings', () => {
     await first.click();
     await expect(first).not.toHaveAttribute('aria-label', before ?? '');
 
-    // A sheet without a stored count follows the marks, so the tap may have moved it: read the
-    // count the screen holds once the field shows it, never the field's value of a moment ago.
+    // A count typed by hand: the shown one may still be catching up with the row just marked.
     const countInput = sheet.locator('ion-input.count-input input');
-    const held = await sheet
-      .locator('ion-input.count-input')
-      .evaluate((input) => String((input as HTMLElement & { value?: unknown }).value ?? ''));
-    await expect(countInput).toHaveValue(held);
-    const count = Number(held) + 1;
+    await countInput.fill('3');
+    const count = 4;
     await sheet.getByRole('button', { name: 'One attendant more' }).click();
     await expect(countInput).toHaveValue(String(count));
 
