@@ -132,8 +132,13 @@ test.describe('class bookings', () => {
     ).toBeVisible();
   });
 
-  test('a refused booking shows its numbered message', async ({ page, demo }) => {
+  test('a refused booking shows its numbered message', async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
     void demo;
+    allowConsoleErrors(/status of 409/);
     await startAt(page, '/classes/1012');
     const detail = screen(page, 'app-class');
     await detail.getByRole('button', { name: 'Book Classroom Place' }).click();
