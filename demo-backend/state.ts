@@ -1,6 +1,7 @@
 import { demoSettings } from '../scripts/demo-settings.mjs';
 import { classesState } from './data/classes';
 import { memberAreaState } from './data/member';
+import { trainingState } from './data/training';
 import { shopState } from './data/shop';
 import { NUTRITION_MEMBERS, NUTRITION_USERS, nutritionState } from './data/nutrition';
 import { servicesState } from './data/services';
@@ -24,6 +25,14 @@ export function initialState() {
     users: [
       { idUser: 501, idMember: 9001, idCenter: 145, userName: 'demo', password: 'demo1234' },
       { idUser: 502, idMember: 9002, idCenter: 145, userName: 'staff', password: 'staff1234' },
+      {
+        idUser: 511,
+        idMember: 9011,
+        idCenter: 145,
+        userName: 'newcomer',
+        password: 'newcomer1234',
+      },
+      { idUser: 512, idMember: 9012, idCenter: 145, userName: 'unpaid', password: 'unpaid1234' },
       { idUser: 541, idMember: 9041, idCenter: 145, userName: 'shopper', password: 'shopper1234' },
       ...NUTRITION_USERS,
       { idUser: 521, idMember: 9021, idCenter: 145, userName: 'tomas', password: 'tomas1234' },
@@ -32,6 +41,8 @@ export function initialState() {
     members: [
       { id: 9001, nombre: 'Lucía', apellidos: 'Fernández Ruiz', foto: null, isSocio: true },
       { id: 9002, nombre: 'Marcos', apellidos: 'Ibarra', foto: null, isSocio: false },
+      { id: 9011, nombre: 'Nora', apellidos: 'Salas Pinto', foto: null, isSocio: true },
+      { id: 9012, nombre: 'Iker', apellidos: 'Montes', foto: null, isSocio: true },
       { id: 9041, nombre: 'Nora', apellidos: 'Vidal Soler', foto: null, isSocio: true },
       ...NUTRITION_MEMBERS,
       { id: 9021, nombre: 'Tomás', apellidos: 'Rey Campos', foto: null, isSocio: true },
@@ -48,6 +59,8 @@ export function initialState() {
     classes: classesState(),
     /** Member area: pending payments and online orders, contents, notifications, capacity. */
     memberArea: memberAreaState(),
+    /** Training: profiles, each member's programme and week, the templates' sessions. */
+    training: trainingState(),
     /** Shop: the catalogue and the members' purchases. */
     shop: shopState(),
     /** Nutrition: access, profiles, diets laid out around the first day asked about, day records. */

@@ -10,6 +10,7 @@ import { registerConfig } from './config';
 import { registerMembers } from './members';
 import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
+import { registerTraining } from './training';
 import { registerShop } from './shop';
 import { registerServices } from './services';
 import { registerZones } from './zones';
@@ -25,6 +26,7 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerConfig(router, state);
   registerMembers(router, state);
   registerPush(router, state);
+  registerTraining(router, state);
   registerShop(router, state);
   registerNutrition(router, state);
   registerServices(router, state);

@@ -32,6 +32,10 @@ export const routes: Routes = [
     loadChildren: () => import('./classes/classes.routes').then((m) => m.ClassesModule),
   },
   {
+    path: 'training',
+    loadChildren: () => import('./training/training.routes').then((m) => m.TrainingModule),
+  },
+  {
     path: 'nutrition',
     loadChildren: () => import('./nutrition/nutrition.routes').then((m) => m.NutritionModule),
   },

@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowDownOutline } from 'ionicons/icons/arrowDownOutline';
+import { ellipse } from 'ionicons/icons/ellipse';
+import { locateOutline } from 'ionicons/icons/locateOutline';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { RequestError } from '../../../shared/models/request-error.model';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { ProgramSumaryState } from '../../models/training-navigation-state.model';
+import {
+  getColorOfLevel,
+  TrainingProgramsSelfAllocation,
+} from '../../models/training-program.model';
+import { TrainingService } from '../../services/training.service';
+import { userMemberId } from '../../training-member';
+
+/** The programme templates a member without a programme may take: recommended first, then the others. */
+@PageTrack('ProgramSelectorSelfallocationPage')
+@Component({
+  selector: 'app-program-selector-selfallocation',
+  templateUrl: './program-selector-selfallocation.page.html',
+  styleUrl: './program-selector-selfallocation.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonSkeletonText,
+    NgTemplateOutlet,
+    TitleCasePipe,
+    HeaderComponent,
+    LanguagePipe,
+  ],
+})
+export class ProgramSelectorSelfallocationPage {
+  private readonly global = inject(GlobalService);
+  private readonly training = inject(TrainingService);
+  private readonly nav = inject(NavController);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly language = inject(LanguageService);
+
+  protected readonly getColorOfLevel = getColorOfLevel;
+  protected readonly placeholderLevels = [1, 2, 1, 3];
+  readonly loading = signal(true);
+  readonly programs = signal<TrainingProgramsSelfAllocation | null>(null);
+  protected readonly recommended = computed(() => this.programs()?.recommended ?? []);
+  protected readonly others = computed(() => this.programs()?.others ?? []);
+  /** Only the answer to the latest request is shown. */
+  private request = 0;
+
+  constructor() {
+    addIcons({ arrowDownOutline, ellipse, locateOutline });
+    this.loadTrainingProgramsSelfAllocation();
+  }
+
+  doRefresh(event: Event): void {
+    this.loadTrainingProgramsSelfAllocation((event as RefresherCustomEvent).target);
+  }
+
+  loadTrainingProgramsSelfAllocation(refresher?: { complete(): unknown }): void {
+    const idMember = userMemberId(this.global);
+    if (idMember === null) return;
+    this.loading.set(true);
+    const request = ++this.request;
+    this.training.getTrainingProgramsSelfAllocation(idMember).subscribe({
+      next: (programs) => {
+        if (request !== this.request) return;
+        this.programs.set(programs);
+        void refresher?.complete();
+        this.loading.set(false);
+      },
+      error: (error: RequestError) => {
+        void refresher?.complete();
+        if (request !== this.request) return;
+        reportNetworkFailure(
+          this.crashes,
+          this.language,
+          'ProgramSelectorSelfallocationPage',
+          'loadTrainingProgramsSelfAllocation',
+          error,
+          'back',
+        );
+      },
+    });
+  }
+
+  itemProgramClick(id: number): void {
+    const state: ProgramSumaryState = { allowDownload: false };
+    void this.nav.navigateForward(['/training/programtemplatesumary', id], { state });
+  }
+}

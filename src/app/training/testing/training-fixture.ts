@@ -1,0 +1,99 @@
+/* Backend answers of the training area, shared by the unit tests. */
+import { Provider } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+
+import en from '../../../assets/i18n/en.json';
+import { NavigationService } from '../../shared/services/navigation/navigation.service';
+import { SessionEntryJson, SessionJson } from '../services/training.mapping';
+
+export function exerciseEntry(
+  id: number,
+  fields: Partial<SessionEntryJson> = {},
+): SessionEntryJson {
+  return {
+    id,
+    tipoElementoSesion: 1,
+    realizado: false,
+    idEjercicio: 500 + id,
+    ejercicioNombre: `Exercise ${id}`,
+    ejercicioDescripcion: 'How to do it',
+    ejercicioMultimediaURL: 'https://media.example/ex.mp4',
+    ejercicioMultimediaTipo: 'video/mp4',
+    ejercicioImagenVistaPreviaURL: 'https://media.example/ex.png',
+    ejercicioEstadistica1: 1,
+    ejercicioEstadistica2: null,
+    orden: id,
+    numSeries: 3,
+    tiempoDescansoSeries: 60,
+    tiempoDescansoSeriesUnidades: 'S',
+    repeticiones: 12,
+    ...fields,
+  };
+}
+
+export function activityEntry(
+  id: number,
+  fields: Partial<SessionEntryJson> = {},
+): SessionEntryJson {
+  return {
+    id,
+    tipoElementoSesion: 2,
+    realizado: false,
+    tiempoEjecucionMinutos: 10,
+    observaciones: null,
+    actividadFisica: {
+      nombre: 'Bike',
+      descripcion: 'Easy pace',
+      imagenURL: 'https://media.example/bike.png',
+    },
+    ...fields,
+  };
+}
+
+export const grouping7 = {
+  id: 7,
+  tipoSerie: 'B',
+  numVueltas: 3,
+  tiempoDescansoEjercicios: 20,
+  tiempoDescansoEjerciciosUnidades: 'S',
+  tiempoDescansoVueltas: 2,
+  tiempoDescansoVueltasUnidades: 'M',
+};
+
+export function sessionJson(fields: Partial<SessionJson> = {}): SessionJson {
+  return {
+    id: 31,
+    idPrograma: 57,
+    objetivo: 'Strength',
+    dificultad: 2,
+    numSesion: 3,
+    numSesionesTotales: 12,
+    grupoAutoasignacion: 4,
+    ejerciciosCalentamiento: [],
+    ejerciciosPrincipal: [],
+    ejerciciosVueltaCalma: [],
+    ...fields,
+  };
+}
+
+type Branch = { [key: string]: string | Branch };
+
+/** The English catalogue text of a key, as the app shows it; the key itself when there is none. */
+export function englishText(key: string): string {
+  const value = key
+    .split('.')
+    .reduce<string | Branch | undefined>(
+      (node, name) => (typeof node === 'object' ? node[name] : undefined),
+      en as Branch,
+    );
+  return typeof value === 'string' ? value : key;
+}
+
+/** What the page header needs beside the session state, for screens rendered in a test. */
+export function headerTestProviders(): Provider[] {
+  return [
+    { provide: Router, useValue: { navigate: () => Promise.resolve(true) } },
+    { provide: ActivatedRoute, useValue: { root: {} } },
+    { provide: NavigationService, useValue: { back: () => Promise.resolve() } },
+  ];
+}
