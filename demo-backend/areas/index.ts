@@ -12,6 +12,8 @@ import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
 import { registerTraining } from './training';
 import { registerShop } from './shop';
+import { registerShopBonuses } from './shop-bonuses';
+import { registerShopHirings } from './shop-hirings';
 import { registerServices } from './services';
 import { registerZones } from './zones';
 
@@ -28,6 +30,8 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerPush(router, state);
   registerTraining(router, state);
   registerShop(router, state);
+  registerShopBonuses(router, state);
+  registerShopHirings(router, state);
   registerNutrition(router, state);
   registerServices(router, state);
   registerZones(router, state);

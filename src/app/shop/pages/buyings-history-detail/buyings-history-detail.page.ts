@@ -37,6 +37,7 @@ import { saveAndShowDocument } from '../../../shared/services/file/show-document
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
+import { photoSource } from '../../../shared/utils/image-source';
 import { formatEuros } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
@@ -86,6 +87,7 @@ export class BuyingsHistoryDetailPage {
   protected readonly buying: Buying | PendingBuying | null;
   protected readonly paying = signal(false);
   protected readonly euros = formatEuros;
+  protected readonly photoSource = photoSource;
   protected readonly validDate = validDate;
   protected readonly unitPrice = unitPrice;
   protected readonly paymentMethodKey = recordedPaymentMethodKey;
