@@ -85,27 +85,6 @@ export const test = base.extend<{
   },
 });
 
-/**
- * Makes the page record the addresses the app opens in a new tab instead of opening them. A walk
- * that drives the page's clock must use it: while a real new tab exists the page's timers and
- * animation frames stall under the faked clock, and its overlays never finish closing.
- */
-export async function recordOpenedTabs(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedTabs: opened });
-    window.open = () =>
-      ({
-        opener: null,
-        location: { replace: (url: string) => opened.push(url) },
-        close: () => undefined,
-      }) as unknown as Window;
-  });
-}
-
-export const openedTabs = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { openedTabs: string[] }).openedTabs);
-
 /** Logs a demo user in through the backend and stores that session in the page, as a past login would have. */
 export async function seedSession(
   page: Page,

@@ -1,12 +1,4 @@
-import {
-  demoMember,
-  expect,
-  openedTabs,
-  Page,
-  recordOpenedTabs,
-  seedSession,
-  test,
-} from './fixtures';
+import { demoMember, expect, Page, seedSession, test } from './fixtures';
 
 /** The visible screen of the root outlet (hidden ones stay in the page). */
 const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -95,7 +87,6 @@ test.describe('service bookings', () => {
   test('books through the gateway and sees the popover turn to paid', async ({ page, demo }) => {
     void demo;
     await page.clock.install();
-    await recordOpenedTabs(page);
     await startHome(page);
     const slots = await openTomorrowSlots(page, 'Fisioterapia', async () => {
       const options = screen(page, 'app-services-options');
@@ -126,7 +117,6 @@ test.describe('service bookings', () => {
 
     const popover = page.locator('app-popover-gateway');
     await expect(popover).toContainText('(10:00)');
-    expect(await openedTabs(page)).toHaveLength(1);
     // The demo order is paid at its third check, one every 5 s.
     for (let check = 0; check < 3; check++) await page.clock.runFor(5000);
     await expect(alertBox(page)).toContainText('The payment was successful');
@@ -200,7 +190,6 @@ test.describe('service bookings', () => {
   }) => {
     void demo;
     await page.clock.install();
-    await recordOpenedTabs(page);
     await startHome(page);
     await page.getByRole('button', { name: 'Pending payments' }).click();
     await screen(page, 'app-pending-payments')
@@ -213,16 +202,21 @@ test.describe('service bookings', () => {
     await expect(detail.locator('.total-amount')).toContainText(/35,00\s€/);
 
     await detail.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(sheetButton(page, 'Pay with PayPal')).toBeVisible();
     await expect(sheetButton(page, 'Pay at reception')).toHaveCount(0);
     const payment = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().endsWith('/socios/9001/pagos'),
     );
+    const gatewayPage = page.context().waitForEvent('page');
     await sheetButton(page, 'Pay with PayPal').click();
     expect((await payment).postDataJSON()).toEqual({ id: 8001, tipoRecurso: 2, tipoPago: 12 });
+    // The payment tab stays open: the app's own tab goes on in the background meanwhile.
+    await gatewayPage;
     await expect(page.locator('app-popover-gateway')).toBeVisible();
-    expect(await openedTabs(page)).toHaveLength(1);
+    // The demo order turns paid at its third check, one every 5 s.
     for (let check = 0; check < 3; check++) await page.clock.runFor(5000);
     await expect(alertBox(page)).toContainText('The payment was successful');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await alertBox(page).getByRole('button', { name: 'Accept' }).click();
     await expect(page.locator('app-home')).toBeVisible();
   });

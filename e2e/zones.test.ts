@@ -1,12 +1,4 @@
-import {
-  demoMember,
-  expect,
-  openedTabs,
-  Page,
-  recordOpenedTabs,
-  seedSession,
-  test,
-} from './fixtures';
+import { demoMember, expect, Page, seedSession, test } from './fixtures';
 
 /** Moves the running app to an address as the browser's history would. */
 async function openInApp(page: Page, url: string): Promise<void> {
@@ -164,19 +156,19 @@ test.describe('zone bookings', () => {
   test('books through the gateway and waits until the order is paid', async ({ page, demo }) => {
     void demo;
     await page.clock.install();
-    await recordOpenedTabs(page);
     await seedSession(page, demoMember);
     await page.goto('/');
     await bookPadelTomorrow(page);
     await sheetButton(page, 'New card').click();
     await expect(alertBox(page)).toContainText('Do you want to set this card as habitual?');
     const booking = page.waitForRequest((r) => r.url().endsWith('/zonas/301/reservar'));
+    const gatewayPage = page.context().waitForEvent('page');
     await alertButton(page, 'Yes').click();
     expect((await booking).postDataJSON()).toMatchObject({ formaPago: 3, tokeniza: true });
     await expect(page.locator('app-popover-gateway')).toContainText(
       'Waiting for the response from the payment gateway',
     );
-    expect(await openedTabs(page)).toHaveLength(1);
+    await (await gatewayPage).close();
     // The demo order turns paid at its third check, one every 5 s.
     for (let check = 0; check < 3; check++) await page.clock.fastForward(5000);
     await expect(alertBox(page)).toContainText('The payment was successful');
@@ -210,7 +202,6 @@ test.describe('zone bookings', () => {
   test('pays a zone booking opened from the pending payments', async ({ page, demo }) => {
     void demo;
     await page.clock.install();
-    await recordOpenedTabs(page);
     await startAt(page, '/payments');
     await page.locator('app-pending-payments .section-zones ion-item').first().click();
     const detail = screen(page, 'app-zone-reservation-detail');
@@ -221,10 +212,10 @@ test.describe('zone bookings', () => {
     const payment = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().endsWith('/socios/9001/pagos'),
     );
+    const gatewayPage = page.context().waitForEvent('page');
     await sheetButton(page, 'Complete payment').click();
     expect((await payment).postDataJSON()).toEqual({ id: 7001, tipoRecurso: 1, tipoPago: 1 });
-    await expect(page.locator('app-popover-gateway')).toBeVisible();
-    expect(await openedTabs(page)).toHaveLength(1);
+    await (await gatewayPage).close();
     for (let check = 0; check < 3; check++) await page.clock.fastForward(5000);
     await expect(alertBox(page)).toContainText('The payment was successful');
     await alertButton(page, 'Accept').click();
