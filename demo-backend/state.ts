@@ -2,6 +2,7 @@ import { demoSettings } from '../scripts/demo-settings.mjs';
 import { classesState } from './data/classes';
 import { memberAreaState } from './data/member';
 import { trainingState } from './data/training';
+import { trainingHistoryState } from './data/training-history';
 import { NUTRITION_MEMBERS, NUTRITION_USERS, nutritionState } from './data/nutrition';
 import { servicesState } from './data/services';
 import { zonesState } from './data/zones';
@@ -58,6 +59,8 @@ export function initialState() {
     memberArea: memberAreaState(),
     /** Training: profiles, each member's programme and week, the templates' sessions. */
     training: trainingState(),
+    /** Training history: past sessions, free activities' sessions, exercise results. */
+    trainingHistory: trainingHistoryState(),
     /** Nutrition: access, profiles, diets laid out around the first day asked about, day records. */
     nutrition: nutritionState(),
     /** Service bookings: services, bonuses for them and the members' service reservations. */

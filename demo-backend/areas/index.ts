@@ -10,6 +10,7 @@ import { registerConfig } from './config';
 import { registerMembers } from './members';
 import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
+import { registerTrainingHistory } from './training-history';
 import { registerTraining } from './training';
 import { registerServices } from './services';
 import { registerZones } from './zones';
@@ -25,6 +26,8 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerConfig(router, state);
   registerMembers(router, state);
   registerPush(router, state);
+  // Before the rest of training: the end-of-session feedback is answered here.
+  registerTrainingHistory(router, state);
   registerTraining(router, state);
   registerNutrition(router, state);
   registerServices(router, state);
