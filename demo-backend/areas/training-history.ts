@@ -326,10 +326,19 @@ export function registerTrainingHistory(router: Router, state: () => DemoState):
       'GET',
       `${P}/estadisticas/ejercicios/{idExercise}`,
       withMember((idMember, req) => {
+        const idExercise = Number(req.params['idExercise']);
+        if (!Number.isInteger(idExercise)) return fail(404);
         const results = (history().results[idMember] ?? []).find(
-          (r) => r.idEjercicio === Number(req.params['idExercise']),
+          (r) => r.idEjercicio === idExercise,
         );
-        if (!results) return fail(404);
+        // An exercise without recorded results answers its kinds and no values.
+        if (!results)
+          return ok({
+            idEjercicio: idExercise,
+            estadistica1: 1,
+            estadistica2: null,
+            valoresEstadisticas: [],
+          });
         const { idEjercicio, estadistica1, estadistica2, valoresEstadisticas } = results;
         return ok({ idEjercicio, estadistica1, estadistica2, valoresEstadisticas });
       }),

@@ -1,5 +1,4 @@
 import {
-  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -16,7 +15,7 @@ import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowDown, arrowUp, swapVertical } from 'ionicons/icons';
+import { arrowDownOutline, swapVertical } from 'ionicons/icons';
 
 import { LineChartHandle, LineChartService } from '../../../shared/charts/line-chart';
 import { RequestError } from '../../../shared/models/request-error.model';
@@ -88,7 +87,7 @@ export class ExerciseHistoricComponent {
   private request = 0;
 
   constructor() {
-    addIcons({ arrowDown, arrowUp, swapVertical });
+    addIcons({ arrowDownOutline, swapVertical });
     const router = inject(Router);
     const nav = inject(NavController);
     const state = router.currentNavigation()?.extras.state as Partial<ExerciseState> | undefined;
@@ -101,7 +100,8 @@ export class ExerciseHistoricComponent {
         else this.initChart(id);
       });
     });
-    afterRenderEffect(() => {
+    // The canvas query changes once the chart's box is rendered.
+    effect(() => {
       const canvas = this.canvas()?.nativeElement ?? null;
       const config = this.loadingChart() ? null : this.chartConfig();
       untracked(() => this.draw(canvas, config));
@@ -186,8 +186,7 @@ export class ExerciseHistoricComponent {
   }
 
   protected sortIcon(column: OrderColumn): string {
-    const state = this.sortState(column);
-    return state === 'none' ? 'swap-vertical' : state === 'descending' ? 'arrow-down' : 'arrow-up';
+    return this.sortState(column) === 'none' ? 'swap-vertical' : 'arrow-down-outline';
   }
 
   /** Draws one chart at a time, in turn, so that a newer drawing never meets an older one's canvas. */

@@ -28,12 +28,12 @@ import { addIcons } from 'ionicons';
 import {
   bicycleOutline,
   calendarOutline,
-  create,
   flameOutline,
-  heartOutline,
+  fitness,
   navigateOutline,
-  speedometerOutline,
+  stopwatchOutline,
   timeOutline,
+  pencil,
 } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -119,7 +119,7 @@ export class SessionManualDetailPage {
   readonly activity = signal<ManualSessionDraft>(newManualDraft());
   readonly form = manualSessionForm();
 
-  protected readonly penIcon = create;
+  protected readonly penIcon = pencil;
   /** What the view shows of the record, read again each time the page is shown. */
   protected readonly shown = signal<TrainingSessionHistoricManual | null>(null);
   /** Bumped on every change of the form, so that the template reads its state again. */
@@ -135,9 +135,9 @@ export class SessionManualDetailPage {
       bicycleOutline,
       calendarOutline,
       flameOutline,
-      heartOutline,
+      fitness,
       navigateOutline,
-      speedometerOutline,
+      stopwatchOutline,
       timeOutline,
     });
     this.form.events

@@ -25,7 +25,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, create, flameOutline, locateOutline, timeOutline } from 'ionicons/icons';
+import { calendarOutline, flameOutline, locateOutline, pencil, timeOutline } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
@@ -105,7 +105,7 @@ export class SessionScheduleDetailPage {
   /** The start and the sensations being picked. */
   readonly draft = signal<ScheduleDraft>({ dateStart: new Date(), sensations: null });
 
-  protected readonly penIcon = create;
+  protected readonly penIcon = pencil;
   /** What the view shows of the record, read again each time the page is shown. */
   protected readonly shown = signal<TrainingSessionHistoricSchedule | null>(null);
   private readonly formRevision = signal(0);
