@@ -12,6 +12,7 @@ import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
 import { registerTrainingHistory } from './training-history';
 import { registerTraining } from './training';
+import { registerShop } from './shop';
 import { registerServices } from './services';
 import { registerZones } from './zones';
 
@@ -29,6 +30,7 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   // Before the rest of training: the end-of-session feedback is answered here.
   registerTrainingHistory(router, state);
   registerTraining(router, state);
+  registerShop(router, state);
   registerNutrition(router, state);
   registerServices(router, state);
   registerZones(router, state);
