@@ -13,6 +13,8 @@ import { registerPush } from './push';
 import { registerTrainingHistory } from './training-history';
 import { registerTraining } from './training';
 import { registerShop } from './shop';
+import { registerShopBonuses } from './shop-bonuses';
+import { registerShopHirings } from './shop-hirings';
 import { registerServices } from './services';
 import { registerZones } from './zones';
 
@@ -31,6 +33,8 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerTrainingHistory(router, state);
   registerTraining(router, state);
   registerShop(router, state);
+  registerShopBonuses(router, state);
+  registerShopHirings(router, state);
   registerNutrition(router, state);
   registerServices(router, state);
   registerZones(router, state);
