@@ -10,6 +10,7 @@ import { registerConfig } from './config';
 import { registerMembers } from './members';
 import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
+import { registerHealth } from './health';
 import { registerTrainingHistory } from './training-history';
 import { registerTraining } from './training';
 import { registerShop } from './shop';
@@ -29,6 +30,7 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerConfig(router, state);
   registerMembers(router, state);
   registerPush(router, state);
+  registerHealth(router, state);
   // Before the rest of training: the end-of-session feedback is answered here.
   registerTrainingHistory(router, state);
   registerTraining(router, state);
