@@ -3,6 +3,7 @@ import { classesState } from './data/classes';
 import { memberAreaState } from './data/member';
 import { healthState } from './data/health';
 import { trainingState } from './data/training';
+import { trainingHistoryState } from './data/training-history';
 import { shopState } from './data/shop';
 import { shopBonusesState } from './data/shop-bonuses';
 import { shopHiringsState } from './data/shop-hirings';
@@ -68,6 +69,8 @@ export function initialState() {
     health: healthState(),
     /** Training: profiles, each member's programme and week, the templates' sessions. */
     training: trainingState(),
+    /** Training history: past sessions, free activities' sessions, exercise results. */
+    trainingHistory: trainingHistoryState(),
     /** Shop: the catalogue and the members' purchases. */
     shop: shopState(),
     /** Shop: the bonuses the members hold and their reload products. */
