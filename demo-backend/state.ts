@@ -2,6 +2,7 @@ import { demoSettings } from '../scripts/demo-settings.mjs';
 import { classesState } from './data/classes';
 import { memberAreaState } from './data/member';
 import { trainingState } from './data/training';
+import { GUIDED_MEMBERS, GUIDED_USERS, guidedSessionState } from './data/guided-session';
 import { NUTRITION_MEMBERS, NUTRITION_USERS, nutritionState } from './data/nutrition';
 import { servicesState } from './data/services';
 import { zonesState } from './data/zones';
@@ -33,6 +34,7 @@ export function initialState() {
       },
       { idUser: 512, idMember: 9012, idCenter: 145, userName: 'unpaid', password: 'unpaid1234' },
       ...NUTRITION_USERS,
+      ...GUIDED_USERS,
       { idUser: 521, idMember: 9021, idCenter: 145, userName: 'tomas', password: 'tomas1234' },
       { idUser: 531, idMember: 9031, idCenter: 145, userName: 'pablo', password: 'pablo1234' },
     ] as DemoUser[],
@@ -42,6 +44,7 @@ export function initialState() {
       { id: 9011, nombre: 'Nora', apellidos: 'Salas Pinto', foto: null, isSocio: true },
       { id: 9012, nombre: 'Iker', apellidos: 'Montes', foto: null, isSocio: true },
       ...NUTRITION_MEMBERS,
+      ...GUIDED_MEMBERS,
       { id: 9021, nombre: 'Tomás', apellidos: 'Rey Campos', foto: null, isSocio: true },
       { id: 9031, nombre: 'Pablo', apellidos: 'Ortega Gil', foto: null, isSocio: true },
     ],
@@ -58,6 +61,8 @@ export function initialState() {
     memberArea: memberAreaState(),
     /** Training: profiles, each member's programme and week, the templates' sessions. */
     training: trainingState(),
+    /** The guided session: a switch that makes its result writes answer 500 or 204. */
+    guidedSession: guidedSessionState(),
     /** Nutrition: access, profiles, diets laid out around the first day asked about, day records. */
     nutrition: nutritionState(),
     /** Service bookings: services, bonuses for them and the members' service reservations. */

@@ -11,6 +11,7 @@ import { registerMembers } from './members';
 import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
 import { registerTraining } from './training';
+import { registerGuidedSession } from './guided-session';
 import { registerServices } from './services';
 import { registerZones } from './zones';
 
@@ -26,6 +27,7 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerMembers(router, state);
   registerPush(router, state);
   registerTraining(router, state);
+  registerGuidedSession(router, state);
   registerNutrition(router, state);
   registerServices(router, state);
   registerZones(router, state);

@@ -41,8 +41,16 @@ export const TrainingModule: Routes = [
         loadComponent: () =>
           import('./pages/session-sumary/session-sumary.page').then((m) => m.SessionSumaryPage),
       },
-      comingLater('dosession/:id'),
-      comingLater('endsession/:id'),
+      {
+        path: 'dosession/:id',
+        loadComponent: () =>
+          import('./pages/session-do/session-do.page').then((m) => m.SessionDoPage),
+      },
+      {
+        path: 'endsession/:id',
+        loadComponent: () =>
+          import('./pages/session-end/session-end.page').then((m) => m.SessionEndPage),
+      },
       comingLater('activitysession/:id'),
       comingLater('exercise/:id'),
       comingLater('exercise/:id/description'),
