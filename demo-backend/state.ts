@@ -3,6 +3,7 @@ import { classesState } from './data/classes';
 import { memberAreaState } from './data/member';
 import { trainingState } from './data/training';
 import { GUIDED_MEMBERS, GUIDED_USERS, guidedSessionState } from './data/guided-session';
+import { shopState } from './data/shop';
 import { NUTRITION_MEMBERS, NUTRITION_USERS, nutritionState } from './data/nutrition';
 import { servicesState } from './data/services';
 import { zonesState } from './data/zones';
@@ -33,6 +34,7 @@ export function initialState() {
         password: 'newcomer1234',
       },
       { idUser: 512, idMember: 9012, idCenter: 145, userName: 'unpaid', password: 'unpaid1234' },
+      { idUser: 541, idMember: 9041, idCenter: 145, userName: 'shopper', password: 'shopper1234' },
       ...NUTRITION_USERS,
       ...GUIDED_USERS,
       { idUser: 521, idMember: 9021, idCenter: 145, userName: 'tomas', password: 'tomas1234' },
@@ -43,6 +45,7 @@ export function initialState() {
       { id: 9002, nombre: 'Marcos', apellidos: 'Ibarra', foto: null, isSocio: false },
       { id: 9011, nombre: 'Nora', apellidos: 'Salas Pinto', foto: null, isSocio: true },
       { id: 9012, nombre: 'Iker', apellidos: 'Montes', foto: null, isSocio: true },
+      { id: 9041, nombre: 'Nora', apellidos: 'Vidal Soler', foto: null, isSocio: true },
       ...NUTRITION_MEMBERS,
       ...GUIDED_MEMBERS,
       { id: 9021, nombre: 'Tomás', apellidos: 'Rey Campos', foto: null, isSocio: true },
@@ -63,6 +66,8 @@ export function initialState() {
     training: trainingState(),
     /** The guided session: a switch that makes its result writes answer 500 or 204. */
     guidedSession: guidedSessionState(),
+    /** Shop: the catalogue and the members' purchases. */
+    shop: shopState(),
     /** Nutrition: access, profiles, diets laid out around the first day asked about, day records. */
     nutrition: nutritionState(),
     /** Service bookings: services, bonuses for them and the members' service reservations. */

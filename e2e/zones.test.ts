@@ -275,4 +275,39 @@ test.describe('zone bookings', () => {
     await expect(page.getByText('An error has occurred with the connection.')).toBeVisible();
     await expect(page).toHaveURL(/localhost:\d+\/$/);
   });
+
+  test('history is not taken for an id, unknown addresses open the list, guests go home', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await startAt(page, '/zones/reserves/history');
+    await expect(screen(page, 'app-zones-reservations-history')).toBeVisible();
+    await expect(page.locator('app-zone-reservation-detail')).toHaveCount(0);
+    for (const address of ['/zones/anything', '/zones/zone/7']) {
+      await openInApp(page, address);
+      await expect(page).toHaveURL(/\/zones$/);
+      await expect(screen(page, 'app-zones')).toBeVisible();
+    }
+
+    const guest = await page.context().newPage();
+    await guest.addInitScript(() => {
+      (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
+      localStorage.setItem('CapacitorStorage.guestMode', 'true');
+    });
+    await guest.goto('/');
+    await expect(guest.locator('app-home')).toBeVisible();
+    await expect(guest.locator('.home-button', { hasText: 'Book zones' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    for (const address of ['/zones', '/zones/reserves']) {
+      await guest.evaluate((url) => {
+        history.pushState(null, '', url);
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, address);
+      await expect(guest).toHaveURL(/localhost:\d+\/$/);
+      await expect(guest.locator('app-zones, app-zones-reservations')).toHaveCount(0);
+    }
+  });
 });

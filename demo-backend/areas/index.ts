@@ -12,6 +12,7 @@ import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
 import { registerTraining } from './training';
 import { registerGuidedSession } from './guided-session';
+import { registerShop } from './shop';
 import { registerServices } from './services';
 import { registerZones } from './zones';
 
@@ -28,6 +29,7 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerPush(router, state);
   registerTraining(router, state);
   registerGuidedSession(router, state);
+  registerShop(router, state);
   registerNutrition(router, state);
   registerServices(router, state);
   registerZones(router, state);

@@ -1,5 +1,6 @@
 import { demoOrigin } from '../origin';
 import { demoPdf, PendingListName } from '../data/member';
+import { markBuyingPaid } from '../data/shop';
 import { DemoRequest, fail, ok, Router } from '../router';
 import { DemoState } from '../state';
 import { ownMember } from './member-area';
@@ -83,6 +84,7 @@ export function registerPayments(router: Router, state: () => DemoState): void {
       pending[order.item.list] = items.filter(
         (item) => String(item.id ?? item.numTicket) !== String(order.item.id),
       ) as never;
+      if (order.item.list === 'compras') markBuyingPaid(state().shop, idMember, order.item.id);
     }
     return ok(paid);
   };

@@ -44,6 +44,10 @@ export const routes: Routes = [
     loadChildren: () => import('./services/services.routes').then((m) => m.ServicesModule),
   },
   {
+    path: 'shop',
+    loadChildren: () => import('./shop/shop.routes').then((m) => m.ShopModule),
+  },
+  {
     path: 'zones',
     loadChildren: () => import('./zones/zones.routes').then((m) => m.ZonesModule),
   },

@@ -1,0 +1,277 @@
+import { demoMember, expect, Page, seedSession, test } from './fixtures';
+
+/** The saved cart as the browser holds it, or null. */
+function savedCart(page: Page): Promise<{ id: number; quantity: number }[] | null> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const opening = indexedDB.open('velmora-shop', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('keyValue');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const read = opening.result
+            .transaction('keyValue', 'readonly')
+            .objectStore('keyValue')
+            .get('shopCart');
+          read.onsuccess = () => {
+            opening.result.close();
+            resolve(typeof read.result === 'string' ? JSON.parse(read.result) : null);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
+const ids = (cart: { id: number; quantity: number }[] | null) =>
+  cart?.map(({ id, quantity }) => [id, quantity]) ?? null;
+
+/** The ion-alert on top, and its button by text. */
+const alertBox = (page: Page) => page.locator('ion-alert').last();
+const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+
+/**
+ * Records the pages the app opens instead of opening them: a tab in front would hold back the
+ * timers of the page under test while its clock is faked.
+ */
+async function recordOpenedPages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedPages: opened });
+    window.open = () =>
+      ({
+        opener: null,
+        location: { replace: (url: string) => opened.push(url) },
+        close: () => undefined,
+      }) as unknown as Window;
+  });
+}
+
+const openedPages = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedPages: string[] }).openedPages);
+
+async function openCatalogue(page: Page): Promise<void> {
+  await expect(page.locator('app-home')).toBeVisible();
+  await page.locator('app-home .home-button-text', { hasText: /^Shop$/ }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Products' }).click();
+  await expect(page).toHaveURL(/\/shop\/buyings\/?$/);
+  await expect(screen(page, 'app-buyings').locator('.product-name').first()).toBeVisible();
+}
+
+/** Opens a product's detail, presses plus `more` times and adds it; the added message is accepted. */
+async function addProduct(page: Page, name: string, more = 0): Promise<void> {
+  await screen(page, 'app-buyings').locator('ion-item', { hasText: name }).click();
+  const detail = page.locator('app-buyings-detail');
+  await expect(detail.locator('.about .name').first()).toHaveText(name);
+  for (let i = 0; i < more; i++)
+    await detail.getByRole('button', { name: `One unit more: ${name}` }).click();
+  await detail.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(alertBox(page)).toContainText('Product added to cart');
+  await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+  await expect(detail).toHaveCount(0);
+}
+
+async function openCart(page: Page) {
+  await screen(page, 'app-buyings').getByRole('button', { name: 'Cart' }).click();
+  const cart = page.locator('app-buyings-cart');
+  await expect(cart.locator('.cart-line').first()).toBeVisible();
+  return cart;
+}
+
+test.describe('shop', () => {
+  test('a saved cart comes back after a reload and is paid at reception', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
+    void demo;
+    await seedSession(page, demoMember);
+    await page.goto('/');
+    await openCatalogue(page);
+    await addProduct(page, 'Toalla Velmora', 1);
+    await addProduct(page, 'Camiseta técnica');
+    const catalogue = screen(page, 'app-buyings');
+    await expect(catalogue.locator('.right-button ion-badge')).toHaveText('2');
+    await expect
+      .poll(() => savedCart(page).then(ids))
+      .toEqual([
+        [1, 2],
+        [2, 1],
+      ]);
+
+    await page.reload();
+    await openCatalogue(page);
+    await expect(alertBox(page)).toContainText(
+      'You have a cart saved. Do you want to get it back?',
+    );
+    await alertBox(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(catalogue.locator('.right-button ion-badge')).toHaveText('2');
+
+    const cart = await openCart(page);
+    await expect(cart.locator('.cart-line')).toHaveCount(2);
+    const linkedRows = cart.locator('.cart-line').first().locator('app-linked-products');
+    await expect(linkedRows).toContainText('Bordado del nombre');
+    await expect(linkedRows).toContainText('Not customizable');
+    // 2 × 12,50 + 3,00 + 1,50 + 18,00
+    await expect(cart.locator('.pay-button')).toHaveText('Pay 47,50 €');
+
+    const purchase = page.waitForRequest((r) => r.url().includes('/tienda/comprar'));
+    await cart.locator('.pay-button').click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: 'Pay at reception' })
+      .click();
+    expect((await purchase).postDataJSON()).toEqual({
+      productos: [
+        {
+          id: 1,
+          cantidad: 2,
+          productosVinculados: [
+            { id: 101, cantidad: 1 },
+            { id: 102, cantidad: 1 },
+          ],
+        },
+        { id: 2, cantidad: 1 },
+      ],
+      pagoPendiente: true,
+    });
+    await expect(alertBox(page)).toContainText(
+      'The purchase pending payment has been made correctly',
+    );
+    await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+    await expect(page.locator('app-buyings-cart')).toHaveCount(0);
+    await expect(page).toHaveURL(/localhost:\d+\/$/);
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(await savedCart(page)).toBeNull();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an out-of-stock purchase is refused and the cart stays', async ({ page, demo }) => {
+    void demo;
+    await seedSession(page, demoMember);
+    await page.goto('/');
+    await openCatalogue(page);
+    await addProduct(page, 'Guantes de pádel');
+    const cart = await openCart(page);
+    await cart.locator('.pay-button').click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: 'Complete payment' })
+      .click();
+    await expect(alertBox(page)).toContainText('Error');
+    await expect(alertBox(page)).toContainText('Out of stock');
+    await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+    await expect(cart.locator('.cart-line')).toHaveCount(1);
+    await expect(cart.locator('.pay-button')).toBeEnabled();
+    expect(ids(await savedCart(page))).toEqual([[7, 1]]);
+  });
+
+  test('a gateway payment that ends unpaid keeps the lines and the saved cart', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await page.clock.install();
+    await recordOpenedPages(page);
+    await seedSession(page, demoMember);
+    await page.goto('/');
+    await openCatalogue(page);
+    await addProduct(page, 'Candado de taquilla', 2);
+    const cart = await openCart(page);
+    // Units changed in the cart are saved at once.
+    await cart.getByRole('button', { name: 'One unit less: Candado de taquilla' }).click();
+    await expect.poll(() => savedCart(page).then(ids)).toEqual([[6, 2]]);
+
+    await cart.locator('.pay-button').click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: 'Complete payment' })
+      .click();
+    await expect(page.locator('app-popover-gateway')).toContainText(
+      'Waiting for the response from the payment gateway',
+    );
+    expect(await openedPages(page)).toEqual([expect.stringMatching(/\/demo-gateway\?pedido=\d+$/)]);
+    // The wait runs out before the order is paid.
+    await page.clock.fastForward('10:05');
+    await expect(alertBox(page)).toContainText('It was not possible to complete the payment');
+    await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+    await expect(page.locator('app-popover-gateway')).toHaveCount(0);
+    await expect(cart.locator('.cart-line')).toHaveCount(1);
+    await expect(cart.locator('.units').first()).toHaveText('2');
+    expect(ids(await savedCart(page))).toEqual([[6, 2]]);
+  });
+
+  test('a purchase opened from the history downloads its invoice as a PDF', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await seedSession(page, demoMember);
+    await page.goto('/');
+    await expect(page.locator('app-home')).toBeVisible();
+    await page.locator('app-home .home-button-text', { hasText: /^My shopping$/ }).click();
+    const history = screen(page, 'app-buyings-history');
+    await expect(history.locator('ion-list-header').first()).toHaveText('Last 30 days');
+    await expect(history.locator('ion-list-header').nth(1)).toHaveText('Previous');
+    await expect(history.locator('.buyings-new .buying-item')).toHaveCount(5);
+    const cancelled = history.locator('.buying-item', { hasText: '20240601' });
+    await expect(cancelled.locator('.state')).toHaveText('Canceled');
+
+    await history.locator('.buying-item', { hasText: '20240620' }).click();
+    const detail = screen(page, 'app-buyings-history-detail');
+    await expect(detail.locator('.ticket')).toHaveText('Ticket No.: 20240620');
+    await expect(detail.locator('.state')).toHaveText('Paid out');
+    await expect(detail.locator('.payment-method')).toContainText('Payment gateway');
+
+    const invoice = page.waitForResponse((r) => r.url().includes('/facturas/'));
+    const tab = page.context().waitForEvent('page');
+    await detail.getByRole('button', { name: 'Download bill' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'FV/2024/000620' }).click();
+    const answer = await invoice;
+    expect(answer.url()).toContain(`/facturas/${encodeURIComponent(btoa('FV/2024/000620'))}`);
+    expect(answer.headers()['content-type']).toBe('application/pdf');
+    expect((await answer.body()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect((await tab).url()).toMatch(/^blob:/);
+  });
+  test('a pending purchase opened from the pending payments is paid at the gateway', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await page.clock.install();
+    await recordOpenedPages(page);
+    await seedSession(page, demoMember);
+    await page.goto('/');
+    await expect(page.locator('app-home')).toBeVisible();
+    await page.locator('app-home .home-button-text', { hasText: /^Pending payments$/ }).click();
+    await page.locator('app-pending-payments .section-buyings ion-item').first().click();
+    const detail = screen(page, 'app-buyings-history-detail');
+    await expect(detail.locator('.ticket')).toHaveText('Ticket No.: 20240611');
+    await expect(detail.locator('.state')).toHaveText('Pending');
+    await expect(detail.locator('.payment-method')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: 'Download bill' })).toHaveCount(0);
+
+    const payment = page.waitForRequest(
+      (r) => r.url().endsWith('/socios/9001/pagos') && r.method() === 'POST',
+    );
+    await detail.getByRole('button', { name: 'Pay 45,50 €' }).click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: 'Complete payment' })
+      .click();
+    expect((await payment).postDataJSON()).toEqual({ id: 20240611, tipoRecurso: 3, tipoPago: 1 });
+    await expect(page.locator('app-popover-gateway')).toBeVisible();
+    expect(await openedPages(page)).toHaveLength(1);
+    // The demo order is paid at its third check, one every 5 s.
+    for (let check = 0; check < 3; check++) await page.clock.runFor(5_000);
+    await expect(alertBox(page)).toContainText('The payment was successful');
+    await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+    await expect(page.locator('app-home')).toBeVisible();
+
+    await page.locator('app-home .home-button-text', { hasText: /^My shopping$/ }).click();
+    const paid = screen(page, 'app-buyings-history').locator('.buying-item', {
+      hasText: '20240611',
+    });
+    await expect(paid.locator('.state')).toHaveText('Paid out');
+  });
+});

@@ -1,0 +1,105 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { NavigationService } from '../../../shared/services/navigation/navigation.service';
+import { fakeGlobal } from '../../../shared/testing/session-state';
+import { Product } from '../../models/product.model';
+import { fakeLanguage, linked, product } from '../../testing/shop-records';
+import { BuyingsDetailPage } from './buyings-detail.page';
+
+describe('BuyingsDetailPage', () => {
+  let fixture: ComponentFixture<BuyingsDetailPage>;
+  const modals = { dismiss: vi.fn(() => Promise.resolve(true)) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      imports: [BuyingsDetailPage],
+      providers: [
+        { provide: ModalController, useValue: modals },
+        { provide: Router, useValue: {} },
+        { provide: ActivatedRoute, useValue: { root: {} } },
+        { provide: NavigationService, useValue: { back: vi.fn() } },
+        { provide: LanguageService, useValue: fakeLanguage },
+        { provide: GlobalService, useValue: fakeGlobal() },
+      ],
+    });
+  });
+
+  afterEach(() => fixture?.destroy());
+
+  function open(record: Product): HTMLElement {
+    fixture = TestBed.createComponent(BuyingsDetailPage);
+    fixture.componentRef.setInput('product', record);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const button = (el: HTMLElement, selector: string) =>
+    el.querySelector(selector) as HTMLIonButtonElement;
+
+  it.each([
+    ['not in the cart, stock 5', 0, 5, 1, 'SHOP.BUYINGS.DETAIL.LABEL_ADD'],
+    ['not in the cart, no stock', 0, null, 1, 'SHOP.BUYINGS.DETAIL.LABEL_ADD'],
+    ['not in the cart, negative stock', 0, -1, 0, 'SHOP.BUYINGS.DETAIL.LABEL_ADD'],
+    ['in the cart', 3, 5, 3, 'SHOP.BUYINGS.DETAIL.LABEL_UPDATE'],
+  ])('a product %s opens with %s→%s units', (_, quantity, stock, units, text) => {
+    const record = product(1, { quantity, stock });
+    const el = open(record);
+    expect(record.quantity).toBe(units);
+    expect(el.querySelector('.units')?.textContent?.trim()).toBe(String(units));
+    expect(button(el, '.add-button').textContent?.trim()).toBe(text);
+  });
+
+  it('stops plus at the stock and minus at one unit', () => {
+    const record = product(1, { stock: 2 });
+    const el = open(record);
+    expect(button(el, '.minus').disabled).toBe(true);
+    button(el, '.plus').click();
+    fixture.detectChanges();
+    expect(record.quantity).toBe(2);
+    expect(button(el, '.plus').disabled).toBe(true);
+    expect(button(el, '.minus').disabled).toBe(false);
+  });
+
+  it('never adds a product without units', async () => {
+    const el = open(product(1, { stock: -3 }));
+    expect(button(el, '.add-button').disabled).toBe(true);
+    await fixture.componentInstance.addToCart();
+    expect(modals.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('shows linked products with their own amounts; a fixed one has both buttons off', () => {
+    const record = product(1, {
+      quantity: 2,
+      amount: 10,
+      linkedProducts: [linked(11, { amount: 3, quantity: 2, customizable: false })],
+    });
+    const el = open(record);
+    const amounts = [...el.querySelectorAll('.amount')].map((a) => a.textContent?.trim());
+    expect(amounts).toEqual(['20,00\u00a0€', '6,00\u00a0€']);
+    const row = el.querySelector('app-linked-products') as HTMLElement;
+    expect(row.textContent).toContain('SHOP.GLOBAL.LABEL_NOT_CUSTOMIZABLE');
+    expect(button(row, '.plus').disabled).toBe(true);
+    expect(button(row, '.minus').disabled).toBe(true);
+  });
+
+  it('shows the description through the sanitising binding', () => {
+    const el = open(product(1, { description: '<b>Soft</b><img src="x" onerror="alert(1)">' }));
+    const description = el.querySelector('.description') as HTMLElement;
+    expect(description.querySelector('b')?.textContent).toBe('Soft');
+    expect(description.innerHTML).not.toContain('onerror');
+  });
+
+  it('returns the record on Add and nothing on close', async () => {
+    const record = product(1);
+    open(record);
+    await fixture.componentInstance.addToCart();
+    expect(modals.dismiss).toHaveBeenCalledWith(record);
+    await fixture.componentInstance.close();
+    expect(modals.dismiss).toHaveBeenLastCalledWith();
+  });
+});

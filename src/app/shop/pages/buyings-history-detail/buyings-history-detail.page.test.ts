@@ -1,0 +1,251 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpResponse } from '@angular/common/http';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { of, throwError } from 'rxjs';
+
+import { PendingBuying } from '../../../shared/models/payments/pending-payments.model';
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
+import { FileService } from '../../../shared/services/file/file.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { NavigationService } from '../../../shared/services/navigation/navigation.service';
+import { PaymentsService } from '../../../shared/services/payments/payments.service';
+import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { fakeGlobal } from '../../../shared/testing/session-state';
+import { Buying } from '../../models/buying.model';
+import { provideShopInjector } from '../../shop-injector';
+import { buying, fakeLanguage } from '../../testing/shop-records';
+import { BuyingsHistoryDetailPage } from './buyings-history-detail.page';
+
+const line = (amount: number, units: number) => ({
+  amount,
+  pendingAmount: 0,
+  discountPercentage: 0,
+  product: 'Batido',
+  productImage: 'data:img',
+  units,
+});
+
+const invoice = (invoiceId: string) => ({
+  invoiceId,
+  rectifiedInvoice: null,
+  amount: 30,
+  conceptsNumber: 1,
+});
+
+describe('BuyingsHistoryDetailPage', () => {
+  let fixture: ComponentFixture<BuyingsHistoryDetailPage>;
+  let sheets: FakeOverlayController;
+  let popovers: FakeOverlayController;
+  let state: unknown;
+  const files = {
+    doDownloadInvoice: vi.fn(() => of(new Blob(['%PDF'], { type: 'application/pdf' }))),
+    doSaveAndShowFile: vi.fn(() => Promise.resolve('OK' as const)),
+  };
+  const payments = { doPendingPayment: vi.fn() };
+  const alert = {
+    presentAlert: vi.fn(() => Promise.resolve()),
+    presentLoading: vi.fn(() => Promise.resolve()),
+    dismissLoading: vi.fn(() => Promise.resolve()),
+  };
+  const crashes = {
+    reportAndShowException: vi.fn(() => Promise.resolve()),
+    reportException: vi.fn(() => Promise.resolve()),
+  };
+  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    sheets = new FakeOverlayController();
+    popovers = new FakeOverlayController();
+    TestBed.configureTestingModule({
+      imports: [BuyingsHistoryDetailPage],
+      providers: [
+        provideShopInjector(),
+        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
+        { provide: ActivatedRoute, useValue: { root: {} } },
+        { provide: NavigationService, useValue: { back: vi.fn() } },
+        { provide: FileService, useValue: files },
+        { provide: PaymentsService, useValue: payments },
+        { provide: AlertService, useValue: alert },
+        { provide: CrashesMonitorService, useValue: crashes },
+        { provide: NavController, useValue: nav },
+        { provide: ActionSheetController, useValue: sheets },
+        { provide: PopoverController, useValue: popovers },
+        { provide: ExternalLinkService, useValue: { open: () => true } },
+        { provide: LanguageService, useValue: fakeLanguage },
+        {
+          provide: GlobalService,
+          useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
+        },
+      ],
+    });
+  });
+
+  afterEach(() => fixture?.destroy());
+
+  function open(record: Buying | PendingBuying): HTMLElement {
+    state = { buying: record };
+    fixture = TestBed.createComponent(BuyingsHistoryDetailPage);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const text = (el: Element) => el.textContent?.replace(/\s+/g, ' ') ?? '';
+  const footer = (el: HTMLElement) =>
+    [...el.querySelectorAll('ion-footer ion-button')].map((b) => b.className.split(' ')[0]);
+  const page = () => fixture.componentInstance;
+
+  it.each([
+    [
+      'from the pending payments',
+      (() => {
+        const {
+          canceled: _c,
+          paymentMethod: _m,
+          paymentDate: _d,
+          invoices: _i,
+          ...pending
+        } = buying({ pendingNetAmount: 12.5, invoices: [invoice('FV/1')] });
+        return pending;
+      })(),
+      'state-warning',
+      false,
+      ['pay-button'],
+    ],
+    [
+      'cancelled',
+      buying({ canceled: true, pendingNetAmount: 5, invoices: [invoice('FV/1')] }),
+      'state-danger',
+      false,
+      [],
+    ],
+    ['paid without invoices', buying(), 'state-success', true, []],
+    [
+      'paid with invoices',
+      buying({ invoices: [invoice('FV/1')] }),
+      'state-success',
+      true,
+      ['invoice-button'],
+    ],
+  ])('a purchase %s', (_, record, stateClass, paymentRows, buttons) => {
+    const el = open(record);
+    expect(el.querySelector('.state')?.className).toContain(stateClass);
+    expect(!!el.querySelector('.payment-date')).toBe(paymentRows);
+    expect(!!el.querySelector('.payment-method')).toBe(paymentRows);
+    expect(footer(el)).toEqual(buttons);
+  });
+
+  it('shows the payment date, the recorded method and the totals of a paid purchase', () => {
+    const el = open(
+      buying({ paymentMethod: 2, grossAmount: 24.79, taxAmount: 5.21, netAmount: 30 }),
+    );
+    expect(text(el.querySelector('.payment-date') as HTMLElement)).toContain('21/06/2024');
+    expect(text(el.querySelector('.payment-method') as HTMLElement)).toContain(
+      'SHOP.GLOBAL.LABEL_PAYMENT_METHOD_2',
+    );
+    expect(text(el)).toContain('20/06/2024 18:30');
+    expect(text(el)).toContain('24,79 €');
+    expect(text(el.querySelector('.total') as HTMLElement)).toContain('30,00 €');
+  });
+
+  it('shows each line with its unit price, and "-" for a line without units', () => {
+    const el = open(buying({ buyingLines: [line(30, 3), line(10, 0)] }));
+    const lines = [...el.querySelectorAll('.buying-line')].map(text);
+    expect(lines[0]).toContain('SHOP.GLOBAL.LABEL_AMOUNT: 10,00 €');
+    expect(lines[0]).toContain('SHOP.GLOBAL.LABEL_UNITS: 3');
+    expect(lines[0]).toContain('30,00 €');
+    expect(lines[1]).toContain('SHOP.GLOBAL.LABEL_AMOUNT: -');
+    expect(lines[1]).not.toContain('NaN');
+  });
+
+  it('fills the pay button with the pending amount', () => {
+    const el = open(buying({ pendingNetAmount: 12.5 }));
+    expect(el.querySelector('.pay-button')?.textContent?.trim()).toBe('Pay 12,50\u00a0€');
+  });
+
+  it('lists the invoices in a sheet and saves the chosen one as FV-000123.pdf', async () => {
+    open(buying({ invoices: [invoice('FV/000123'), invoice('FR/000007')] }));
+    await page().confirmDownloadInvoice();
+    const buttons = sheets.last().options['buttons'] as { text: string; role?: string }[];
+    expect(buttons.map((b) => b.text)).toEqual(['FV/000123', 'FR/000007', 'GLOBAL.CANCEL']);
+    expect(buttons[2].role).toBe('cancel');
+    await sheets.last().tap('FV/000123');
+    await flush();
+    expect(files.doDownloadInvoice).toHaveBeenCalledWith(9001, 'FV/000123');
+    expect(files.doSaveAndShowFile).toHaveBeenCalledWith(expect.any(Blob), 'FV-000123.pdf');
+    expect(alert.dismissLoading).toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ code: 1 }, 'PAYMENTS.GLOBAL.LABEL_NO_DOWNLOAD_FOLDER', false],
+    [{ status: 9 }, 'PAYMENTS.GLOBAL.LABEL_NO_PDF_VIEWER', false],
+    [{ message: 'disk' }, 'GLOBAL.ERROR_NETWORK_MSG', true],
+  ])('tells a failed save %j as %s', async (failure, msg, reported) => {
+    files.doSaveAndShowFile.mockRejectedValueOnce(failure);
+    open(buying({ invoices: [invoice('FV/1')] }));
+    page().doDownloadInvoice('FV/1');
+    await flush();
+    expect(alert.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', msg });
+    expect(crashes.reportException).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('pays the pending amount as a purchase by card, and goes home when nothing is left online', async () => {
+    payments.doPendingPayment.mockReturnValue(of(new HttpResponse({ status: 200, body: null })));
+    open(buying({ buyingId: 20240611, pendingNetAmount: 45.5 }));
+    await page().confirmPayment();
+    await sheets.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
+    await flush();
+    expect(payments.doPendingPayment).toHaveBeenCalledWith(9001, {
+      id: 20240611,
+      tipoRecurso: 3,
+      tipoPago: 1,
+    });
+    expect(alert.presentAlert).toHaveBeenCalledWith({
+      title: 'GLOBAL.ATTENTION',
+      msg: 'SHOP.GLOBAL.LABEL_PAYMENT_OK',
+    });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+  });
+
+  it('keeps the screen and its pay button when the gateway wait ends unpaid', async () => {
+    const order = { pasarelaURL: 'https://pay.example/9', pedido: 9 };
+    payments.doPendingPayment.mockReturnValue(of(new HttpResponse({ status: 200, body: order })));
+    const el = open(buying({ pendingNetAmount: 45.5 }));
+    page().doPendingPayment();
+    await flush();
+    expect(popovers.last().options['componentProps']).toMatchObject({ idOrder: 9 });
+    await popovers.last().dismiss(false);
+    await flush();
+    fixture.detectChanges();
+    expect(alert.presentAlert).toHaveBeenCalledWith(
+      expect.objectContaining({ msg: 'SHOP.GLOBAL.LABEL_PAYMENT_KO' }),
+    );
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect((el.querySelector('.pay-button') as HTMLIonButtonElement).disabled).toBe(false);
+  });
+
+  it.each([
+    [10, 'ERRORS.RESERVES.RESERVATION_ERROR_10'],
+    [{ resultado: 10 }, 'GLOBAL.ERROR_GENERIC_MSG'],
+  ])('shows a payment refused with %j as %s and stays', async (data, msg) => {
+    payments.doPendingPayment.mockReturnValue(throwError(() => ({ code: 409, msg: '', data })));
+    open(buying({ pendingNetAmount: 45.5 }));
+    page().doPendingPayment();
+    await flush();
+    expect(alert.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', msg });
+    expect(crashes.reportAndShowException).not.toHaveBeenCalled();
+  });
+
+  it('says so when opened without a purchase', () => {
+    const el = open(undefined as unknown as Buying);
+    expect(text(el)).toContain('SHOP.BUYINGS.HISTORY.DETAIL.LABEL_NO_BUYING');
+    expect(footer(el)).toEqual([]);
+  });
+});

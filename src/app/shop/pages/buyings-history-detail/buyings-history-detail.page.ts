@@ -1,0 +1,269 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import {
+  calendarNumber,
+  cash,
+  checkmarkCircle,
+  close,
+  documentText,
+  flag,
+  logoEuro,
+} from 'ionicons/icons';
+
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { presentPopoverGateway } from '../../../shared/components/popover-gateway/popover-gateway';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { OnlinePaymentOrder } from '../../../shared/models/payments/online-payment-order.model';
+import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
+import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
+import { PendingBuying } from '../../../shared/models/payments/pending-payments.model';
+import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
+import { reservationErrorKey } from '../../../shared/models/reserves/reservation-error-code.enum';
+import { RequestError } from '../../../shared/models/request-error.model';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FileService, invoiceFileName } from '../../../shared/services/file/file.service';
+import { saveAndShowDocument } from '../../../shared/services/file/show-document';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { PaymentsService } from '../../../shared/services/payments/payments.service';
+import { formatEuros } from '../../../shared/utils/money';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { validDate } from '../../../shared/utils/valid-date';
+import { SHOP_INJECTOR } from '../../shop-injector';
+import { Buying, BuyingDetailState } from '../../models/buying.model';
+import { buyingState, unitPrice } from '../../utils/buyings';
+import { fillPlaceholder } from '../../utils/texts';
+
+const className = 'BuyingsHistoryDetailPage';
+
+/**
+ * One purchase, from the history or the pending payments, as its navigation state gives it:
+ * dates, state, lines and totals; its invoices as PDFs and the payment of what is pending.
+ */
+@PageTrack('BuyingsHistoryDetailPage')
+@Component({
+  selector: 'app-buyings-history-detail',
+  templateUrl: './buyings-history-detail.page.html',
+  styleUrls: ['../../_shop.scss', './buyings-history-detail.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonFooter,
+    IonList,
+    IonToolbar,
+    IonButton,
+    DatePipe,
+    HeaderComponent,
+    DetailRowComponent,
+    LanguagePipe,
+  ],
+})
+export class BuyingsHistoryDetailPage {
+  private readonly router = inject(Router);
+  private readonly global = inject(GlobalService);
+  private readonly alert = inject(AlertService);
+  private readonly language = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly files = inject(FileService);
+  private readonly payments = inject(PaymentsService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly navCtrl = inject(NavController);
+  private readonly injector = inject(SHOP_INJECTOR);
+
+  /** Null when the screen was opened without a purchase (a typed address). */
+  protected readonly buying: Buying | PendingBuying | null;
+  protected readonly paying = signal(false);
+  protected readonly euros = formatEuros;
+  protected readonly validDate = validDate;
+  protected readonly unitPrice = unitPrice;
+  protected readonly paymentMethodKey = recordedPaymentMethodKey;
+
+  constructor() {
+    addIcons({ calendarNumber, cash, flag, logoEuro, documentText, checkmarkCircle, close });
+    // A reloaded page keeps its navigation state in the browser's history entry.
+    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
+      Partial<BuyingDetailState> | null | undefined;
+    this.buying = state?.buying ?? null;
+  }
+
+  protected get canceled(): boolean {
+    return (this.buying as Partial<Buying> | null)?.canceled === true;
+  }
+
+  protected get invoices(): Buying['invoices'] {
+    return (this.buying as Partial<Buying> | null)?.invoices ?? [];
+  }
+
+  protected get paid(): boolean {
+    return !this.canceled && this.buying?.pendingNetAmount === 0;
+  }
+
+  protected get showInvoice(): boolean {
+    return !this.canceled && this.invoices.length > 0;
+  }
+
+  protected get showPay(): boolean {
+    return !!this.buying && !this.canceled && this.buying.pendingNetAmount !== 0;
+  }
+
+  protected get state() {
+    return this.buying ? buyingState(this.buying) : null;
+  }
+
+  protected get payText(): string {
+    return fillPlaceholder(
+      this.text('SHOP.GLOBAL.LABEL_PAY_TOTAL'),
+      '@total',
+      formatEuros(this.buying?.pendingNetAmount),
+    );
+  }
+
+  async confirmDownloadInvoice(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      mode: 'ios',
+      buttons: [
+        ...this.invoices.map((invoice) => ({
+          text: invoice.invoiceId,
+          icon: 'document-text',
+          handler: () => void this.doDownloadInvoice(invoice.invoiceId),
+        })),
+        { text: this.text('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  doDownloadInvoice(invoiceId: string): void {
+    const user = this.global.user();
+    if (!user) return;
+    void this.alert.presentLoading();
+    this.files.doDownloadInvoice(user.idMember, invoiceId).subscribe({
+      next: (document) => void this.show(document, invoiceFileName(invoiceId)),
+      error: (error: RequestError) => {
+        void this.alert.dismissLoading();
+        reportNetworkFailure(this.crashes, this.language, className, 'doDownloadInvoice', error);
+      },
+    });
+  }
+
+  async confirmPayment(): Promise<void> {
+    if (this.paying()) return;
+    const sheet = await this.actionSheetCtrl.create({
+      mode: 'ios',
+      buttons: [
+        {
+          text: this.text('SHOP.GLOBAL.LABEL_DO_PAY'),
+          icon: 'checkmark-circle',
+          handler: () => this.doPendingPayment(),
+        },
+        { text: this.text('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  doPendingPayment(): void {
+    const user = this.global.user();
+    if (!user || !this.buying || this.paying()) return;
+    this.paying.set(true);
+    void this.alert.presentLoading();
+    this.payments
+      .doPendingPayment(user.idMember, {
+        id: this.buying.buyingId,
+        tipoRecurso: PaymentResourceType.Buying,
+        tipoPago: PaymentMethod.VisaPay,
+      })
+      .subscribe({
+        next: (response) => {
+          void this.alert.dismissLoading();
+          const order = response.body as OnlinePaymentOrder | null;
+          if (typeof order === 'object' && order !== null) {
+            void this.presentPopOver(user.idMember, order.pasarelaURL ?? '', order.pedido);
+            return;
+          }
+          this.paying.set(false);
+          void this.finish();
+        },
+        error: (error: RequestError) => {
+          void this.alert.dismissLoading();
+          this.paying.set(false);
+          void this.paymentFailed(error);
+        },
+      });
+  }
+
+  async presentPopOver(idMember: number, url: string, order: number): Promise<void> {
+    const paid = await presentPopoverGateway(this.popoverCtrl, this.injector, {
+      idMember,
+      idOrder: order,
+      paymentUrl: url,
+    });
+    this.paying.set(false);
+    if (paid === true) {
+      await this.finish();
+      return;
+    }
+    await this.alert.presentAlert({
+      title: this.text('GLOBAL.ATTENTION'),
+      msg: this.text('SHOP.GLOBAL.LABEL_PAYMENT_KO'),
+    });
+  }
+
+  goHome(): Promise<boolean> {
+    return this.navCtrl.navigateRoot('/');
+  }
+
+  private async finish(): Promise<void> {
+    await this.alert.presentAlert({
+      title: this.text('GLOBAL.ATTENTION'),
+      msg: this.text('SHOP.GLOBAL.LABEL_PAYMENT_OK'),
+    });
+    await this.goHome();
+  }
+
+  /** Closes the overlay on every outcome. */
+  private show(document: Blob, fileName: string): Promise<void> {
+    return saveAndShowDocument(
+      {
+        files: this.files,
+        alert: this.alert,
+        language: this.language,
+        crashes: this.crashes,
+        className,
+        methodName: 'doSaveAndShowFile',
+      },
+      document,
+      fileName,
+    );
+  }
+
+  private async paymentFailed(error: RequestError): Promise<void> {
+    if (error?.code === 401) return;
+    if (error?.code === 409) {
+      await this.alert.presentAlert({
+        title: this.text('GLOBAL.ERROR'),
+        msg: this.text(reservationErrorKey(error.data)),
+      });
+      return;
+    }
+    reportNetworkFailure(this.crashes, this.language, className, 'doPendingPayment', error);
+  }
+
+  private text(key: string): string {
+    return this.language.getText(key);
+  }
+}

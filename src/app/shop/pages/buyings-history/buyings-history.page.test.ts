@@ -1,0 +1,180 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Observable, of, Subject } from 'rxjs';
+
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { NavigationService } from '../../../shared/services/navigation/navigation.service';
+import { fakeGlobal } from '../../../shared/testing/session-state';
+import { Buying } from '../../models/buying.model';
+import { PageQuery, ShopService } from '../../services/shop.service';
+import { buying, fakeLanguage } from '../../testing/shop-records';
+import { ShopBuyingsHistoryPage } from './buyings-history.page';
+
+const day = 86_400_000;
+const now = new Date(2024, 5, 30, 12, 0, 0, 400);
+
+describe('ShopBuyingsHistoryPage', () => {
+  let fixture: ComponentFixture<ShopBuyingsHistoryPage>;
+  const shop = {
+    getBuyingsHistory: vi.fn<(id: number, page: PageQuery) => Observable<Buying[]>>(),
+  };
+  const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    TestBed.configureTestingModule({
+      imports: [ShopBuyingsHistoryPage],
+      providers: [
+        { provide: ShopService, useValue: shop },
+        { provide: Router, useValue: router },
+        { provide: ActivatedRoute, useValue: { root: {} } },
+        { provide: NavigationService, useValue: { back: vi.fn() } },
+        { provide: CrashesMonitorService, useValue: crashes },
+        { provide: LanguageService, useValue: fakeLanguage },
+        {
+          provide: GlobalService,
+          useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
+        },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    vi.useRealTimers();
+  });
+
+  const aged = (id: number, age: number, fields: Partial<Buying> = {}) =>
+    buying({ buyingId: id, buyingDate: new Date(now.getTime() - age), ...fields });
+
+  function open(first: Observable<Buying[]>): ShopBuyingsHistoryPage {
+    shop.getBuyingsHistory.mockReturnValue(first);
+    fixture = TestBed.createComponent(ShopBuyingsHistoryPage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const ids = (list: string) =>
+    [...el().querySelectorAll(`.${list} .buying-title`)].map((t) =>
+      t.textContent?.replace(/\s+/g, ' ').trim(),
+    );
+  const headers = () =>
+    [...el().querySelectorAll('ion-list-header')].map((h) => h.textContent?.trim());
+
+  it('asks for the first page of ten with its instant, and one page feeds both lists', () => {
+    open(of([aged(1, 2 * day), aged(2, 40 * day), aged(3, 5 * day)]));
+    expect(shop.getBuyingsHistory).toHaveBeenCalledWith(9001, {
+      limit: 10,
+      offset: 0,
+      firstPageAt: new Date(2024, 5, 30, 12, 0, 0),
+    });
+    expect(ids('buyings-new')).toEqual([
+      'SHOP.BUYINGS.HISTORY.GLOBAL.LABEL_BUYING_NUMBER: 1',
+      'SHOP.BUYINGS.HISTORY.GLOBAL.LABEL_BUYING_NUMBER: 3',
+    ]);
+    expect(ids('buyings-old')).toEqual(['SHOP.BUYINGS.HISTORY.GLOBAL.LABEL_BUYING_NUMBER: 2']);
+    expect(headers()).toEqual(['Last 30 days', 'SHOP.BUYINGS.HISTORY.MAIN.LABEL_LIST_OLD']);
+  });
+
+  it('shows no headers when only one list has purchases', () => {
+    open(of([aged(1, 2 * day)]));
+    expect(headers()).toEqual([]);
+  });
+
+  it('shows a row with date, line count, total and state', () => {
+    const lines = [1, 2].map((units) => ({
+      amount: 5,
+      pendingAmount: 5,
+      discountPercentage: 0,
+      product: 'p',
+      productImage: null,
+      units,
+    }));
+    open(
+      of([
+        aged(7, day, {
+          buyingDate: new Date(2024, 5, 29, 9, 5),
+          buyingLines: lines,
+          pendingNetAmount: 10,
+          netAmount: 1234.5,
+        }),
+      ]),
+    );
+    const row = el().querySelector('.buying-item')?.textContent?.replace(/\s+/g, ' ') ?? '';
+    expect(row).toContain('29/06/2024 09:05');
+    expect(row).toMatch(/LABEL_PRODUCT_COUNT: 2\b/);
+    expect(row).toContain('1.234,50 €');
+    expect(el().querySelector('.state')?.className).toContain('state-warning');
+  });
+
+  it('moves the offset on by ten after a short page and appends the next page', () => {
+    const page = open(of([aged(1, day)]));
+    shop.getBuyingsHistory.mockReturnValue(of([aged(2, 50 * day)]));
+    const scroll = { complete: vi.fn() };
+    page.scrollInfinite({ target: scroll } as unknown as Event);
+    expect(shop.getBuyingsHistory).toHaveBeenLastCalledWith(9001, {
+      limit: 10,
+      offset: 10,
+      firstPageAt: new Date(2024, 5, 30, 12, 0, 0),
+    });
+    expect(scroll.complete).toHaveBeenCalled();
+    expect(page.pagOffset).toBe(20);
+    fixture.detectChanges();
+    expect(ids('buyings-old').length).toBe(1);
+    expect(ids('buyings-new').length).toBe(1);
+  });
+
+  it('refreshes from offset 0 with a new instant, replacing both lists, and drops the older answer', () => {
+    const page = open(of([aged(1, day), aged(2, 50 * day)]));
+    const scrolled = new Subject<Buying[]>();
+    shop.getBuyingsHistory.mockReturnValue(scrolled);
+    page.scrollInfinite({ target: { complete: vi.fn() } } as unknown as Event);
+    vi.setSystemTime(new Date(2024, 5, 30, 12, 5, 0));
+    shop.getBuyingsHistory.mockReturnValue(of([aged(9, day)]));
+    page.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    scrolled.next([aged(5, 60 * day)]);
+    fixture.detectChanges();
+    expect(shop.getBuyingsHistory).toHaveBeenLastCalledWith(9001, {
+      limit: 10,
+      offset: 0,
+      firstPageAt: new Date(2024, 5, 30, 12, 5, 0),
+    });
+    expect(ids('buyings-new')).toEqual(['SHOP.BUYINGS.HISTORY.GLOBAL.LABEL_BUYING_NUMBER: 9']);
+    expect(ids('buyings-old')).toEqual([]);
+    expect(page.pagOffset).toBe(10);
+  });
+
+  it('opens a purchase with the record as navigation state', () => {
+    const record = aged(20240611, day);
+    open(of([record]));
+    (el().querySelector('.buying-item') as HTMLElement).click();
+    expect(router.navigate).toHaveBeenCalledWith(['/shop', 'buyings', 'history', '20240611'], {
+      state: { buying: record },
+    });
+  });
+
+  it('says there is no purchase after an empty first page, and reports a failed one', () => {
+    const answer = new Subject<Buying[]>();
+    open(answer);
+    expect(el().textContent).not.toContain('LABEL_NO_BUYINGS');
+    answer.next([]);
+    fixture.detectChanges();
+    expect(el().textContent).toContain('SHOP.BUYINGS.HISTORY.MAIN.LABEL_NO_BUYINGS');
+    const failed = new Subject<Buying[]>();
+    shop.getBuyingsHistory.mockReturnValue(failed);
+    fixture.componentInstance.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    failed.error({ code: 500, msg: '', data: null });
+    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+      expect.objectContaining({
+        className: 'ShopBuyingsHistoryPage',
+        methodName: 'getBuyingsHistory',
+        navigation: 'home',
+      }),
+    );
+  });
+});

@@ -1,0 +1,235 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowDownOutline, cart, filter } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import {
+  copyFilterOptions,
+  showPopoverFilter,
+} from '../../../shared/components/popover-filter/popover-filter';
+import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { RequestError } from '../../../shared/models/request-error.model';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { formatEuros } from '../../../shared/utils/money';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { Product } from '../../models/product.model';
+import { CartStoreService } from '../../services/cart-store.service';
+import { ShopService } from '../../services/shop.service';
+import { SHOP_INJECTOR } from '../../shop-injector';
+import { cartCount, putBackUnits, restoreCart, takeUnits } from '../../utils/cart';
+import { familyOptions, filterByFamilies } from '../../utils/catalogue';
+import { saveCart } from '../../utils/saved-cart';
+import { BuyingsCartPage } from '../buyings-cart/buyings-cart.page';
+import { BuyingsDetailPage } from '../buyings-detail/buyings-detail.page';
+
+/**
+ * The centre's products by family. The cart lives in the records' units, shared with the
+ * product detail and the cart modals, and in the saved cart, offered back after every load.
+ */
+@PageTrack('BuyingsPage')
+@Component({
+  selector: 'app-buyings',
+  templateUrl: './buyings.page.html',
+  styleUrl: './buyings.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+    HeaderComponent,
+    LanguagePipe,
+  ],
+})
+export class BuyingsPage implements OnInit, OnDestroy {
+  private readonly shop = inject(ShopService);
+  private readonly cartStore = inject(CartStoreService);
+  private readonly global = inject(GlobalService);
+  private readonly alert = inject(AlertService);
+  private readonly language = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(SHOP_INJECTOR);
+
+  protected readonly products = signal<Product[]>([]);
+  protected readonly productsFiltered = signal<Product[]>([]);
+  protected readonly filterOptions = signal<FilterOption[]>([]);
+  protected readonly filterBadge = signal(0);
+  protected readonly cartBadge = signal(0);
+  protected readonly loadingApiData = signal(false);
+  protected readonly placeholders = [1, 2, 3, 4, 5];
+  protected readonly euros = formatEuros;
+
+  private load: Subscription | null = null;
+  /** A modal is on its way: a second tap opens nothing. */
+  private opening = false;
+
+  constructor() {
+    addIcons({ arrowDownOutline, cart, filter });
+  }
+
+  ngOnInit(): void {
+    this.getProducts();
+  }
+
+  ngOnDestroy(): void {
+    this.load?.unsubscribe();
+  }
+
+  getProducts(refresher?: RefresherCustomEvent['target'] | null): void {
+    const user = this.global.user();
+    if (!user) {
+      void refresher?.complete();
+      return;
+    }
+    // Only the newest load is applied.
+    this.load?.unsubscribe();
+    this.loadingApiData.set(true);
+    this.filterOptions.set([]);
+    this.filterBadge.set(0);
+    this.load = this.shop.getProducts(user.idCenter).subscribe({
+      next: (products) => {
+        this.products.set(products);
+        this.productsFiltered.set(products);
+        this.filterOptions.set(familyOptions(products));
+        void refresher?.complete();
+        this.loadingApiData.set(false);
+        this.updateBadge();
+        void this.checkCart(products);
+      },
+      error: (error: RequestError) =>
+        reportNetworkFailure(this.crashes, this.language, 'BuyingsPage', 'getProducts', error),
+    });
+  }
+
+  doRefresh(event: Event): void {
+    this.getProducts((event as RefresherCustomEvent).target);
+  }
+
+  /** Offers the saved cart back; declined, it is removed. */
+  async checkCart(products: Product[]): Promise<void> {
+    const saved = await this.cartStore.get().catch(() => null);
+    if (!Array.isArray(saved) || !saved.length) return;
+    const restore = await this.alert.presentConfirm({
+      title: this.text('GLOBAL.ATTENTION'),
+      msg: this.text('SHOP.BUYINGS.MAIN.LABEL_SAVED_CART'),
+      textOk: this.text('GLOBAL.YES'),
+      textCancel: this.text('GLOBAL.NO'),
+    });
+    // A newer load has replaced the records meanwhile: its own check asks again.
+    if (products !== this.products()) return;
+    if (restore) this.loadCart(products, saved);
+    else void this.cartStore.remove().catch(() => undefined);
+  }
+
+  loadCart(products: Product[], saved: Product[]): void {
+    restoreCart(products, saved);
+    this.updateBadge();
+  }
+
+  updateBadge(): void {
+    this.cartBadge.set(cartCount(this.products()));
+  }
+
+  showFilter(): void {
+    void showPopoverFilter(
+      this.text('SHOP.GLOBAL.LABEL_FILTER_BY_FAMILY'),
+      copyFilterOptions(this.filterOptions()),
+      (options) => {
+        this.filterOptions.set(options);
+        this.filterBadge.set(options.filter((option) => option.checked === true).length);
+        this.productsFiltered.set(filterByFamilies(this.products(), options));
+      },
+    );
+  }
+
+  async listItemClick(product: Product): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    const before = takeUnits(product);
+    let data: unknown;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: BuyingsDetailPage,
+        componentProps: { product },
+        injector: this.injector,
+      });
+      await modal.present();
+      this.opening = false;
+      ({ data } = await modal.onDidDismiss());
+    } finally {
+      this.opening = false;
+    }
+    if (!data) {
+      // Closed without Add or Update: the product and its linked products get their units back.
+      putBackUnits(product, before);
+      return;
+    }
+    void this.alert.presentAlert({
+      title: this.text('GLOBAL.INFORMATION'),
+      msg: this.text(
+        before.quantity === 0
+          ? 'SHOP.BUYINGS.MAIN.LABEL_PRODUCT_ADDED'
+          : 'SHOP.BUYINGS.MAIN.LABEL_PRODUCT_UPDATED',
+      ),
+    });
+    saveCart(this.cartStore, this.alert, this.language, this.products());
+    this.updateBadge();
+  }
+
+  async openCart(): Promise<void> {
+    if (this.cartBadge() === 0) {
+      void this.alert.presentAlert({
+        title: this.text('GLOBAL.ATTENTION'),
+        msg: this.text('SHOP.BUYINGS.MAIN.LABEL_EMPTY_CART'),
+      });
+      return;
+    }
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: BuyingsCartPage,
+        componentProps: { products: this.products() },
+        injector: this.injector,
+      });
+      await modal.present();
+      this.opening = false;
+      await modal.onDidDismiss();
+    } finally {
+      this.opening = false;
+    }
+    this.updateBadge();
+  }
+
+  private text(key: string): string {
+    return this.language.getText(key);
+  }
+}
