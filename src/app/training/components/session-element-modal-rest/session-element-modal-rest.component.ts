@@ -253,7 +253,7 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
 
   /** Next or Finish: once the element is finished, its results must be saved first. */
   async next(): Promise<void> {
-    if (this.saving()) return;
+    if (this.saving() || this.left) return;
     if (!this.lastSetLap()) {
       this.leave(this.nextFunction());
       return;
@@ -289,7 +289,7 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
   }
 
   previous(): void {
-    if (this.saving()) return;
+    if (this.saving() || this.left) return;
     this.leave(this.previousFunction());
   }
 
