@@ -198,3 +198,27 @@ test.describe('guided session', () => {
     await expect(session.locator('.label-band')).toHaveText('Rowing machine');
   });
 });
+
+test.describe('guided session in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the guided session speaks Spanish', async ({ page, demo }) => {
+    void demo;
+    await seedSession(page, guided);
+    await page.goto('/');
+    await page.locator('app-home .home-button', { hasText: 'Training' }).first().click();
+    await screen(page, 'app-home-training').locator('.begin-button').click();
+    await screen(page, 'app-program-sumary')
+      .locator('.session-item', { hasText: 'Sesión 2' })
+      .click();
+    await screen(page, 'app-session-sumary').locator('.begin-button').click();
+    const session = screen(page, 'app-session-do');
+    await expect(session.locator('app-header ion-title')).toContainText('Ejercicio 1/5');
+    await expect(session.locator('.exit-button')).toHaveText('Salir');
+    await expect(session.locator('.element-do .next-button')).toHaveText('SIGUIENTE');
+    await expect(session.locator('.tile .label')).toHaveText(['horas', 'intensidad']);
+    await session.locator('.element-do .next-button').click();
+    await expect(restModal(page).locator('.completed-title')).toHaveText('EJERCICIO FINALIZADO');
+    await expect(restModal(page).locator('.previous-button')).toHaveText('ANTERIOR');
+  });
+});
