@@ -3,6 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { demoSettings } from './demo-settings.mjs';
+import { writeIconModules } from './write-icon-modules.mjs';
 import { writeWebFiles } from './write-web-files.mjs';
 
 const env = process.env;
@@ -34,3 +35,4 @@ writeFileSync(
     `export const buildSettings = ${JSON.stringify(settings, null, 2)};\n`,
 );
 await writeWebFiles(settings);
+writeIconModules();

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
+import { eye } from 'ionicons/icons/eye';
+import { eyeOff } from 'ionicons/icons/eyeOff';
 
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 

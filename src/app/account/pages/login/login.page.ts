@@ -20,7 +20,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { person } from 'ionicons/icons';
+import { person } from 'ionicons/icons/person';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';

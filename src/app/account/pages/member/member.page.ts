@@ -6,16 +6,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  cardOutline,
-  cartOutline,
-  documentOutline,
-  lockClosedOutline,
-  person,
-  tennisballOutline,
-  warningOutline,
-} from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons/calendarOutline';
+import { cardOutline } from 'ionicons/icons/cardOutline';
+import { cartOutline } from 'ionicons/icons/cartOutline';
+import { documentOutline } from 'ionicons/icons/documentOutline';
+import { lockClosedOutline } from 'ionicons/icons/lockClosedOutline';
+import { person } from 'ionicons/icons/person';
+import { tennisballOutline } from 'ionicons/icons/tennisballOutline';
+import { warningOutline } from 'ionicons/icons/warningOutline';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';

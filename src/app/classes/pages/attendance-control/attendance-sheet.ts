@@ -1,5 +1,7 @@
 import { ClassAttendance } from '../../models/class-attendance.model';
 
+export { photoSource } from '../../../shared/utils/image-source';
+
 export type AttendanceMark = boolean | null;
 
 /** A mark's next step on a tap: attends, absent, indeterminate, attends again. */
@@ -46,14 +48,4 @@ export function sortAttendances(
 export function normaliseCount(value: number | null | undefined): number {
   if (value === null || value === undefined || !Number.isFinite(value)) return 0;
   return Math.max(0, Math.trunc(value));
-}
-
-/** An image source from a photo: addresses and data URLs as they are, bare base64 (the default image) as a data URL. */
-export function photoSource(photo: string | null | undefined): string | null {
-  const value = photo?.trim();
-  if (!value) return null;
-  // JPEG base64 begins with "/9j/", so a leading slash is no path here.
-  if (/^(data:|https?:|blob:|assets\/)/i.test(value)) return value;
-  const type = value.startsWith('iVBOR') ? 'png' : 'jpeg';
-  return `data:image/${type};base64,${value}`;
 }

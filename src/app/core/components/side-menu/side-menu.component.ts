@@ -11,16 +11,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  call,
-  globe,
-  logoFacebook,
-  logoInstagram,
-  logoTwitter,
-  logoYoutube,
-  mail,
-  person,
-} from 'ionicons/icons';
+import { call } from 'ionicons/icons/call';
+import { globe } from 'ionicons/icons/globe';
+import { logoFacebook } from 'ionicons/icons/logoFacebook';
+import { logoInstagram } from 'ionicons/icons/logoInstagram';
+import { logoTwitter } from 'ionicons/icons/logoTwitter';
+import { logoYoutube } from 'ionicons/icons/logoYoutube';
+import { mail } from 'ionicons/icons/mail';
+import { person } from 'ionicons/icons/person';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';

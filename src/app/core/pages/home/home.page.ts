@@ -17,7 +17,10 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { basket, close, layers, list } from 'ionicons/icons';
+import { basket } from 'ionicons/icons/basket';
+import { close } from 'ionicons/icons/close';
+import { layers } from 'ionicons/icons/layers';
+import { list } from 'ionicons/icons/list';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';

@@ -17,7 +17,8 @@ import { GestureController } from '@ionic/angular/gesture-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { Gesture } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { caretBack, caretForward } from 'ionicons/icons';
+import { caretBack } from 'ionicons/icons/caretBack';
+import { caretForward } from 'ionicons/icons/caretForward';
 
 import { LanguagePipe } from '../../pipes/language.pipe';
 import { LanguageService } from '../../services/language/language.service';

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { filter } from 'ionicons/icons';
+import { filter } from 'ionicons/icons/filter';
 
 import { AppInjector } from '../../app-injector';
 import { GlobalService } from '../../services/global/global.service';

@@ -10,7 +10,9 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, ellipsisVertical, notifications } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons/arrowBack';
+import { ellipsisVertical } from 'ionicons/icons/ellipsisVertical';
+import { notifications } from 'ionicons/icons/notifications';
 
 import { LanguagePipe } from '../../pipes/language.pipe';
 import { GlobalService } from '../../services/global/global.service';

@@ -9,7 +9,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
-import { checkbox, reloadCircle, squareOutline } from 'ionicons/icons';
+import { checkbox } from 'ionicons/icons/checkbox';
+import { reloadCircle } from 'ionicons/icons/reloadCircle';
+import { squareOutline } from 'ionicons/icons/squareOutline';
 
 import { LanguagePipe } from '../../pipes/language.pipe';
 import { FilterOption } from './filter-option.model';

@@ -12,7 +12,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { lockClosedSharp, openOutline } from 'ionicons/icons';
+import { lockClosedSharp } from 'ionicons/icons/lockClosedSharp';
+import { openOutline } from 'ionicons/icons/openOutline';
 import { Subject, Subscription, takeUntil, timer } from 'rxjs';
 
 import { PaymentMethod } from '../../models/payments/payment-method.enum';

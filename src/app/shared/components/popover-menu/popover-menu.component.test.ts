@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
-import { filter } from 'ionicons/icons';
+import { filter } from 'ionicons/icons/filter';
 
 import { LanguageService } from '../../services/language/language.service';
 import {

@@ -3,7 +3,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, close, closeCircleOutline } from 'ionicons/icons';
+import { checkmarkCircleOutline } from 'ionicons/icons/checkmarkCircleOutline';
+import { close } from 'ionicons/icons/close';
+import { closeCircleOutline } from 'ionicons/icons/closeCircleOutline';
 
 import { LanguageService } from '../language/language.service';
 

@@ -1,37 +1,35 @@
-import {
-  analytics,
-  barbell,
-  calendar,
-  calendarNumber,
-  calendarOutline,
-  card,
-  cardOutline,
-  cart,
-  cartOutline,
-  checkmarkDoneOutline,
-  document,
-  documentOutline,
-  exitOutline,
-  fitness,
-  informationCircle,
-  informationCircleOutline,
-  link,
-  lockClosedOutline,
-  newspaper,
-  newspaperOutline,
-  person,
-  personOutline,
-  restaurant,
-  scale,
-  school,
-  schoolOutline,
-  shieldCheckmark,
-  shieldCheckmarkOutline,
-  tennisball,
-  tennisballOutline,
-  warning,
-  warningOutline,
-} from 'ionicons/icons';
+import { analytics } from 'ionicons/icons/analytics';
+import { barbell } from 'ionicons/icons/barbell';
+import { calendar } from 'ionicons/icons/calendar';
+import { calendarNumber } from 'ionicons/icons/calendarNumber';
+import { calendarOutline } from 'ionicons/icons/calendarOutline';
+import { card } from 'ionicons/icons/card';
+import { cardOutline } from 'ionicons/icons/cardOutline';
+import { cart } from 'ionicons/icons/cart';
+import { cartOutline } from 'ionicons/icons/cartOutline';
+import { checkmarkDoneOutline } from 'ionicons/icons/checkmarkDoneOutline';
+import { document } from 'ionicons/icons/document';
+import { documentOutline } from 'ionicons/icons/documentOutline';
+import { exitOutline } from 'ionicons/icons/exitOutline';
+import { fitness } from 'ionicons/icons/fitness';
+import { informationCircle } from 'ionicons/icons/informationCircle';
+import { informationCircleOutline } from 'ionicons/icons/informationCircleOutline';
+import { link } from 'ionicons/icons/link';
+import { lockClosedOutline } from 'ionicons/icons/lockClosedOutline';
+import { newspaper } from 'ionicons/icons/newspaper';
+import { newspaperOutline } from 'ionicons/icons/newspaperOutline';
+import { person } from 'ionicons/icons/person';
+import { personOutline } from 'ionicons/icons/personOutline';
+import { restaurant } from 'ionicons/icons/restaurant';
+import { scale } from 'ionicons/icons/scale';
+import { school } from 'ionicons/icons/school';
+import { schoolOutline } from 'ionicons/icons/schoolOutline';
+import { shieldCheckmark } from 'ionicons/icons/shieldCheckmark';
+import { shieldCheckmarkOutline } from 'ionicons/icons/shieldCheckmarkOutline';
+import { tennisball } from 'ionicons/icons/tennisball';
+import { tennisballOutline } from 'ionicons/icons/tennisballOutline';
+import { warning } from 'ionicons/icons/warning';
+import { warningOutline } from 'ionicons/icons/warningOutline';
 
 import { ModuleApp } from '../../models/configuration/module-app.model';
 import { ModuleAppType } from '../../models/configuration/module-app-type.enum';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
+import { photoSource } from '../../../shared/utils/image-source';
 import { formatEuros } from '../../../shared/utils/money';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { LinkedProduct, Product } from '../../models/product.model';
@@ -31,6 +32,7 @@ export class ProductUnitsComponent {
 
   protected readonly euros = formatEuros;
   protected readonly showsStock = showsStock;
+  protected readonly photoSource = photoSource;
 
   protected notCustomizable(): boolean {
     return this.linked() && !(this.item() as LinkedProduct).customizable;

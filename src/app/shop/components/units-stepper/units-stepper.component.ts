@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { add, remove } from 'ionicons/icons';
+import { add } from 'ionicons/icons/add';
+import { remove } from 'ionicons/icons/remove';
 
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 

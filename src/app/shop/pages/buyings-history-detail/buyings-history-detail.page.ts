@@ -10,15 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import {
-  calendarNumber,
-  cash,
-  checkmarkCircle,
-  close,
-  documentText,
-  flag,
-  logoEuro,
-} from 'ionicons/icons';
+import { calendarNumber } from 'ionicons/icons/calendarNumber';
+import { cash } from 'ionicons/icons/cash';
+import { checkmarkCircle } from 'ionicons/icons/checkmarkCircle';
+import { close } from 'ionicons/icons/close';
+import { documentText } from 'ionicons/icons/documentText';
+import { flag } from 'ionicons/icons/flag';
+import { logoEuro } from 'ionicons/icons/logoEuro';
 
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -39,6 +37,7 @@ import { saveAndShowDocument } from '../../../shared/services/file/show-document
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
+import { photoSource } from '../../../shared/utils/image-source';
 import { formatEuros } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
@@ -88,6 +87,7 @@ export class BuyingsHistoryDetailPage {
   protected readonly buying: Buying | PendingBuying | null;
   protected readonly paying = signal(false);
   protected readonly euros = formatEuros;
+  protected readonly photoSource = photoSource;
   protected readonly validDate = validDate;
   protected readonly unitPrice = unitPrice;
   protected readonly paymentMethodKey = recordedPaymentMethodKey;

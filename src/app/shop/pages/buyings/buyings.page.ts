@@ -17,7 +17,9 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, cart, filter } from 'ionicons/icons';
+import { arrowDownOutline } from 'ionicons/icons/arrowDownOutline';
+import { cart } from 'ionicons/icons/cart';
+import { filter } from 'ionicons/icons/filter';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -33,6 +35,7 @@ import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { photoSource } from '../../../shared/utils/image-source';
 import { formatEuros } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { Product } from '../../models/product.model';
@@ -86,6 +89,7 @@ export class BuyingsPage implements OnInit, OnDestroy {
   protected readonly loadingApiData = signal(false);
   protected readonly placeholders = [1, 2, 3, 4, 5];
   protected readonly euros = formatEuros;
+  protected readonly photoSource = photoSource;
 
   private load: Subscription | null = null;
   /** A modal is on its way: a second tap opens nothing. */

@@ -17,7 +17,8 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, filter } from 'ionicons/icons';
+import { arrowDownOutline } from 'ionicons/icons/arrowDownOutline';
+import { filter } from 'ionicons/icons/filter';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
