@@ -4,6 +4,8 @@ import { memberAreaState } from './data/member';
 import { trainingState } from './data/training';
 import { GUIDED_MEMBERS, GUIDED_USERS, guidedSessionState } from './data/guided-session';
 import { shopState } from './data/shop';
+import { shopBonusesState } from './data/shop-bonuses';
+import { shopHiringsState } from './data/shop-hirings';
 import { NUTRITION_MEMBERS, NUTRITION_USERS, nutritionState } from './data/nutrition';
 import { servicesState } from './data/services';
 import { zonesState } from './data/zones';
@@ -68,6 +70,10 @@ export function initialState() {
     guidedSession: guidedSessionState(),
     /** Shop: the catalogue and the members' purchases. */
     shop: shopState(),
+    /** Shop: the bonuses the members hold and their reload products. */
+    shopBonuses: shopBonusesState(),
+    /** Shop: resources for hire, the members' hirings and their fees. */
+    shopHirings: shopHiringsState(),
     /** Nutrition: access, profiles, diets laid out around the first day asked about, day records. */
     nutrition: nutritionState(),
     /** Service bookings: services, bonuses for them and the members' service reservations. */

@@ -13,6 +13,8 @@ import { registerPush } from './push';
 import { registerTraining } from './training';
 import { registerGuidedSession } from './guided-session';
 import { registerShop } from './shop';
+import { registerShopBonuses } from './shop-bonuses';
+import { registerShopHirings } from './shop-hirings';
 import { registerServices } from './services';
 import { registerZones } from './zones';
 
@@ -30,6 +32,8 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerTraining(router, state);
   registerGuidedSession(router, state);
   registerShop(router, state);
+  registerShopBonuses(router, state);
+  registerShopHirings(router, state);
   registerNutrition(router, state);
   registerServices(router, state);
   registerZones(router, state);

@@ -1,6 +1,8 @@
 import { demoOrigin } from '../origin';
 import { demoPdf, PendingListName } from '../data/member';
 import { markBuyingPaid } from '../data/shop';
+import { applyReload } from '../data/shop-bonuses';
+import { markFeePaid, payFeeAtOnce } from '../data/shop-hirings';
 import { DemoRequest, fail, ok, Router } from '../router';
 import { DemoState } from '../state';
 import { ownMember } from './member-area';
@@ -44,6 +46,8 @@ export function registerPayments(router: Router, state: () => DemoState): void {
         tipoPago?: number;
       };
       const list = lists[tipoRecurso ?? -1];
+      // A fee the member's card pays at once: done, nothing to follow online.
+      if (list === 'cuotas' && payFeeAtOnce(state().shopHirings, idMember, id)) return ok(null);
       const pending = state().memberArea.pendingPayments[idMember];
       const items = (list && pending?.[list]) as
         Array<{ id?: number; numTicket?: number }> | undefined;
@@ -78,13 +82,18 @@ export function registerPayments(router: Router, state: () => DemoState): void {
     if (!order) return fail(404);
     order.polls++;
     const paid = order.polls >= order.paidAfterPolls;
-    if (paid && order.polls === order.paidAfterPolls) {
+    if (paid && order.polls === order.paidAfterPolls && order.item.list === 'bonos') {
+      const [bonusId, productId] = String(order.item.id).split('/').map(Number);
+      applyReload(state().shopBonuses, idMember, bonusId, productId);
+    } else if (paid && order.polls === order.paidAfterPolls) {
+      const list = order.item.list as PendingListName;
       const pending = area.pendingPayments[idMember];
-      const items = pending[order.item.list] as Array<{ id?: number; numTicket?: number }>;
-      pending[order.item.list] = items.filter(
+      const items = pending[list] as Array<{ id?: number; numTicket?: number }>;
+      pending[list] = items.filter(
         (item) => String(item.id ?? item.numTicket) !== String(order.item.id),
       ) as never;
       if (order.item.list === 'compras') markBuyingPaid(state().shop, idMember, order.item.id);
+      if (order.item.list === 'cuotas') markFeePaid(state().shopHirings, idMember, order.item.id);
     }
     return ok(paid);
   };

@@ -21,8 +21,8 @@ export interface DemoOnlineOrder {
   /** Order-state questions answered so far; the order turns paid at `paidAfterPolls`. */
   polls: number;
   paidAfterPolls: number;
-  /** The pending item it pays: list name and id. */
-  item: { list: PendingListName; id: number | string };
+  /** The pending item it pays: list name and id; a bonus reload names "bonos" and "bonus/product". */
+  item: { list: PendingListName | 'bonos'; id: number | string };
 }
 
 export type PendingListName = 'compras' | 'cuotas' | 'reservasZonas' | 'reservasServicios';

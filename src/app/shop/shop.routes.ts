@@ -8,6 +8,7 @@ import { providePaymentsService } from '../shared/services/payments/payments.ser
 import { CartStoreService } from './services/cart-store.service';
 import { ShopService } from './services/shop.service';
 import { provideShopInjector } from './shop-injector';
+import { bonusRoutes, hiringRoutes } from './bonus-hiring.routes';
 import { shopPath } from './shop-route-matcher';
 
 /**
@@ -50,6 +51,8 @@ export const ShopModule: Routes = [
             (m) => m.BuyingsHistoryDetailPage,
           ),
       },
+      ...bonusRoutes,
+      ...hiringRoutes,
       // The area has no screen of its own: its empty path and unknown addresses lead home.
       { path: '**', redirectTo: '/' },
     ],

@@ -1,0 +1,132 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Observable, of, Subject, throwError } from 'rxjs';
+
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { fakeGlobal } from '../../../shared/testing/session-state';
+import { EndedHiredActivity, HiredActivity } from '../../models/hiring.model';
+import { ShopService } from '../../services/shop.service';
+import { activityFee, endedHiring, hiring } from '../../testing/bonus-hiring-records';
+import { HiringsListComponent } from './hirings-list.component';
+
+type Hiring = HiredActivity | EndedHiredActivity;
+
+describe('HiringsListComponent', () => {
+  const shop = { getHiredActivities: vi.fn<(m: number, s: number) => Observable<Hiring[]>>() };
+  const navigate = vi.fn(() => Promise.resolve(true));
+  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ShopService, useValue: shop },
+        { provide: Router, useValue: { navigate } },
+        { provide: CrashesMonitorService, useValue: crashes },
+        { provide: LanguageService, useValue: { getText: (key: string) => key } },
+        {
+          provide: GlobalService,
+          useValue: fakeGlobal({ user: { idMember: 9001, idCenter: 145 } }),
+        },
+      ],
+    });
+  });
+
+  function open(type: string, answer: Observable<Hiring[]>) {
+    shop.getHiredActivities.mockReturnValue(answer);
+    const fixture = TestBed.createComponent(HiringsListComponent);
+    fixture.componentRef.setInput('type', type);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const lines = (el: HTMLElement) =>
+    [...el.querySelectorAll('.hiring-item')].map((row) =>
+      [...row.querySelectorAll('app-list-row')].map((line) =>
+        line.textContent?.replace(/\s+/g, ' ').trim(),
+      ),
+    );
+
+  it('the current list asks for state 1 and shows the last fee, or that none is generated', () => {
+    const fixture = open(
+      'A',
+      of([
+        hiring(31, {
+          lastFee: activityFee(41, { paid: true, amount: 29.9 }),
+        }),
+        hiring(33),
+        endedHiring(21),
+      ]),
+    );
+    expect(shop.getHiredActivities).toHaveBeenCalledWith(9001, 1);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(lines(el)).toEqual([
+      [
+        'SHOP.HIRINGS.HISTORY.GLOBAL.LABEL_LAST_FEE_START: 01/05/2026',
+        'SHOP.HIRINGS.HISTORY.GLOBAL.LABEL_LAST_FEE_END: 31/05/2026',
+        'SHOP.GLOBAL.LABEL_AMOUNT: 29,90 €',
+        'SHOP.GLOBAL.LABEL_STATE: SHOP.GLOBAL.LABEL_STATE_PAID',
+      ],
+      ['SHOP.HIRINGS.HISTORY.GLOBAL.LABEL_LAST_FEE: SHOP.HIRINGS.HISTORY.GLOBAL.LABEL_UNGENERATED'],
+      ['SHOP.HIRINGS.HISTORY.GLOBAL.LABEL_LAST_FEE: SHOP.HIRINGS.HISTORY.GLOBAL.LABEL_UNGENERATED'],
+    ]);
+    expect(el.querySelector('.state-success')).not.toBeNull();
+  });
+
+  it('the history asks for state 0 and shows the validity, an absent end empty', () => {
+    const fixture = open('H', of([endedHiring(21, { endDate: null })]));
+    expect(shop.getHiredActivities).toHaveBeenCalledWith(9001, 0);
+    expect(lines(fixture.nativeElement)).toEqual([
+      [
+        'SHOP.HIRINGS.HISTORY.MAIN.LABEL_VALIDITY_START: 01/01/2025',
+        'SHOP.HIRINGS.HISTORY.MAIN.LABEL_VALIDITY_END:',
+      ],
+    ]);
+  });
+
+  it('keeps the rows during a refresh, shows only the newest answer, and says when empty', () => {
+    const first = new Subject<Hiring[]>();
+    const fixture = open('A', first);
+    first.next([hiring(31)]);
+    const older = new Subject<Hiring[]>();
+    const newer = new Subject<Hiring[]>();
+    shop.getHiredActivities.mockReturnValueOnce(older).mockReturnValueOnce(newer);
+    const refresher = { complete: vi.fn() };
+    fixture.componentInstance.doRefresh(null);
+    fixture.componentInstance.doRefresh(refresher);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.activities().map((a) => a.id)).toEqual([31]);
+    newer.next([]);
+    older.next([hiring(99)]);
+    fixture.detectChanges();
+    expect(refresher.complete).toHaveBeenCalled();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('.empty')?.textContent?.trim(),
+    ).toBe('SHOP.HIRINGS.HISTORY.MAIN.LABEL_NO_ACTIVITIES');
+  });
+
+  it('opens a hiring with the whole record as state', async () => {
+    const fixture = open('H', of([]));
+    const activity = endedHiring(21);
+    await fixture.componentInstance.listItemClick(activity);
+    expect(navigate).toHaveBeenCalledWith(['/shop', 'hirings', 'hiring', '21'], {
+      state: { activity },
+    });
+  });
+
+  it('reports a failed load under its names', () => {
+    open(
+      'A',
+      throwError(() => ({ code: 500, data: null, msg: '' })),
+    );
+    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+      expect.objectContaining({
+        className: 'HiringsListComponent',
+        methodName: 'getHiredActivity',
+        navigation: 'home',
+      }),
+    );
+  });
+});

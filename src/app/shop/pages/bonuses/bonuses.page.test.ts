@@ -1,0 +1,170 @@
+import { Injector } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router } from '@angular/router';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { Observable, of, Subject, throwError } from 'rxjs';
+
+import { AppInjector } from '../../../shared/app-injector';
+import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { NavigationService } from '../../../shared/services/navigation/navigation.service';
+import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { fakeGlobal } from '../../../shared/testing/session-state';
+import { ShopBonuses } from '../../models/bonus.model';
+import { ShopService } from '../../services/shop.service';
+import { shopBonus } from '../../testing/bonus-hiring-records';
+import { BonusesPage } from './bonuses.page';
+
+const loaded = (): ShopBonuses => ({
+  accessBonuses: [],
+  classBonuses: [shopBonus(2, { name: 'BONO CLASES', sessions: 4 })],
+  serviceBonuses: [shopBonus(3, { sessions: 0 })],
+  zoneBonuses: [shopBonus(4, { name: 'BONO PADEL', sessions: 5 }), shopBonus(5, { sessions: -1 })],
+});
+
+describe('BonusesPage', () => {
+  let fixture: ComponentFixture<BonusesPage>;
+  let popovers: FakeOverlayController;
+  const shop = { getBonuses: vi.fn<(id: number) => Observable<ShopBonuses>>() };
+  const navigate = vi.fn(() => Promise.resolve(true));
+  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    popovers = new FakeOverlayController();
+    TestBed.configureTestingModule({
+      imports: [BonusesPage],
+      providers: [
+        { provide: ShopService, useValue: shop },
+        { provide: CrashesMonitorService, useValue: crashes },
+        { provide: PopoverController, useValue: popovers },
+        { provide: Router, useValue: { navigate } },
+        { provide: ActivatedRoute, useValue: { root: {} } },
+        { provide: NavigationService, useValue: { back: vi.fn() } },
+        { provide: LanguageService, useValue: { getText: (key: string) => key } },
+        {
+          provide: GlobalService,
+          useValue: fakeGlobal({ user: { idMember: 9001, idCenter: 145 } }),
+        },
+      ],
+    });
+    AppInjector.set(TestBed.inject(Injector));
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    AppInjector.set(null as unknown as Injector);
+  });
+
+  function open(answer: Observable<ShopBonuses>): HTMLElement {
+    shop.getBonuses.mockReturnValue(answer);
+    fixture = TestBed.createComponent(BonusesPage);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const sections = () =>
+    [...el().querySelectorAll('.bonus-section')].map((s) => s.getAttribute('data-kind'));
+  const badge = () => el().querySelector('.right-button ion-badge')?.textContent?.trim();
+  const empty = () => el().querySelector('.empty')?.textContent?.trim();
+
+  /** Opens the filter and accepts it with these kinds ticked. */
+  async function filter(...ticked: string[]): Promise<void> {
+    const create = vi.spyOn(popovers, 'create');
+    void fixture.componentInstance.showFilter();
+    await flush();
+    const props = create.mock.calls.at(-1)![0]!['componentProps'] as {
+      filterTitle: string;
+      filterOptions: FilterOption[];
+      clickOk: (o: FilterOption[]) => void;
+    };
+    expect(props.filterTitle).toBe('SHOP.GLOBAL.LABEL_FILTER_BY_FAMILY');
+    props.clickOk(
+      props.filterOptions.map((o) => ({ ...o, checked: ticked.includes(o.value as string) })),
+    );
+    fixture.detectChanges();
+  }
+
+  it('shows the kinds that have bonuses in their order, with the sessions in colour', () => {
+    open(of(loaded()));
+    expect(shop.getBonuses).toHaveBeenCalledWith(9001);
+    expect(sections()).toEqual(['classBonuses', 'serviceBonuses', 'zoneBonuses']);
+    const sessions = [...el().querySelectorAll('.bonus-item')].map((row) => {
+      const value = row.querySelector('.sessions');
+      return value ? `${value.textContent?.trim()} ${value.className}` : 'none';
+    });
+    expect(sessions).toEqual([
+      '4 sessions state-warning',
+      '0 sessions state-danger',
+      '5 sessions state-success',
+      'none',
+    ]);
+    expect(fixture.componentInstance.filterOptions().map((o) => [o.label, o.checked])).toEqual([
+      ['SHOP.BONUSES.GLOBAL.LABEL_ACCESSBONUSES', false],
+      ['SHOP.BONUSES.GLOBAL.LABEL_CLASSBONUSES', false],
+      ['SHOP.BONUSES.GLOBAL.LABEL_SERVICEBONUSES', false],
+      ['SHOP.BONUSES.GLOBAL.LABEL_ZONEBONUSES', false],
+    ]);
+  });
+
+  it('filters by several kinds; a kind without bonuses says so; clearing shows all', async () => {
+    open(of(loaded()));
+    await filter('zoneBonuses', 'classBonuses');
+    expect(sections()).toEqual(['classBonuses', 'zoneBonuses']);
+    expect(badge()).toBe('2');
+    await filter('accessBonuses');
+    expect(sections()).toEqual([]);
+    expect(empty()).toBe('SHOP.BONUSES.MAIN.LABEL_NO_BONUSES');
+    await filter();
+    expect(sections()).toEqual(['classBonuses', 'serviceBonuses', 'zoneBonuses']);
+    expect(badge()).toBeUndefined();
+  });
+
+  it('a refresh drops the filter, keeping the rows until it answers', async () => {
+    open(of(loaded()));
+    await filter('zoneBonuses');
+    const answer = new Subject<ShopBonuses>();
+    shop.getBonuses.mockReturnValue(answer);
+    const refresher = { complete: vi.fn() };
+    fixture.componentInstance.doRefresh({ target: refresher } as unknown as Event);
+    fixture.detectChanges();
+    expect(badge()).toBeUndefined();
+    expect(sections()).toEqual(['zoneBonuses']);
+    answer.next(loaded());
+    fixture.detectChanges();
+    expect(sections()).toEqual(['classBonuses', 'serviceBonuses', 'zoneBonuses']);
+    expect(refresher.complete).toHaveBeenCalled();
+  });
+
+  it('opens a bonus with the record as state', async () => {
+    open(of(loaded()));
+    const bonus = loaded().zoneBonuses[0];
+    await fixture.componentInstance.listItemClick(bonus);
+    expect(navigate).toHaveBeenCalledWith(['/shop', 'bonuses', 'bonus', '4'], {
+      state: { bonus },
+    });
+  });
+
+  it.each([
+    [401, 0],
+    [500, 1],
+  ])('a failed load (%i) keeps the placeholders; reported: %i', (code, reports) => {
+    open(throwError(() => ({ code, msg: '', data: null })));
+    expect(el().querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(empty()).toBeUndefined();
+    expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
+    if (reports)
+      expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+        expect.objectContaining({ className: 'BonusesPage', methodName: 'getBonuses' }),
+      );
+  });
+
+  it('with no bonuses at all says so, without sections', () => {
+    open(of({ accessBonuses: [], classBonuses: [], serviceBonuses: [], zoneBonuses: [] }));
+    expect(sections()).toEqual([]);
+    expect(empty()).toBe('SHOP.BONUSES.MAIN.LABEL_NO_BONUSES');
+  });
+});

@@ -1,0 +1,185 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpResponse } from '@angular/common/http';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { of, throwError } from 'rxjs';
+
+import { PendingFee } from '../../../shared/models/payments/pending-payments.model';
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FileService } from '../../../shared/services/file/file.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { NavigationService } from '../../../shared/services/navigation/navigation.service';
+import { PaymentsService } from '../../../shared/services/payments/payments.service';
+import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { fakeGlobal } from '../../../shared/testing/session-state';
+import { HiringFee } from '../../models/hiring.model';
+import { provideShopInjector } from '../../shop-injector';
+import { hiringFee, invoice, pendingFee } from '../../testing/bonus-hiring-records';
+import { HiringsHistoryDetailFeePage } from './hiring-detail-fee.page';
+
+describe('HiringsHistoryDetailFeePage', () => {
+  let fixture: ComponentFixture<HiringsHistoryDetailFeePage>;
+  let sheets: FakeOverlayController;
+  let state: unknown;
+  const pdf = new Blob(['%PDF'], { type: 'application/pdf' });
+  const files = {
+    doDownloadInvoice: vi.fn(() => of(pdf)),
+    doSaveAndShowFile: vi.fn(() => Promise.resolve('OK' as const)),
+  };
+  const payments = { doPendingPayment: vi.fn(() => of(new HttpResponse({ body: null }))) };
+  const alert = {
+    presentAlert: vi.fn(() => Promise.resolve()),
+    presentLoading: vi.fn(() => Promise.resolve()),
+    dismissLoading: vi.fn(() => Promise.resolve()),
+  };
+  const crashes = {
+    reportAndShowException: vi.fn(() => Promise.resolve()),
+    reportException: vi.fn(() => Promise.resolve()),
+  };
+  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    sheets = new FakeOverlayController();
+    TestBed.configureTestingModule({
+      imports: [HiringsHistoryDetailFeePage],
+      providers: [
+        provideShopInjector(),
+        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
+        { provide: ActivatedRoute, useValue: { root: {} } },
+        { provide: NavigationService, useValue: { back: vi.fn() } },
+        { provide: FileService, useValue: files },
+        { provide: PaymentsService, useValue: payments },
+        { provide: AlertService, useValue: alert },
+        { provide: CrashesMonitorService, useValue: crashes },
+        { provide: ActionSheetController, useValue: sheets },
+        { provide: PopoverController, useValue: new FakeOverlayController() },
+        { provide: NavController, useValue: nav },
+        { provide: LanguageService, useValue: { getText: (key: string) => key } },
+        {
+          provide: GlobalService,
+          useValue: fakeGlobal({ user: { idMember: 9001, idCenter: 145 } }),
+        },
+      ],
+    });
+  });
+
+  afterEach(() => fixture?.destroy());
+
+  function open(fee: HiringFee | PendingFee, activityName = 'PILATES MENSUAL'): HTMLElement {
+    state = { fee, activityName };
+    fixture = TestBed.createComponent(HiringsHistoryDetailFeePage);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const value = (el: HTMLElement, selector: string) =>
+    el.querySelector(`${selector} .row-value`)?.textContent?.replace(/\s+/g, ' ').trim();
+  const buttons = (el: HTMLElement) =>
+    [...el.querySelectorAll('ion-footer ion-button')].map((b) => b.className.split(' ')[0]);
+
+  it('a fee of the pending payments: its dates from the texts, pending, only the pay button', () => {
+    const el = open(pendingFee({ startDate: '2026-05-03T00:00:00+02:00' }), 'Pilates mensual');
+    expect(el.querySelector('.screen-title')?.textContent?.trim()).toBe('Pilates Mensual');
+    expect(value(el, '.fee-start')).toBe(
+      new Date('2026-05-03T00:00:00+02:00').toLocaleDateString('en-GB'),
+    );
+    expect(value(el, '.fee-end')).toBe('02/06/2026');
+    expect(value(el, '.fee-state')).toBe('SHOP.GLOBAL.LABEL_STATE_PENDING');
+    expect(el.querySelector('.payment-date')).toBeNull();
+    expect(el.querySelector('.payment-method')).toBeNull();
+    expect(buttons(el)).toEqual(['pay-button']);
+  });
+
+  it.each<[string, Partial<HiringFee>, string[]]>([
+    [
+      'paid with invoices: the invoice button alone',
+      { paid: true, invoices: [invoice('A/1')] },
+      ['invoice-button'],
+    ],
+    ['paid without invoices: no button', { paid: true }, []],
+    [
+      'unpaid with an invoice: both, the invoice first',
+      { invoices: [invoice('A/1')] },
+      ['invoice-button', 'pay-button'],
+    ],
+  ])('%s', (_, fields, expected) => {
+    expect(buttons(open(hiringFee(52, fields)))).toEqual(expected);
+  });
+
+  it('a paid fee shows when and how it was paid', () => {
+    const el = open(
+      hiringFee(40, { paid: true, paymentDate: new Date(2026, 3, 2, 18, 5), paymentMethod: 9 }),
+    );
+    expect(value(el, '.payment-date')).toBe('02/04/2026 18:05');
+    expect(value(el, '.payment-method')).toBe('SHOP.GLOBAL.LABEL_PAYMENT_METHOD_9');
+  });
+
+  it('offers each invoice in order, then saves the chosen one under a file name of its id', async () => {
+    open(hiringFee(52, { paid: true, invoices: [invoice('FC/2024/0040'), invoice('FR/2024/2')] }));
+    await fixture.componentInstance.confirmDownloadInvoice();
+    const sheet = sheets.last();
+    expect(sheet.options['mode']).toBe('ios');
+    expect((sheet.options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual([
+      'FC/2024/0040',
+      'FR/2024/2',
+      'GLOBAL.CANCEL',
+    ]);
+    await sheet.tap('FR/2024/2');
+    await flush();
+    expect(files.doDownloadInvoice).toHaveBeenCalledWith(9001, 'FR/2024/2');
+    expect(files.doSaveAndShowFile).toHaveBeenCalledWith(pdf, 'FR-2024-2.pdf');
+    expect(alert.dismissLoading).toHaveBeenCalled();
+  });
+
+  it('a failed download is reported under the screen and leads home', async () => {
+    files.doDownloadInvoice.mockReturnValueOnce(
+      throwError(() => ({ code: 500, msg: '', data: null })),
+    );
+    open(hiringFee(52, { paid: true, invoices: [invoice('A/1')] }));
+    fixture.componentInstance.doDownloadInvoice('A/1');
+    await flush();
+    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+      expect.objectContaining({
+        className: 'HiringsHistoryDetailFeePage',
+        methodName: 'doDownloadInvoice',
+        navigation: 'home',
+      }),
+    );
+  });
+
+  it('pays a fee of the pending payments by card: the fixed text, then home', async () => {
+    open(pendingFee());
+    await fixture.componentInstance.confirmPayment();
+    await sheets.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
+    await flush();
+    expect(payments.doPendingPayment).toHaveBeenCalledWith(9001, {
+      id: 41,
+      tipoRecurso: 0,
+      tipoPago: 1,
+    });
+    expect(alert.presentAlert).toHaveBeenCalledWith({
+      title: 'GLOBAL.ATTENTION',
+      msg: 'La cuota se ha generado correctamente',
+    });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+  });
+
+  it('a refused payment shows the booking text of its number and stays', async () => {
+    payments.doPendingPayment.mockReturnValueOnce(
+      throwError(() => ({ code: 409, data: 10, msg: '' })),
+    );
+    open(hiringFee(52));
+    fixture.componentInstance.doPendingPayment();
+    await flush();
+    expect(alert.presentAlert).toHaveBeenCalledWith({
+      title: 'GLOBAL.ERROR',
+      msg: 'ERRORS.RESERVES.RESERVATION_ERROR_10',
+    });
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,116 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { DatePipe, TitleCasePipe } from '@angular/common';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarNumber } from 'ionicons/icons/calendarNumber';
+import { checkmarkCircle } from 'ionicons/icons/checkmarkCircle';
+import { close } from 'ionicons/icons/close';
+import { documentText } from 'ionicons/icons/documentText';
+import { flag } from 'ionicons/icons/flag';
+
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
+import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
+import { reservationErrorKey } from '../../../shared/models/reserves/reservation-error-code.enum';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { PaymentsService } from '../../../shared/services/payments/payments.service';
+import { formatEuros } from '../../../shared/utils/money';
+import { validDate } from '../../../shared/utils/valid-date';
+import { HiringFeeBlockComponent } from '../../components/hiring-fee-block/hiring-fee-block.component';
+import { EndedHiredActivity, HiredActivity, HiredActivityFee } from '../../models/hiring.model';
+import { HiringDetailState } from '../../models/hiring-states.model';
+import { ShopPaymentFlow } from '../../services/shop-payment-flow';
+import { FEE_GENERATED_TEXT, hasEnrollment } from '../../utils/hirings';
+import { navigationState } from '../../utils/navigation-state';
+import { fillPlaceholder } from '../../utils/texts';
+import { ListRowComponent } from '../../components/list-row/list-row.component';
+
+/** A hiring's dates and enrolment, its last and next fee, and the payment of an unpaid last fee. */
+@PageTrack('HiringsHistoryDetailInfoPage')
+@Component({
+  selector: 'app-hiring-detail-info',
+  templateUrl: './hiring-detail-info.page.html',
+  styleUrls: ['../../_shop.scss', '../../_shop-rows.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ShopPaymentFlow],
+  imports: [
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    DatePipe,
+    TitleCasePipe,
+    ListRowComponent,
+    HiringFeeBlockComponent,
+    LanguagePipe,
+  ],
+})
+export class HiringsHistoryDetailInfoPage {
+  private readonly global = inject(GlobalService);
+  private readonly language = inject(LanguageService);
+  private readonly payments = inject(PaymentsService);
+  private readonly flow = inject(ShopPaymentFlow);
+
+  /** Null when the tab was opened without a hiring (a typed address). */
+  readonly activity: HiredActivity | EndedHiredActivity | null =
+    navigationState<HiringDetailState>(inject(Router)).activity ?? null;
+  protected readonly paying = this.flow.busy;
+  protected readonly validDate = validDate;
+
+  constructor() {
+    addIcons({ calendarNumber, checkmarkCircle, close, documentText, flag });
+  }
+
+  /** An ended hiring carries none of these: they read as absent. */
+  protected get current(): Partial<HiredActivity> {
+    return (this.activity ?? {}) as Partial<HiredActivity>;
+  }
+
+  protected get lastFee(): HiredActivityFee | null {
+    return this.current.lastFee ?? null;
+  }
+
+  protected get enrollmentKey(): string {
+    return hasEnrollment(this.current.enrollment) ? 'GLOBAL.YES' : 'GLOBAL.NO';
+  }
+
+  protected get payText(): string {
+    return fillPlaceholder(
+      this.language.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'),
+      '@total',
+      formatEuros(this.lastFee?.amount),
+    );
+  }
+
+  confirmPayment(): Promise<void> {
+    return this.flow.confirm(() => this.doPendingPayment());
+  }
+
+  doPendingPayment(): void {
+    const user = this.global.user();
+    const fee = this.lastFee;
+    if (!user || !fee || fee.paid) return;
+    this.flow.run({
+      idMember: user.idMember,
+      request: this.payments.doPendingPayment(user.idMember, {
+        id: fee.id,
+        tipoRecurso: PaymentResourceType.Fee,
+        tipoPago: PaymentMethod.VisaPay,
+      }),
+      doneText: FEE_GENERATED_TEXT,
+      className: 'HiringsHistoryDetailInfoPage',
+      methodName: 'doPayFee',
+      conflictKey: reservationErrorKey,
+    });
+  }
+
+  goHome(): Promise<boolean> {
+    return this.flow.goHome();
+  }
+}

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, inject, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { arrowDownOutline } from 'ionicons/icons/arrowDownOutline';
+import { timeOutline } from 'ionicons/icons/timeOutline';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import {
+  Completable,
+  HiringsListComponent,
+} from '../../components/hirings-list/hirings-list.component';
+
+/** The member's current hirings, with the way to the history. */
+@PageTrack('HiringsPage')
+@Component({
+  selector: 'app-hirings',
+  template: `
+    <app-header
+      [title]="'SHOP.HIRINGS.HISTORY.MAIN.LABEL_TITLE_CURRENT' | language"
+      [showBackButton]="true"
+      [showRightButton]="true"
+      iconRightButtonType="io"
+      iconRightButton="time-outline"
+      [rightButtonLabel]="'SHOP.HIRINGS.HISTORY.MAIN.LABEL_TITLE_HISTORY' | language"
+      (rightButtonClick)="showHistoricalHirings()"
+    ></app-header>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content
+          pullingIcon="arrow-down-outline"
+          refreshingSpinner="circles"
+          [pullingText]="'GLOBAL.PULLINGTEXT' | language"
+          [refreshingText]="'GLOBAL.REFRESHINGTEXT' | language"
+        ></ion-refresher-content>
+      </ion-refresher>
+      <app-hirings-list type="A"></app-hirings-list>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    HeaderComponent,
+    HiringsListComponent,
+    LanguagePipe,
+  ],
+})
+export class HiringsPage {
+  private readonly router = inject(Router);
+
+  @ViewChild(HiringsListComponent) listHirings?: HiringsListComponent;
+
+  constructor() {
+    addIcons({ arrowDownOutline, timeOutline });
+  }
+
+  showHistoricalHirings(): Promise<boolean> {
+    return this.router.navigate(['/shop', 'hirings', 'history']);
+  }
+
+  doRefresh(event: Event): void {
+    this.listHirings?.doRefresh((event as CustomEvent).target as unknown as Completable);
+  }
+}
