@@ -1,6 +1,7 @@
 import { demoSettings } from '../scripts/demo-settings.mjs';
 import { classesState } from './data/classes';
 import { memberAreaState } from './data/member';
+import { healthState } from './data/health';
 import { trainingState } from './data/training';
 import { GUIDED_MEMBERS, GUIDED_USERS, guidedSessionState } from './data/guided-session';
 import { shopState } from './data/shop';
@@ -28,6 +29,7 @@ export function initialState() {
     users: [
       { idUser: 501, idMember: 9001, idCenter: 145, userName: 'demo', password: 'demo1234' },
       { idUser: 502, idMember: 9002, idCenter: 145, userName: 'staff', password: 'staff1234' },
+      { idUser: 551, idMember: 9051, idCenter: 145, userName: 'nuevo', password: 'nuevo1234' },
       {
         idUser: 511,
         idMember: 9011,
@@ -45,6 +47,7 @@ export function initialState() {
     members: [
       { id: 9001, nombre: 'Lucía', apellidos: 'Fernández Ruiz', foto: null, isSocio: true },
       { id: 9002, nombre: 'Marcos', apellidos: 'Ibarra', foto: null, isSocio: false },
+      { id: 9051, nombre: 'Andrés', apellidos: 'Molina Vidal', foto: null, isSocio: true },
       { id: 9011, nombre: 'Nora', apellidos: 'Salas Pinto', foto: null, isSocio: true },
       { id: 9012, nombre: 'Iker', apellidos: 'Montes', foto: null, isSocio: true },
       { id: 9041, nombre: 'Nora', apellidos: 'Vidal Soler', foto: null, isSocio: true },
@@ -64,6 +67,8 @@ export function initialState() {
     classes: classesState(),
     /** Member area: pending payments and online orders, contents, notifications, capacity. */
     memberArea: memberAreaState(),
+    /** Health: each member's age, sex and height, and the body analyses. */
+    health: healthState(),
     /** Training: profiles, each member's programme and week, the templates' sessions. */
     training: trainingState(),
     /** The guided session: a switch that makes its result writes answer 500 or 204. */

@@ -188,8 +188,10 @@ test.describe('class bookings', () => {
     await first.click();
     await expect(first).not.toHaveAttribute('aria-label', before ?? '');
 
+    // A count typed by hand: the shown one may still be catching up with the row just marked.
     const countInput = sheet.locator('ion-input.count-input input');
-    const count = Number(await countInput.inputValue()) + 1;
+    await countInput.fill('3');
+    const count = 4;
     await sheet.getByRole('button', { name: 'One attendant more' }).click();
     await expect(countInput).toHaveValue(String(count));
 

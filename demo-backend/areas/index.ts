@@ -10,6 +10,7 @@ import { registerConfig } from './config';
 import { registerMembers } from './members';
 import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
+import { registerHealth } from './health';
 import { registerTraining } from './training';
 import { registerGuidedSession } from './guided-session';
 import { registerShop } from './shop';
@@ -29,6 +30,7 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerConfig(router, state);
   registerMembers(router, state);
   registerPush(router, state);
+  registerHealth(router, state);
   registerTraining(router, state);
   registerGuidedSession(router, state);
   registerShop(router, state);

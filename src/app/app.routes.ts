@@ -32,6 +32,10 @@ export const routes: Routes = [
     loadChildren: () => import('./classes/classes.routes').then((m) => m.ClassesModule),
   },
   {
+    path: 'health',
+    loadChildren: () => import('./health/health.routes').then((m) => m.HealthModule),
+  },
+  {
     path: 'training',
     loadChildren: () => import('./training/training.routes').then((m) => m.TrainingModule),
   },

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+import { roundHalfUp } from '../../utils/round-half-up';
+
 /**
  * A circular progress gauge: an inner ring with an outer arc laid over it for the percent,
  * and the percent as its title. Drawn in SVG, it scales to its container when responsive.
@@ -26,6 +28,8 @@ export class CircleProgressComponent {
   readonly titleFontWeight = input<string | number>('normal');
   readonly showUnits = input(true);
   readonly units = input('%');
+  /** Decimals of the title's number, rounded half up. */
+  readonly decimals = input(0);
   readonly animation = input(true);
   readonly animationDuration = input(500);
   readonly clockwise = input(true);
@@ -42,7 +46,8 @@ export class CircleProgressComponent {
 
   protected readonly titleText = computed(() => {
     const shown = Math.min(Math.max(this.value(), 0), this.maxPercent());
-    return `${Math.round(shown)}${this.showUnits() ? this.units() : ''}`;
+    const decimals = this.decimals();
+    return `${roundHalfUp(shown, decimals).toFixed(decimals)}${this.showUnits() ? this.units() : ''}`;
   });
   /** What a screen reader hears: the title, and the subtitle when there is one. */
   readonly label = computed(() =>
