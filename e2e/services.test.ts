@@ -197,15 +197,21 @@ test.describe('service bookings', () => {
     await expect(detail.locator('.total-amount')).toContainText(/35,00\s€/);
 
     await detail.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(sheetButton(page, 'Pay with PayPal')).toBeVisible();
     await expect(sheetButton(page, 'Pay at reception')).toHaveCount(0);
     const payment = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().endsWith('/socios/9001/pagos'),
     );
+    const gatewayPage = page.context().waitForEvent('page');
     await sheetButton(page, 'Pay with PayPal').click();
     expect((await payment).postDataJSON()).toEqual({ id: 8001, tipoRecurso: 2, tipoPago: 12 });
+    // The payment tab stays open: the app's own tab goes on in the background meanwhile.
+    await gatewayPage;
     await expect(page.locator('app-popover-gateway')).toBeVisible();
+    // The demo order turns paid at its third check, one every 5 s.
     for (let check = 0; check < 3; check++) await page.clock.runFor(5000);
     await expect(alertBox(page)).toContainText('The payment was successful');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await alertBox(page).getByRole('button', { name: 'Accept' }).click();
     await expect(page.locator('app-home')).toBeVisible();
   });

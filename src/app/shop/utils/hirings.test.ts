@@ -4,7 +4,6 @@ import {
   firstFeeText,
   hasEnrollment,
   hiringPaymentRequest,
-  invoiceFileName,
   periodLines,
   startDayText,
   toFeeView,
@@ -88,14 +87,5 @@ describe('hiring rules', () => {
       paymentMethod: 9,
       invoices: paid.invoices,
     });
-  });
-
-  it.each([
-    ['A/17', 'A-17.pdf'],
-    ['FR/2024/2', 'FR-2024-2.pdf'],
-    ['..\\..\\x', '-..-x.pdf'],
-    ['', 'invoice.pdf'],
-  ])('invoice %j is saved as %s', (id, name) => {
-    expect(invoiceFileName(id)).toBe(name);
   });
 });

@@ -83,12 +83,3 @@ export function toFeeView(fee: HiringFee | PendingFee): FeeView {
 
 /** What a fee payment that needs no gateway shows, in Spanish whatever the app's language. */
 export const FEE_GENERATED_TEXT = 'La cuota se ha generado correctamente';
-
-/**
- * The saved name of an invoice: every "/" and "\" becomes "-" and leading dots go, so no name
- * makes a folder or leaves the download folder ("A/17" gives "A-17.pdf").
- */
-export function invoiceFileName(invoiceId: string): string {
-  const name = String(invoiceId).replace(/[/\\]/g, '-').replace(/^\.+/, '');
-  return `${name || 'invoice'}.pdf`;
-}

@@ -1,11 +1,5 @@
 import { ServiceReservationDetail } from '../../models/service-reservation.model';
-import {
-  detailFlags,
-  detailTotals,
-  footerRows,
-  invoiceFileName,
-  participantName,
-} from './reservation-detail-rules';
+import { detailFlags, detailTotals, footerRows, participantName } from './reservation-detail-rules';
 
 const invoice = {
   invoiceId: '2026/000123',
@@ -78,16 +72,6 @@ describe('service reservation detail', () => {
       }),
     );
     expect(totals).toEqual({ extrasAmount: 7.5, discountsAmount: 10 });
-  });
-
-  it.each([
-    ['2026/000123', '2026-000123.pdf'],
-    ['2026/01/7', '2026-01-7.pdf'],
-    ['..\\..\\evil', '-..-evil.pdf'],
-    ['../x', '-x.pdf'],
-    ['...', 'invoice.pdf'],
-  ])('saves invoice %s as %s', (id, name) => {
-    expect(invoiceFileName(id)).toBe(name);
   });
 
   it.each([

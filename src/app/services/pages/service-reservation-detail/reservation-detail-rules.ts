@@ -73,15 +73,6 @@ export function detailTotals(reserve: ServiceReservationDetail): {
   };
 }
 
-/**
- * The saved name of an invoice: every "/" and "\" becomes "-" and leading dots go, so no
- * name makes a folder or climbs out of the download folder ("2026/000123" gives "2026-000123.pdf").
- */
-export function invoiceFileName(invoiceId: string): string {
-  const name = String(invoiceId).replace(/[/\\]/g, '-').replace(/^\.+/, '');
-  return `${name || 'invoice'}.pdf`;
-}
-
 /** A participant as the backend sends it: a name, or a record with its name. */
 export function participantName(entry: unknown): string {
   if (typeof entry === 'string' || typeof entry === 'number') return String(entry);

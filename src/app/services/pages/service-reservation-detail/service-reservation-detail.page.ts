@@ -48,7 +48,7 @@ import { reservationState } from '../../../shared/models/reserves/reservation-st
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
-import { FileService } from '../../../shared/services/file/file.service';
+import { FileService, invoiceFileName } from '../../../shared/services/file/file.service';
 import { saveAndShowDocument } from '../../../shared/services/file/show-document';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
@@ -70,7 +70,6 @@ import {
   detailTotals,
   FooterButton,
   footerRows,
-  invoiceFileName,
   noDetailFlags,
   participantName,
 } from './reservation-detail-rules';

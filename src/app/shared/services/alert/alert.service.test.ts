@@ -135,7 +135,7 @@ describe('AlertService', () => {
       await service.presentLoading();
       await flush();
       expect(service.isLoading).toBe(true);
-      expect(loadings.last().options).toEqual({
+      expect(loadings.last().options).toMatchObject({
         spinner: 'bubbles',
         message: 'Loading ...',
         cssClass: 'custom-loading',
@@ -179,6 +179,34 @@ describe('AlertService', () => {
       await flush();
       expect(loadings.shown()).toEqual([]);
       expect(service.isLoading).toBe(false);
+    });
+
+    it('closes, and lets the next alert be tapped, when the kit never ends its animations', async () => {
+      // A page the browser puts in the background (a payment page opening) may never end them.
+      loadings.kitAnimations = new Promise<void>(() => undefined);
+      await service.presentLoading();
+      const closing = service.dismissLoading();
+      await flush();
+      expect(loadings.shown()).toEqual([]);
+      await closing;
+      await service.presentLoading();
+      await flush();
+      expect(loadings.shown()).toHaveLength(1);
+      void service.presentAlert({ msg: 'Paid' });
+      await flush();
+      expect(loadings.shown()).toEqual([]);
+      expect(alerts.shown()).toHaveLength(1);
+    });
+
+    it('opens with the look the kit animation ends on: backdrop dimmed, spinner opaque', async () => {
+      await service.presentLoading();
+      const host = document.createElement('div');
+      host.innerHTML = '<ion-backdrop></ion-backdrop><div class="loading-wrapper"></div>';
+      await loadings.last().options['enterAnimation'](host).play();
+      expect(host.querySelector<HTMLElement>('ion-backdrop')?.style.opacity).toBe(
+        'var(--backdrop-opacity)',
+      );
+      expect(host.querySelector<HTMLElement>('.loading-wrapper')?.style.opacity).toBe('1');
     });
 
     it('only clears the flag when no overlay is shown', async () => {

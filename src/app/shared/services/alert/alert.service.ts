@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import type { Animation } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { AnimationController } from '@ionic/angular/animation-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
@@ -51,6 +53,7 @@ export class AlertService {
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly animations = inject(AnimationController);
   private readonly language = inject(LanguageService);
 
   isLoading = false;
@@ -125,6 +128,11 @@ export class AlertService {
         message: msg || this.language.getText('GLOBAL.LOADING'),
         cssClass: 'custom-loading',
         translucent: true,
+        // The kit settles present() and dismiss() only when their animation ends, and a page the
+        // browser puts in the background meanwhile (a payment page opening) may never end it:
+        // the overlay would stay over the next alert. Shown and closed at once, it cannot.
+        enterAnimation: (host: HTMLElement) => this.shownAtOnce(host),
+        leaveAnimation: () => this.animations.create(),
       });
     } catch (error) {
       this.forget(entry);
@@ -207,6 +215,22 @@ export class AlertService {
     });
     await toast.present();
     await toast.onDidDismiss();
+  }
+
+  /** The look the kit's own animation ends on, without keyframes to wait for. */
+  private shownAtOnce(host: HTMLElement): Animation {
+    return this.animations
+      .create()
+      .addAnimation([
+        this.animations
+          .create()
+          .addElement(host.querySelectorAll('ion-backdrop'))
+          .afterStyles({ opacity: 'var(--backdrop-opacity)' }),
+        this.animations
+          .create()
+          .addElement(host.querySelectorAll('.loading-wrapper'))
+          .afterStyles({ opacity: '1' }),
+      ]);
   }
 
   private forget(entry: LoadingEntry): void {

@@ -204,7 +204,12 @@ describe('file names', () => {
   it.each([
     ['A/15', 'A-15.pdf'],
     ['2024-0001', '2024-0001.pdf'],
-    ['A/1/5', 'A-1/5.pdf'],
+    ['A/1/5', 'A-1-5.pdf'],
+    ['2026/000123', '2026-000123.pdf'],
+    ['..\\..\\evil', '-..-evil.pdf'],
+    ['../x', '-x.pdf'],
+    ['...', 'invoice.pdf'],
+    ['', 'invoice.pdf'],
   ])('invoice %s is saved as %s', (invoice, name) => {
     expect(invoiceFileName(invoice)).toBe(name);
   });

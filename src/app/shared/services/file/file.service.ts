@@ -111,9 +111,13 @@ export function invoiceCode(invoiceId: string): string | null {
   return btoa(invoiceId);
 }
 
-/** The file name of an invoice: its first "/" becomes "-". */
+/**
+ * The saved name of an invoice: every "/" and "\\" becomes "-" and leading dots go, so no
+ * name makes a folder or climbs out of the download folder ("2026/000123" gives "2026-000123.pdf").
+ */
 export function invoiceFileName(invoiceId: string): string {
-  return `${invoiceId.replace('/', '-')}.pdf`;
+  const name = String(invoiceId).replace(/[/\\]/g, '-').replace(/^\.+/, '');
+  return `${name || 'invoice'}.pdf`;
 }
 
 /** Letters, digits, ".", "-" and "_" only, never leading dots, always ".pdf" at the end. */

@@ -25,7 +25,7 @@ import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
-import { FileService } from '../../../shared/services/file/file.service';
+import { FileService, invoiceFileName } from '../../../shared/services/file/file.service';
 import { saveAndShowDocument } from '../../../shared/services/file/show-document';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
@@ -34,13 +34,7 @@ import { formatEuros } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { FeeDetailState } from '../../models/hiring-states.model';
 import { ShopPaymentFlow } from '../../services/shop-payment-flow';
-import {
-  FEE_GENERATED_TEXT,
-  feeState,
-  FeeView,
-  invoiceFileName,
-  toFeeView,
-} from '../../utils/hirings';
+import { FEE_GENERATED_TEXT, feeState, FeeView, toFeeView } from '../../utils/hirings';
 import { navigationState } from '../../utils/navigation-state';
 import { fillPlaceholder } from '../../utils/texts';
 import { ListRowComponent } from '../../components/list-row/list-row.component';
