@@ -4,6 +4,7 @@ import { memberAreaState } from './data/member';
 import { healthState } from './data/health';
 import { trainingState } from './data/training';
 import { GUIDED_MEMBERS, GUIDED_USERS, guidedSessionState } from './data/guided-session';
+import { trainingHistoryState } from './data/training-history';
 import { shopState } from './data/shop';
 import { shopBonusesState } from './data/shop-bonuses';
 import { shopHiringsState } from './data/shop-hirings';
@@ -73,6 +74,8 @@ export function initialState() {
     training: trainingState(),
     /** The guided session: a switch that makes its result writes answer 500 or 204. */
     guidedSession: guidedSessionState(),
+    /** Training history: past sessions, free activities' sessions, exercise results. */
+    trainingHistory: trainingHistoryState(),
     /** Shop: the catalogue and the members' purchases. */
     shop: shopState(),
     /** Shop: the bonuses the members hold and their reload products. */

@@ -173,6 +173,13 @@ test.describe('guided session', () => {
     await menu.locator('.menu-element', { hasText: 'Exercise 2' }).click();
     await alertButton(page, 'Accept').click();
     await expect(session.locator('app-header ion-title')).toContainText('Exercise 2/5');
+    // Its description opens over the guided page, which waits beneath with its countdown.
+    await session.locator('.countdown-start').click();
+    await session.locator('app-header .right-button').click();
+    const description = screen(page, 'app-exercise');
+    await expect(description.locator('.information-title')).toHaveText('Goblet squat');
+    await description.locator('.back-button').click();
+    await expect(session.locator('.countdown-pause')).toBeVisible();
     const next = session.locator('.element-do .next-button');
     await next.click();
     await restModal(page).locator('.next-button').click();

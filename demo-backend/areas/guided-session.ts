@@ -5,10 +5,7 @@ import { ownMember } from './member-area';
 
 const P = '/socios/{idMember}/entrenamiento';
 
-/** About 7 kcal a minute of training, never less than one minute. */
-const KCAL_PER_MINUTE = 7;
-
-/** The guided session's writes: each exercise's results, an activity's minutes, the feedback at the end. */
+/** The guided session's writes: each exercise's results, an activity's minutes, the next level at the end. */
 export function registerGuidedSession(router: Router, state: () => DemoState): void {
   /** The member's programme session of the path, or the refusal. */
   const ownSession = (req: DemoRequest) => {
@@ -52,27 +49,6 @@ export function registerGuidedSession(router: Router, state: () => DemoState): v
       `${P}/{idProgram}/sesion/{idSession}/actividadfisica/{idEntry}`,
       resultWrite((body) => wholeAtLeast1(body['DuracionMinutos'])),
     )
-    // The end of a session of the programme ("v2.0"): done, counted in the week, its kcal answered.
-    .on('PUT', `${P}/{idProgram}/sesion/{idSession}`, (req) => {
-      const found = ownSession(req);
-      if (isRefusal(found)) return found;
-      const body = (req.body ?? {}) as Record<string, unknown>;
-      const start = Date.parse(String(body['fechaInicio']));
-      const end = Date.parse(String(body['fechaFin']));
-      const sensations = body['sensaciones'];
-      if (Number.isNaN(start) || Number.isNaN(end) || end < start) return fail(400);
-      if (sensations !== null && ![1, 2, 3, 4, 5].includes(sensations as number)) return fail(400);
-      const { record, program, session } = found;
-      const minutes = Math.max(1, Math.round((end - start) / 60_000));
-      const kcal = minutes * KCAL_PER_MINUTE;
-      session.estado = 3;
-      session.done = [];
-      if (program.inProgress === session.id) program.inProgress = null;
-      record.week.numSesiones += 1;
-      record.week.gastoKCAL += kcal;
-      record.week.tiempoMinutos += minutes;
-      return ok(kcal);
-    })
     // A programme of the next level in the same self-allocation group, when there is one.
     .on('POST', `${P}/programaplantilla/{idProgram}/siguientenivel`, (req) => {
       const idMember = ownMember(req, state());

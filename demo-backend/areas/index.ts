@@ -11,6 +11,7 @@ import { registerMembers } from './members';
 import { registerNutrition } from './nutrition';
 import { registerPush } from './push';
 import { registerHealth } from './health';
+import { registerTrainingHistory } from './training-history';
 import { registerTraining } from './training';
 import { registerGuidedSession } from './guided-session';
 import { registerShop } from './shop';
@@ -31,6 +32,8 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   registerMembers(router, state);
   registerPush(router, state);
   registerHealth(router, state);
+  // Before the rest of training: the end-of-session feedback is answered here.
+  registerTrainingHistory(router, state);
   registerTraining(router, state);
   registerGuidedSession(router, state);
   registerShop(router, state);

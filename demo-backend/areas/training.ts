@@ -13,6 +13,7 @@ import {
 } from '../data/training';
 import { localText } from '../data/member';
 import { ownMember } from './member-area';
+import { recordRepetition } from './training-history';
 
 const P = '/socios/{idMember}/entrenamiento';
 const noProfile = 2;
@@ -275,6 +276,8 @@ export function registerTraining(router: Router, state: () => DemoState): void {
       if ('status' in found) return found;
       const { program, session } = found;
       if (session.estado !== 3) return fail(409, 1);
+      const idMember = Number(req.params['idMember']);
+      if (!recordRepetition(state(), idMember, program, session.id, req.body)) return fail(400);
       session.done = [];
       return created(sessionBody(program.id, program.idTemplate, session.id));
     })

@@ -1,14 +1,32 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 
 import { ModuleAppType } from '../shared/models/configuration/module-app-type.enum';
 import { AuthGuard } from '../shared/services/auth/auth.guard';
 import { MemberOnlyGuard } from '../shared/services/auth/member-only.guard';
 import { provideFileService } from '../shared/services/file/file.service';
 import { ProgramSumaryPageModeOpenEnum } from './models/training-enums';
+import { DetailModeOpen } from './models/session-detail-route.model';
 import { TrainingService } from './services/training.service';
 
-/** Screens of the area that are not there yet open the training home. */
-const comingLater = (path: string) => ({ path, redirectTo: '/training' });
+/** A manual session's screen in one of its modes. */
+const manualDetail = (path: string, modeOpen: DetailModeOpen, editing: boolean): Route => ({
+  path,
+  data: { modeOpen, editing },
+  loadComponent: () =>
+    import('./pages/session-manual-detail/session-manual-detail.page').then(
+      (m) => m.SessionManualDetailPage,
+    ),
+});
+
+/** A scheduled session's screen in one of its modes. */
+const scheduleDetail = (path: string, modeOpen: DetailModeOpen, editing: boolean): Route => ({
+  path,
+  data: { modeOpen, editing },
+  loadComponent: () =>
+    import('./pages/session-schedule-detail/session-schedule-detail.page').then(
+      (m) => m.SessionScheduleDetailPage,
+    ),
+});
 
 /** The training area, loaded on the first visit to "training". */
 export const TrainingModule: Routes = [
@@ -51,10 +69,34 @@ export const TrainingModule: Routes = [
         loadComponent: () =>
           import('./pages/session-end/session-end.page').then((m) => m.SessionEndPage),
       },
-      comingLater('activitysession/:id'),
-      comingLater('exercise/:id'),
-      comingLater('exercise/:id/description'),
-      comingLater('exercise/:id/historic'),
+      {
+        path: 'activitysession/:id',
+        loadComponent: () =>
+          import('./pages/activity-session/activity-session.page').then(
+            (m) => m.ActivitySessionPage,
+          ),
+      },
+      {
+        path: 'exercise/:id',
+        loadComponent: () => import('./pages/exercise/exercise.page').then((m) => m.ExercisePage),
+        children: [
+          {
+            path: 'description',
+            loadComponent: () =>
+              import('./pages/exercise-description/exercise-description.page').then(
+                (m) => m.ExerciseDescriptionPage,
+              ),
+          },
+          {
+            path: 'historic',
+            loadComponent: () =>
+              import('./components/exercise-historic/exercise-historic.component').then(
+                (m) => m.ExerciseHistoricComponent,
+              ),
+          },
+          { path: '', pathMatch: 'full', redirectTo: 'description' },
+        ],
+      },
       {
         path: 'programselectorselfallocation',
         loadComponent: () =>
@@ -62,14 +104,32 @@ export const TrainingModule: Routes = [
             (m) => m.ProgramSelectorSelfallocationPage,
           ),
       },
-      comingLater('historicsessions'),
-      comingLater('historicsessions/newmanual'),
-      comingLater('historicsessions/manual/:id'),
-      comingLater('historicsessions/manual/:id/edit'),
-      comingLater('historicsessions/newschedule'),
-      comingLater('historicsessions/schedule/:id'),
-      comingLater('historicsessions/schedule/:id/edit'),
-      comingLater('physicalcondition'),
+      {
+        path: 'historicsessions',
+        children: [
+          {
+            path: '',
+            pathMatch: 'full',
+            loadComponent: () =>
+              import('./pages/session-historic/session-historic.page').then(
+                (m) => m.SessionHistoricPage,
+              ),
+          },
+          manualDetail('newmanual', 'Add', false),
+          manualDetail('manual/:id', 'Mod', false),
+          manualDetail('manual/:id/edit', 'Mod', true),
+          scheduleDetail('newschedule', 'Add', true),
+          scheduleDetail('schedule/:id', 'Mod', false),
+          scheduleDetail('schedule/:id/edit', 'Mod', true),
+        ],
+      },
+      {
+        path: 'physicalcondition',
+        loadComponent: () =>
+          import('./pages/member-physical-condition/member-physical-condition.page').then(
+            (m) => m.MemberPhysicalConditionPage,
+          ),
+      },
       {
         path: 'profile',
         loadComponent: () =>

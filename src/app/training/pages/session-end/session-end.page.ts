@@ -20,12 +20,12 @@ import { LanguageService } from '../../../shared/services/language/language.serv
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { SessionFeedback } from '../../models/session-bodies.model';
 import { SessionDoState } from '../../models/training-navigation-state.model';
+import { SensationFacesComponent } from '../../components/sensation-faces/sensation-faces.component';
 import { TrainingSessionComplete } from '../../models/training-session.model';
 import { TrainingSummary } from '../../models/training-summary.model';
 import { TrainingService } from '../../services/training.service';
 import { loadedMemberId, userMemberId } from '../../training-member';
 import { goTrainingHome } from '../../training-navigation';
-import { SENSATION_UNCHOSEN, SENSATIONS } from './sensations';
 
 const wholeSeconds = (date: Date) => {
   const cut = new Date(date.getTime());
@@ -49,6 +49,7 @@ const wholeSeconds = (date: Date) => {
     IonTextarea,
     HeaderComponent,
     LanguagePipe,
+    SensationFacesComponent,
   ],
 })
 export class SessionEndPage {
@@ -63,8 +64,6 @@ export class SessionEndPage {
   readonly session: TrainingSessionComplete | null;
   readonly feedback: SessionFeedback | null = null;
   readonly sensations = signal<number | null>(null);
-  protected readonly faces = SENSATIONS;
-  protected readonly unchosen = SENSATION_UNCHOSEN;
   private busy = false;
 
   constructor() {

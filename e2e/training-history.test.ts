@@ -1,0 +1,342 @@
+import { subYears } from 'date-fns';
+
+import { demoMember, expect, Page, seedSession, test } from './fixtures';
+
+const P = '/socios/9001/entrenamiento';
+
+/** The visible screen of the root outlet (hidden ones stay in the page). */
+const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+
+/** A month as the history titles it, in Spanish whatever the app's language. */
+function monthTitle(date: Date): string {
+  const month = new Intl.DateTimeFormat('es-ES', { month: 'long' }).format(date);
+  return `${month[0].toUpperCase()}${month.slice(1)} ${date.getFullYear()}`;
+}
+
+/** Logs the demo member in and opens the training home. */
+async function openTrainingHome(page: Page) {
+  await seedSession(page, demoMember);
+  await page.goto('/');
+  await page.locator('app-home .home-button', { hasText: 'Training' }).first().click();
+  const home = screen(page, 'app-home-training');
+  await expect(home.locator('.begin-button')).toBeVisible();
+  return home;
+}
+
+const request = (page: Page, method: string, path: string) =>
+  page.waitForRequest((r) => r.method() === method && new URL(r.url()).pathname.endsWith(path));
+
+test.describe('training history', () => {
+  test('periods by month unfold into their sessions, then the history groups by week', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
+    void demo;
+    const home = await openTrainingHome(page);
+    const first = request(page, 'GET', `${P}/historial/primera`);
+    const months = request(page, 'GET', `${P}/historial/estadisticas`);
+    await home.locator('.history-button').click();
+    await first;
+    const query = new URL((await months).url()).searchParams;
+    expect(query.get('intervalo')).toBe('1');
+    // A year of months up to the end of the current one.
+    const now = new Date();
+    const end = new Date(now.getFullYear(), now.getMonth() + 1, 1, 0, 0, 0, -1);
+    expect(new Date(query.get('fechaHasta')!)).toEqual(end);
+    expect(new Date(query.get('fechaDesde')!)).toEqual(new Date(subYears(end, 1).getTime() + 1));
+
+    const history = screen(page, 'app-session-historic');
+    const periods = history.locator('.period:not(.hidden)');
+    await expect(periods.first().locator('.period-title')).toHaveText(monthTitle(now));
+    const shown = await periods.locator('.period-title').allTextContents();
+    expect(shown.length).toBeGreaterThan(6);
+    for (const title of shown) expect(title).toMatch(/^\p{Lu}\p{Ll}+ \d{4}$/u);
+    // The summer break of the demo data leaves months without sessions hidden.
+    expect(await history.locator('.period.hidden').count()).toBeGreaterThan(0);
+
+    const period = periods.first();
+    await expect(period.locator('.figure')).toHaveText([/\d+:\d\dh/, /\d+\.\d\dkm/, /\d+kcal/]);
+    const sessions = request(page, 'GET', `${P}/historial/sesiones`);
+    await period.locator('.period-item').click();
+    const bounds = new URL((await sessions).url()).searchParams;
+    expect(new Date(bounds.get('fechaDesde')!)).toEqual(
+      new Date(now.getFullYear(), now.getMonth(), 1),
+    );
+    const rows = period.locator('.sessions.in .session-item');
+    await expect(rows.first()).toContainText('MANUAL SESSION: Running');
+    await expect(rows.first().locator('.session-figure .value')).toHaveText([
+      '0:40',
+      '6.00',
+      '400',
+    ]);
+    await period.locator('.period-item').click();
+    await expect(period.locator('.sessions')).not.toHaveClass(/\bin\b/);
+
+    await history.locator('.right-button').click();
+    const popover = page.locator('ion-popover app-popover-filter');
+    await expect(popover.locator('ion-item')).toHaveText(['WEEKS', 'MONTHS']);
+    const weeks = request(page, 'GET', `${P}/historial/estadisticas`);
+    await popover.locator('ion-item', { hasText: 'WEEKS' }).click();
+    await popover.locator('.filter-accept').click();
+    const weekQuery = new URL((await weeks).url()).searchParams;
+    expect(weekQuery.get('intervalo')).toBe('0');
+    const weekStart = new Date(weekQuery.get('fechaDesde')!);
+    const weekEnd = new Date(weekQuery.get('fechaHasta')!);
+    expect([
+      weekStart.getDay(),
+      weekStart.getHours(),
+      weekEnd.getDay(),
+      weekEnd.getHours(),
+    ]).toEqual([1, 0, 0, 23]);
+    expect(Math.round((weekEnd.getTime() - weekStart.getTime()) / 86_400_000)).toBe(84);
+    await expect(periods.first().locator('.period-title')).toHaveText(
+      /^\d\d(-| \p{Lu}\p{Ll}+ - )\d\d \p{Lu}\p{Ll}+ \d\d$/u,
+    );
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a manual session is added, shows in the history and is corrected', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    const home = await openTrainingHome(page);
+    await home.locator('.manual-button').click();
+    const form = screen(page, 'app-session-manual-detail');
+    await expect(form.locator('.subtitle')).toHaveText('New session');
+    await expect(form.locator('.activity-select')).toBeVisible();
+    const save = form.locator('.save-button');
+    await expect(save).toHaveAttribute('disabled', '');
+
+    await form.locator('.activity-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Swimming' }).click();
+    await form.getByRole('spinbutton', { name: 'DURATION' }).fill('45');
+    const distance = form.getByRole('spinbutton', { name: 'DISTANCE' });
+    await distance.fill('0.5');
+    await expect(save).toHaveAttribute('disabled', '');
+    await distance.fill('1.25');
+    await form.getByRole('radio', { name: '4/5' }).click();
+    await expect(save).not.toHaveAttribute('disabled');
+    const sent = request(page, 'POST', `${P}/historial/sesiones`);
+    await save.click();
+    const body = (await sent).postDataJSON();
+    expect(body).toMatchObject({
+      idActividad: 3,
+      duracionMinutos: 45,
+      distancia: 1250,
+      velocidadMedia: null,
+      fCMedia: null,
+      fCMaxima: null,
+      sensaciones: 4,
+      comentario: null,
+    });
+    expect(body.fecha).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
+
+    // The form gave way to the history, which shows the new session in the current month.
+    await expect(page).toHaveURL(/\/training\/historicsessions$/);
+    const history = screen(page, 'app-session-historic');
+    const period = history.locator('.period:not(.hidden)').first();
+    await period.locator('.period-item').click();
+    const added = period.locator('.session-item', { hasText: 'MANUAL SESSION: Swimming' });
+    await expect(added.locator('.session-figure .value')).toHaveText(['0:45', '1.25', '405']);
+
+    await added.click();
+    const view = screen(page, 'app-session-manual-detail');
+    await expect(view.locator('.subtitle')).toHaveText('Session summary');
+    await expect(view.locator('.kcal-value')).toHaveText('405');
+    await view.locator('.right-button').click();
+    const edit = screen(page, 'app-session-manual-detail');
+    const duration = edit.getByRole('spinbutton', { name: 'DURATION' });
+    await expect(duration).toHaveValue('45');
+    await duration.fill('2');
+    await edit.locator('.units-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Hours' }).click();
+    const changed = request(page, 'PUT', `${P}/historial/sesiones/7500`);
+    await edit.locator('.save-button').click();
+    expect((await changed).postDataJSON()).toMatchObject({ duracionMinutos: 120, distancia: 1250 });
+    await expect(view.locator('.kcal-value')).toHaveText('1080');
+    await expect(view.getByText('2:00 h')).toBeVisible();
+
+    await view.locator('.back-button').click();
+    await expect(added.locator('.session-figure .value')).toHaveText(['2:00', '1.25', '1080']);
+    // The add form left the history: back leads to the training home.
+    await history.locator('.back-button').click();
+    await expect(page).toHaveURL(/\/training$/);
+  });
+
+  test('a scheduled session is corrected through the version 2.0 feedback', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    const home = await openTrainingHome(page);
+    await home.locator('.history-button').click();
+    const history = screen(page, 'app-session-historic');
+    const row = history.locator('.session-item', { hasText: 'SCHEDULED SESSION: Gain muscle' });
+    // Unfolds periods from the newest until a programme session shows.
+    const periods = history.locator('.period:not(.hidden) .period-item');
+    for (let i = 0; !(await row.count()); i++) {
+      await periods.nth(i).click();
+      await expect(history.locator('.sessions.in').nth(i)).toBeVisible();
+    }
+    const latest = row.first();
+    await expect(latest.locator('.session-figure .value').first()).toHaveText('3/8');
+    await latest.click();
+
+    const view = screen(page, 'app-session-schedule-detail');
+    await expect(view.locator('.session-number')).toHaveText('Session 3/8');
+    await expect(view.locator('.kcal-value')).toHaveText('490');
+    await view.locator('.right-button').click();
+    const edit = screen(page, 'app-session-schedule-detail');
+    const duration = edit.getByRole('spinbutton', { name: 'DURATION' });
+    await expect(duration).toHaveValue('70');
+    await duration.fill('90');
+    await edit.getByRole('radio', { name: '2/5' }).click();
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'PUT' && r.url().includes(`/api/v2.0${P}/301/sesion/2103`),
+    );
+    await edit.locator('.save-button').click();
+    const body = (await sent).postDataJSON();
+    expect(new Date(body.fechaFin).getTime() - new Date(body.fechaInicio).getTime()).toBe(
+      90 * 60_000,
+    );
+    expect(body).toMatchObject({ sensaciones: 2, feedback: null });
+    await expect(view.locator('.kcal-value')).toHaveText('630');
+    await expect(view.getByText('1:30 h')).toBeVisible();
+  });
+
+  test('a failed load of the periods is reported and leads home', async ({ page, demo }) => {
+    await demo.fault({ path: `${P}/historial/estadisticas`, kind: 'status', status: 500 });
+    const home = await openTrainingHome(page);
+    await home.locator('.history-button').click();
+    await expect(page.locator('ion-toast')).toContainText(
+      'An error has occurred with the connection.',
+    );
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test.describe('exercise results', () => {
+  test('the physical condition shows the first exercise, then another one', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    const home = await openTrainingHome(page);
+    await home.locator('.condition-button').click();
+    const condition = screen(page, 'app-member-physical-condition');
+    const historic = condition.locator('app-exercise-historic');
+    await expect(historic.locator('[role="columnheader"]')).toHaveText([
+      'Date',
+      'Repetitions',
+      'Weight (Kg)',
+    ]);
+    await expect(historic.locator('.body .row')).toHaveCount(12);
+    // Newest first; the chart keeps the answer's order.
+    await expect(historic.locator('.body .row').first().locator('.cell')).toHaveText([
+      /^\d\d\/\d\d\/\d{4}$/,
+      '15',
+      '20',
+    ]);
+    await expectDrawn(historic);
+
+    const plank = request(page, 'GET', `${P}/estadisticas/ejercicios/503`);
+    await condition.locator('.exercise-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Plank' }).click();
+    await plank;
+    await expect(historic.locator('[role="columnheader"]')).toHaveText(['Date', 'Duration']);
+    await expect(historic.locator('.body .row').first().locator('.cell').nth(1)).toHaveText(
+      '0:02:30',
+    );
+    await historic.getByRole('button', { name: 'Duration' }).click();
+    await expect(historic.locator('.body .row .cell:nth-child(2)')).toHaveText([
+      '0:02:30',
+      '0:02:00',
+      '0:01:45',
+      '0:01:30',
+      '0:01:30',
+      '0:01:15',
+      '0:01:00',
+      '0:01:00',
+      '0:00:45',
+      '0:00:45',
+      '0:00:35',
+      '0:00:30',
+    ]);
+    await expectDrawn(historic);
+  });
+
+  test('an exercise of a session shows its description, then its results', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    const home = await openTrainingHome(page);
+    await home.locator('.begin-button').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Choose other session' }).click();
+    const programme = screen(page, 'app-program-sumary');
+    await programme.locator('.session-item', { hasText: 'Session 5' }).click();
+    const summary = screen(page, 'app-session-sumary');
+    await summary.locator('.exercise-row', { hasText: 'Goblet squat' }).click();
+
+    const exercise = screen(page, 'app-exercise');
+    await expect(exercise.locator('app-exercise-description .information-title')).toHaveText(
+      'Goblet squat',
+    );
+    await expect(exercise.locator('app-exercise-multimedia .gif-play')).toBeVisible();
+    await expect(exercise.getByRole('tab', { selected: true })).toHaveText('Description');
+
+    const results = request(page, 'GET', `${P}/estadisticas/ejercicios/501`);
+    await exercise.getByRole('tab', { name: 'Results' }).click();
+    await results;
+    await expect(page).toHaveURL(/\/training\/exercise\/\d+\/historic$/);
+    const historic = exercise.locator('app-exercise-historic');
+    await expect(historic.locator('.body .row')).toHaveCount(12);
+    await expectDrawn(historic);
+    // The tab took the description's place: back leaves the exercise.
+    await exercise.locator('.back-button').click();
+    await expect(summary.locator('.session-number')).toHaveText('Session 5/8');
+  });
+});
+
+test.describe('training history in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the manual form and the physical condition speak Spanish', async ({ page, demo }) => {
+    void demo;
+    // The home buttons carry the centre's own texts.
+    const home = await openTrainingHome(page);
+    await home.locator('.manual-button').click();
+    const form = screen(page, 'app-session-manual-detail');
+    await expect(form.locator('.subtitle')).toHaveText('Nueva sesión');
+    await expect(form.locator('.save-button')).toHaveText('Guardar entrenamiento');
+    await expect(form.locator('.start-day')).toHaveText(
+      /\d\d (Ene|Feb|Mar|Abr|May|Jun|Jul|Ago|Sep|Oct|Nov|Dic)\. \d{4}/,
+    );
+    await form.locator('.back-button').click();
+
+    await home.locator('.condition-button').click();
+    const condition = screen(page, 'app-member-physical-condition');
+    await expect(condition.locator('ion-title')).toContainText('Condición física');
+    await expect(condition.locator('[role="columnheader"]')).toHaveText([
+      'Fecha',
+      'Repeticiones',
+      'Peso (Kg)',
+    ]);
+  });
+});
+
+/** The chart's canvas has been drawn on. */
+async function expectDrawn(historic: ReturnType<Page['locator']>): Promise<void> {
+  await expect
+    .poll(() =>
+      historic.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+        const context = canvas.getContext('2d');
+        if (!context || !canvas.width || !canvas.height) return false;
+        const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+        return pixels.some((value, i) => i % 4 === 3 && value > 0);
+      }),
+    )
+    .toBe(true);
+}

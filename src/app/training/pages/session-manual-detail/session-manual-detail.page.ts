@@ -1,0 +1,309 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { DatePipe, NgTemplateOutlet, TitleCasePipe, UpperCasePipe } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { bicycleOutline } from 'ionicons/icons/bicycleOutline';
+import { calendarOutline } from 'ionicons/icons/calendarOutline';
+import { flameOutline } from 'ionicons/icons/flameOutline';
+import { fitness } from 'ionicons/icons/fitness';
+import { navigateOutline } from 'ionicons/icons/navigateOutline';
+import { speedometerOutline } from 'ionicons/icons/speedometerOutline';
+import { timeOutline } from 'ionicons/icons/timeOutline';
+import { pencil } from 'ionicons/icons/pencil';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { RequestError } from '../../../shared/models/request-error.model';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { NumberToTimePipe } from '../../../shared/pipes/number-to-time.pipe';
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { SensationFacesComponent } from '../../components/sensation-faces/sensation-faces.component';
+import { SessionStartPickerComponent } from '../../components/session-start-picker/session-start-picker.component';
+import { DetailModeOpen, SessionDetailRouteData } from '../../models/session-detail-route.model';
+import { FreeActivity } from '../../models/training-catalogue.model';
+import { SessionDetailState } from '../../models/training-navigation-state.model';
+import { TrainingSessionHistoricManual } from '../../models/training-session-historic.model';
+import { TrainingService } from '../../services/training.service';
+import { userMemberId } from '../../training-member';
+import { kilometres } from '../session-historic/history-periods';
+import {
+  editManualSession,
+  manualSessionBody,
+  manualSessionForm,
+  ManualSessionDraft,
+  newManualDraft,
+} from './manual-session-form';
+
+/** The navigation state of the detail screens, as far as this page reads it. */
+export function detailState(router: Router): Partial<SessionDetailState> | null {
+  const state = router.currentNavigation()?.extras.state ?? history.state;
+  return state && typeof state === 'object' ? (state as Partial<SessionDetailState>) : null;
+}
+
+/** A manual session: recorded here, shown, and changed. */
+@PageTrack('SessionManualDetailPage')
+@Component({
+  selector: 'app-session-manual-detail',
+  templateUrl: './session-manual-detail.page.html',
+  styleUrl: './session-manual-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonText,
+    IonTextarea,
+    IonButton,
+    DatePipe,
+    NgTemplateOutlet,
+    TitleCasePipe,
+    UpperCasePipe,
+    HeaderComponent,
+    LanguagePipe,
+    NumberToTimePipe,
+    SensationFacesComponent,
+    SessionStartPickerComponent,
+  ],
+})
+export class SessionManualDetailPage {
+  private readonly global = inject(GlobalService);
+  private readonly training = inject(TrainingService);
+  private readonly nav = inject(NavController);
+  private readonly alert = inject(AlertService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly language = inject(LanguageService);
+
+  /** The very record the session history lists; written only after a saved change. */
+  session: TrainingSessionHistoricManual | null = null;
+  modeOpen: DetailModeOpen | null = null;
+  readonly editing = signal(false);
+  readonly activities = signal<FreeActivity[] | null>(null);
+  /** The session being prepared: the activity, the start and the sensations are picked into it. */
+  readonly activity = signal<ManualSessionDraft>(newManualDraft());
+  readonly form = manualSessionForm();
+
+  protected readonly penIcon = pencil;
+  /** What the view shows of the record, read again each time the page is shown. */
+  protected readonly shown = signal<TrainingSessionHistoricManual | null>(null);
+  /** Bumped on every change of the form, so that the template reads its state again. */
+  private readonly formRevision = signal(0);
+  protected readonly canSave = computed(() => {
+    this.formRevision();
+    return this.editing() && (this.activity().idActividad ?? 0) > 0 && this.form.valid;
+  });
+  private saving = false;
+
+  constructor() {
+    addIcons({
+      bicycleOutline,
+      calendarOutline,
+      flameOutline,
+      fitness,
+      navigateOutline,
+      speedometerOutline,
+      timeOutline,
+    });
+    this.form.events
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.formRevision.update((n) => n + 1));
+
+    const state = detailState(inject(Router));
+    const data = inject(ActivatedRoute).snapshot.data as Partial<SessionDetailRouteData>;
+    if (state) {
+      this.session = (state.se as TrainingSessionHistoricManual | undefined) ?? null;
+      this.modeOpen = data.modeOpen ?? null;
+      this.editing.set(data.editing === true);
+    }
+    if (this.modeOpen === 'Mod') {
+      if (!this.session) {
+        this.nav.back();
+        return;
+      }
+    } else {
+      this.modeOpen = 'Add';
+      this.session = null;
+      this.editing.set(false);
+      this.loadActivities();
+    }
+    this.shown.set(this.session ? { ...this.session } : null);
+    if (this.editing()) this.editSessionManual();
+  }
+
+  /** Whether the form shows: in add mode and while editing. */
+  protected get showForm(): boolean {
+    return this.modeOpen === 'Add' || this.editing();
+  }
+
+  ionViewWillEnter(): void {
+    this.shown.set(this.session ? { ...this.session } : null);
+  }
+
+  loadActivities(): void {
+    void this.alert.presentLoading();
+    this.training.getActivitiesFree().subscribe({
+      next: (list) => {
+        const activities = list ?? [];
+        this.activities.set(activities);
+        const chosen = this.session ? this.session.idActivity : (activities[0]?.id ?? null);
+        this.activity.update((draft) => ({ ...draft, idActividad: chosen }));
+        this.editing.set(true);
+        void this.alert.dismissLoading();
+      },
+      error: (error: RequestError) => {
+        void this.alert.dismissLoading();
+        this.fail(error, 'loadActivities');
+      },
+    });
+  }
+
+  setActivity(value: unknown): void {
+    const id = parseInt(String(value), 10);
+    this.activity.update((draft) => ({ ...draft, idActividad: Number.isNaN(id) ? null : id }));
+  }
+
+  setActivityDate(date: Date): void {
+    this.activity.update((draft) => ({ ...draft, fecha: date }));
+  }
+
+  setSensations(value: number): void {
+    this.activity.update((draft) => ({
+      ...draft,
+      sensaciones: draft.sensaciones === value ? null : value,
+    }));
+  }
+
+  editSessionManual(): void {
+    if (!this.session) return;
+    const { draft, values } = editManualSession(this.session);
+    this.activity.set(draft);
+    this.form.setValue(values);
+    if (this.activities()) this.editing.set(true);
+    else this.loadActivities();
+  }
+
+  saveSessionManual(): void {
+    const draft = this.activity();
+    const idMember = userMemberId(this.global);
+    if (this.saving || !this.canSave() || draft.idActividad === null || idMember === null) return;
+    const body = manualSessionBody(
+      { ...draft, idActividad: draft.idActividad },
+      this.form.getRawValue(),
+    );
+    this.saving = true;
+    void this.alert.presentLoading();
+    const record = this.session;
+    const finish = () => {
+      this.saving = false;
+      void this.alert.dismissLoading();
+    };
+    if (this.modeOpen === 'Add' || !record) {
+      this.training.postSessionManual(idMember, body).subscribe({
+        next: (created) => {
+          finish();
+          if (created)
+            void this.nav.navigateForward('/training/historicsessions', { replaceUrl: true });
+        },
+        error: (error: RequestError) => {
+          finish();
+          this.fail(error, 'saveSessionManual (1)');
+        },
+      });
+      return;
+    }
+    this.training.putSessionManual(idMember, record.id, body).subscribe({
+      next: (kcal) => {
+        finish();
+        if (kcal === null) return;
+        Object.assign(record, {
+          idActivity: body.idActividad,
+          activity:
+            this.activities()?.find((a) => a.id === body.idActividad)?.name ?? record.activity,
+          dateStart: body.fecha,
+          timeSeconds: 60 * body.duracionMinutos,
+          distance: body.distancia,
+          speedAverage: body.velocidadMedia,
+          fCAverage: body.fCMedia,
+          fCMax: body.fCMaxima,
+          sensations: body.sensaciones,
+          comment: body.comentario,
+          expenseKCAL: kcal,
+        } satisfies Partial<TrainingSessionHistoricManual>);
+        this.nav.back();
+      },
+      error: (error: RequestError) => {
+        finish();
+        this.fail(error, 'saveSessionManual (2)');
+      },
+    });
+  }
+
+  reopenPageInModeModEditing(): void {
+    if (!this.session) return;
+    const state: SessionDetailState = { se: this.session };
+    void this.nav.navigateForward(['/training/historicsessions/manual', this.session.id, 'edit'], {
+      state,
+    });
+  }
+
+  /** A number input that was changed and holds a value its rules refuse. */
+  protected inError(name: keyof typeof this.form.controls): boolean {
+    this.formRevision();
+    const control = this.form.controls[name];
+    return control.dirty && control.invalid;
+  }
+
+  /** A figure of the view with its unit, or "-" when it is 0 or missing. */
+  protected viewText(name: 'distance' | 'fcMed' | 'fcMax' | 'speed'): string {
+    const s = this.shown();
+    const unit = (key: string) => this.language.getText(`TRAINING.SESSION_MANUAL.${key}`);
+    switch (name) {
+      case 'distance':
+        return s?.distance ? `${kilometres(s.distance)} ${unit('DISTANCE_UNITS')}` : '-';
+      case 'fcMed':
+        return s?.fCAverage ? `${s.fCAverage} ${unit('FC_UNITS')}` : '-';
+      case 'fcMax':
+        return s?.fCMax ? `${s.fCMax} ${unit('FC_UNITS')}` : '-';
+      case 'speed':
+        return s?.speedAverage ? `${s.speedAverage.toFixed(2)} ${unit('SPEED_UNITS')}` : '-';
+    }
+  }
+
+  private fail(error: RequestError, methodName: string): void {
+    reportNetworkFailure(this.crashes, this.language, 'SessionManualDetailPage', methodName, error);
+  }
+}

@@ -1,0 +1,235 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { DatePipe, TitleCasePipe, UpperCasePipe } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons/calendarOutline';
+import { flameOutline } from 'ionicons/icons/flameOutline';
+import { locateOutline } from 'ionicons/icons/locateOutline';
+import { pencil } from 'ionicons/icons/pencil';
+import { timeOutline } from 'ionicons/icons/timeOutline';
+
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { RequestError } from '../../../shared/models/request-error.model';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { NumberToTimePipe } from '../../../shared/pipes/number-to-time.pipe';
+import { AlertService } from '../../../shared/services/alert/alert.service';
+import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { LanguageService } from '../../../shared/services/language/language.service';
+import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { SensationFacesComponent } from '../../components/sensation-faces/sensation-faces.component';
+import { SessionStartPickerComponent } from '../../components/session-start-picker/session-start-picker.component';
+import { DetailModeOpen, SessionDetailRouteData } from '../../models/session-detail-route.model';
+import { SessionDetailState } from '../../models/training-navigation-state.model';
+import { TrainingSessionHistoricSchedule } from '../../models/training-session-historic.model';
+import { TrainingService } from '../../services/training.service';
+import { loadedMemberId } from '../../training-member';
+import { goTrainingHome } from '../../training-navigation';
+import { detailState } from '../session-manual-detail/session-manual-detail.page';
+import {
+  ScheduleDraft,
+  scheduleFormValues,
+  scheduleSave,
+  scheduleSessionForm,
+} from './schedule-session-form';
+
+/**
+ * A programme session already done: shown, corrected, or completed by hand. Changes are made
+ * on a working copy and written into the shared record only once the backend has stored them.
+ */
+@PageTrack('SessionScheduleDetailPage')
+@Component({
+  selector: 'app-session-schedule-detail',
+  templateUrl: './session-schedule-detail.page.html',
+  styleUrl: './session-schedule-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonText,
+    IonTextarea,
+    IonButton,
+    DatePipe,
+    TitleCasePipe,
+    UpperCasePipe,
+    HeaderComponent,
+    LanguagePipe,
+    NumberToTimePipe,
+    SensationFacesComponent,
+    SessionStartPickerComponent,
+  ],
+})
+export class SessionScheduleDetailPage {
+  private readonly global = inject(GlobalService);
+  private readonly training = inject(TrainingService);
+  private readonly nav = inject(NavController);
+  private readonly alert = inject(AlertService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly language = inject(LanguageService);
+
+  /** The record of whoever opened the page (the history's list, or the session summary). */
+  session: TrainingSessionHistoricSchedule | null = null;
+  modeOpen: DetailModeOpen | null = null;
+  editing = false;
+  saveReturn: 'back' | 'home' = 'back';
+  readonly form = scheduleSessionForm();
+  /** The start and the sensations being picked. */
+  readonly draft = signal<ScheduleDraft>({ dateStart: new Date(), sensations: null });
+
+  protected readonly penIcon = pencil;
+  /** What the view shows of the record, read again each time the page is shown. */
+  protected readonly shown = signal<TrainingSessionHistoricSchedule | null>(null);
+  private readonly formRevision = signal(0);
+  protected readonly canSave = computed(() => {
+    this.formRevision();
+    return this.form.valid;
+  });
+  private saving = false;
+
+  constructor() {
+    addIcons({ calendarOutline, flameOutline, locateOutline, timeOutline });
+    this.form.events
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.formRevision.update((n) => n + 1));
+
+    const state = detailState(inject(Router));
+    const data = inject(ActivatedRoute).snapshot.data as Partial<SessionDetailRouteData>;
+    if (state) {
+      this.session = (state.se as TrainingSessionHistoricSchedule | undefined) ?? null;
+      this.modeOpen = data.modeOpen ?? null;
+      this.editing = data.editing === true;
+      if (state.saveReturn === 'home' || state.saveReturn === 'back')
+        this.saveReturn = state.saveReturn;
+    }
+    if (!this.session) {
+      this.nav.back();
+      return;
+    }
+    this.shown.set({ ...this.session });
+    this.draft.set({ dateStart: this.session.dateStart, sensations: this.session.sensations });
+    if (this.editing) this.form.setValue(scheduleFormValues(this.session));
+  }
+
+  ionViewWillEnter(): void {
+    this.shown.set(this.session ? { ...this.session } : null);
+  }
+
+  setSessionDate(date: Date): void {
+    this.draft.update((draft) => ({ ...draft, dateStart: date }));
+  }
+
+  setSensations(value: number): void {
+    this.draft.update((draft) => ({
+      ...draft,
+      sensations: draft.sensations === value ? null : value,
+    }));
+  }
+
+  saveSession(): void {
+    const record = this.session;
+    const idMember = loadedMemberId(this.global);
+    if (this.saving || !record || !this.form.valid || idMember === null) return;
+    const { fields, body } = scheduleSave(this.draft(), this.form.getRawValue());
+    this.saving = true;
+    void this.alert.presentLoading();
+    const finish = () => {
+      this.saving = false;
+      void this.alert.dismissLoading();
+    };
+    if (this.modeOpen === 'Add') {
+      this.training.postRepeatSession(idMember, record.idProgram, record.id, body).subscribe({
+        next: (repeated) => {
+          finish();
+          if (!repeated) return;
+          Object.assign(record, fields);
+          void this.finishEditing();
+        },
+        error: (error: RequestError) => {
+          finish();
+          this.fail(error, 'saveSession (1)');
+        },
+      });
+      return;
+    }
+    this.training.putSessionFeedback(idMember, record.idProgram, record.id, body).subscribe({
+      next: (kcal) => {
+        finish();
+        Object.assign(record, fields, { expenseKCAL: kcal ?? 0 });
+        void this.finishEditing();
+      },
+      error: (error: RequestError) => {
+        finish();
+        this.fail(error, 'saveSession (2)');
+      },
+    });
+  }
+
+  finishEditing(): Promise<unknown> {
+    if (this.saveReturn === 'home') return this.navigateHomeTraining();
+    this.nav.back();
+    return Promise.resolve();
+  }
+
+  navigateHomeTraining(): Promise<boolean> {
+    return goTrainingHome(this.nav);
+  }
+
+  reopenPageInModeModEditing(): void {
+    if (!this.session) return;
+    const state: SessionDetailState = { se: this.session };
+    void this.nav.navigateForward(
+      ['/training/historicsessions/schedule', this.session.id, 'edit'],
+      { state },
+    );
+  }
+
+  protected inError(): boolean {
+    this.formRevision();
+    const control = this.form.controls.duration;
+    return control.dirty && control.invalid;
+  }
+
+  private fail(error: RequestError, methodName: string): void {
+    reportNetworkFailure(
+      this.crashes,
+      this.language,
+      'SessionScheduleDetailPage',
+      methodName,
+      error,
+      null,
+    );
+  }
+}
