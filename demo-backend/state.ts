@@ -3,6 +3,7 @@ import { classesState } from './data/classes';
 import { memberAreaState } from './data/member';
 import { healthState } from './data/health';
 import { trainingState } from './data/training';
+import { GUIDED_MEMBERS, GUIDED_USERS, guidedSessionState } from './data/guided-session';
 import { trainingHistoryState } from './data/training-history';
 import { shopState } from './data/shop';
 import { shopBonusesState } from './data/shop-bonuses';
@@ -40,6 +41,7 @@ export function initialState() {
       { idUser: 512, idMember: 9012, idCenter: 145, userName: 'unpaid', password: 'unpaid1234' },
       { idUser: 541, idMember: 9041, idCenter: 145, userName: 'shopper', password: 'shopper1234' },
       ...NUTRITION_USERS,
+      ...GUIDED_USERS,
       { idUser: 521, idMember: 9021, idCenter: 145, userName: 'tomas', password: 'tomas1234' },
       { idUser: 531, idMember: 9031, idCenter: 145, userName: 'pablo', password: 'pablo1234' },
     ] as DemoUser[],
@@ -51,6 +53,7 @@ export function initialState() {
       { id: 9012, nombre: 'Iker', apellidos: 'Montes', foto: null, isSocio: true },
       { id: 9041, nombre: 'Nora', apellidos: 'Vidal Soler', foto: null, isSocio: true },
       ...NUTRITION_MEMBERS,
+      ...GUIDED_MEMBERS,
       { id: 9021, nombre: 'Tomás', apellidos: 'Rey Campos', foto: null, isSocio: true },
       { id: 9031, nombre: 'Pablo', apellidos: 'Ortega Gil', foto: null, isSocio: true },
     ],
@@ -69,6 +72,8 @@ export function initialState() {
     health: healthState(),
     /** Training: profiles, each member's programme and week, the templates' sessions. */
     training: trainingState(),
+    /** The guided session: a switch that makes its result writes answer 500 or 204. */
+    guidedSession: guidedSessionState(),
     /** Training history: past sessions, free activities' sessions, exercise results. */
     trainingHistory: trainingHistoryState(),
     /** Shop: the catalogue and the members' purchases. */

@@ -99,8 +99,11 @@ test.describe('training', () => {
     );
     await alertButton(page, 'Return session').click();
     await session;
-    // The guided session is not there yet: its address leads to the training home.
-    await expect(page).toHaveURL(/\/training$/);
+    // The guided session carries on with the first element not done.
+    await expect(page).toHaveURL(/\/training\/dosession\/2104$/);
+    await expect(screen(page, 'app-session-do').locator('app-header ion-title')).toContainText(
+      'Exercise 3/8',
+    );
   });
 
   test('the member picks another session and reads its parts', async ({ page, demo }) => {

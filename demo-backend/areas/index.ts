@@ -13,6 +13,7 @@ import { registerPush } from './push';
 import { registerHealth } from './health';
 import { registerTrainingHistory } from './training-history';
 import { registerTraining } from './training';
+import { registerGuidedSession } from './guided-session';
 import { registerShop } from './shop';
 import { registerShopBonuses } from './shop-bonuses';
 import { registerShopHirings } from './shop-hirings';
@@ -34,6 +35,7 @@ export function registerAreas(router: Router, state: () => DemoState): void {
   // Before the rest of training: the end-of-session feedback is answered here.
   registerTrainingHistory(router, state);
   registerTraining(router, state);
+  registerGuidedSession(router, state);
   registerShop(router, state);
   registerShopBonuses(router, state);
   registerShopHirings(router, state);

@@ -159,7 +159,8 @@ export function registerTraining(router: Router, state: () => DemoState): void {
                   numSesionesTotales: program!.sessions.length,
                 }
               : null,
-          autoasignacionActiva: !program,
+          // Once the programme has no session left, the member chooses the next one.
+          autoasignacionActiva: !program || !next,
           entrenamientoDisponible: record.notAvailableReason === null,
           razonEntrenamientoNoDisponible: record.notAvailableReason,
           permitirSocioDescargarProgramaDesdeApp: record.allowDownload,
@@ -284,8 +285,13 @@ export function registerTraining(router: Router, state: () => DemoState): void {
       'POST',
       `${P}/programaplantilla/{idProgram}/asignar`,
       withRecord((record, req) => {
-        const template = templateOf(Number(req.params['idProgram']));
         const kind = (req.body as { tipo?: unknown } | null)?.tipo;
+        // "P" repeats the member's programme of the path; "T" begins the template of the path.
+        const idTemplate =
+          kind === 'P' && record.program?.id === Number(req.params['idProgram'])
+            ? record.program.idTemplate
+            : Number(req.params['idProgram']);
+        const template = templateOf(idTemplate);
         if (!template || (kind !== 'T' && kind !== 'P')) return fail(400);
         record.program = programOf(state().training.nextProgramId++, template.id);
         return created();

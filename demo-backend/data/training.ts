@@ -1,5 +1,12 @@
 /** The training area's demo data: profiles, programme templates with their sessions, and each member's programme. */
 
+import {
+  GUIDED_MEMBER,
+  guidedMemberTraining,
+  guidedSessionParts,
+  guidedTemplate,
+} from './guided-session';
+
 type Json = Record<string, unknown>;
 
 export const TRAINING_MEMBERS = {
@@ -130,6 +137,7 @@ export const templates: DemoTemplate[] = [
     perWeek: 3,
     grupoAutoasignacion: 0,
   },
+  guidedTemplate,
 ];
 
 export const selfAllocation = { recommended: [21, 22], others: [23, 24, 25] };
@@ -287,6 +295,8 @@ export function sessionParts(idSession: number): {
   main: Json[];
   turnCalm: Json[];
 } {
+  if (Math.floor(idSession / 100) === guidedTemplate.id)
+    return guidedSessionParts(idSession, { exercise, activity, grouping });
   const e = (n: number) => idSession * 100 + n;
   const g = (n: number) => idSession * 10 + n;
   const compound = grouping(g(1), 'B', {
@@ -427,6 +437,7 @@ export function trainingState() {
       allowDownload: false,
     },
   };
+  members[GUIDED_MEMBER] = guidedMemberTraining(programOf(390, guidedTemplate.id, [3, 1]));
   return { members, nextProgramId: 310 };
 }
 

@@ -8,9 +8,6 @@ import { ProgramSumaryPageModeOpenEnum } from './models/training-enums';
 import { DetailModeOpen } from './models/session-detail-route.model';
 import { TrainingService } from './services/training.service';
 
-/** Screens of the area that are not there yet open the training home. */
-const comingLater = (path: string) => ({ path, redirectTo: '/training' });
-
 /** A manual session's screen in one of its modes. */
 const manualDetail = (path: string, modeOpen: DetailModeOpen, editing: boolean): Route => ({
   path,
@@ -62,8 +59,16 @@ export const TrainingModule: Routes = [
         loadComponent: () =>
           import('./pages/session-sumary/session-sumary.page').then((m) => m.SessionSumaryPage),
       },
-      comingLater('dosession/:id'),
-      comingLater('endsession/:id'),
+      {
+        path: 'dosession/:id',
+        loadComponent: () =>
+          import('./pages/session-do/session-do.page').then((m) => m.SessionDoPage),
+      },
+      {
+        path: 'endsession/:id',
+        loadComponent: () =>
+          import('./pages/session-end/session-end.page').then((m) => m.SessionEndPage),
+      },
       {
         path: 'activitysession/:id',
         loadComponent: () =>

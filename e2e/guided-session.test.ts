@@ -1,0 +1,231 @@
+import type { Request } from '@playwright/test';
+
+import { expect, Page, seedSession, test } from './fixtures';
+
+const guided = { nombre: 'guiado', password: 'guiado1234' };
+const P = '/socios/9071/entrenamiento/390/sesion/2602';
+
+const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+const restModal = (page: Page) => page.locator('ion-modal.rest-exercise-modal');
+const alertButton = (page: Page, text: string) =>
+  page.locator('ion-alert').last().getByRole('button', { name: text });
+
+/** Counts the sounds the page plays through its audio elements. */
+async function countSounds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { sounds: number };
+    w.sounds = 0;
+    HTMLMediaElement.prototype.play = function () {
+      w.sounds++;
+      return Promise.resolve();
+    };
+  });
+}
+const sounds = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sounds: number }).sounds);
+
+const put = (page: Page, path: string) =>
+  page.waitForRequest((r: Request) => r.method() === 'PUT' && r.url().endsWith(path));
+
+/** From the home screen to the programme's last session, started. */
+async function startLastSession(page: Page) {
+  await seedSession(page, guided);
+  await page.goto('/');
+  await page.locator('app-home .home-button', { hasText: 'Training' }).first().click();
+  await screen(page, 'app-home-training').locator('.begin-button').click();
+  await screen(page, 'app-program-sumary')
+    .locator('.session-item', { hasText: 'Session 2' })
+    .click();
+  const started = put(page, `${P}/comenzar`);
+  await screen(page, 'app-session-sumary').locator('.begin-button').click();
+  await started;
+  const guidedPage = screen(page, 'app-session-do');
+  await expect(guidedPage.locator('app-header ion-title')).toContainText('Exercise 1/5');
+  return guidedPage;
+}
+
+test.describe('guided session', () => {
+  test('a member carries the last session out and chooses the next training', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
+    void demo;
+    await countSounds(page);
+    await page.clock.install();
+    const session = await startLastSession(page);
+    const figure = session.locator('.countdown-figure');
+    const next = session.locator('.element-do .next-button');
+    const modalNext = restModal(page).locator('.next-button');
+
+    // 1. The warm-up activity: its 5 minutes counted down, the sound once, then its minutes sent.
+    await expect(session.locator('.label-band')).toHaveText('Rowing machine');
+    await session.locator('.countdown-start').click();
+    await expect(figure).toHaveText('0:05:00');
+    await page.clock.runFor(1000);
+    await expect(figure).toHaveText('0:04:59');
+    await page.clock.fastForward('05:00');
+    await expect(figure).toHaveText('0:00:00');
+    expect(await sounds(page)).toBe(1);
+    await next.click();
+    await expect(restModal(page).locator('.next-title')).toHaveText('NEXT EXERCISE');
+    const minutes = put(page, `${P}/actividadfisica/260201`);
+    await modalNext.click();
+    expect((await minutes).postDataJSON()).toEqual({ DuracionMinutos: 5 });
+
+    // 2. A single exercise of 2 sets: a rest of 45 s, then its results.
+    await expect(session.locator('app-header ion-title')).toContainText('Exercise 2/5');
+    await expect(session.locator('.tile-sets .figure')).toHaveText('1/2');
+    await session.locator('.countdown-start').click();
+    await page.clock.runFor(25_000);
+    await expect(figure).toHaveText('10');
+    await next.click();
+    await expect(restModal(page).locator('.rest-figure')).toHaveText('0:00:45');
+    await page.clock.runFor(45_000);
+    await expect(restModal(page).locator('.rest-figure')).toHaveText('0:00:00');
+    expect(await sounds(page)).toBe(3);
+    await modalNext.click();
+    await expect(session.locator('.tile-sets .figure')).toHaveText('2/2');
+    await next.click();
+    await expect(restModal(page).locator('.completed-title')).toHaveText('EXERCISE COMPLETED');
+    await restModal(page).locator('.statistics-switch ion-toggle').click();
+    const reps = restModal(page).locator('.integer-field input');
+    await reps.pressSequentially('1a2');
+    await expect(reps).toHaveValue('12');
+    const weight = restModal(page).locator('.decimal-field input');
+    await weight.pressSequentially('12.345');
+    await expect(weight).toHaveValue('12.34');
+    const results = put(page, `${P}/ejercicio/260202`);
+    await modalNext.click();
+    expect((await results).postDataJSON()).toMatchObject({
+      estadistica1: 1,
+      valorEstadistica1: 12,
+      estadistica2: 2,
+      valorEstadistica2: 12.34,
+    });
+
+    // 3. A compound set of two exercises in 2 laps, a rest after each lap.
+    await expect(session.locator('.group-line')).toHaveText('Compound Set Exercise 1/2');
+    await next.click();
+    await expect(session.locator('.group-line')).toHaveText('Compound Set Exercise 2/2');
+    await next.click();
+    await expect(restModal(page).locator('.rest-figure')).toHaveText('0:01:00');
+    await modalNext.click();
+    await expect(session.locator('.tile-sets .figure')).toHaveText('2/2');
+    await next.click();
+    await next.click();
+    await expect(restModal(page).locator('.completed-title')).toHaveText('COMPOUND SET COMPLETED');
+    const compound = [put(page, `${P}/ejercicio/260203`), put(page, `${P}/ejercicio/260204`)];
+    await modalNext.click();
+    await Promise.all(compound);
+
+    // 4. A circuit that rests 20 s between its exercises and 1 minute after a lap.
+    await expect(session.locator('.group-line')).toHaveText('Circuit Set Exercise 1/2');
+    await next.click();
+    await expect(restModal(page).locator('.rest-figure')).toHaveText('0:00:20');
+    await modalNext.click();
+    await next.click();
+    await expect(restModal(page).locator('.rest-figure')).toHaveText('0:01:00');
+    await modalNext.click();
+    await next.click();
+    await modalNext.click();
+    await next.click();
+    await expect(restModal(page).locator('.completed-title')).toHaveText('CIRCUIT SET COMPLETED');
+    await expect(restModal(page).locator('.next-title')).toHaveText('NEXT EXERCISE');
+    await modalNext.click();
+
+    // 5. The cool-down activity is the last element: FINISH sends its minutes.
+    await expect(next).toHaveText('FINISH');
+    const last = put(page, `${P}/actividadfisica/260207`);
+    await next.click();
+    await last;
+
+    const end = screen(page, 'app-session-end');
+    await expect(end.locator('app-header ion-title')).toContainText('Session ended');
+    await end.getByRole('radio', { name: '4/5' }).click();
+    await end.locator('ion-textarea textarea').fill('Good pace');
+    const feedback = page.waitForRequest(
+      (r) => r.method() === 'PUT' && r.url().includes('/v2.0' + P),
+    );
+    const summary = page.waitForRequest((r) =>
+      r.url().endsWith('/socios/9071/entrenamiento/resumen'),
+    );
+    await end.locator('.save-button').click();
+    expect((await feedback).postDataJSON()).toMatchObject({
+      sensaciones: 4,
+      feedback: 'Good pace',
+    });
+    await summary;
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toContainText('You have completed the training program.');
+    await sheet.getByRole('button', { name: 'Choose another program' }).click();
+    await expect(screen(page, 'app-home-training').locator('.assign-button')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a result write that fails keeps the values to send again', async ({ page, demo }) => {
+    await demo.setState({ guidedSession: { resultWrites: 500 } });
+    const session = await startLastSession(page);
+
+    // Straight to the single exercise from the side menu.
+    await session.locator('app-header ion-menu-button').click();
+    const menu = page.locator('ion-menu.session-do-menu');
+    await menu.locator('.menu-element', { hasText: 'Exercise 2' }).click();
+    await alertButton(page, 'Accept').click();
+    await expect(session.locator('app-header ion-title')).toContainText('Exercise 2/5');
+    // Its description opens over the guided page, which waits beneath with its countdown.
+    await session.locator('.countdown-start').click();
+    await session.locator('app-header .right-button').click();
+    const description = screen(page, 'app-exercise');
+    await expect(description.locator('.information-title')).toHaveText('Goblet squat');
+    await description.locator('.back-button').click();
+    await expect(session.locator('.countdown-pause')).toBeVisible();
+    const next = session.locator('.element-do .next-button');
+    await next.click();
+    await restModal(page).locator('.next-button').click();
+    await next.click();
+    await restModal(page).locator('.statistics-switch ion-toggle').click();
+    await restModal(page).locator('.integer-field input').fill('10');
+    await restModal(page).locator('.decimal-field input').fill('40');
+
+    const failed = put(page, `${P}/ejercicio/260202`);
+    await restModal(page).locator('.next-button').click();
+    const sent = (await failed).postDataJSON();
+    await expect(page.locator('ion-toast')).toContainText(
+      'An error has occurred with the connection.',
+    );
+    await expect(restModal(page).locator('.integer-field input')).toHaveValue('10');
+
+    await demo.setState({ guidedSession: { resultWrites: 200 } });
+    const again = put(page, `${P}/ejercicio/260202`);
+    await restModal(page).locator('.next-button').click();
+    expect((await again).postDataJSON()).toEqual(sent);
+    await expect(restModal(page)).toHaveCount(0);
+    // The element jumped from comes next: the warm-up activity.
+    await expect(session.locator('.label-band')).toHaveText('Rowing machine');
+  });
+});
+
+test.describe('guided session in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the guided session speaks Spanish', async ({ page, demo }) => {
+    void demo;
+    await seedSession(page, guided);
+    await page.goto('/');
+    await page.locator('app-home .home-button', { hasText: 'Training' }).first().click();
+    await screen(page, 'app-home-training').locator('.begin-button').click();
+    await screen(page, 'app-program-sumary')
+      .locator('.session-item', { hasText: 'Sesión 2' })
+      .click();
+    await screen(page, 'app-session-sumary').locator('.begin-button').click();
+    const session = screen(page, 'app-session-do');
+    await expect(session.locator('app-header ion-title')).toContainText('Ejercicio 1/5');
+    await expect(session.locator('.exit-button')).toHaveText('Salir');
+    await expect(session.locator('.element-do .next-button')).toHaveText('SIGUIENTE');
+    await expect(session.locator('.tile .label')).toHaveText(['horas', 'intensidad']);
+    await session.locator('.element-do .next-button').click();
+    await expect(restModal(page).locator('.completed-title')).toHaveText('EJERCICIO FINALIZADO');
+    await expect(restModal(page).locator('.previous-button')).toHaveText('ANTERIOR');
+  });
+});

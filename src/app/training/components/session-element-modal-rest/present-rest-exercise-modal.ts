@@ -1,0 +1,46 @@
+import { Injector } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { AppInjector } from '../../../shared/app-injector';
+import {
+  TrainingSessionComplete,
+  TrainingSessionExerciseExecution,
+  TrainingSessionPartElement,
+} from '../../models/training-session.model';
+import { PopoverRestExerciseComponent } from './session-element-modal-rest.component';
+
+/**
+ * Shows the rest modal and resolves once it is shown, not when it closes. `injector` is the
+ * route's `EnvironmentInjector`, through which the modal reaches the area's `TrainingService`.
+ */
+export async function presentRestExerciseModal(
+  injector: Injector,
+  session: TrainingSessionComplete,
+  sessionElementExecution: TrainingSessionPartElement,
+  exerciseExecution: TrainingSessionExerciseExecution | null,
+  nextElementExecution: TrainingSessionPartElement | null,
+  nextExerciseExecution: TrainingSessionExerciseExecution | null,
+  nextNumSetLap: number,
+  nextFunction: () => void,
+  previousFunction: () => void,
+): Promise<void> {
+  const modal = await AppInjector.get(ModalController).create({
+    component: PopoverRestExerciseComponent,
+    componentProps: {
+      session,
+      sessionElementExecution,
+      exerciseExecution,
+      nextElementExecution,
+      nextExerciseExecution,
+      nextNumSetLap,
+      nextFunction,
+      previousFunction,
+    },
+    injector,
+    animated: true,
+    showBackdrop: false,
+    backdropDismiss: false,
+    cssClass: 'rest-exercise-modal',
+  });
+  await modal.present();
+}
