@@ -21,15 +21,16 @@ module.exports = tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
       ],
-      // The icon set's one module would put every icon into the start's bundle.
+      // The areas' icons come from the icon set's one module, which then loads with the first
+      // area that draws one, as a single file.
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          patterns: [
             {
-              name: 'ionicons/icons',
+              group: ['ionicons/icons/*'],
               message:
-                "Import each icon from its own module, 'ionicons/icons/<name>', so it loads with the screens that draw it.",
+                "Areas import icons from 'ionicons/icons'; only the start's code and its first screens use 'ionicons/icons/<name>'.",
             },
           ],
         },
@@ -41,6 +42,30 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': [
         'error',
         { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
+    },
+  },
+  {
+    // The start's code and its first screens (login, home): one module per icon, so the start
+    // carries only the icons it draws.
+    files: [
+      'src/app/*.ts',
+      'src/app/shared/**/*.ts',
+      'src/app/account/**/*.ts',
+      'src/app/core/**/*.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'ionicons/icons',
+              message:
+                "The start's code imports each icon from its own module, 'ionicons/icons/<name>': the icon set's one module would bring every area's icons into the start.",
+            },
+          ],
+        },
       ],
     },
   },

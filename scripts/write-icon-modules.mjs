@@ -1,6 +1,7 @@
 // The icon set ships as one module of every icon, and a bundle keeps every icon that any screen
-// imports from it in the start's chunk. One module per icon ("ionicons/icons/<name>", mapped in
-// tsconfig.json) lets each icon load with the screens that draw it.
+// imports from it in the chunk of its first importer. The start's code and its first screens
+// import one module per icon ("ionicons/icons/<name>", mapped in tsconfig.json), so the start
+// carries only its own icons; the areas share the set's one module, a single lazy file.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';

@@ -19,12 +19,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons/arrowDownOutline';
-import { calendar } from 'ionicons/icons/calendar';
-import { location } from 'ionicons/icons/location';
-import { map } from 'ionicons/icons/map';
-import { person } from 'ionicons/icons/person';
-import { videocam } from 'ionicons/icons/videocam';
+import { arrowDownOutline, calendar, location, map, person, videocam } from 'ionicons/icons';
 import { filter, Observable, Subscription } from 'rxjs';
 
 import { RequestError } from '../../../shared/models/request-error.model';

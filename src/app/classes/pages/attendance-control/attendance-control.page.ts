@@ -13,12 +13,14 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { addOutline } from 'ionicons/icons/addOutline';
-import { checkmarkCircle } from 'ionicons/icons/checkmarkCircle';
-import { closeCircle } from 'ionicons/icons/closeCircle';
-import { ellipseOutline } from 'ionicons/icons/ellipseOutline';
-import { removeOutline } from 'ionicons/icons/removeOutline';
-import { swapVertical } from 'ionicons/icons/swapVertical';
+import {
+  addOutline,
+  checkmarkCircle,
+  closeCircle,
+  ellipseOutline,
+  removeOutline,
+  swapVertical,
+} from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';

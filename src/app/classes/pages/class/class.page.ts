@@ -16,14 +16,16 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { body } from 'ionicons/icons/body';
-import { calendar } from 'ionicons/icons/calendar';
-import { informationCircle } from 'ionicons/icons/informationCircle';
-import { location } from 'ionicons/icons/location';
-import { map } from 'ionicons/icons/map';
-import { people } from 'ionicons/icons/people';
-import { time } from 'ionicons/icons/time';
-import { videocam } from 'ionicons/icons/videocam';
+import {
+  body,
+  calendar,
+  informationCircle,
+  location,
+  map,
+  people,
+  time,
+  videocam,
+} from 'ionicons/icons';
 
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';

@@ -16,13 +16,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { body } from 'ionicons/icons/body';
-import { chevronForward } from 'ionicons/icons/chevronForward';
-import { location } from 'ionicons/icons/location';
-import { map } from 'ionicons/icons/map';
-import { people } from 'ionicons/icons/people';
-import { time } from 'ionicons/icons/time';
-import { videocam } from 'ionicons/icons/videocam';
+import { body, chevronForward, location, map, people, time, videocam } from 'ionicons/icons';
 
 import { CalendarComponent } from '../../../shared/components/calendar/calendar.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';

@@ -14,15 +14,17 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { businessOutline } from 'ionicons/icons/businessOutline';
-import { calendar } from 'ionicons/icons/calendar';
-import { location } from 'ionicons/icons/location';
-import { lockOpen } from 'ionicons/icons/lockOpen';
-import { logoEuro } from 'ionicons/icons/logoEuro';
-import { map } from 'ionicons/icons/map';
-import { person } from 'ionicons/icons/person';
-import { time } from 'ionicons/icons/time';
-import { videocam } from 'ionicons/icons/videocam';
+import {
+  businessOutline,
+  calendar,
+  location,
+  lockOpen,
+  logoEuro,
+  map,
+  person,
+  time,
+  videocam,
+} from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';

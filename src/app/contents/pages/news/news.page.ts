@@ -20,7 +20,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { filter } from 'ionicons/icons/filter';
+import { filter } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';

@@ -15,9 +15,7 @@ import {
 import { TitleCasePipe } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { arrowDown } from 'ionicons/icons/arrowDown';
-import { arrowUp } from 'ionicons/icons/arrowUp';
-import { swapVertical } from 'ionicons/icons/swapVertical';
+import { arrowDown, arrowUp, swapVertical } from 'ionicons/icons';
 
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { LineChartHandle, LineChartService } from '../../../shared/charts/line-chart';

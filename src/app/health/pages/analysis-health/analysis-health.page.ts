@@ -11,8 +11,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { DatetimeChangeEventDetail } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons/calendarOutline';
-import { pencil } from 'ionicons/icons/pencil';
+import { calendarOutline, pencil } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { firstValueFrom, merge } from 'rxjs';
 

@@ -19,10 +19,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { barbell } from 'ionicons/icons/barbell';
-import { flame } from 'ionicons/icons/flame';
-import { pieChart } from 'ionicons/icons/pieChart';
-import { scale } from 'ionicons/icons/scale';
+import { barbell, flame, pieChart, scale } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';

@@ -11,12 +11,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { addCircle } from 'ionicons/icons/addCircle';
-import { analytics } from 'ionicons/icons/analytics';
-import { barbell } from 'ionicons/icons/barbell';
-import { pieChart } from 'ionicons/icons/pieChart';
-import { scale } from 'ionicons/icons/scale';
-import { time } from 'ionicons/icons/time';
+import { addCircle, analytics, barbell, pieChart, scale, time } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { CircleProgressComponent } from '../../../shared/components/circle-progress/circle-progress.component';

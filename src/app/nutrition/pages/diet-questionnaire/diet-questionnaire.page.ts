@@ -22,16 +22,18 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { barbell } from 'ionicons/icons/barbell';
-import { calendar } from 'ionicons/icons/calendar';
-import { flag } from 'ionicons/icons/flag';
-import { flame } from 'ionicons/icons/flame';
-import { hourglass } from 'ionicons/icons/hourglass';
-import { pieChart } from 'ionicons/icons/pieChart';
-import { resize } from 'ionicons/icons/resize';
-import { scale } from 'ionicons/icons/scale';
-import { time } from 'ionicons/icons/time';
-import { walk } from 'ionicons/icons/walk';
+import {
+  barbell,
+  calendar,
+  flag,
+  flame,
+  hourglass,
+  pieChart,
+  resize,
+  scale,
+  time,
+  walk,
+} from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';

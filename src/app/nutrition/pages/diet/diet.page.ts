@@ -21,11 +21,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { cloudDownload } from 'ionicons/icons/cloudDownload';
-import { eye } from 'ionicons/icons/eye';
-import { pencil } from 'ionicons/icons/pencil';
-import { save } from 'ionicons/icons/save';
-import { syncOutline } from 'ionicons/icons/syncOutline';
+import { cloudDownload, eye, pencil, save, syncOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';

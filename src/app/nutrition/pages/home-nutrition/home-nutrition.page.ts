@@ -15,8 +15,7 @@ import { IonRange } from '@ionic/angular/ion-range';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { addCircle } from 'ionicons/icons/addCircle';
-import { restaurant } from 'ionicons/icons/restaurant';
+import { addCircle, restaurant } from 'ionicons/icons';
 import { subDays } from 'date-fns';
 import { Subscription } from 'rxjs';
 

@@ -19,11 +19,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons/arrowDownOutline';
-import { calendarNumber } from 'ionicons/icons/calendarNumber';
-import { cube } from 'ionicons/icons/cube';
-import { logoEuro } from 'ionicons/icons/logoEuro';
-import { ticket } from 'ionicons/icons/ticket';
+import { arrowDownOutline, calendarNumber, cube, logoEuro, ticket } from 'ionicons/icons';
 import { format } from 'date-fns';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';

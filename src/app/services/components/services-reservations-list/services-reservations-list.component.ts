@@ -17,9 +17,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { calendar } from 'ionicons/icons/calendar';
-import { flag } from 'ionicons/icons/flag';
-import { logoEuro } from 'ionicons/icons/logoEuro';
+import { calendar, flag, logoEuro } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { reservationState } from '../../../shared/models/reserves/reservation-state';

@@ -24,11 +24,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { card } from 'ionicons/icons/card';
-import { checkmarkCircle } from 'ionicons/icons/checkmarkCircle';
-import { close } from 'ionicons/icons/close';
-import { documentText } from 'ionicons/icons/documentText';
-import { logoPaypal } from 'ionicons/icons/logoPaypal';
+import { card, checkmarkCircle, close, documentText, logoPaypal } from 'ionicons/icons';
 import { forkJoin, Observable, of, switchMap } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';

@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { time } from 'ionicons/icons/time';
+import { time } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { CalendarComponent } from '../../../shared/components/calendar/calendar.component';

@@ -21,18 +21,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { addCircle } from 'ionicons/icons/addCircle';
-import { albums } from 'ionicons/icons/albums';
-import { body } from 'ionicons/icons/body';
-import { calendar } from 'ionicons/icons/calendar';
-import { card } from 'ionicons/icons/card';
-import { checkmarkCircle } from 'ionicons/icons/checkmarkCircle';
-import { close } from 'ionicons/icons/close';
-import { logoEuro } from 'ionicons/icons/logoEuro';
-import { logoPaypal } from 'ionicons/icons/logoPaypal';
-import { map } from 'ionicons/icons/map';
-import { server } from 'ionicons/icons/server';
-import { time } from 'ionicons/icons/time';
+import {
+  addCircle,
+  albums,
+  body,
+  calendar,
+  card,
+  checkmarkCircle,
+  close,
+  logoEuro,
+  logoPaypal,
+  map,
+  server,
+  time,
+} from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';

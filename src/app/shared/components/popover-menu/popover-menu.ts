@@ -2,7 +2,6 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AppInjector } from '../../app-injector';
 import { PopoverMenuItem } from './popover-menu-item.model';
-import { PopoverMenuComponent } from './popover-menu.component';
 
 /**
  * Shows the popover menu at the tapped element. Resolves once the popover is shown; the
@@ -14,6 +13,8 @@ export async function showPopoverMenu(
   menuItemEventFunction: (item: PopoverMenuItem) => void,
 ): Promise<void> {
   const popoverController = AppInjector.get(PopoverController);
+  // Loaded on the first tap: its selects and checkboxes stay out of every screen with a header.
+  const { PopoverMenuComponent } = await import('./popover-menu.component');
   const popover = await popoverController.create({
     component: PopoverMenuComponent,
     componentProps: { items, menuItemEventFunction },

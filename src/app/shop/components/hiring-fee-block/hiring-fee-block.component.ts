@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { addIcons } from 'ionicons';
-import { clipboard } from 'ionicons/icons/clipboard';
-import { calendar } from 'ionicons/icons/calendar';
-import { calendarNumber } from 'ionicons/icons/calendarNumber';
-import { flag } from 'ionicons/icons/flag';
-import { logoEuro } from 'ionicons/icons/logoEuro';
+import { clipboard, calendar, calendarNumber, flag, logoEuro } from 'ionicons/icons';
 
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';

@@ -15,9 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { calendarNumber } from 'ionicons/icons/calendarNumber';
-import { flag } from 'ionicons/icons/flag';
-import { logoEuro } from 'ionicons/icons/logoEuro';
+import { calendarNumber, flag, logoEuro } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { RequestError } from '../../../shared/models/request-error.model';

@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { logoEuro } from 'ionicons/icons/logoEuro';
+import { logoEuro } from 'ionicons/icons';
 
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { BonusProduct } from '../../models/product.model';

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons/add';
-import { remove } from 'ionicons/icons/remove';
+import { add, remove } from 'ionicons/icons';
 
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 

@@ -6,12 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { clipboard } from 'ionicons/icons/clipboard';
-import { stopwatch } from 'ionicons/icons/stopwatch';
-import { calendar } from 'ionicons/icons/calendar';
-import { calendarNumber } from 'ionicons/icons/calendarNumber';
-import { list } from 'ionicons/icons/list';
-import { time } from 'ionicons/icons/time';
+import { clipboard, stopwatch, calendar, calendarNumber, list, time } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';

@@ -17,11 +17,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons/checkmarkCircle';
-import { close } from 'ionicons/icons/close';
-import { closeCircleOutline } from 'ionicons/icons/closeCircleOutline';
-import { server } from 'ionicons/icons/server';
-import { trash } from 'ionicons/icons/trash';
+import { checkmarkCircle, close, closeCircleOutline, server, trash } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { presentPopoverGateway } from '../../../shared/components/popover-gateway/popover-gateway';

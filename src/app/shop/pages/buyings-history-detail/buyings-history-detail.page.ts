@@ -10,13 +10,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { calendarNumber } from 'ionicons/icons/calendarNumber';
-import { cash } from 'ionicons/icons/cash';
-import { checkmarkCircle } from 'ionicons/icons/checkmarkCircle';
-import { close } from 'ionicons/icons/close';
-import { documentText } from 'ionicons/icons/documentText';
-import { flag } from 'ionicons/icons/flag';
-import { logoEuro } from 'ionicons/icons/logoEuro';
+import {
+  calendarNumber,
+  cash,
+  checkmarkCircle,
+  close,
+  documentText,
+  flag,
+  logoEuro,
+} from 'ionicons/icons';
 
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';

@@ -17,9 +17,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons/arrowDownOutline';
-import { cart } from 'ionicons/icons/cart';
-import { filter } from 'ionicons/icons/filter';
+import { arrowDownOutline, cart, filter } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';

@@ -7,13 +7,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendarNumber } from 'ionicons/icons/calendarNumber';
-import { cash } from 'ionicons/icons/cash';
-import { checkmarkCircle } from 'ionicons/icons/checkmarkCircle';
-import { close } from 'ionicons/icons/close';
-import { documentText } from 'ionicons/icons/documentText';
-import { flag } from 'ionicons/icons/flag';
-import { logoEuro } from 'ionicons/icons/logoEuro';
+import {
+  calendarNumber,
+  cash,
+  checkmarkCircle,
+  close,
+  documentText,
+  flag,
+  logoEuro,
+} from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';

@@ -19,11 +19,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons/arrowDownOutline';
-import { calendarNumber } from 'ionicons/icons/calendarNumber';
-import { cash } from 'ionicons/icons/cash';
-import { flag } from 'ionicons/icons/flag';
-import { logoEuro } from 'ionicons/icons/logoEuro';
+import { arrowDownOutline, calendarNumber, cash, flag, logoEuro } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';

@@ -6,11 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendarNumber } from 'ionicons/icons/calendarNumber';
-import { checkmarkCircle } from 'ionicons/icons/checkmarkCircle';
-import { close } from 'ionicons/icons/close';
-import { documentText } from 'ionicons/icons/documentText';
-import { flag } from 'ionicons/icons/flag';
+import { calendarNumber, checkmarkCircle, close, documentText, flag } from 'ionicons/icons';
 
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';

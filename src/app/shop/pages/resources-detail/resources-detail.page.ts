@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { logoEuro } from 'ionicons/icons/logoEuro';
+import { logoEuro } from 'ionicons/icons';
 
 import { CalendarComponent } from '../../../shared/components/calendar/calendar.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';

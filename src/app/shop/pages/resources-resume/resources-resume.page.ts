@@ -10,10 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendarNumber } from 'ionicons/icons/calendarNumber';
-import { checkmarkCircle } from 'ionicons/icons/checkmarkCircle';
-import { close } from 'ionicons/icons/close';
-import { logoEuro } from 'ionicons/icons/logoEuro';
+import { calendarNumber, checkmarkCircle, close, logoEuro } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';

@@ -15,8 +15,7 @@ import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons/arrowDownOutline';
-import { swapVertical } from 'ionicons/icons/swapVertical';
+import { arrowDownOutline, swapVertical } from 'ionicons/icons';
 
 import { LineChartHandle, LineChartService } from '../../../shared/charts/line-chart';
 import { RequestError } from '../../../shared/models/request-error.model';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, OnChanges, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { playCircle } from 'ionicons/icons/playCircle';
+import { playCircle } from 'ionicons/icons';
 
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 

@@ -16,9 +16,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { pause } from 'ionicons/icons/pause';
-import { play } from 'ionicons/icons/play';
-import { refresh } from 'ionicons/icons/refresh';
+import { pause, play, refresh } from 'ionicons/icons';
 
 import { CircleProgressComponent } from '../../../shared/components/circle-progress/circle-progress.component';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';

@@ -24,8 +24,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { pause } from 'ionicons/icons/pause';
-import { play } from 'ionicons/icons/play';
+import { pause, play } from 'ionicons/icons';
 import { catchError, defaultIfEmpty, firstValueFrom, interval, map, Observable, of } from 'rxjs';
 import { Subscription, takeWhile } from 'rxjs';
 

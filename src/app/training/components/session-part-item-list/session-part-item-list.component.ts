@@ -8,8 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
-import { hourglassOutline } from 'ionicons/icons/hourglassOutline';
-import { repeat } from 'ionicons/icons/repeat';
+import { hourglassOutline, repeat } from 'ionicons/icons';
 
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { NumberToTimePipe } from '../../../shared/pipes/number-to-time.pipe';

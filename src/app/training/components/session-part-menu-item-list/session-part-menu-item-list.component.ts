@@ -7,8 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons/checkmarkCircle';
-import { chevronForward } from 'ionicons/icons/chevronForward';
+import { checkmarkCircle, chevronForward } from 'ionicons/icons';
 
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';

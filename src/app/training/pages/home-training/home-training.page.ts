@@ -17,14 +17,16 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { bicycleOutline } from 'ionicons/icons/bicycleOutline';
-import { flameOutline } from 'ionicons/icons/flameOutline';
-import { locateOutline } from 'ionicons/icons/locateOutline';
-import { navigateOutline } from 'ionicons/icons/navigateOutline';
-import { personCircleOutline } from 'ionicons/icons/personCircleOutline';
-import { stopwatchOutline } from 'ionicons/icons/stopwatchOutline';
-import { timeOutline } from 'ionicons/icons/timeOutline';
-import { trendingUpOutline } from 'ionicons/icons/trendingUpOutline';
+import {
+  bicycleOutline,
+  flameOutline,
+  locateOutline,
+  navigateOutline,
+  personCircleOutline,
+  stopwatchOutline,
+  timeOutline,
+  trendingUpOutline,
+} from 'ionicons/icons';
 
 import { CircleProgressComponent } from '../../../shared/components/circle-progress/circle-progress.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';

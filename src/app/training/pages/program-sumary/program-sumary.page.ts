@@ -16,15 +16,17 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { calendarNumberOutline } from 'ionicons/icons/calendarNumberOutline';
-import { calendarOutline } from 'ionicons/icons/calendarOutline';
-import { checkmarkCircle } from 'ionicons/icons/checkmarkCircle';
-import { chevronForward } from 'ionicons/icons/chevronForward';
-import { downloadOutline } from 'ionicons/icons/downloadOutline';
-import { ellipse } from 'ionicons/icons/ellipse';
-import { ellipseOutline } from 'ionicons/icons/ellipseOutline';
-import { informationCircleOutline } from 'ionicons/icons/informationCircleOutline';
-import { locateOutline } from 'ionicons/icons/locateOutline';
+import {
+  calendarNumberOutline,
+  calendarOutline,
+  checkmarkCircle,
+  chevronForward,
+  downloadOutline,
+  ellipse,
+  ellipseOutline,
+  informationCircleOutline,
+  locateOutline,
+} from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';

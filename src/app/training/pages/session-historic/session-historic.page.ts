@@ -11,11 +11,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons/arrowDownOutline';
-import { filter } from 'ionicons/icons/filter';
-import { flameOutline } from 'ionicons/icons/flameOutline';
-import { navigateOutline } from 'ionicons/icons/navigateOutline';
-import { timeOutline } from 'ionicons/icons/timeOutline';
+import {
+  arrowDownOutline,
+  filter,
+  flameOutline,
+  navigateOutline,
+  timeOutline,
+} from 'ionicons/icons';
 
 import { CircleProgressComponent } from '../../../shared/components/circle-progress/circle-progress.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';

@@ -25,14 +25,16 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { bicycleOutline } from 'ionicons/icons/bicycleOutline';
-import { calendarOutline } from 'ionicons/icons/calendarOutline';
-import { flameOutline } from 'ionicons/icons/flameOutline';
-import { fitness } from 'ionicons/icons/fitness';
-import { navigateOutline } from 'ionicons/icons/navigateOutline';
-import { speedometerOutline } from 'ionicons/icons/speedometerOutline';
-import { timeOutline } from 'ionicons/icons/timeOutline';
-import { pencil } from 'ionicons/icons/pencil';
+import {
+  bicycleOutline,
+  calendarOutline,
+  flameOutline,
+  fitness,
+  navigateOutline,
+  speedometerOutline,
+  timeOutline,
+  pencil,
+} from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';

@@ -25,11 +25,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons/calendarOutline';
-import { flameOutline } from 'ionicons/icons/flameOutline';
-import { locateOutline } from 'ionicons/icons/locateOutline';
-import { pencil } from 'ionicons/icons/pencil';
-import { timeOutline } from 'ionicons/icons/timeOutline';
+import { calendarOutline, flameOutline, locateOutline, pencil, timeOutline } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';

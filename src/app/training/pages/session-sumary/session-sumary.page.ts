@@ -7,7 +7,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { checkmarkDoneOutline } from 'ionicons/icons/checkmarkDoneOutline';
+import { checkmarkDoneOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';

@@ -16,7 +16,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { reloadCircle } from 'ionicons/icons/reloadCircle';
+import { reloadCircle } from 'ionicons/icons';
 
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';

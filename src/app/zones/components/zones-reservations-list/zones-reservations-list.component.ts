@@ -10,8 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { calendar } from 'ionicons/icons/calendar';
-import { logoEuro } from 'ionicons/icons/logoEuro';
+import { calendar, logoEuro } from 'ionicons/icons';
 
 import { RequestError } from '../../../shared/models/request-error.model';
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';

@@ -20,12 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { calendar } from 'ionicons/icons/calendar';
-import { checkmarkCircle } from 'ionicons/icons/checkmarkCircle';
-import { close } from 'ionicons/icons/close';
-import { logoEuro } from 'ionicons/icons/logoEuro';
-import { map } from 'ionicons/icons/map';
-import { person } from 'ionicons/icons/person';
+import { calendar, checkmarkCircle, close, logoEuro, map, person } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { presentPopoverGateway } from '../../../shared/components/popover-gateway/popover-gateway';

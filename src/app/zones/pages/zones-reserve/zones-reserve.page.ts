@@ -21,11 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { calendar } from 'ionicons/icons/calendar';
-import { card } from 'ionicons/icons/card';
-import { close } from 'ionicons/icons/close';
-import { list } from 'ionicons/icons/list';
-import { logoEuro } from 'ionicons/icons/logoEuro';
+import { calendar, card, close, list, logoEuro } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';

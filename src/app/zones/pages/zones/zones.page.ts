@@ -17,8 +17,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons/arrowDownOutline';
-import { filter } from 'ionicons/icons/filter';
+import { arrowDownOutline, filter } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
