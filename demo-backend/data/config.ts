@@ -150,7 +150,7 @@ export function centerConfig145(): Json {
     ...role('Header', '#0b4f47', '#ffffff'),
     ...role('ButtonMain', '#f29f05', '#1d2b36'),
     ...role('ListBackground', '#ffffff', '#1d2b36'),
-    ...role('ButtonPositive', '#2e9d4f', '#ffffff'),
+    ...role('ButtonPositive', '#1e7e34', '#ffffff'),
     ...role('ButtonNegative', '#c62839', '#ffffff'),
     fontFamily: "'Trebuchet MS', 'Helvetica Neue', sans-serif",
     fontSize: '15px',
