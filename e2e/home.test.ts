@@ -136,6 +136,8 @@ test.describe('home and side menu', () => {
       ['/dataprotectionconditions', 'app-data-protection-conditions'],
       ['/account', 'app-member'],
       ['/classes/inscriptions', 'app-inscriptions'],
+      ['/notifications', 'app-notifications'],
+      ['/notifications/1', 'app-notification'],
     ]) {
       await openInApp(page, address);
       await expect(page).toHaveURL(/localhost:\d+\/$/);
