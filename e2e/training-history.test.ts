@@ -117,6 +117,7 @@ test.describe('training history', () => {
     await expect(save).toHaveAttribute('disabled', '');
     await distance.fill('1.25');
     await form.getByRole('radio', { name: '4/5' }).click();
+    await form.getByRole('textbox', { name: 'Comment' }).fill('Easy pace');
     await expect(save).not.toHaveAttribute('disabled');
     const sent = request(page, 'POST', `${P}/historial/sesiones`);
     await save.click();
@@ -129,7 +130,7 @@ test.describe('training history', () => {
       fCMedia: null,
       fCMaxima: null,
       sensaciones: 4,
-      comentario: null,
+      comentario: 'Easy pace',
     });
     expect(body.fecha).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
 
@@ -145,6 +146,7 @@ test.describe('training history', () => {
     const view = screen(page, 'app-session-manual-detail');
     await expect(view.locator('.subtitle')).toHaveText('Session summary');
     await expect(view.locator('.kcal-value')).toHaveText('405');
+    await expect(view.getByRole('textbox', { name: 'Comment' })).toHaveValue('Easy pace');
     await view.locator('.right-button').click();
     const edit = screen(page, 'app-session-manual-detail');
     const duration = edit.getByRole('spinbutton', { name: 'DURATION' });
