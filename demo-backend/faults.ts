@@ -3,8 +3,10 @@ export interface Fault {
   method?: string;
   /** Matched against the request path after the version segment, e.g. "/acceso/checkToken". */
   path: string;
-  kind: 'status' | 'malformed' | 'noAnswer';
+  /** `slow` answers as usual, but only after `delayMs`. */
+  kind: 'status' | 'malformed' | 'noAnswer' | 'slow';
   status?: number;
+  delayMs?: number;
   body?: unknown;
   /** How many requests it applies to; absent means until reset. */
   times?: number;

@@ -87,6 +87,7 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): P
     send(res, { status: fault.status ?? 500, body: fault.body ?? null });
     return;
   }
+  if (fault?.kind === 'slow') await new Promise((done) => setTimeout(done, fault.delayMs ?? 0));
   const session = bearer(req.headers.authorization);
   if (!openPaths.includes(path) && !session) {
     send(res, { status: 401 });

@@ -20,13 +20,6 @@ async function openInApp(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
-/**
- * The browser reports each inline handler of configured HTML when the sanitiser parses
- * it inertly (the page's CSP forbids them); nothing runs, so those reports are expected.
- */
-const unexpected = (errors: string[]) =>
-  errors.filter((error) => !error.startsWith('Executing inline event handler violates'));
-
 /** From the start view to the login form, then a login with these credentials. */
 async function logIn(page: Page, nombre: string, password: string): Promise<void> {
   await expect(page).toHaveURL(/\/account\/login$/);
@@ -75,7 +68,7 @@ test.describe('account', () => {
     await expect(page.locator('app-home')).toBeVisible();
     expect(await stored(page, 'acceptedDataProtecctionCondition')).toBe('true');
     expect(await stored(page, 'idCenterMulticenter')).toBe('145');
-    expect(unexpected(consoleErrors)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('declining the conditions keeps the box unticked and stores nothing', async ({
@@ -94,8 +87,13 @@ test.describe('account', () => {
     expect(await stored(page, 'acceptedDataProtecctionCondition')).toBeNull();
   });
 
-  test('a wrong password is refused and the form keeps its values', async ({ page, demo }) => {
+  test('a wrong password is refused and the form keeps its values', async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
     void demo;
+    allowConsoleErrors(/status of 401/);
     await page.goto('/');
     await logIn(page, demoMember.nombre, 'wrong-pw');
     await expect(page.getByText('Incorrect username or password')).toBeVisible();
@@ -153,8 +151,14 @@ test.describe('account', () => {
     await expect(page).toHaveURL(homeUrl);
   });
 
-  test('the member changes the password and logs in with the new one', async ({ page, demo }) => {
+  test('the member changes the password and logs in with the new one', async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
     void demo;
+    // The wrong current password is refused with a 400.
+    allowConsoleErrors(/status of 400/);
     await seedSession(page, demoMember);
     await openInApp(page, '/account/password');
     await expect(page.getByText('Change Password').first()).toBeVisible();
@@ -169,7 +173,7 @@ test.describe('account', () => {
     await page.getByLabel('New Password', { exact: true }).fill('fresh123');
     await page.getByLabel('Repeat the new password').fill('fresh123');
     await page.getByRole('button', { name: 'Change my password' }).click();
-    await expect(page.getByText('An error occurred while updating the password')).toBeVisible();
+    await expect(page.getByText('An error has occurred with the connection.')).toBeVisible();
     await expect(page).toHaveURL(/\/account\/password$/);
 
     await page.getByLabel('Current password').fill('demo1234');

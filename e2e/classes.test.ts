@@ -132,8 +132,13 @@ test.describe('class bookings', () => {
     ).toBeVisible();
   });
 
-  test('a refused booking shows its numbered message', async ({ page, demo }) => {
+  test('a refused booking shows its numbered message', async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
     void demo;
+    allowConsoleErrors(/status of 409/);
     await startAt(page, '/classes/1012');
     const detail = screen(page, 'app-class');
     await detail.getByRole('button', { name: 'Book Classroom Place' }).click();
@@ -188,10 +193,14 @@ test.describe('class bookings', () => {
     await first.click();
     await expect(first).not.toHaveAttribute('aria-label', before ?? '');
 
-    // A count typed by hand: the shown one may still be catching up with the row just marked.
+    // A sheet without a stored count follows the marks, so the tap may have moved it: read the
+    // count the screen holds once the field shows it, never the field's value of a moment ago.
     const countInput = sheet.locator('ion-input.count-input input');
-    await countInput.fill('3');
-    const count = 4;
+    const held = await sheet
+      .locator('ion-input.count-input')
+      .evaluate((input) => String((input as HTMLElement & { value?: unknown }).value ?? ''));
+    await expect(countInput).toHaveValue(held);
+    const count = Number(held) + 1;
     await sheet.getByRole('button', { name: 'One attendant more' }).click();
     await expect(countInput).toHaveValue(String(count));
 

@@ -4,30 +4,77 @@ import { test as base, expect, Page } from '@playwright/test';
 export interface DemoFault {
   method?: string;
   path: string;
-  kind: 'status' | 'malformed' | 'noAnswer';
+  /** `slow` answers as usual, but only after `delayMs`. */
+  kind: 'status' | 'malformed' | 'noAnswer' | 'slow';
   status?: number;
+  delayMs?: number;
   body?: unknown;
   times?: number;
 }
 
 export interface Demo {
+  /** Also allows the browser's own line for each failed request (see below). */
   fault(fault: DemoFault): Promise<void>;
   setState(values: Record<string, unknown>): Promise<void>;
 }
 
-export const test = base.extend<{ demo: Demo; consoleErrors: string[] }>({
-  demo: async ({ request }, use) => {
+/**
+ * Console errors fail every walk. The rule, for every walk in every area:
+ * - anything the page writes to the console as an error, and any uncaught exception, fails the
+ *   walk when it ends, whatever the walk asserted before;
+ * - a walk that makes a request fail on purpose gets one such line from the browser itself per
+ *   failed request ("Failed to load resource: ..."). `demo.fault` allows those lines for the walk
+ *   that sets the fault; a walk whose failure comes from the demo data (a 409 refusal, a 404)
+ *   or from a blocked outside host allows them by name with `allowConsoleErrors(/pattern/)`;
+ * - nothing else may be allowed: an error of the app itself is a fault to mend, not to list.
+ * `consoleErrors` holds what was logged, for walks that check it on the way.
+ */
+export interface ConsoleWatch {
+  errors: string[];
+  allowed: RegExp[];
+}
+
+/** The browser's line for a request that failed or got an error status. */
+export const failedRequestLine = /^Failed to load resource: /;
+
+export const test = base.extend<{
+  demo: Demo;
+  consoleWatch: ConsoleWatch;
+  consoleErrors: string[];
+  allowConsoleErrors: (...patterns: RegExp[]) => void;
+}>({
+  consoleWatch: [
+    async ({ page }, use) => {
+      const watch: ConsoleWatch = { errors: [], allowed: [] };
+      page.on('console', (message) => {
+        if (message.type() === 'error') watch.errors.push(message.text());
+      });
+      page.on('pageerror', (error) =>
+        watch.errors.push(`Uncaught ${error.name}: ${error.message}`),
+      );
+      await use(watch);
+      const unexpected = watch.errors.filter(
+        (error) => !watch.allowed.some((pattern) => pattern.test(error)),
+      );
+      expect(unexpected, 'console errors during the walk').toEqual([]);
+    },
+    { auto: true },
+  ],
+  consoleErrors: async ({ consoleWatch }, use) => {
+    await use(consoleWatch.errors);
+  },
+  allowConsoleErrors: async ({ consoleWatch }, use) => {
+    await use((...patterns) => consoleWatch.allowed.push(...patterns));
+  },
+  demo: async ({ request, consoleWatch }, use) => {
     await request.post('/__demo/reset');
     await use({
-      fault: async (fault) => void (await request.post('/__demo/faults', { data: fault })),
+      fault: async (fault) => {
+        consoleWatch.allowed.push(failedRequestLine);
+        await request.post('/__demo/faults', { data: fault });
+      },
       setState: async (values) => void (await request.post('/__demo/state', { data: values })),
     });
-  },
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-    page.on('pageerror', (error) => errors.push(error.message));
-    await use(errors);
   },
   page: async ({ page }, use) => {
     // Ionic reads this before it starts: no transition animations in the walks.

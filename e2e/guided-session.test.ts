@@ -163,7 +163,12 @@ test.describe('guided session', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a result write that fails keeps the values to send again', async ({ page, demo }) => {
+  test('a result write that fails keeps the values to send again', async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/status of 500/);
     await demo.setState({ guidedSession: { resultWrites: 500 } });
     const session = await startLastSession(page);
 

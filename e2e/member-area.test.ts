@@ -1,4 +1,4 @@
-import { demoMember, expect, Page, seedSession, test } from './fixtures';
+import { demoMember, expect, failedRequestLine, Page, seedSession, test } from './fixtures';
 
 /**
  * Starts the app with a stored member session, as after a past login, and then moves to an
@@ -142,9 +142,11 @@ test.describe('member area', () => {
     page,
     demo,
     consoleErrors,
+    allowConsoleErrors,
   }) => {
     void demo;
     // No network here: the map provider never answers.
+    allowConsoleErrors(failedRequestLine);
     const mapRequests: string[] = [];
     await page.route('https://maps.googleapis.com/**', (route) => {
       mapRequests.push(route.request().url());

@@ -103,8 +103,11 @@ test.describe('nutrition', () => {
   test('a member without a diet fills the questionnaire and lands on the nutrition home', async ({
     page,
     demo,
+    allowConsoleErrors,
   }) => {
     void demo;
+    // The member's missing diet answers 404.
+    allowConsoleErrors(/status of 404/);
     const home = await openNutrition(page, members.withoutDiet);
     await expect(home.getByRole('button', { name: 'See my diet' })).toBeDisabled();
     await home.getByRole('button', { name: 'Create a diet' }).click();

@@ -124,8 +124,13 @@ test.describe('service bookings', () => {
     await expect(page.locator('app-home')).toBeVisible();
   });
 
-  test('a booking refused with 409 shows its numbered text and stays', async ({ page, demo }) => {
+  test('a booking refused with 409 shows its numbered text and stays', async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
     void demo;
+    allowConsoleErrors(/status of 409/);
     await startHome(page);
     const slots = await openTomorrowSlots(page, 'Entrenamiento personal');
     await slots.getByRole('button', { name: 'Book 13:00 - 14:00' }).click();

@@ -35,8 +35,10 @@ test.describe('shop bonuses', () => {
     page,
     demo,
     consoleErrors,
+    allowConsoleErrors,
   }) => {
     void demo;
+    allowConsoleErrors(/status of 409/);
     await page.clock.install();
     await recordOpenedPages(page);
     await seedSession(page, demoMember);

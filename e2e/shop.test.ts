@@ -146,8 +146,13 @@ test.describe('shop', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('an out-of-stock purchase is refused and the cart stays', async ({ page, demo }) => {
+  test('an out-of-stock purchase is refused and the cart stays', async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
     void demo;
+    allowConsoleErrors(/status of 409/);
     await seedSession(page, demoMember);
     await page.goto('/');
     await openCatalogue(page);

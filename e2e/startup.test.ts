@@ -24,6 +24,33 @@ test.describe('start-up', () => {
     await expect(page.locator('app-home')).toBeVisible();
   });
 
+  test('a browser whose storage is blocked still starts, and a login lives in memory', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
+    void demo;
+    await page.addInitScript(() =>
+      Object.defineProperty(window, 'localStorage', {
+        get: () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      }),
+    );
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/account\/login$/);
+    await page.locator('.start-view ion-button', { hasText: /^\s*Login\s*$/ }).click();
+    await page.getByLabel('User').fill(demoMember.nombre);
+    await page.getByLabel('Password', { exact: true }).fill(demoMember.password);
+    await page.locator('form.login-view ion-button[type="submit"]').click();
+    await expect(page).toHaveURL(/\/dataprotectionconditions$/);
+    await page.locator('ion-checkbox').click();
+    await page.locator('ion-alert button', { hasText: 'Accept' }).click();
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('app-home ion-title')).toHaveText('Velmora Demo Centre');
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a failing configuration ends on the no-connection screen and its retry recovers', async ({
     page,
     demo,
@@ -48,5 +75,34 @@ test.describe('start-up', () => {
     await demo.fault({ path: '^/centros/145/configuracionapp$', kind: 'malformed', times: 1 });
     await page.goto('/');
     await expect(page).toHaveURL(/\/noconnection$/);
+  });
+
+  test('a configuration with values of the wrong types ends on the no-connection screen', async ({
+    page,
+    demo,
+  }) => {
+    await demo.setState({
+      configOverrides: { '145': { nombre: 145, modulosHome: [{ id: 1, texto: { en: 'x' } }] } },
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/noconnection$/);
+    await expect(page.getByText('There was a problem starting.')).toBeVisible();
+  });
+
+  test('a start whose backend does not answer shows that it is loading, then gives up at the time limit', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({ path: '^/acceso/clientes/login$', kind: 'slow', delayMs: 60_000, times: 1 });
+    await page.clock.install();
+    const clientLogin = page.waitForRequest(/\/acceso\/clientes\/login$/);
+    await page.goto('/');
+    await clientLogin;
+    await expect(page.getByRole('status')).toHaveText(/Loading/);
+    await page.clock.fastForward(15_000);
+    await expect(page).toHaveURL(/\/noconnection$/);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page).toHaveURL(/\/account\/login$/);
   });
 });

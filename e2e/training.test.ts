@@ -32,8 +32,10 @@ test.describe('training', () => {
     page,
     demo,
     consoleErrors,
+    allowConsoleErrors,
   }) => {
     void demo;
+    allowConsoleErrors(/status of 404/);
     await openTraining(page, newcomer);
     const form = screen(page, 'app-member-trainig-profile');
     await expect(

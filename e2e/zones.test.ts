@@ -176,8 +176,13 @@ test.describe('zone bookings', () => {
     await expect(screen(page, 'app-home')).toBeVisible();
   });
 
-  test('a refused booking shows its numbered message and stays', async ({ page, demo }) => {
+  test('a refused booking shows its numbered message and stays', async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
     void demo;
+    allowConsoleErrors(/status of 409/);
     await startAt(page, '/zones');
     await screen(page, 'app-zones').locator('ion-item', { hasText: 'Campo de fútbol 7' }).click();
     const availabilities = screen(page, 'app-zones-availabilities');
@@ -255,8 +260,13 @@ test.describe('zone bookings', () => {
     await expect(screen(page, 'app-home')).toBeVisible();
   });
 
-  test('a cancellation out of its period says so and keeps the booking', async ({ page, demo }) => {
+  test('a cancellation out of its period says so and keeps the booking', async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
     void demo;
+    allowConsoleErrors(/status of 409/);
     await startAt(page, '/zones/reserves');
     const current = screen(page, 'app-zones-reservations');
     await current.locator('ion-item', { hasText: /09:00/ }).first().click();

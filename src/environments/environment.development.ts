@@ -13,5 +13,6 @@ export const environment: Environment = {
   passClienteAPI: buildSettings.passClienteAPI,
   firebase: buildSettings.firebase,
   mapsApiKey: buildSettings.mapsApiKey,
+  requestTimeoutMs: 15_000,
   documentsHost: 'docs.velmora.example',
 };

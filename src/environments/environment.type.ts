@@ -22,6 +22,8 @@ export interface Environment {
   passClienteAPI: string;
   firebase: FirebaseSettings;
   mapsApiKey: string;
+  /** How long a request may wait for its answer before it fails as unanswered, in ms. */
+  requestTimeoutMs: number;
   /** Host of the maker's documents (the diets' scientific basis), reached over HTTPS. */
   documentsHost: string;
 }

@@ -22,5 +22,6 @@ export const environment: Environment = {
       'BEGdUMr4b2foyCl6aGHODTddPxawz367APu8yPQ3SmA0scYMv8CWOg-X9T8t3-rIBD6iHgyfLYDpeKhwXsdUQsU',
   },
   mapsApiKey: 'AIzaDemoKeyForTheVelmoraDemoBuild000000',
+  requestTimeoutMs: 15_000,
   documentsHost: 'docs.velmora.example',
 };

@@ -123,8 +123,8 @@ describe('ChangePasswordPage', () => {
 
   it.each([
     { code: 401, refused: true },
-    { code: 400, refused: true },
-    { code: 403, refused: true },
+    { code: 400, refused: false },
+    { code: 403, refused: false },
     { code: 500, refused: false },
     { code: 0, refused: false },
   ])(

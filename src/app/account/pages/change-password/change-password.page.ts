@@ -31,9 +31,6 @@ export function passwordChangeMessage(
   return null;
 }
 
-/** Codes with which the backend refuses the change itself (wrong current password, another user's account). */
-const refusedCodes = [400, 401, 403];
-
 @PageTrack('ChangePasswordPage')
 @Component({
   selector: 'app-change-password',
@@ -93,7 +90,8 @@ export class ChangePasswordPage {
         });
       } catch (failure) {
         await this.alert.dismissLoading();
-        if (refusedCodes.includes((failure as RequestError | null)?.code as number)) {
+        // Only a 401 has a text of its own; any other failure is the connection's.
+        if ((failure as RequestError | null)?.code === 401) {
           this.refuse('CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_FAIL');
         } else {
           void this.crashes

@@ -44,8 +44,10 @@ function fakeAnimation() {
   return animation;
 }
 
+const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+const userToken = `${part({ alg: 'HS256' })}.${part({ exp: 1900000000 })}.sig`;
 const answer: LoginResponse = {
-  token: 'user-token',
+  token: userToken,
   loginUser: { idUser: 501, idMember: 9001, idCenter: 146 },
 };
 
@@ -229,6 +231,18 @@ describe('LoginPage', () => {
       },
     );
 
+    it('takes in a configuration that arrives after the screen was set up without one', async () => {
+      await open();
+      expect(page.guestModeEnabled()).toBe(false);
+      setSession(global, { config: accountConfig({ guestModeEnabled: true, logoURL: 'l.png' }) });
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await flush();
+      expect(page.guestModeEnabled()).toBe(true);
+      expect(page.startView()).toBe(true);
+      expect(page.logoURL()).toBe('l.png');
+    });
+
     it('takes 100 percent for a logo width of 0', async () => {
       setSession(global, { config: accountConfig({ homeLogoWidth: 0, guestModeEnabled: true }) });
       const root = await open();
@@ -310,7 +324,7 @@ describe('LoginPage', () => {
       await page.onLoginSubmit();
 
       expect(storedWhenLoading).toEqual(['idCenterMulticenter', 'token', 'user']);
-      expect(await secure.get('token')).toBe('user-token');
+      expect(await secure.get('token')).toBe(userToken);
       expect(await secure.get('user')).toEqual(answer.loginUser);
       expect(await store.get('idCenterMulticenter')).toBe(146);
       expect(global.idCenter()).toBe(146);
@@ -337,6 +351,25 @@ describe('LoginPage', () => {
         });
         await page.loginSuccess(answer);
         expect(navCtrl.navigateRoot).toHaveBeenCalledWith(target, { replaceUrl: true });
+      },
+    );
+
+    it.each(['user-token', '', 'a.b.c'])(
+      'a token %j that cannot be read fails the login with the generic text and stores nothing',
+      async (token) => {
+        await open();
+        auth.doPostUserData.mockReturnValue(of({ ...answer, token }));
+        page.loginForm.setValue({ nombre: 'demo', password: 'demo1234' });
+        await page.onLoginSubmit();
+        expect([...store.keys(), ...secure.keys()]).toEqual([]);
+        expect(global.user()).toBeNull();
+        expect(global.token()).toBe('client-token');
+        expect(initApp.loadMember).not.toHaveBeenCalled();
+        expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+          expect.not.objectContaining({ msg: expect.anything() }),
+        );
+        expect(alert.dismissLoading).toHaveBeenCalled();
+        expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
       },
     );
 

@@ -4,10 +4,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   ElementRef,
   Injector,
   OnInit,
   signal,
+  untracked,
   viewChild,
   inject,
 } from '@angular/core';
@@ -34,6 +36,7 @@ import { RequestError, withoutBody } from '../../../shared/models/request-error.
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { AuthService, LoginResponse } from '../../../shared/services/auth/auth.service';
+import { isReadableToken } from '../../../shared/services/auth/jwt-helper';
 import { ConfigService } from '../../../shared/services/config/config.service';
 import { THEME_STATUS_BAR, ThemeStatusBar } from '../../../shared/services/config/theme.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
@@ -138,9 +141,19 @@ export class LoginPage implements OnInit {
   private readonly registeredButton = viewChild('registeredButton', { read: ElementRef });
   private readonly loginViewArea = viewChild<ElementRef<HTMLElement>>('loginViewArea');
   private submitting = false;
+  /** Set up before the start had loaded the configuration (a reload on this address). */
+  private waitingForConfig = false;
 
   constructor() {
     addIcons({ person });
+    // The start opens this screen again once the configuration is there, but the screen is
+    // kept: take the configuration in as it arrives.
+    effect(() => {
+      if (this.global.config() && this.waitingForConfig) {
+        this.waitingForConfig = false;
+        void untracked(() => this.setUp());
+      }
+    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -151,6 +164,7 @@ export class LoginPage implements OnInit {
   protected async setUp(): Promise<void> {
     this.loadFailed.set(false);
     const config = this.global.config();
+    this.waitingForConfig = !config && !isMulticenterBuild();
     if (!isMulticenterBuild() && config) {
       if (config.linkOnlineRegistration) {
         this.onlineRegistrationEnabled.set(
@@ -343,6 +357,18 @@ export class LoginPage implements OnInit {
   }
 
   async loginSuccess(answer: LoginResponse): Promise<void> {
+    if (!isReadableToken(answer.token)) {
+      // Stored, such a token would only be dropped by the next start: nothing is kept.
+      void this.crashes
+        .reportAndShowException({
+          className: 'LoginPage',
+          methodName: 'loginSuccess',
+          errStr: 'The login answer holds a token that cannot be read',
+        })
+        .catch(() => undefined);
+      await this.alert.dismissLoading();
+      return;
+    }
     try {
       // A user session ends any guest visit still stored on the device.
       await Promise.all([

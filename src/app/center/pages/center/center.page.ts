@@ -14,6 +14,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { openRichTextLink } from '../../../shared/utils/rich-text-links';
@@ -28,7 +29,7 @@ export const slideOpts = { loop: true, speed: 3000, autoplay: { delay: 2000 }, p
   templateUrl: './center.page.html',
   styleUrl: './center.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonSkeletonText, HeaderComponent, LanguagePipe],
+  imports: [IonContent, IonButton, IonSkeletonText, HeaderComponent, LanguagePipe, RichTextPipe],
 })
 export class CenterPage implements OnInit, OnDestroy {
   private readonly global = inject(GlobalService);

@@ -20,6 +20,7 @@ import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { GeoPoint } from '../../../shared/models/configuration/geo-point.model';
 import { MapLocation } from '../../../shared/models/configuration/map-location.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { MapsApi, MapsLoaderService } from '../../services/maps-loader.service';
@@ -51,7 +52,7 @@ export type LocationView = 'loading' | 'map' | 'unavailable' | 'empty';
   templateUrl: './location.page.html',
   styleUrl: './location.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonLabel, HeaderComponent, LanguagePipe],
+  imports: [IonContent, IonList, IonItem, IonLabel, HeaderComponent, LanguagePipe, RichTextPipe],
 })
 export class LocationPage implements OnInit, OnDestroy {
   private readonly alert = inject(AlertService);

@@ -14,6 +14,7 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
@@ -65,6 +66,7 @@ export function titleFlex(content: Content): string {
     CircleProgressComponent,
     ContentLinksComponent,
     LanguagePipe,
+    RichTextPipe,
   ],
 })
 export class ActivitiesPage implements OnInit {

@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { openRichTextLink } from '../../../shared/utils/rich-text-links';
 import {
@@ -30,6 +31,7 @@ import { ContentDetailState } from '../news/news.page';
     HeaderComponent,
     ContentLinksComponent,
     LanguagePipe,
+    RichTextPipe,
   ],
 })
 export class ContentPage implements OnInit {

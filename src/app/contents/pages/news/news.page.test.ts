@@ -157,6 +157,15 @@ describe('NewsPage', () => {
     expect(page.pagOffset).toBe(30);
   });
 
+  it("keeps the first page's creation stamp for later pages while the clock moves on, and takes a new one on refresh", () => {
+    const page = open();
+    vi.setSystemTime(new Date(now.getTime() + 3_600_000));
+    page.scrollInfinite({ target: { complete: vi.fn() } } as unknown as Event);
+    expect(lastRequest()[5]).toEqual(now);
+    page.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    expect(lastRequest()[5]).toEqual(new Date(now.getTime() + 3_600_000));
+  });
+
   it('a chosen category asks with its id alone and shows the badge; reset goes back to the standard type', async () => {
     const page = open();
     await useFilter((options) => (options[1].checked = true), true);

@@ -8,6 +8,7 @@ import {
   memorySession,
 } from '../../../account/testing/session-fixture';
 import { AlertService } from '../../../shared/services/alert/alert.service';
+import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
@@ -26,6 +27,7 @@ describe('DataProtectionConditionsPage', () => {
   let store: MemoryStore;
   const alert = { presentConfirm: vi.fn() };
   const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const externalLink = { open: vi.fn(() => true) };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -39,6 +41,7 @@ describe('DataProtectionConditionsPage', () => {
         { provide: LanguageService, useValue: { getText: (k: string) => k } },
         { provide: NavController, useValue: navCtrl },
         { provide: NavigationService, useValue: { back: vi.fn() } },
+        { provide: ExternalLinkService, useValue: externalLink },
       ],
     });
   });
@@ -63,6 +66,14 @@ describe('DataProtectionConditionsPage', () => {
     expect(text.querySelector('script')).toBeNull();
     expect(text.innerHTML).not.toMatch(/onclick|onerror/);
     expect((window as unknown as { hacked?: boolean }).hacked).toBeUndefined();
+  });
+
+  it('opens a tapped link through the external-address helper, never in the app itself', () => {
+    const link = open().querySelector('.conditions-text a') as HTMLAnchorElement;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(externalLink.open).toHaveBeenCalledWith('https://example.org/privacy');
   });
 
   it('cancel leaves the box unticked and stores nothing; ticking again asks again', async () => {

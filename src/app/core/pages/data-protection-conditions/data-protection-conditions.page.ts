@@ -6,19 +6,22 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
+import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { openRichTextLink } from '../../../shared/utils/rich-text-links';
 
 /**
  * The centre's privacy conditions and their acceptance on this device. The text is
  * configured HTML: the [innerHTML] binding sanitises it, so markup and links show
- * while scripts and event handlers are dropped.
+ * while scripts and event handlers are dropped; its links open outside the app.
  */
 @PageTrack('DataProtectionConditionsPage')
 @Component({
   selector: 'app-data-protection-conditions',
-  imports: [IonContent, IonCheckbox, HeaderComponent, LanguagePipe],
+  imports: [IonContent, IonCheckbox, HeaderComponent, LanguagePipe, RichTextPipe],
   templateUrl: './data-protection-conditions.page.html',
   styleUrl: './data-protection-conditions.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,6 +31,7 @@ export class DataProtectionConditionsPage {
   private readonly global = inject(GlobalService);
   private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
+  private readonly externalLink = inject(ExternalLinkService);
 
   readonly conditions: string;
   protected readonly accepted = signal(false);
@@ -41,6 +45,11 @@ export class DataProtectionConditionsPage {
     this.conditions = global.config()?.dataProtectionConditions ?? '';
     this.accepted.set(global.acceptedDataProtecctionCondition());
     this.checked.set(global.acceptedDataProtecctionCondition());
+  }
+
+  /** A link in the conditions opens outside the app, never in place of the screen. */
+  protected conditionsClick(event: Event): void {
+    openRichTextLink(event, this.externalLink);
   }
 
   async acceptConditions(event: Event): Promise<void> {

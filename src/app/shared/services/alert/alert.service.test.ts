@@ -131,7 +131,7 @@ describe('AlertService', () => {
   });
 
   describe('loading overlay', () => {
-    it('shows one overlay with the default text and style', async () => {
+    it('shows one overlay with the default text and style, closing itself at the request time limit', async () => {
       await service.presentLoading();
       await flush();
       expect(service.isLoading).toBe(true);
@@ -140,7 +140,14 @@ describe('AlertService', () => {
         message: 'Loading ...',
         cssClass: 'custom-loading',
         translucent: true,
+        duration: 15_000,
       });
+      // The overlay closing itself lets the next one show.
+      await loadings.last().dismiss();
+      await flush();
+      expect(service.isLoading).toBe(false);
+      await service.presentLoading();
+      expect(loadings.created).toHaveLength(2);
     });
 
     it('shows nothing new while one is shown or still being created; one dismissal closes it', async () => {

@@ -9,6 +9,7 @@ import { checkmarkCircleOutline } from 'ionicons/icons/checkmarkCircleOutline';
 import { close } from 'ionicons/icons/close';
 import { closeCircleOutline } from 'ionicons/icons/closeCircleOutline';
 
+import { environment } from '../../../../environments/environment';
 import { LanguageService } from '../language/language.service';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
@@ -128,6 +129,8 @@ export class AlertService {
         message: msg || this.language.getText('GLOBAL.LOADING'),
         cssClass: 'custom-loading',
         translucent: true,
+        // Every request fails within this limit, so the overlay never outlasts its work.
+        duration: environment.requestTimeoutMs,
         // The kit settles present() and dismiss() only when their animation ends, and a page the
         // browser puts in the background meanwhile (a payment page opening) may never end it:
         // the overlay would stay over the next alert. Shown and closed at once, it cannot.

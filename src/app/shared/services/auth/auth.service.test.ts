@@ -73,6 +73,9 @@ describe('AuthService', () => {
     ['new', 'new'],
     ['', undefined],
     [null, undefined],
+    [{ token: 'new' }, undefined],
+    [42, undefined],
+    [true, undefined],
   ])('refreshToken answered %j yields %j', async (body, token) => {
     http.doGet.mockReturnValue(answer(body));
     expect(await firstValueFrom(auth.refreshToken())).toBe(token);

@@ -68,9 +68,12 @@ export class AuthService {
       .pipe(map((answer) => (answer.status === 200 ? true : undefined)));
   }
 
+  /** The new token; no value for an answer that is not a non-empty text, so the held token stays. */
   refreshToken(): Observable<string | undefined> {
     return this.http
-      .doGet<string>('/acceso/refrescarToken', 'v1.0')
-      .pipe(map((answer) => answer.body || undefined));
+      .doGet<unknown>('/acceso/refrescarToken', 'v1.0')
+      .pipe(
+        map((answer) => (typeof answer.body === 'string' && answer.body ? answer.body : undefined)),
+      );
   }
 }

@@ -14,6 +14,14 @@ describe('JwtHelper', () => {
     expect(jwt.decodeToken(token)).toEqual({ exp: 1800000000, name: 'Begoña Martínez' });
   });
 
+  it('decodes a payload whose base64url form holds both "-" and "_"', () => {
+    const claims = { exp: 1800000000, sub: '>>>???~~~', upn: 'ü?>' };
+    const payload = part(claims);
+    expect(payload).toMatch(/-/);
+    expect(payload).toMatch(/_/);
+    expect(jwt.decodeToken(`${part({ alg: 'HS256' })}.${payload}.sig`)).toEqual(claims);
+  });
+
   it('gives an empty upn for a missing token', () => {
     expect(jwt.decodeToken('')).toEqual({ upn: '' });
     expect(jwt.decodeToken()).toEqual({ upn: '' });

@@ -34,3 +34,14 @@ export class JwtHelper {
     return new TextDecoder().decode(bytes);
   }
 }
+
+/** A non-empty token whose payload can be read; any other would fail the next start. */
+export function isReadableToken(token: unknown): token is string {
+  if (typeof token !== 'string' || !token) return false;
+  try {
+    new JwtHelper().decodeToken(token);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -250,6 +250,39 @@ describe('ConfigService', () => {
     });
   });
 
+  it.each([
+    ['a text as a number', { nombre: 145 }, 'nombre'],
+    ['a flag as a text', { modoInvitadoActivo: 'true' }, 'modoInvitadoActivo'],
+    ['a colour as a record', { colorPrimaryBase: { hex: '#fff' } }, 'colorPrimaryBase'],
+    ['a width as a text', { logoHomeWidth: '60' }, 'logoHomeWidth'],
+    ['locations as a record', { localizaciones: { latitud: 1 } }, 'localizaciones'],
+    [
+      'a location without numbers',
+      { localizaciones: [{ latitud: '40' }] },
+      'localizaciones[0].latitud',
+    ],
+    ['images as a text', { imagenesCentro: 'a.png' }, 'imagenesCentro'],
+    ['a module text as a record', { modulosHome: [{ id: 1, texto: {} }] }, 'modulosHome[0].texto'],
+    ['a module kind as a text', { modulosMenu: [{ id: '11' }] }, 'modulosMenu[0].id'],
+    ['a null module', { modulosHome: [null] }, 'modulosHome[0]'],
+    ['a group of the wrong kind', { gruposModulosMenu: ['Bookings'] }, 'gruposModulosMenu[0]'],
+    [
+      'a module of a group with a wrong flag',
+      { gruposModulosMenu: [{ texto: 'A', modulos: [{ id: 1, esNovedad: 1 }] }] },
+      'gruposModulosMenu[0].modulos[0].esNovedad',
+    ],
+    ['a list as the whole answer', [minimal], 'its root'],
+  ])('fails the whole answer with %s', async (_, values, where) => {
+    const body = Array.isArray(values) ? values : { ...minimal, ...values };
+    const answer = failureOf(firstValueFrom(service.getAppConfig(145)));
+    backend.expectOne(`${base}/centros/145/configuracionapp`).flush(body);
+    expect(await answer).toEqual({
+      code: -1,
+      msg: `The centre configuration has a value of the wrong type at ${where}`,
+      data: null,
+    });
+  });
+
   describe('mapping', () => {
     it('gives empty fields for missing keys', () => {
       const config = toAppConfig(minimal);
@@ -403,6 +436,17 @@ describe('ConfigService', () => {
       const incomplete = failureOf(firstValueFrom(service.getCentersMulticenter(7)));
       backend.expectOne(`${base}/configuracionapp/multicentros/7`).flush({ logoURL: 'logo.png' });
       expect(await incomplete).toMatchObject({ code: -1 });
+    });
+
+    it('fails a group whose centre has a value of the wrong type', async () => {
+      const answer = failureOf(firstValueFrom(service.getCentersMulticenter(7)));
+      backend
+        .expectOne(`${base}/configuracionapp/multicentros/7`)
+        .flush({ centros: [{ idCentro: '145', nombre: 'North' }] });
+      expect(await answer).toMatchObject({
+        code: -1,
+        msg: 'The group of centres has a value of the wrong type at centros[0].idCentro',
+      });
     });
   });
 });

@@ -16,6 +16,7 @@ import { ModuleApp, ModuleAppLink } from '../../models/configuration/module-app.
 import { Multicenter, MulticenterCenter } from '../../models/configuration/multicenter.model';
 import { RequestError } from '../../models/request-error.model';
 import { DataHttpService } from '../data-http/data-http.service';
+import { appConfigAnswer, multicenterAnswer } from './config-answer-check';
 
 export interface ModuleAppJson {
   id: number;
@@ -146,6 +147,20 @@ function incomplete(what: string): RequestError {
   return { msg: `The centre configuration has no ${what}`, code: -1, data: null };
 }
 
+/** An answer with a value of the wrong type fails as a whole, as one without its lists does. */
+function checked<T>(json: T, check: (value: unknown) => string | null, what: string): T {
+  const wrong = check(json);
+  if (wrong !== null) {
+    const failure: RequestError = {
+      msg: `The ${what} has a value of the wrong type at ${wrong.replace(/^\./, '') || 'its root'}`,
+      code: -1,
+      data: null,
+    };
+    throw failure;
+  }
+  return json;
+}
+
 /** A list the app cannot do without: its absence fails the whole answer. */
 function requiredList<T>(list: T[] | null | undefined, what: string): T[] {
   if (!Array.isArray(list)) throw incomplete(what);
@@ -164,7 +179,10 @@ const styleFields: (keyof AppConfigStyle)[] = [
   'colorGraphLine2',
 ];
 
-export function toAppConfig(json: AppConfigJson): AppConfig {
+const appConfigCheck = appConfigAnswer(styleFields);
+
+export function toAppConfig(answer: AppConfigJson): AppConfig {
+  const json = checked(answer, appConfigCheck, 'centre configuration');
   const style = Object.fromEntries(
     styleFields.map((field) => [field, json[field] ?? null]),
   ) as AppConfigStyle;
@@ -240,7 +258,8 @@ export function toModuleApp(json: ModuleAppJson): ModuleApp | ModuleAppLink {
   return json.id === ModuleAppType.Link ? { ...module, link: json.enlace ?? null } : module;
 }
 
-export function toMulticenter(json: MulticenterJson): Multicenter {
+export function toMulticenter(answer: MulticenterJson): Multicenter {
+  const json = checked(answer, multicenterAnswer, 'group of centres');
   return {
     backgroundHeaderColor: json.colorBackgroundHeader ?? null,
     fontHeaderColor: json.colorFontHeader ?? null,

@@ -104,6 +104,21 @@ describe('DataHttpService', () => {
       expect(await failure).toMatchObject({ code: 0, data: null });
     });
 
+    it('fails a request left unanswered for the time limit with code 0, not one answered within it', async () => {
+      vi.useFakeTimers();
+      try {
+        const late = failureOf(firstValueFrom(http.doGet('/late', 'v1.0')));
+        const inTime = firstValueFrom(http.doPost('/in-time', 'v1.0', {}));
+        vi.advanceTimersByTime(14_999);
+        backend.expectOne(`${base}/in-time`).flush({ ok: true });
+        vi.advanceTimersByTime(1);
+        expect(await late).toMatchObject({ code: 0, data: null });
+        expect((await inTime).body).toEqual({ ok: true });
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('keeps code -1 for a failure inside the device', async () => {
       const failure = failureOf(firstValueFrom(http.doGet('/x', 'v1.0')));
       backend.expectOne(`${base}/x`).error(new ErrorEvent('error', { message: 'offline' }));
@@ -149,6 +164,23 @@ describe('DataHttpService', () => {
       expect(global.user()).toBeNull();
       expect(nav.navigateRoot).toHaveBeenCalledWith('/account/login');
     });
+
+    it.each([
+      ['refused', { status: 401, body: null }],
+      ['answered without a token', { status: 200, body: { token: 'x' } }],
+      ['answered with another status', { status: 201, body: 'client-token' }],
+    ])(
+      'opens the no-connection screen when its client login is %s',
+      async (_, { status, body }) => {
+        const failure = failureOf(firstValueFrom(http.doGet('/socios/2', 'v1.0')));
+        unauthorized('/socios/2');
+        await failure;
+        const login = await vi.waitFor(() => backend.expectOne(`${base}/acceso/clientes/login`));
+        login.flush(body, { status, statusText: 'Answer' });
+        await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenLastCalledWith('/noconnection'));
+        expect(global.token()).toBeNull();
+      },
+    );
 
     it('runs once for several 401s at the same moment', async () => {
       const failures = ['/a', '/b', '/c'].map((path) =>

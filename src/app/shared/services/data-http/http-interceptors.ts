@@ -1,7 +1,8 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 
 import { sessionEnd } from './session-end.interceptor';
+import { requestTimeout } from './request-timeout.interceptor';
 import { sessionHeaders } from './session-headers.interceptor';
 
-/** What every backend request needs, in order: the session's headers, then the 401 rule. */
-export const httpInterceptors: HttpInterceptorFn[] = [sessionHeaders, sessionEnd];
+/** In order: the session's headers, the 401 rule, then the time limit of every request. */
+export const httpInterceptors: HttpInterceptorFn[] = [sessionHeaders, sessionEnd, requestTimeout];

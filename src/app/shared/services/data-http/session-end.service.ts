@@ -40,18 +40,21 @@ export class SessionEndService {
       msg: this.language.getText('GLOBAL.ERROR_SESSION_END'),
       navigation: 'login',
     });
+    let token: string | null = null;
     try {
       await removals;
       const answer: HttpResponse<unknown> = await firstValueFrom(
         this.http.doPost(clientLoginPath, 'v1.0', this.global.apiClientAccess),
       );
       if (answer.status === 200 && typeof answer.body === 'string' && answer.body) {
-        await this.global.setToken(answer.body);
-        // The login screen needs a token: open it again now that one is held.
-        await this.nav.navigateRoot('/account/login');
+        token = answer.body;
+        await this.global.setToken(token);
       }
     } catch {
-      // Without a client token the app waits for the next start or client login.
+      token = null;
     }
+    // The login screen needs a token: open it again now that one is held. Without one no
+    // screen can work any more; the no-connection screen's retry starts the app again.
+    await this.nav.navigateRoot(token ? '/account/login' : '/noconnection');
   }
 }

@@ -100,10 +100,19 @@ describe('InitAppService', () => {
   });
 
   describe('resuming a member session', () => {
-    beforeEach(() => setSession(global, { user }));
+    beforeEach(() => {
+      // Five calendar days are 120 hours only away from a daylight-saving change.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2030, 5, 10, 12));
+      setSession(global, { user });
+    });
+    afterEach(() => vi.useRealTimers());
 
     it.each([
       [4, true],
+      [5 - 1 / 1440, true],
+      [5 + 1 / 1440, false],
+      [5.5, false],
       [6, false],
     ])('with a token expiring in %s days refreshes it: %s', async (days, refreshed) => {
       setSession(global, { token: tokenExpiringIn(days) });

@@ -9,7 +9,7 @@ import { withoutBody } from '../../models/request-error.model';
 import { preloadFirstScreen } from './first-screen-preload';
 import { ReportedFailure } from '../../models/reported-failure';
 import { AuthService } from '../auth/auth.service';
-import { JwtHelper } from '../auth/jwt-helper';
+import { isReadableToken, JwtHelper } from '../auth/jwt-helper';
 import { ConfigService } from '../config/config.service';
 import { ThemeService } from '../config/theme.service';
 import { CrashesMonitorService } from '../crashes-monitor/crashes-monitor.service';
@@ -78,7 +78,7 @@ export class InitAppService {
   async checkUserAuthenticathed(): Promise<boolean> {
     const token = this.global.token();
     if (token && this.global.user()) {
-      if (!this.isReadable(token)) {
+      if (!isReadableToken(token)) {
         // A token that cannot be read would fail every start: end that session instead.
         await Promise.all([this.global.removeToken(), this.global.removeUser()]);
       } else {
@@ -169,14 +169,5 @@ export class InitAppService {
     }
     if (!config || !(authenticated || guestMode)) return '/account/login';
     return '';
-  }
-
-  private isReadable(token: string): boolean {
-    try {
-      this.jwt.decodeToken(token);
-      return true;
-    } catch {
-      return false;
-    }
   }
 }
