@@ -76,6 +76,59 @@ test.describe('home and side menu', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('module icons configured on another https host are probed and drawn', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    const iconHost = 'https://icons.example.test';
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10"/></svg>';
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    const served: string[] = [];
+    await page.route(`${iconHost}/**`, (route) => {
+      const url = route.request().url();
+      served.push(url);
+      const isSvg = url.endsWith('.svg');
+      return route.fulfill({
+        headers: {
+          'Access-Control-Allow-Origin': '*',
+          'Content-Type': isSvg ? 'image/svg+xml' : 'image/png',
+        },
+        body: isSvg ? svg : png,
+      });
+    });
+    await page.route('**/centros/145/configuracionapp', async (route) => {
+      const answer = await route.fetch();
+      const config = (await answer.json()) as {
+        modulosHome: { id: number; enlaceIcono: string }[];
+      };
+      for (const module of config.modulosHome) {
+        if (module.id === 2) module.enlaceIcono = `${iconHost}/court.svg`;
+        if (module.id === 5) module.enlaceIcono = `${iconHost}/shop.png`;
+      }
+      await route.fulfill({ response: answer, json: config });
+    });
+    await seedSession(page, demoMember);
+    await openHome(page);
+    const button = (text: string) =>
+      page.locator('app-home .home-button', { hasText: text }).first();
+    const zonesIcon = button('Book zones').locator('ion-icon');
+    await expect(zonesIcon).toHaveJSProperty('src', `${iconHost}/court.svg`);
+    await expect(zonesIcon.locator('svg circle')).toHaveCount(1);
+    const shopImage = button('Shop').locator('img.home-icon-image');
+    await expect(shopImage).toHaveAttribute('src', `${iconHost}/shop.png`);
+    await expect
+      .poll(() => shopImage.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .toBe(1);
+    expect(served).toEqual(
+      expect.arrayContaining([`${iconHost}/court.svg`, `${iconHost}/shop.png`]),
+    );
+  });
+
   test('the shop button opens the shop sheet', async ({ page, demo }) => {
     void demo;
     await seedSession(page, demoMember);
@@ -136,6 +189,8 @@ test.describe('home and side menu', () => {
       ['/dataprotectionconditions', 'app-data-protection-conditions'],
       ['/account', 'app-member'],
       ['/classes/inscriptions', 'app-inscriptions'],
+      ['/notifications', 'app-notifications'],
+      ['/notifications/1', 'app-notification'],
     ]) {
       await openInApp(page, address);
       await expect(page).toHaveURL(/localhost:\d+\/$/);

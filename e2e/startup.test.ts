@@ -16,6 +16,79 @@ test.describe('start-up', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('theme values in any form the browser takes are applied, the rest are refused', async ({
+    page,
+    demo,
+  }) => {
+    await demo.setState({
+      configOverrides: {
+        '145': {
+          colorPrimaryBase: 'rebeccapurple',
+          colorText: 'rgb(29 43 54)',
+          colorError: 'hsl(353deg 66% 47%)',
+          fontSize: 'calc(14px + 1px)',
+          fontFamily: 'system-ui, sans-serif',
+          colorBorder: 'var(--ion-color-danger)',
+          colorListBorder: 'not-a-colour',
+          colorBackground: '#f4faf8; } body { display: none',
+          colorDatatableBorder: 'url(https://example.org/x.png)',
+        },
+      },
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/account\/login$/);
+    const root = await page.evaluate(() =>
+      Object.fromEntries(
+        [
+          '--ion-color-primary',
+          '--own-text-color',
+          '--own-color-error',
+          '--own-font-size',
+          '--own-font-family',
+          '--own-color-border',
+          '--own-color-list-border',
+          '--own-color-background',
+          '--own-color-datatable-border',
+        ].map((name) => [name, document.documentElement.style.getPropertyValue(name).trim()]),
+      ),
+    );
+    expect(root).toEqual({
+      '--ion-color-primary': 'rebeccapurple',
+      '--own-text-color': 'rgb(29 43 54)',
+      '--own-color-error': 'hsl(353deg 66% 47%)',
+      '--own-font-size': 'calc(14px + 1px)',
+      '--own-font-family': 'system-ui, sans-serif',
+      '--own-color-border': '',
+      '--own-color-list-border': '',
+      '--own-color-background': '',
+      '--own-color-datatable-border': '',
+    });
+    await expect(page.locator('body')).toHaveCSS('color', 'rgb(29, 43, 54)');
+  });
+
+  test('the entry page lets the app fetch from any https host, but runs scripts only from itself and the named hosts', async ({
+    request,
+  }) => {
+    const page = await (await request.get('/index.html')).text();
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1] ?? '';
+    const directives = new Map(
+      policy.split(';').map((directive) => {
+        const [name, ...sources] = directive.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+    expect(directives.get('connect-src')).toEqual(expect.arrayContaining(["'self'", 'https:']));
+    const scripts = directives.get('script-src') ?? [];
+    expect(scripts.filter((source) => !/^'sha256-[\w+/=]+'$/.test(source))).toEqual([
+      "'self'",
+      "'unsafe-hashes'",
+      'https://maps.googleapis.com',
+      'https://maps.gstatic.com',
+    ]);
+    expect(directives.get('default-src')).toEqual(["'self'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+  });
+
   test('a stored member session resumes at home', async ({ page, demo }) => {
     void demo;
     await seedSession(page, demoMember);

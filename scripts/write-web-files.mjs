@@ -8,12 +8,7 @@ import { build } from 'esbuild';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = `${root}generated`;
 
-/** The hosts of the browser's push library and of the map provider. */
-const pushHosts = [
-  'https://fcmregistrations.googleapis.com',
-  'https://firebaseinstallations.googleapis.com',
-  'https://fcm.googleapis.com',
-];
+/** The hosts of the map provider's script. */
 const mapHosts = ['https://maps.googleapis.com', 'https://maps.gstatic.com'];
 
 const styleLoaderHash = `sha256-${createHash('sha256').update("this.media='all'").digest('base64')}`;
@@ -29,7 +24,9 @@ export function contentSecurityPolicy(apiBaseUrl) {
     // Configured pictures (logos, backgrounds, contents) may live on any https host.
     `img-src 'self' data: blob: https: ${api}`,
     "font-src 'self' data:",
-    `connect-src 'self' ${api} ${pushHosts.join(' ')} ${mapHosts.join(' ')}`,
+    // Module icons may live on any https host: their links are fetched to learn their type and to
+    // draw them. The push library and the map provider's hosts are https too.
+    `connect-src 'self' ${api} https:`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

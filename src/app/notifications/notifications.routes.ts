@@ -1,11 +1,13 @@
 import { Routes } from '@angular/router';
 
 import { AuthGuard } from '../shared/services/auth/auth.guard';
+import { MEMBERS_ONLY, MemberOnlyGuard } from '../shared/services/auth/member-only.guard';
 
 export const NotificationsModule: Routes = [
   {
     path: '',
-    canActivate: [AuthGuard],
+    canActivate: [AuthGuard, MemberOnlyGuard],
+    data: { [MEMBERS_ONLY]: true },
     children: [
       {
         path: '',

@@ -44,8 +44,15 @@ describe('MemberOnlyGuard', () => {
     expect(runGuard(route({}))).toBe(true);
   });
 
+  it('sends a guest home from a members-only screen of no kind, with or without a configuration', () => {
+    expect(runGuard(route({ membersOnly: true }))).toEqual(home());
+    setSession(global, { config: null });
+    expect(runGuard(route({ membersOnly: true }))).toEqual(home());
+  });
+
   it('lets a logged-in user through everywhere', () => {
     setSession(global, { guestMode: false });
     expect(runGuard(route({ moduleKind: ModuleAppType.MyZones }))).toBe(true);
+    expect(runGuard(route({ membersOnly: true }))).toBe(true);
   });
 });

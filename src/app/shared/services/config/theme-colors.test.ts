@@ -1,4 +1,4 @@
-import { hexToRgb, isFontFamily, isFontSize, isHexColor, isRgbTriple } from './theme-colors';
+import { hexToRgb, isCssValue, isHexColor, isRgbTriple } from './theme-colors';
 
 describe('theme colours', () => {
   it.each(['', 'red', '#12', '#12345', '#ggg', 'rgb(1,2,3)', '#fff;}body{', ' #fff extra'])(
@@ -36,31 +36,34 @@ describe('theme colours', () => {
     expect(isRgbTriple(value)).toBe(valid);
   });
 
-  it.each([
-    ["'Open Sans', sans-serif", true],
-    ['"Helvetica Neue", Arial, sans-serif', true],
-    ['Trebuchet MS', true],
-    ['Roboto', true],
-    ['', false],
-    ['Arial; color: red', false],
-    ["'Arial'; } body { display:none", false],
-    ['url(https://example.org/font.woff2)', false],
-    ["'Open Sans", false],
-    ['Arial, , serif', false],
-  ])('font family %j is valid: %s', (value, valid) => {
-    expect(isFontFamily(value)).toBe(valid);
-  });
+  describe('a CSS value', () => {
+    const browser = vi.fn((property: string, value: string) => value !== 'nonsense');
+    beforeEach(() => browser.mockClear());
 
-  it.each([
-    ['16px', true],
-    ['1.1rem', true],
-    ['100%', true],
-    ['medium', true],
-    ['16', false],
-    ['16px; color: red', false],
-    ['calc(1px + 1em)', false],
-    ['big', false],
-  ])('font size %j is valid: %s', (value, valid) => {
-    expect(isFontSize(value)).toBe(valid);
+    it('is what the browser takes for the property, trimmed', () => {
+      expect(isCssValue(browser, 'font-size', ' calc(1rem + 2px) ')).toBe(true);
+      expect(browser).toHaveBeenCalledWith('font-size', 'calc(1rem + 2px)');
+      expect(isCssValue(browser, 'color', 'nonsense')).toBe(false);
+    });
+
+    it.each([
+      '',
+      '   ',
+      '#fff; background: url(x)',
+      "'Arial'; } body { display:none",
+      'red !important',
+      'var(--ion-color-danger)',
+      'VAR (--x)',
+      'env(safe-area-inset-top)',
+      'attr(data-x)',
+      'url(https://example.org/font.woff2)',
+      'image-set("a.png" 1x)',
+      'red /* note */',
+      'red\\3b  blue',
+      '<b>red</b>',
+      'a'.repeat(201),
+    ])('%j stays refused whatever the browser says', (value) => {
+      expect(isCssValue(browser, 'color', value)).toBe(false);
+    });
   });
 });

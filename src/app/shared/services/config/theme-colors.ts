@@ -18,21 +18,23 @@ export interface ColorCompanions {
 
 const hexColor = /^#(?:[0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const rgbTriple = /^(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})$/;
-// Family names, quoted or bare, separated by commas; nothing that could end the value.
-const fontFamilyName = /^(?:"[\w -]+"|'[\w -]+'|[a-z_-][\w-]*(?: [\w-]+)*)$/i;
-const fontSizeLength = /^\d{1,3}(?:\.\d{1,3})?(?:px|rem|em|pt|%|vw|vh)$/i;
-const fontSizeKeywords = new Set([
-  'xx-small',
-  'x-small',
-  'small',
-  'medium',
-  'large',
-  'x-large',
-  'xx-large',
-  'xxx-large',
-  'smaller',
-  'larger',
-]);
+
+/** Whether the browser takes a value for a CSS property (`CSS.supports`). */
+export type CssSupports = (property: string, value: string) => boolean;
+
+// What could end a declaration or block, or pull in values from elsewhere (var() passes any check).
+const leavesProperty = /[;{}!\\<>]|\/\*|\b(?:var|env|attr|url|image-set|expression)\s*\(/i;
+
+/** A value valid for the property that stays inside it. */
+export function isCssValue(supports: CssSupports, property: string, value: string): boolean {
+  const trimmed = value.trim();
+  return (
+    trimmed.length > 0 &&
+    trimmed.length <= 200 &&
+    !leavesProperty.test(trimmed) &&
+    supports(property, trimmed)
+  );
+}
 
 export function isHexColor(value: string): boolean {
   return hexColor.test(value.trim());
@@ -42,20 +44,6 @@ export function isHexColor(value: string): boolean {
 export function isRgbTriple(value: string): boolean {
   const match = rgbTriple.exec(value.trim());
   return !!match && match.slice(1).every((part) => Number(part) <= 255);
-}
-
-export function isFontFamily(value: string): boolean {
-  const trimmed = value.trim();
-  return (
-    trimmed.length > 0 &&
-    trimmed.length <= 200 &&
-    trimmed.split(',').every((name) => fontFamilyName.test(name.trim()))
-  );
-}
-
-export function isFontSize(value: string): boolean {
-  const trimmed = value.trim().toLowerCase();
-  return fontSizeLength.test(trimmed) || fontSizeKeywords.has(trimmed);
 }
 
 /** The red, green and blue of a hex colour (any alpha is ignored), or null when it is not one. */

@@ -4,7 +4,18 @@ import { Style } from '@capacitor/status-bar';
 import { AppConfig } from '../../models/configuration/app-config.model';
 import { DevicePlatformService } from '../platform/platform.service';
 import { toAppConfig } from './config.service';
-import { THEME_STATUS_BAR, ThemeService } from './theme.service';
+import { CssSupports } from './theme-colors';
+import { THEME_CSS_SUPPORTS, THEME_STATUS_BAR, ThemeService } from './theme.service';
+
+// Stands in for the browser's CSS.supports, with the grammar these cases need.
+const browserGrammar: Record<string, RegExp> = {
+  color: /^(?:#[0-9a-f]{3,8}|(?:rgb|hsl)a?\([\d\s,.%/]+\)|red|navy|blue|rebeccapurple|white)$/i,
+  'font-size': /^(?:\d+(?:\.\d+)?(?:px|rem|em|%)|medium|large|calc\([^()]+\))$/i,
+  'font-family':
+    /^(?:'[^']+'|"[^"]+"|[a-z][\w-]*(?: [\w-]+)*)(?:\s*,\s*(?:'[^']+'|"[^"]+"|[a-z][\w-]*))*$/i,
+};
+const browserSupports: CssSupports = (property, value) =>
+  browserGrammar[property]?.test(value) ?? false;
 
 const configOf = (values: Record<string, string | null>): AppConfig =>
   ({
@@ -32,6 +43,7 @@ const role = (
 describe('ThemeService', () => {
   let theme: ThemeService;
   let native = false;
+  let supports: CssSupports = browserSupports;
   const statusBar = {
     setBackgroundColor: vi.fn(() => Promise.resolve()),
     setStyle: vi.fn(() => Promise.resolve()),
@@ -40,6 +52,7 @@ describe('ThemeService', () => {
 
   beforeEach(() => {
     native = false;
+    supports = browserSupports;
     vi.clearAllMocks();
     root.removeAttribute('style');
     document.body.removeAttribute('style');
@@ -50,6 +63,10 @@ describe('ThemeService', () => {
           useValue: { isNative: () => native, isAndroid: () => native, isIos: () => false },
         },
         { provide: THEME_STATUS_BAR, useValue: statusBar },
+        {
+          provide: THEME_CSS_SUPPORTS,
+          useValue: (property: string, value: string) => supports(property, value),
+        },
       ],
     });
     theme = TestBed.inject(ThemeService);
@@ -153,7 +170,7 @@ describe('ThemeService', () => {
     it('sets only the valid companions of a role whose base is malformed', async () => {
       const calls = await setCalls(
         configOf({
-          colorButtonMainBase: 'blue',
+          colorButtonMainBase: 'bluish',
           colorButtonMainContrast: '#FFF',
           colorButtonMainTint: '#eeeeee',
         }),
@@ -164,9 +181,49 @@ describe('ThemeService', () => {
       ]);
     });
 
+    it('keeps every form the browser takes for the property: functions, names, calc()', async () => {
+      const calls = await setCalls(
+        configOf({
+          colorPrimaryBase: 'rgb(15 110 99)',
+          colorPrimaryContrast: 'white',
+          colorPrimaryShade: 'hsl(173 76% 24%)',
+          colorText: 'rebeccapurple',
+          colorError: 'rgba(198, 40, 57, 0.9)',
+          fontFamily: 'system-ui, "Open Sans", sans-serif',
+          fontSize: 'calc(1rem + 1px)',
+        }),
+      );
+      expect(calls).toEqual([
+        ['--ion-color-primary', 'rgb(15 110 99)'],
+        ['--ion-color-primary-contrast', 'white'],
+        ['--ion-color-primary-shade', 'hsl(173 76% 24%)'],
+        ['--own-text-color', 'rebeccapurple'],
+        ['--own-font-family', 'system-ui, "Open Sans", sans-serif'],
+        ['--own-color-error', 'rgba(198, 40, 57, 0.9)'],
+        ['--own-font-size', 'calc(1rem + 1px)'],
+      ]);
+    });
+
+    it('checks each value against its own property, and refuses what leaves it even where the browser would not', async () => {
+      expect(
+        await setCalls(configOf({ colorText: '15px', fontSize: 'red', fontFamily: '#fff' })),
+      ).toEqual([]);
+      supports = () => true;
+      expect(
+        await setCalls(
+          configOf({
+            colorText: 'var(--ion-color-danger)',
+            colorBorder: 'red; color: blue',
+            fontSize: '16px !important',
+            colorListBorder: '#dddddd',
+          }),
+        ),
+      ).toEqual([['--own-color-list-border', '#dddddd']]);
+    });
+
     it.each([
       ['colorText', '#222; } body { display: none'],
-      ['colorText', 'red'],
+      ['colorText', 'reddish'],
       ['colorError', 'url(https://example.org/x)'],
       ['fontFamily', "Arial; background: url('https://example.org/x')"],
       ['fontFamily', '"Open Sans'],
@@ -239,7 +296,7 @@ describe('ThemeService', () => {
       ],
       [
         'a malformed base',
-        { colorHeaderBase: 'navy' },
+        { colorHeaderBase: 'navy;' },
         '--ion-color-header: #123456; --ion-color-header-contrast: #000000',
         '#123456',
         Style.Default,

@@ -10,9 +10,9 @@ import {
 import { DevicePlatformService } from '../platform/platform.service';
 import {
   ColorCompanions,
+  CssSupports,
   hexToRgb,
-  isFontFamily,
-  isFontSize,
+  isCssValue,
   isHexColor,
   isRgbTriple,
   rgbToHex,
@@ -23,6 +23,12 @@ export type ThemeStatusBar = Pick<typeof StatusBar, 'setBackgroundColor' | 'setS
 export const THEME_STATUS_BAR = new InjectionToken<ThemeStatusBar>('THEME_STATUS_BAR', {
   providedIn: 'root',
   factory: () => StatusBar,
+});
+
+/** The browser's check of a CSS value; tests provide their own. */
+export const THEME_CSS_SUPPORTS = new InjectionToken<CssSupports>('THEME_CSS_SUPPORTS', {
+  providedIn: 'root',
+  factory: () => (property, value) => globalThis.CSS?.supports?.(property, value) ?? false,
 });
 
 /** The configured roles and the UI kit's colour names they fill, in the order they are set. */
@@ -36,15 +42,13 @@ export const themeRoleNames: ReadonlyArray<[ThemeColorRole, string]> = [
   ['ButtonNegative', 'button-negative'],
 ];
 
-type ValueKind = 'color' | 'fontFamily' | 'fontSize';
-
-/** The app's own style variables, in the order they are set. */
-export const ownStyleVariables: ReadonlyArray<[string, OwnStyleField, ValueKind]> = [
+/** The app's own style variables, in the order they are set, with the property each value must suit. */
+export const ownStyleVariables: ReadonlyArray<[string, OwnStyleField, string]> = [
   ['--own-text-color', 'colorText', 'color'],
-  ['--own-font-family', 'fontFamily', 'fontFamily'],
+  ['--own-font-family', 'fontFamily', 'font-family'],
   ['--own-color-background', 'colorBackground', 'color'],
   ['--own-color-error', 'colorError', 'color'],
-  ['--own-font-size', 'fontSize', 'fontSize'],
+  ['--own-font-size', 'fontSize', 'font-size'],
   ['--own-color-border', 'colorBorder', 'color'],
   ['--own-color-list-border', 'colorListBorder', 'color'],
   ['--own-text-color-list-title', 'textColorListTitle', 'color'],
@@ -57,12 +61,6 @@ export const ownStyleVariables: ReadonlyArray<[string, OwnStyleField, ValueKind]
   ['--own-color-font-badge', 'colorFontBadge', 'color'],
 ];
 
-const validators: Record<ValueKind, (value: string) => boolean> = {
-  color: isHexColor,
-  fontFamily: isFontFamily,
-  fontSize: isFontSize,
-};
-
 /** A configured text that is present and not blank, trimmed. */
 function present(value: string | null | undefined): string | null {
   const trimmed = typeof value === 'string' ? value.trim() : '';
@@ -70,8 +68,13 @@ function present(value: string | null | undefined): string | null {
 }
 
 /** The role's values to set: the configured ones that are present and well formed. */
-export function roleValues(config: AppConfig, role: ThemeColorRole): Partial<ColorCompanions> {
-  const colour = (value: string | null) => (value && isHexColor(value) ? value : undefined);
+export function roleValues(
+  config: AppConfig,
+  role: ThemeColorRole,
+  supports: CssSupports,
+): Partial<ColorCompanions> {
+  const colour = (value: string | null) =>
+    value && isCssValue(supports, 'color', value) ? value : undefined;
   const triple = (value: string | null) => (value && isRgbTriple(value) ? value : undefined);
   const values: Partial<ColorCompanions> = {
     base: colour(present(config[`color${role}Base`])),
@@ -96,18 +99,18 @@ const companionSuffixes: ReadonlyArray<[keyof ColorCompanions, string]> = [
 ];
 
 /** Every style variable the configuration sets, in order, as [name, value]. */
-export function themeVariables(config: AppConfig): [string, string][] {
+export function themeVariables(config: AppConfig, supports: CssSupports): [string, string][] {
   const variables: [string, string][] = [];
   for (const [role, name] of themeRoleNames) {
-    const values = roleValues(config, role);
+    const values = roleValues(config, role, supports);
     for (const [companion, suffix] of companionSuffixes) {
       const value = values[companion];
       if (value) variables.push([`--ion-color-${name}${suffix}`, value]);
     }
   }
-  for (const [variable, field, kind] of ownStyleVariables) {
+  for (const [variable, field, property] of ownStyleVariables) {
     const value = present(config[field]);
-    if (value && validators[kind](value)) variables.push([variable, value]);
+    if (value && isCssValue(supports, property, value)) variables.push([variable, value]);
   }
   return variables;
 }
@@ -118,6 +121,7 @@ export class ThemeService {
   private readonly document = inject<Document>(DOCUMENT);
   private readonly platform = inject(DevicePlatformService);
   private readonly statusBar = inject<ThemeStatusBar>(THEME_STATUS_BAR);
+  private readonly supports = inject(THEME_CSS_SUPPORTS);
 
   /**
    * Sets each configured value as one variable on the root element. A value a
@@ -126,7 +130,8 @@ export class ThemeService {
   async loadStyleConfiguration(config: AppConfig | null): Promise<void> {
     if (!config) throw new Error('No centre configuration to build the theme from');
     const root = this.document.documentElement;
-    for (const [name, value] of themeVariables(config)) root.style.setProperty(name, value);
+    for (const [name, value] of themeVariables(config, this.supports))
+      root.style.setProperty(name, value);
     await this.loadStatusBarConfiguration(config);
   }
 
@@ -142,7 +147,7 @@ export class ThemeService {
     const white = (value: string | null) => value?.toUpperCase() === '#FFFFFF';
     const light = white(configuredContrast) || white(current('--ion-color-header-contrast'));
     const rgb = hexToRgb(background);
-    // The bar takes #rrggbb; a bar the platform cannot colour (iOS) must not stop the start-up.
+    // The bar takes #rrggbb (a header in another colour form leaves it as it is); a bar the platform cannot colour (iOS) must not stop the start-up.
     if (rgb)
       await this.statusBar.setBackgroundColor({ color: rgbToHex(rgb) }).catch(() => undefined);
     // The plugin's Dark style is light content, meant for dark bars.
