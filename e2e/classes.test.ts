@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { demoMember, demoStaff, expect, Page, seedSession, test } from './fixtures';
 
 /** Moves the running app to an address as the browser's history would (an address typed into a running app). */
@@ -22,6 +24,33 @@ const alertButton = (page: Page, text: string) =>
 
 /** The visible screen of the root outlet (hidden ones stay in the page). */
 const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+
+/** The text a button draws (after the style's case changes) and the colour it is painted in. */
+async function buttonLook(button: Locator, colourRole: string) {
+  return button.evaluate((el, role) => {
+    // The role lands on the kit's inner button; its text sits in the host element.
+    const root = el.getRootNode();
+    const host = (root instanceof ShadowRoot ? root.host : el) as HTMLElement;
+    const probe = document.createElement('span');
+    probe.style.color = `var(--ion-color-${role})`;
+    document.body.append(probe);
+    const configured = getComputedStyle(probe).color;
+    probe.remove();
+    const native = host.shadowRoot?.querySelector('.button-native') ?? host;
+    const style = getComputedStyle(native);
+    // A filled button is painted in its colour; an outlined one draws its text in it.
+    const painted =
+      style.backgroundColor === 'rgba(0, 0, 0, 0)' ? style.color : style.backgroundColor;
+    return { text: host.innerText.trim(), painted, configured };
+  }, colourRole);
+}
+
+/** A button shows its text as written (the kit writes button texts in capitals) in a theme colour role. */
+async function expectButton(button: Locator, text: string, colourRole: string): Promise<void> {
+  const look = await buttonLook(button, colourRole);
+  expect(look.text).toBe(text);
+  expect(look.painted).toBe(look.configured);
+}
 
 test.describe('class bookings', () => {
   test("picking another day on the strip shows that day's classes", async ({
@@ -56,6 +85,104 @@ test.describe('class bookings', () => {
       '1 class(es)',
     );
     expect(consoleErrors).toEqual([]);
+  });
+
+  test("the strip's arrows move a day on a tap and keep going while held", async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await startAt(page, '/classes');
+    const classes = screen(page, 'app-classes');
+    const strip = classes.locator('.calendar-strip');
+    await expect(classes.locator('button.calendar-day').first()).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    const offset = () => strip.evaluate((el) => el.scrollLeft);
+    const day = await strip.evaluate((el) => el.clientWidth / 5);
+    expect(await offset()).toBe(0);
+
+    const later = classes.getByRole('button', { name: 'Later days' });
+    await later.click();
+    await expect.poll(offset).toBeGreaterThanOrEqual(day - 1);
+    const afterTap = await offset();
+
+    const box = (await later.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(offset).toBeGreaterThan(afterTap + 3 * day);
+    await page.mouse.up();
+
+    await classes.getByRole('button', { name: 'Earlier days' }).click();
+    await expect.poll(offset).toBeLessThan(afterTap + 3 * day);
+  });
+
+  test('an empty class answer shows the connection message and goes back', async ({
+    page,
+    demo,
+  }) => {
+    await startAt(page, '/classes');
+    await expect(screen(page, 'app-classes').getByText('Next classes')).toBeVisible();
+    await demo.fault({
+      method: 'GET',
+      path: '^/socios/9001/clases/1001$',
+      kind: 'status',
+      status: 200,
+      body: null,
+      times: 1,
+    });
+    await openInApp(page, '/classes/1001');
+    await expect(page.locator('ion-toast')).toContainText(
+      'An error has occurred with the connection.',
+    );
+    await expect(page).toHaveURL(/\/classes$/);
+    await expect(screen(page, 'app-classes')).toBeVisible();
+  });
+
+  test('a refusal without a known reason shows the generic text', async ({ page, demo }) => {
+    await startAt(page, '/classes/1001');
+    const detail = screen(page, 'app-class');
+    await demo.fault({
+      method: 'POST',
+      path: '/clases/1001/reservar/$',
+      kind: 'status',
+      status: 409,
+      body: { resultado: null },
+      times: 1,
+    });
+    await detail.getByRole('button', { name: 'Book Classroom Place' }).click();
+    await page
+      .locator('app-selector-payment-method ion-item', { hasText: 'Monthly unlimited' })
+      .click();
+    await alertButton(page, 'Accept').click();
+    await expect(alertBox(page)).toContainText('An unexpected error has occurred.');
+    await expect(alertBox(page)).not.toContainText('INSCRIPTION_ERROR');
+  });
+
+  test('the booking, cancel and enter buttons show in title case and their colours', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await startAt(page, '/classes/1001');
+    const detail = screen(page, 'app-class');
+    const book = detail.getByRole('button', { name: 'Book Classroom Place' });
+    await expect(book).toBeVisible();
+    expect((await buttonLook(book, 'primary')).text).toBe('Book Classroom Place');
+
+    await openInApp(page, '/classes/1004');
+    const online = screen(page, 'app-class');
+    await online.getByRole('button', { name: 'Open Reserve' }).click();
+    const inscription = screen(page, 'app-inscription');
+    const cancel = inscription.getByRole('button', { name: 'Cancel Booking' });
+    await expect(cancel).toBeVisible();
+    await expectButton(cancel, 'Cancel Booking', 'button-negative');
+    await expectButton(
+      inscription.getByRole('button', { name: 'Enter Class' }),
+      'Enter Class',
+      'button-positive',
+    );
   });
 
   test('a member books a class with a bonus and finds it in the inscriptions', async ({
@@ -204,7 +331,9 @@ test.describe('class bookings', () => {
     await sheet.getByRole('button', { name: 'One attendant more' }).click();
     await expect(countInput).toHaveValue(String(count));
 
-    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    const confirm = sheet.getByRole('button', { name: 'Confirm' });
+    await expectButton(confirm, 'CONFIRM', 'button-positive');
+    await confirm.click();
     await expect(alertBox(page)).toContainText(
       "You are going to modify class' assistance. Are you sure?",
     );

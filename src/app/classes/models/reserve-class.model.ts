@@ -1,6 +1,7 @@
 /** The activity a class belongs to. */
 export interface ClassActivity {
-  id: number;
+  /** Null when the backend gave none. */
+  id: number | null;
   name: string;
 }
 
@@ -14,7 +15,8 @@ export interface ReserveClass {
   activity: ClassActivity;
   zoneName: string;
   monitorName: string;
-  freePlaces: number;
+  /** Null when the backend gave no whole number. */
+  freePlaces: number | null;
   onlineModality: boolean;
   classroomModality: boolean;
 }

@@ -9,6 +9,7 @@ import { ClassAttendance } from '../models/class-attendance.model';
 import { ClassModality } from '../models/class-modality.enum';
 import { ClassPaymentType } from '../models/class-payment-type.enum';
 import { ClassReserveRequest } from '../models/class-reserve-request.model';
+import { ReserveClass } from '../models/reserve-class.model';
 import {
   ClassAvailabilityJson,
   ClassInscriptionJson,
@@ -96,6 +97,55 @@ describe('ClassService', () => {
       request.flush([]);
       expect(await result).toBeNull();
     });
+
+    it('skips entries that are no class and empties mistyped fields', async () => {
+      const { request, result } = call(classes.getCenterReserveClasses(145, new Date(2024, 4, 2)));
+      request.flush([
+        {
+          clases: [
+            null,
+            'Yoga',
+            { ...classJson, id: '12' },
+            {
+              id: 13,
+              color: 7,
+              horaInicio: 730,
+              idActividad: 'x',
+              nombreActividad: { es: 'Yoga' },
+              nombreZona: 3,
+              plazasLibres: Infinity,
+              modalidadOnline: 'false',
+              modalidadPresencial: 1,
+            },
+          ],
+        },
+      ]);
+      const [mistyped, ...rest] = (await result) as ReserveClass[];
+      expect(rest).toEqual([]);
+      expect(mistyped).toMatchObject({
+        id: 13,
+        color: '',
+        activity: { id: null, name: '' },
+        zoneName: '',
+        monitorName: '',
+        freePlaces: null,
+        onlineModality: false,
+        classroomModality: false,
+      });
+      expect(mistyped.dateStart.getTime()).toBeNaN();
+      expect(mistyped.dateEnd.getTime()).toBeNaN();
+    });
+
+    it.each([
+      ['a record', { clases: [] }, null],
+      ['a day entry without its list', [{ fecha: '2024-05-02' }], []],
+      ['a day entry whose list is a record', [{ clases: { id: 1 } }], []],
+      ['a day entry that is no record', [null], []],
+    ])('reads %s as %o', async (_case, body, expected) => {
+      const { request, result } = call(classes.getCenterReserveClasses(145, new Date(2024, 4, 2)));
+      request.flush(body);
+      expect(await result).toEqual(expected);
+    });
   });
 
   describe('class with the member availability', () => {
@@ -159,10 +209,21 @@ describe('ClassService', () => {
       });
     });
 
-    it('gives null without a body', async () => {
+    it.each([
+      ['no body', null],
+      ['an empty record', {}],
+      ['a class without a whole-number id', { ...availability, id: '11' }],
+      ['a list', [availability]],
+    ])('gives null for %s', async (_case, body) => {
       const { request, result } = call(classes.getAvailabilityClassReserveMember(11, 9001));
-      request.flush(null);
+      request.flush(body);
       expect(await result).toBeNull();
+    });
+
+    it('reads a count that is no whole number as none', async () => {
+      const { request, result } = call(classes.getAvailabilityClassReserveMember(11, 9001));
+      request.flush({ ...availability, plazasLibres: Infinity, nombreActividad: null });
+      expect(await result).toMatchObject({ freePlaces: null, activity: { id: 3, name: '' } });
     });
   });
 

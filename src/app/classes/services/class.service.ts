@@ -14,7 +14,7 @@ import { ClassInscription } from '../models/class-inscription.model';
 import { ClassModality } from '../models/class-modality.enum';
 import { ClassPaymentType } from '../models/class-payment-type.enum';
 import { ClassReserveRequest } from '../models/class-reserve-request.model';
-import { ClassResultInscription } from '../models/class-result-inscription.enum';
+import { toClassResultInscription } from '../models/class-result-inscription.enum';
 import { PaymentsMethods } from '../models/payments-methods.model';
 import { ReserveClass } from '../models/reserve-class.model';
 import { ReserveFee } from '../models/reserve-fee.model';
@@ -120,9 +120,7 @@ export class ClassService {
   ): Observable<ClassAvailability | null> {
     return this.http
       .doGet<ClassAvailabilityJson>(`/socios/${idMember}/clases/${idClass}`, version)
-      .pipe(
-        map((response) => (response.body ? toClassAvailability(response.body, this.dates) : null)),
-      );
+      .pipe(map((response) => toClassAvailability(response.body, this.dates)));
   }
 
   getClassReservePaymentsMethods(
@@ -324,48 +322,73 @@ export function toClassReserveRequest(
 
 // One mapping per answer kind, from the backend's keys to the app's records.
 
-/** Day list: only the first day entry counts; times are set on the requested day. */
+/**
+ * Day list: only the first day entry counts; times are set on the requested day. Entries that
+ * are no record or have no id are skipped; mistyped fields come empty.
+ */
 export function toReserveClasses(
   body: ClassDayJson[] | null,
   day: Date,
   dates: DateUtilsService,
 ): ReserveClass[] | null {
-  if (!body?.length) return null;
-  return (body[0].clases ?? []).map((json) => ({
-    id: json.id,
-    color: json.color ?? '',
-    dateStart: dates.joinDayAndTime(day, json.horaInicio),
-    dateEnd: dates.joinDayAndTime(day, json.horaFin),
-    activity: { id: json.idActividad, name: json.nombreActividad },
-    zoneName: json.nombreZona ?? '',
-    monitorName: json.nombreMonitor ?? '',
-    freePlaces: json.plazasLibres,
-    onlineModality: !!json.modalidadOnline,
-    classroomModality: !!json.modalidadPresencial,
-  }));
+  if (!Array.isArray(body) || !body.length) return null;
+  const entries: unknown = isRecord(body[0]) ? body[0]['clases'] : null;
+  if (!Array.isArray(entries)) return [];
+  return entries
+    .filter((json): json is ReserveClassJson => isRecord(json) && isWholeNumber(json['id']))
+    .map((json) => ({
+      ...classFields(json),
+      color: text(json.color),
+      dateStart: timeOnDay(day, json.horaInicio, dates),
+      dateEnd: timeOnDay(day, json.horaFin, dates),
+    }));
 }
 
+/** The class with the member's availability; null for an answer that is no class (no record, no id). */
 export function toClassAvailability(
-  json: ClassAvailabilityJson,
+  json: ClassAvailabilityJson | null,
   dates: DateUtilsService,
-): ClassAvailability {
+): ClassAvailability | null {
+  if (!isRecord(json) || !isWholeNumber(json.id)) return null;
   return {
-    id: json.id,
+    ...classFields(json),
     color: '',
     dateStart: dateWithTime(json.fecha, json.horaInicio, dates),
     dateEnd: dateWithTime(json.fecha, json.horaFin, dates),
-    activity: { id: json.idActividad, name: json.nombreActividad },
-    zoneName: json.nombreZona ?? '',
-    monitorName: json.nombreMonitor ?? '',
-    freePlaces: json.plazasLibres,
-    onlineModality: !!json.modalidadOnline,
-    classroomModality: !!json.modalidadPresencial,
-    availabilityToMember: toResultInscription(json.disponibilidadSocio),
-    onlineAvailabilityToMember: toResultInscription(json.disponibilidadOnlineSocio),
-    idReserve: json.idReserva ?? null,
-    dateRegistrationPeriodBegin: dates.parseLocalDateTime(json.fechaPlazoInscripcionInicio),
-    dateRegistrationPeriodEnd: dates.parseLocalDateTime(json.fechaPlazoInscripcionFin),
+    availabilityToMember: toClassResultInscription(json.disponibilidadSocio),
+    onlineAvailabilityToMember: toClassResultInscription(json.disponibilidadOnlineSocio),
+    idReserve: isWholeNumber(json.idReserva) ? json.idReserva : null,
+    dateRegistrationPeriodBegin: dates.parseLocalDateTime(text(json.fechaPlazoInscripcionInicio)),
+    dateRegistrationPeriodEnd: dates.parseLocalDateTime(text(json.fechaPlazoInscripcionFin)),
   };
+}
+
+/** The fields both class answers share, each empty when it has the wrong type. */
+function classFields(json: Omit<ReserveClassJson, 'color' | 'horaInicio' | 'horaFin'>) {
+  return {
+    id: json.id,
+    activity: {
+      id: isWholeNumber(json.idActividad) ? json.idActividad : null,
+      name: text(json.nombreActividad),
+    },
+    zoneName: text(json.nombreZona),
+    monitorName: text(json.nombreMonitor),
+    freePlaces: isWholeNumber(json.plazasLibres) ? json.plazasLibres : null,
+    onlineModality: json.modalidadOnline === true,
+    classroomModality: json.modalidadPresencial === true,
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isWholeNumber(value: unknown): value is number {
+  return Number.isInteger(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 export function toPaymentsMethods(json: PaymentsMethodsJson): PaymentsMethods {
@@ -456,20 +479,13 @@ function inscriptionFields(json: ClassInscriptionJson, dates: DateUtilsService) 
   };
 }
 
-function dateWithTime(
-  dayText: string,
-  time: string | null | undefined,
-  dates: DateUtilsService,
-): Date {
-  const date = dates.parseLocalDateTime(dayText) ?? new Date(NaN);
-  if (time) dates.setTimeDate(date, time);
-  return date;
+/** The day at a "HH:mm:ss" time; an invalid date without a time. */
+function timeOnDay(day: Date, time: unknown, dates: DateUtilsService): Date {
+  return typeof time === 'string' && time ? dates.joinDayAndTime(day, time) : new Date(NaN);
 }
 
-/** A member availability code, or null when it is absent, not a number or no known value. */
-function toResultInscription(
-  value: number | string | null | undefined,
-): ClassResultInscription | null {
-  const code = parseInt(String(value ?? ''), 10);
-  return code in ClassResultInscription && code >= 0 ? (code as ClassResultInscription) : null;
+function dateWithTime(dayText: unknown, time: unknown, dates: DateUtilsService): Date {
+  const date = dates.parseLocalDateTime(text(dayText)) ?? new Date(NaN);
+  if (typeof time === 'string' && time) dates.setTimeDate(date, time);
+  return date;
 }

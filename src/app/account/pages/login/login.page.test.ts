@@ -213,6 +213,11 @@ describe('LoginPage', () => {
         offered: false,
       },
       { platform: 'ios', android: false, ios: true, link: 'https://join.example', offered: true },
+      { platform: 'desktop', android: true, ios: true, link: 'http://join.example', offered: true },
+      // Only web addresses are offered for signing up.
+      ...['javascript:alert(1)', 'tel:+34900000000', 'join.example', 'https://', '  '].map(
+        (link) => ({ platform: 'desktop', android: true, ios: true, link, offered: false }),
+      ),
     ])(
       'single centre on $platform, flags $android/$ios, link $link: sign-up offered $offered',
       async ({ platform: kind, android, ios, link, offered }) => {
@@ -445,7 +450,7 @@ describe('LoginPage', () => {
       expect(crashes.reportAndShowException).not.toHaveBeenCalled();
     });
 
-    it('multi-centre: sign-up lists only the centres with a link and opens the chosen one', async () => {
+    it('multi-centre: sign-up lists only the centres with a web link and opens the chosen one', async () => {
       multicenterBuild();
       platform.isAndroid.mockReturnValue(true);
       configService.getCentersMulticenter.mockReturnValue(
@@ -453,6 +458,7 @@ describe('LoginPage', () => {
           group([
             { idCenter: 145, linkOnlineRegistration: 'https://join.example/145' },
             { idCenter: 146 },
+            { idCenter: 147, linkOnlineRegistration: 'mailto:join@example.com' },
           ]),
         ),
       );

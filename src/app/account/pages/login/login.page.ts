@@ -40,7 +40,10 @@ import { isReadableToken } from '../../../shared/services/auth/jwt-helper';
 import { ConfigService } from '../../../shared/services/config/config.service';
 import { THEME_STATUS_BAR, ThemeStatusBar } from '../../../shared/services/config/theme.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
-import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
+import {
+  ExternalLinkService,
+  isWebAddress,
+} from '../../../shared/services/external-link/external-link.service';
 import { GlobalService, LoginCredentials } from '../../../shared/services/global/global.service';
 import { InitAppService } from '../../../shared/services/init-app/init-app.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
@@ -166,7 +169,7 @@ export class LoginPage implements OnInit {
     const config = this.global.config();
     this.waitingForConfig = !config && !isMulticenterBuild();
     if (!isMulticenterBuild() && config) {
-      if (config.linkOnlineRegistration) {
+      if (isWebAddress(config.linkOnlineRegistration)) {
         this.onlineRegistrationEnabled.set(
           this.platform.isAndroid()
             ? config.onlineRegistrationAndroidEnabled
@@ -275,7 +278,9 @@ export class LoginPage implements OnInit {
     if (!isMulticenterBuild() && config) {
       this.openLink(config.linkOnlineRegistration);
     } else if (isMulticenterBuild() && this.multicenter) {
-      const centers = this.multicenter.centers.filter((center) => !!center.linkOnlineRegistration);
+      const centers = this.multicenter.centers.filter((center) =>
+        isWebAddress(center.linkOnlineRegistration),
+      );
       void openCenterSelector(centers, (center) => this.openLink(center.linkOnlineRegistration));
     }
   }

@@ -9,6 +9,7 @@ import {
   paymentStep,
   placeStatusKey,
   refusalCode,
+  refusalTextKey,
 } from './class-booking';
 
 function availability(
@@ -143,6 +144,10 @@ describe('class availability and footer', () => {
     [18, false, 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_18'],
     [26, true, 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_26_1'],
     [2, true, 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_2_1'],
+    // Only 2 and 26 have a text for a place held in the other modality.
+    [23, true, 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_23'],
+    [null, true, null],
+    [null, false, null],
   ])('shows the status of code %s (other place held: %s) as %s', (code, other, key) => {
     expect(placeStatusKey(code, other)).toBe(key);
   });
@@ -176,14 +181,21 @@ describe('payment step', () => {
   });
 });
 
-describe('refusalCode', () => {
+describe('refused booking', () => {
   it.each([
-    [{ resultado: 4 }, 4],
-    [{ resultado: '18' }, 18],
-    [5, 5],
-    [null, null],
-    [{}, null],
-  ])('reads %o as %s', (data, code) => {
-    expect(refusalCode(data)).toBe(code);
+    [{ resultado: 4 }, 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_4'],
+    [{ resultado: '18' }, 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_18'],
+    [{ resultado: 0 }, 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_0'],
+    [5, 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_5'],
+    [null, 'GLOBAL.ERROR_GENERIC_MSG'],
+    [{}, 'GLOBAL.ERROR_GENERIC_MSG'],
+    [{ resultado: null }, 'GLOBAL.ERROR_GENERIC_MSG'],
+    [{ resultado: 27 }, 'GLOBAL.ERROR_GENERIC_MSG'],
+    [{ resultado: -1 }, 'GLOBAL.ERROR_GENERIC_MSG'],
+    [{ resultado: 4.5 }, 'GLOBAL.ERROR_GENERIC_MSG'],
+    [{ resultado: 'full' }, 'GLOBAL.ERROR_GENERIC_MSG'],
+    [{ resultado: [4] }, 'GLOBAL.ERROR_GENERIC_MSG'],
+  ])('with %o shows %s', (data, key) => {
+    expect(refusalTextKey(refusalCode(data))).toBe(key);
   });
 });

@@ -4,6 +4,7 @@ import { ClassModality } from '../../models/class-modality.enum';
 import {
   ClassResultInscription,
   INSCRIPTION_ERROR_KEY,
+  toClassResultInscription,
 } from '../../models/class-result-inscription.enum';
 import { PaymentsMethods } from '../../models/payments-methods.model';
 import { ReserveFee } from '../../models/reserve-fee.model';
@@ -81,12 +82,19 @@ export function bookingButtons(
   };
 }
 
-/** The catalogue key of a modality's status; "_1" when the member holds a place in the other modality. */
+/**
+ * The catalogue key of a modality's status, or null without a known code. "_1" when the member
+ * holds a place in the other modality, for the two codes that have such a text.
+ */
 export function placeStatusKey(
   code: ClassResultInscription | null,
   holdsOtherPlace: boolean,
-): string {
-  return INSCRIPTION_ERROR_KEY + String(code) + (holdsOtherPlace ? '_1' : '');
+): string | null {
+  if (code === null) return null;
+  const otherPlaceText =
+    code === ClassResultInscription.SocioYaInscritoEnClasePresencial_2 ||
+    code === ClassResultInscription.SocioYaInscritoEnClaseOnline_26;
+  return INSCRIPTION_ERROR_KEY + String(code) + (holdsOtherPlace && otherPlaceText ? '_1' : '');
 }
 
 export type PaymentChoice = ReserveFee | Bonus;
@@ -104,10 +112,14 @@ export function paymentStep(methods: PaymentsMethods | null): PaymentStep {
   return { kind: 'select' };
 }
 
-/** The backend's reason of a refused booking: a number, or a record whose `resultado` holds it. */
-export function refusalCode(data: unknown): number | null {
-  const value =
-    data && typeof data === 'object' ? (data as { resultado?: unknown }).resultado : data;
-  const code = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
-  return Number.isInteger(code) ? code : null;
+/** The backend's reason of a refused booking: a code, or a record whose `resultado` holds it; null when it is no known code. */
+export function refusalCode(data: unknown): ClassResultInscription | null {
+  return toClassResultInscription(
+    data && typeof data === 'object' ? (data as { resultado?: unknown }).resultado : data,
+  );
+}
+
+/** The text of a refused booking: its numbered reason, or the generic text for an unknown one. */
+export function refusalTextKey(code: ClassResultInscription | null): string {
+  return code === null ? 'GLOBAL.ERROR_GENERIC_MSG' : INSCRIPTION_ERROR_KEY + String(code);
 }

@@ -31,6 +31,7 @@ import { DetailRowComponent } from '../../../shared/components/detail-row/detail
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { AppInjector } from '../../../shared/app-injector';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { ExceptionNavigation } from '../../../shared/models/exception-report.model';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
@@ -42,10 +43,7 @@ import { ClassAvailability } from '../../models/class-availability.model';
 import { InscriptionDetailState } from '../../models/class-inscription.model';
 import { ClassModality } from '../../models/class-modality.enum';
 import { ClassPaymentType } from '../../models/class-payment-type.enum';
-import {
-  ClassResultInscription,
-  INSCRIPTION_ERROR_KEY,
-} from '../../models/class-result-inscription.enum';
+import { ClassResultInscription } from '../../models/class-result-inscription.enum';
 import { PaymentsMethods } from '../../models/payments-methods.model';
 import {
   ClassService,
@@ -61,8 +59,15 @@ import {
   paymentStep,
   placeStatusKey,
   refusalCode,
+  refusalTextKey,
 } from './class-booking';
 import { validDate } from '../../../shared/utils/valid-date';
+
+const noClassAnswer: RequestError = {
+  msg: 'The class came without a body',
+  code: -1,
+  data: null,
+};
 
 /** One class with the member's availability per modality, and the booking of a place. */
 @PageTrack('ClassPage')
@@ -139,6 +144,11 @@ export class ClassPage {
     this.loadingApiData.set(true);
     this.classService.getAvailabilityClassReserveMember(idClass, member.id).subscribe({
       next: (availability) => {
+        if (!availability) {
+          // Nothing to show: the same message as a failed load, and back where the member was.
+          this.fail(noClassAnswer, 'loadClass', 'back');
+          return;
+        }
         this.class.set(availability);
         this.loadingApiData.set(false);
       },
@@ -254,7 +264,7 @@ export class ClassPage {
       const code = refusalCode(error.data);
       await this.alert.presentAlert({
         title: this.text('GLOBAL.ERROR'),
-        msg: this.text(INSCRIPTION_ERROR_KEY + String(code)),
+        msg: this.text(refusalTextKey(code)),
         textOk: this.text('GLOBAL.ACCEPT'),
       });
       // The class filled up meanwhile: the reloaded footer offers its waiting list.
@@ -266,8 +276,12 @@ export class ClassPage {
     this.fail(error, waitingList ? 'inscribeClass (2)' : 'inscribeClass (1)');
   }
 
-  private fail(error: RequestError, methodName: string): void {
-    reportNetworkFailure(this.crashes, this.language, 'ClassPage', methodName, error);
+  private fail(
+    error: RequestError,
+    methodName: string,
+    navigation: ExceptionNavigation = 'home',
+  ): void {
+    reportNetworkFailure(this.crashes, this.language, 'ClassPage', methodName, error, navigation);
   }
 
   private text(key: string): string {

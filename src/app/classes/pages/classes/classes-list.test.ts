@@ -64,6 +64,19 @@ describe('filterAndOrderClasses', () => {
     expect(ids(spinning?.classes ?? [])).toEqual([4, 1]);
   });
 
+  it('orders classes without a name or a readable start without failing, those without a start last', () => {
+    const nameless = { ...cls(6, 0, '', 9), activity: { id: null, name: '' } };
+    const timeless = { ...cls(7, 1, 'Yoga', 9), dateStart: new Date(NaN) };
+    day.push(timeless, nameless);
+    expect(ids(filterAndOrderClasses(day, [], false).flat)).toEqual([4, 6, 3, 2, 1, 7]);
+    expect(filterAndOrderClasses(day, [], true).groups.map((g) => g.activityName)).toEqual([
+      '',
+      'Pilates',
+      'Spinning',
+      'Yoga',
+    ]);
+  });
+
   it('groups only the chosen activities', () => {
     const { groups } = filterAndOrderClasses(day, ['1'], true);
     expect(groups.map((g) => g.activityName)).toEqual(['Yoga']);

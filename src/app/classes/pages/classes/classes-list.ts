@@ -15,8 +15,19 @@ export interface ShownClasses {
 const byActivityName = (a: ReserveClass, b: ReserveClass) =>
   a.activity.name.localeCompare(b.activity.name);
 
+/** Start time in ms; a class without a readable start comes after every other. */
+const startOf = (c: ReserveClass) => {
+  const time = c.dateStart instanceof Date ? c.dateStart.getTime() : NaN;
+  return Number.isNaN(time) ? Infinity : time;
+};
+
+const byStart = (a: ReserveClass, b: ReserveClass) => {
+  const [startA, startB] = [startOf(a), startOf(b)];
+  return startA === startB ? 0 : startA < startB ? -1 : 1;
+};
+
 const byStartThenActivityName = (a: ReserveClass, b: ReserveClass) =>
-  a.dateStart.getTime() - b.dateStart.getTime() || byActivityName(a, b);
+  byStart(a, b) || byActivityName(a, b);
 
 /**
  * Narrows the loaded classes to the chosen activity ids (none chosen: all) and orders them:

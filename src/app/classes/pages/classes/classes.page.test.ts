@@ -30,7 +30,11 @@ function cls(id: number, name: string): ReserveClass {
   };
 }
 
-function setup(query: Record<string, string>, member: unknown = { id: 9001, isMember: true }) {
+function setup(
+  query: Record<string, string>,
+  member: unknown = { id: 9001, isMember: true },
+  idCenter: number | null = 145,
+) {
   const answers: Subject<ReserveClass[] | null>[] = [];
   const classService = {
     getCenterReserveClasses: vi.fn(() => {
@@ -41,7 +45,7 @@ function setup(query: Record<string, string>, member: unknown = { id: 9001, isMe
   };
   const router = { navigate: vi.fn() };
   const page = createWith(ClassesPage, [
-    { provide: GlobalService, useValue: fakeGlobal({ idCenter: 145, member }) },
+    { provide: GlobalService, useValue: fakeGlobal({ idCenter, member }) },
     { provide: Router, useValue: router },
     {
       provide: ActivatedRoute,
@@ -105,6 +109,24 @@ describe('ClassesPage', () => {
     page.menuPopoverFilters(page.filterItem);
     expect(page.shownClasses()).toEqual([]);
     expect(page.dayEmpty()).toBe(false);
+  });
+
+  it('ends the placeholders for a day of unnamed and untimed classes', () => {
+    const { page, answers } = setup({});
+    page.selectDate(new Date(2027, 0, 2));
+    answers[0].next([
+      { ...cls(1, ''), dateStart: new Date(NaN), activity: { id: null, name: '' } },
+      cls(2, 'Yoga'),
+    ]);
+    expect(page.shownClasses().map((c) => c.id)).toEqual([2, 1]);
+    expect(page.loadingClasses()).toBe(false);
+  });
+
+  it('shows no placeholders when there is no centre to ask', () => {
+    const { page, classService } = setup({}, undefined, null);
+    page.selectDate(new Date(2027, 0, 2));
+    expect(classService.getCenterReserveClasses).not.toHaveBeenCalled();
+    expect(page.loadingClasses()).toBe(false);
   });
 
   it('reloads the day on every showing but the first', () => {

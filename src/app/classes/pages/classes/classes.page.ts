@@ -172,7 +172,8 @@ export class ClassesPage implements OnInit {
     this.shownClasses.set([]);
     this.groups.set([]);
     this.dayLoaded.set(false);
-    this.loadingClasses.set(true);
+    // Without a day or a centre there is nothing to ask for: no placeholders either.
+    this.loadingClasses.set(!!day && idCenter !== null);
     if (!day || idCenter === null) return;
     const request = ++this.classesRequest;
     this.classService

@@ -79,6 +79,8 @@ describe('CalendarComponent', () => {
     calendar.dateChange.subscribe((day) => emitted.push(day));
     strip = fixture.nativeElement.querySelector('.calendar-strip');
     Object.defineProperty(strip, 'clientWidth', { value: STRIP_WIDTH });
+    // 60 tiles of a fifth of the width each.
+    Object.defineProperty(strip, 'scrollWidth', { value: 12 * STRIP_WIDTH });
     let offset = 0;
     Object.defineProperty(strip, 'scrollLeft', {
       get: () => offset,
@@ -192,15 +194,28 @@ describe('CalendarComponent', () => {
       scrolls = [];
     });
 
-    it('a 40 ms press scrolls nothing', () => {
-      press(right());
-      vi.advanceTimersByTime(40);
-      release();
-      vi.advanceTimersByTime(1000);
-      expect(scrolls).toEqual([]);
-    });
+    // A day is a fifth of the strip's width: 100 pixels.
+    it.each([
+      ['right from the start', 0, 'right', 100],
+      ['right from within a day', 150, 'right', 300],
+      ['right from a hair past a day edge', 100.4, 'right', 200],
+      ['left from within a day', 250, 'left', 100],
+      ['left from a day edge', 300, 'left', 200],
+      ['left near the start', 50, 'left', 0],
+      ['right near the end', 5450, 'right', 5500],
+    ] as const)(
+      'a 40 ms tap %s (offset %d) moves to the day at %d, and no further',
+      (_case, from, side, to) => {
+        strip.scrollLeft = from;
+        press(side === 'left' ? left() : right());
+        vi.advanceTimersByTime(40);
+        release();
+        vi.advanceTimersByTime(1000);
+        expect(scrolls).toEqual([to]);
+      },
+    );
 
-    it('holding right for 1 s scrolls ten steps of 70 pixels, then stops on release', () => {
+    it('holding right for 1 s moves one day, then ten steps of 70 pixels, then stops on release', () => {
       press(right());
       fixture.detectChanges();
       expect(right().classList).toContain('pressed');
@@ -208,17 +223,34 @@ describe('CalendarComponent', () => {
       release();
       fixture.detectChanges();
       vi.advanceTimersByTime(1000);
-      expect(scrolls).toEqual([70, 140, 210, 280, 350, 420, 490, 560, 630, 700]);
+      expect(scrolls).toEqual([100, 170, 240, 310, 380, 450, 520, 590, 660, 730, 800]);
       expect(right().classList).not.toContain('pressed');
       expect(vi.getTimerCount()).toBe(0);
     });
 
-    it('holding left steps back by 70 pixels and not below 0', () => {
-      strip.scrollLeft = 150;
+    it('steps on from where the strip is heading, not from a smooth scroll still under way', () => {
+      // The strip stays where it is, as while a smooth scroll is running.
+      strip.scrollTo = ((options: ScrollToOptions) =>
+        scrolls.push(options.left ?? NaN)) as typeof strip.scrollTo;
+      press(right());
+      vi.advanceTimersByTime(200);
+      release();
+      expect(scrolls).toEqual([100, 170, 240]);
+    });
+
+    it('enter or space on a button moves one day', () => {
+      right().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      right().dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+      left().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      expect(scrolls).toEqual([100, 200, 100]);
+    });
+
+    it('holding left goes back a day, then by 70 pixels, and not below 0', () => {
+      strip.scrollLeft = 350;
       press(left());
       vi.advanceTimersByTime(400);
       release();
-      expect(scrolls).toEqual([80, 10, 0, 0]);
+      expect(scrolls).toEqual([200, 130, 60, 0, 0]);
     });
 
     it('leaves no timer running when the strip goes away while held', () => {
@@ -226,7 +258,9 @@ describe('CalendarComponent', () => {
       press(left());
       fixture.destroy();
       vi.advanceTimersByTime(500);
-      expect(scrolls).toEqual([]);
+      // Only the press's own day.
+      expect(scrolls).toEqual([200]);
+      expect(vi.getTimerCount()).toBe(0);
     });
   });
 

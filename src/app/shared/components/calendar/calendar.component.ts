@@ -50,6 +50,7 @@ const MONTH_KEYS = [
 /** Pixels per scroll step and milliseconds between steps while a scroll button is held. */
 const SCROLL_STEP = 70;
 const SCROLL_INTERVAL = 100;
+const EDGE_TOLERANCE = 0.01;
 
 function localMidnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -92,6 +93,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   textCalendar: CalendarTexts = { DAYS: {}, MONTHS: {}, MONTHS_SHORT: {} };
 
   private gestures: Gesture[] = [];
+  /** The offset a held scroll button is taking the strip to; null while none is held. */
+  private target: number | null = null;
   private readonly timers: Partial<Record<CalendarScrollSide, ReturnType<typeof setInterval>>> = {};
 
   constructor() {
@@ -156,19 +159,42 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   scrollLeft(): void {
-    const strip = this.strip?.nativeElement;
-    if (strip) this.scrollStripTo(Math.max(0, strip.scrollLeft - SCROLL_STEP));
+    this.target = this.scrollStripTo(this.scrollTarget() - SCROLL_STEP);
   }
 
   scrollRight(): void {
-    const strip = this.strip?.nativeElement;
-    if (strip) this.scrollStripTo(strip.scrollLeft + SCROLL_STEP);
+    this.target = this.scrollStripTo(this.scrollTarget() + SCROLL_STEP);
   }
 
-  /** Starts the held scroll: the first step comes one interval after the press. */
+  /**
+   * Moves the strip to the next whole day that lies at least one day away, so that a tap
+   * always moves it.
+   */
+  scrollDay(side: CalendarScrollSide): void {
+    const day = 0.2 * (this.strip?.nativeElement.clientWidth ?? 0);
+    if (!day) return;
+    const days = this.scrollTarget() / day;
+    // The tolerance keeps an offset a hair past a tile edge from counting as one more day.
+    const target =
+      side === 'left'
+        ? Math.floor(days - 1 + EDGE_TOLERANCE)
+        : Math.ceil(days + 1 - EDGE_TOLERANCE);
+    this.target = this.scrollStripTo(target * day);
+  }
+
+  /** Enter or space on a scroll button: one day, as a tap. */
+  protected keyScroll(side: CalendarScrollSide, event: Event): void {
+    event.preventDefault();
+    this.scrollDay(side);
+    this.target = null;
+  }
+
+  /** Starts the held scroll: one day at once, then a step every interval until released. */
   startScroll(side: CalendarScrollSide): void {
     this.stopScroll(side);
     this.pressed.set(side);
+    this.target = this.strip?.nativeElement.scrollLeft ?? 0;
+    this.scrollDay(side);
     this.timers[side] = setInterval(
       () => (side === 'left' ? this.scrollLeft() : this.scrollRight()),
       SCROLL_INTERVAL,
@@ -180,6 +206,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
     if (timer !== undefined) clearInterval(timer);
     delete this.timers[side];
     if (this.pressed() === side) this.pressed.set(null);
+    // The next press starts from wherever the member has left the strip.
+    this.target = null;
   }
 
   private attachGestures(): void {
@@ -217,10 +245,19 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this.scrollStripTo(position > 3 ? 0.2 * width * (position - 3) : 0);
   }
 
-  private scrollStripTo(left: number): void {
+  /** Where a held button has sent the strip: a smooth scroll still under way counts as done. */
+  private scrollTarget(): number {
+    return this.target ?? this.strip?.nativeElement.scrollLeft ?? 0;
+  }
+
+  /** Scrolls smoothly to an offset, bounded by both ends of the strip; answers the offset used. */
+  private scrollStripTo(offset: number): number {
     const strip = this.strip?.nativeElement;
-    if (!strip) return;
+    if (!strip) return 0;
+    const end = Math.max(0, strip.scrollWidth - strip.clientWidth);
+    const left = Math.min(Math.max(0, offset), end);
     if (typeof strip.scrollTo === 'function') strip.scrollTo({ left, behavior: 'smooth' });
     else strip.scrollLeft = left;
+    return left;
   }
 }

@@ -20,6 +20,12 @@ export function allowedExternalUrl(url: string | null | undefined): URL | null {
   return appSchemes.includes(parsed.protocol) ? parsed : null;
 }
 
+/** True for an http or https address with a host. */
+export function isWebAddress(url: string | null | undefined): boolean {
+  const address = allowedExternalUrl(url);
+  return !!address && webSchemes.includes(address.protocol);
+}
+
 /**
  * The one way the app opens an address outside itself. Anything but http(s), tel: and
  * mailto: is refused; the opened page gets no handle on the app.
