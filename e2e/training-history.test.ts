@@ -14,10 +14,10 @@ function monthTitle(date: Date): string {
 }
 
 /** Logs the demo member in and opens the training home. */
-async function openTrainingHome(page: Page) {
+async function openTrainingHome(page: Page, button = 'Training') {
   await seedSession(page, demoMember);
   await page.goto('/');
-  await page.locator('app-home .home-button', { hasText: 'Training' }).first().click();
+  await page.locator('app-home .home-button', { hasText: button }).first().click();
   const home = screen(page, 'app-home-training');
   await expect(home.locator('.begin-button')).toBeVisible();
   return home;
@@ -307,8 +307,8 @@ test.describe('training history in Spanish', () => {
 
   test('the manual form and the physical condition speak Spanish', async ({ page, demo }) => {
     void demo;
-    // The home buttons carry the centre's own texts.
-    const home = await openTrainingHome(page);
+    // The home buttons carry the centre's own texts, in Spanish too.
+    const home = await openTrainingHome(page, 'Entrenamiento');
     await home.locator('.manual-button').click();
     const form = screen(page, 'app-session-manual-detail');
     await expect(form.locator('.subtitle')).toHaveText('Nueva sesión');
