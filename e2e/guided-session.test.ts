@@ -218,7 +218,7 @@ test.describe('guided session in Spanish', () => {
     void demo;
     await seedSession(page, guided);
     await page.goto('/');
-    await page.locator('app-home .home-button', { hasText: 'Training' }).first().click();
+    await page.locator('app-home .home-button', { hasText: 'Entrenamiento' }).first().click();
     await screen(page, 'app-home-training').locator('.begin-button').click();
     await screen(page, 'app-program-sumary')
       .locator('.session-item', { hasText: 'Sesión 2' })

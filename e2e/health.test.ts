@@ -189,16 +189,16 @@ test.describe('health', () => {
   });
 });
 
-for (const [locale, title] of [
-  ['en-GB', 'Historical'],
-  ['es-ES', 'Histórico'],
+for (const [locale, title, button] of [
+  ['en-GB', 'Historical', 'Health'],
+  ['es-ES', 'Histórico', 'Salud'],
 ] as const) {
   test.describe(`analysis history in ${locale}`, () => {
     test.use({ locale });
 
     test('titles each analysis with its date in Spanish', async ({ page, demo }) => {
       void demo;
-      await openHealth(page);
+      await openHealth(page, demoMember, button);
       await openInApp(page, '/health/historical');
       const history = screen(page, 'app-historical-health');
       await expect(history.locator('ion-title')).toHaveText(new RegExp(title));

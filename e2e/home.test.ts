@@ -198,3 +198,50 @@ test.describe('home and side menu', () => {
     }
   });
 });
+
+test.describe('the demo centre in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test("a member reads the centre's own texts in Spanish: modules, menu, about us, privacy and payment methods", async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    const configLanguage = page.waitForRequest(/\/centros\/145\/configuracionapp$/);
+    await seedSession(page, demoMember);
+    await openHome(page);
+    expect((await configLanguage).headers()['accept-language']).toBe('es');
+    const home = page.locator('app-home');
+    for (const text of ['Reservar clases', 'Entrenamiento', 'Quiénes somos', 'Salud']) {
+      await expect(home.locator('.home-button', { hasText: text }).first()).toBeVisible();
+    }
+    await expect(home.locator('.home-button', { hasText: 'Book classes' })).toHaveCount(0);
+
+    await openSideMenu(page);
+    await expect(page.locator('ion-menu .menu-group-title')).toHaveText([
+      'RESERVAS',
+      'TIENDA',
+      'BIENESTAR',
+      'EL CENTRO',
+      'MI CUENTA',
+    ]);
+    await expect(menuEntry(page, 'Mis clases')).toBeVisible();
+    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close(false));
+
+    await openInApp(page, '/center');
+    await expect(page.locator('app-center')).toContainText('es un centro deportivo de barrio');
+    await openInApp(page, '/dataprotectionconditions');
+    await expect(page.locator('app-data-protection-conditions')).toContainText(
+      'usamos tus datos solo para gestionar tu abono',
+    );
+
+    await openInApp(page, '/classes/1001');
+    await page
+      .locator('app-class:not(.ion-page-hidden)')
+      .getByRole('button', { name: /reservar plaza presencial/i })
+      .click();
+    const methods = page.locator('app-selector-payment-method');
+    await expect(methods.locator('ion-item', { hasText: 'Cuota mensual ilimitada' })).toBeVisible();
+    await expect(methods.locator('ion-item', { hasText: 'Bono 10 sesiones' })).toBeVisible();
+  });
+});

@@ -14,10 +14,10 @@ function monthTitle(date: Date): string {
 }
 
 /** Logs the demo member in and opens the training home. */
-async function openTrainingHome(page: Page) {
+async function openTrainingHome(page: Page, button = 'Training') {
   await seedSession(page, demoMember);
   await page.goto('/');
-  await page.locator('app-home .home-button', { hasText: 'Training' }).first().click();
+  await page.locator('app-home .home-button', { hasText: button }).first().click();
   const home = screen(page, 'app-home-training');
   await expect(home.locator('.begin-button')).toBeVisible();
   return home;
@@ -117,6 +117,7 @@ test.describe('training history', () => {
     await expect(save).toHaveAttribute('disabled', '');
     await distance.fill('1.25');
     await form.getByRole('radio', { name: '4/5' }).click();
+    await form.getByRole('textbox', { name: 'Comment' }).fill('Easy pace');
     await expect(save).not.toHaveAttribute('disabled');
     const sent = request(page, 'POST', `${P}/historial/sesiones`);
     await save.click();
@@ -129,7 +130,7 @@ test.describe('training history', () => {
       fCMedia: null,
       fCMaxima: null,
       sensaciones: 4,
-      comentario: null,
+      comentario: 'Easy pace',
     });
     expect(body.fecha).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
 
@@ -145,6 +146,7 @@ test.describe('training history', () => {
     const view = screen(page, 'app-session-manual-detail');
     await expect(view.locator('.subtitle')).toHaveText('Session summary');
     await expect(view.locator('.kcal-value')).toHaveText('405');
+    await expect(view.getByRole('textbox', { name: 'Comment' })).toHaveValue('Easy pace');
     await view.locator('.right-button').click();
     const edit = screen(page, 'app-session-manual-detail');
     const duration = edit.getByRole('spinbutton', { name: 'DURATION' });
@@ -305,8 +307,8 @@ test.describe('training history in Spanish', () => {
 
   test('the manual form and the physical condition speak Spanish', async ({ page, demo }) => {
     void demo;
-    // The home buttons carry the centre's own texts.
-    const home = await openTrainingHome(page);
+    // The home buttons carry the centre's own texts, in Spanish too.
+    const home = await openTrainingHome(page, 'Entrenamiento');
     await home.locator('.manual-button').click();
     const form = screen(page, 'app-session-manual-detail');
     await expect(form.locator('.subtitle')).toHaveText('Nueva sesión');

@@ -10,10 +10,10 @@ const alertButton = (page: Page, text: string) =>
   alertBox(page).getByRole('button', { name: text });
 
 /** Logs in, opens the home screen and taps its Training button. */
-async function openTraining(page: Page, who = demoMember): Promise<void> {
+async function openTraining(page: Page, who = demoMember, button = 'Training'): Promise<void> {
   await seedSession(page, who);
   await page.goto('/');
-  await page.locator('app-home .home-button', { hasText: 'Training' }).first().click();
+  await page.locator('app-home .home-button', { hasText: button }).first().click();
 }
 
 /** From the training home, Begin and the programme summary with its dialog for the session in progress. */
@@ -284,7 +284,7 @@ test.describe('training in Spanish', () => {
 
   test('the training home speaks Spanish', async ({ page, demo }) => {
     void demo;
-    await openTraining(page);
+    await openTraining(page, demoMember, 'Entrenamiento');
     const home = screen(page, 'app-home-training');
     await expect(home.getByText('TU OBJETIVO SEMANAL ES DE 1000 KCAL')).toBeVisible();
     await expect(home.locator('.begin-title')).toHaveText('¡COMENZAR MI ENTRENAMIENTO!');

@@ -1,3 +1,4 @@
+import { DemoLanguage, paymentName, requestLanguage } from '../language';
 import { DemoRequest, DemoResponse, fail, ok, Router, created } from '../router';
 import { DemoState } from '../state';
 import {
@@ -95,12 +96,16 @@ export function registerClasses(router: Router, state: () => DemoState): void {
     return { classroom, online, idReserve: null };
   }
 
-  function methodsFor(idMember: number, idClass: number, modality: number) {
+  function methodsFor(idMember: number, idClass: number, modality: number, language: DemoLanguage) {
     if (data().unpaidClasses.includes(idClass)) return { cuotas: [], bonos: [] };
     const pick = (list: DemoPaymentMethod[] | undefined) =>
       (list ?? [])
         .filter((m) => m.modalidades.includes(modality))
-        .map(({ id, nombre, sesiones }) => ({ id, nombre, sesiones }));
+        .map(({ id, nombre, sesiones }) => ({
+          id,
+          nombre: paymentName(nombre, language),
+          sesiones,
+        }));
     return { cuotas: pick(data().fees[idMember]), bonos: pick(data().bonuses[idMember]) };
   }
 
@@ -119,7 +124,12 @@ export function registerClasses(router: Router, state: () => DemoState): void {
     return method.sesiones > 0 ? method : 9;
   }
 
-  function inscriptionJson(i: DemoInscription | DemoWaitingEntry, c: DemoClass, waiting: boolean) {
+  function inscriptionJson(
+    i: DemoInscription | DemoWaitingEntry,
+    c: DemoClass,
+    waiting: boolean,
+    language: DemoLanguage,
+  ) {
     const base = {
       id: i.id,
       idClase: c.id,
@@ -131,7 +141,7 @@ export function registerClasses(router: Router, state: () => DemoState): void {
       monitor: c.monitor,
       anulada: i.anulada,
       formaPago: i.formaPago,
-      formaPagoNombre: i.formaPagoNombre,
+      formaPagoNombre: paymentName(i.formaPagoNombre, language),
       fechaReserva: dateTime(i.fechaReserva),
       origenReserva: i.origenReserva,
       plazaPrivada: 'plazaPrivada' in i ? i.plazaPrivada : false,
@@ -262,6 +272,7 @@ export function registerClasses(router: Router, state: () => DemoState): void {
           idMember,
           Number(req.params['idClass']),
           Number(req.query.get('modalidad') ?? 0),
+          requestLanguage(req.headers),
         ),
       );
     })
@@ -322,7 +333,11 @@ export function registerClasses(router: Router, state: () => DemoState): void {
       const idMember = ownMember(req);
       if (idMember === null) return fail(403);
       const mine = data().inscriptions.filter((i) => i.idMember === idMember);
-      return ok(page(req, mine, true).map(({ entry, c }) => inscriptionJson(entry, c, false)));
+      return ok(
+        page(req, mine, true).map(({ entry, c }) =>
+          inscriptionJson(entry, c, false, requestLanguage(req.headers)),
+        ),
+      );
     })
     .on('GET', '/socios/{idMember}/historialclases/{idInscription}', (req) => {
       const idMember = ownMember(req);
@@ -331,7 +346,7 @@ export function registerClasses(router: Router, state: () => DemoState): void {
       if (!found) return fail(404);
       const { entry, c } = found;
       entry.checks += 1;
-      return ok(inscriptionJson(entry, c, false));
+      return ok(inscriptionJson(entry, c, false, requestLanguage(req.headers)));
     })
     .on('PUT', '/socios/{idMember}/historialclases/{idInscription}/anular', (req) => {
       const idMember = ownMember(req);
@@ -353,7 +368,11 @@ export function registerClasses(router: Router, state: () => DemoState): void {
       const idMember = ownMember(req);
       if (idMember === null) return fail(403);
       const mine = data().waitingList.filter((w) => w.idMember === idMember);
-      return ok(page(req, mine, false).map(({ entry, c }) => inscriptionJson(entry, c, true)));
+      return ok(
+        page(req, mine, false).map(({ entry, c }) =>
+          inscriptionJson(entry, c, true, requestLanguage(req.headers)),
+        ),
+      );
     })
     .on('GET', '/socios/{idMember}/historialclaseslistaespera/{idInscription}', (req) => {
       const idMember = ownMember(req);
@@ -361,7 +380,7 @@ export function registerClasses(router: Router, state: () => DemoState): void {
       const found = ownEntry(data().waitingList, req, idMember);
       if (!found) return fail(404);
       const { entry, c } = found;
-      return ok(inscriptionJson(entry, c, true));
+      return ok(inscriptionJson(entry, c, true, requestLanguage(req.headers)));
     })
     .on('PUT', '/socios/{idMember}/historialclaseslistaespera/{idInscription}/anular', (req) => {
       const idMember = ownMember(req);

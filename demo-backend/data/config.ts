@@ -1,8 +1,54 @@
-/** The demo centres' configurations and their multi-centre group, with the backend's Spanish keys. */
+/** The demo centres' configurations and their multi-centre group, with the backend's Spanish keys, in English or Spanish. */
 
+import { DemoLanguage, DemoText } from '../language';
 import { demoOrigin } from '../origin';
 
 type Json = Record<string, unknown>;
+type Translate = (text: string) => string;
+
+/** The Spanish of the short English texts of the demo configurations. */
+const spanish: Record<string, string> = {
+  'Book classes': 'Reservar clases',
+  'Book zones': 'Reservar zonas',
+  'Book services': 'Reservar servicios',
+  Training: 'Entrenamiento',
+  Shop: 'Tienda',
+  News: 'Noticias',
+  Courses: 'Cursos',
+  Activities: 'Actividades',
+  Capacity: 'Aforo',
+  Timetable: 'Horario',
+  'My account': 'Mi cuenta',
+  'My hires': 'Mis contrataciones',
+  'My classes': 'Mis clases',
+  'My bonuses': 'Mis bonos',
+  'My services': 'Mis servicios',
+  'My zones': 'Mis zonas',
+  'My shopping': 'Mis compras',
+  'My courses': 'Mis cursos',
+  'Pending payments': 'Pagos pendientes',
+  'Privacy policy': 'Política de privacidad',
+  'About us': 'Quiénes somos',
+  Attendance: 'Asistencia',
+  Nutrition: 'Nutrición',
+  'Change password': 'Cambiar contraseña',
+  'Log out': 'Cerrar sesión',
+  Health: 'Salud',
+  Bookings: 'Reservas',
+  Wellbeing: 'Bienestar',
+  'The centre': 'El centro',
+  Pool: 'Piscina',
+  'Training room': 'Sala de entrenamiento',
+  Courts: 'Pistas',
+  'Pool, courts and training room': 'Piscina, pistas y sala de entrenamiento',
+  'Gym and climbing wall': 'Gimnasio y rocódromo',
+};
+
+/** The texts of the language the app asks for; names without a translation stay as they are. */
+const translator =
+  (language: DemoLanguage): Translate =>
+  (text) =>
+    language === 'es' ? (spanish[text] ?? text) : text;
 
 /** A small picture as an inline SVG address, so the demo needs no image files. */
 function picture(
@@ -61,42 +107,42 @@ const timetableLink = 'https://example.org/velmora-demo/timetable';
 const capacityIconLink = `${demoOrigin}/assets/icon/chart-area.svg`;
 
 /** Every kind of module, 1 to 26, on the home screen of centre 145. */
-const homeModules145: Json[] = [
-  module(1, 'Book classes', { modoInvitadoActivo: true, botonHomeColumnas: 6, esNovedad: true }),
-  module(2, 'Book zones', { botonHomeColumnas: 6 }),
-  module(3, 'Book services'),
-  module(4, 'Training'),
-  module(5, 'Shop', { modoInvitadoActivo: true }),
-  module(6, 'News', { modoInvitadoActivo: true }),
-  module(7, 'Courses', { modoInvitadoActivo: true }),
-  module(8, 'Activities', { modoInvitadoActivo: true }),
-  module(9, 'Capacity', {
+const homeModules145 = (t: Translate): Json[] => [
+  module(1, t('Book classes'), { modoInvitadoActivo: true, botonHomeColumnas: 6, esNovedad: true }),
+  module(2, t('Book zones'), { botonHomeColumnas: 6 }),
+  module(3, t('Book services')),
+  module(4, t('Training')),
+  module(5, t('Shop'), { modoInvitadoActivo: true }),
+  module(6, t('News'), { modoInvitadoActivo: true }),
+  module(7, t('Courses'), { modoInvitadoActivo: true }),
+  module(8, t('Activities'), { modoInvitadoActivo: true }),
+  module(9, t('Capacity'), {
     modoInvitadoActivo: true,
     esNovedad: true,
     enlaceIcono: capacityIconLink,
   }),
-  module(10, 'Timetable', { modoInvitadoActivo: true, enlace: timetableLink }),
-  module(11, 'My account'),
-  module(12, 'My hires'),
-  module(13, 'My classes'),
-  module(14, 'My bonuses'),
-  module(15, 'My services'),
-  module(16, 'My zones'),
-  module(17, 'My shopping'),
-  module(18, 'My courses'),
-  module(19, 'Pending payments'),
-  module(20, 'Privacy policy', { modoInvitadoActivo: true }),
-  module(21, 'About us', { modoInvitadoActivo: true }),
-  module(22, 'Attendance'),
-  module(23, 'Nutrition', { esNovedad: true }),
-  module(24, 'Change password'),
-  module(25, 'Log out', {
+  module(10, t('Timetable'), { modoInvitadoActivo: true, enlace: timetableLink }),
+  module(11, t('My account')),
+  module(12, t('My hires')),
+  module(13, t('My classes')),
+  module(14, t('My bonuses')),
+  module(15, t('My services')),
+  module(16, t('My zones')),
+  module(17, t('My shopping')),
+  module(18, t('My courses')),
+  module(19, t('Pending payments')),
+  module(20, t('Privacy policy'), { modoInvitadoActivo: true }),
+  module(21, t('About us'), { modoInvitadoActivo: true }),
+  module(22, t('Attendance')),
+  module(23, t('Nutrition'), { esNovedad: true }),
+  module(24, t('Change password')),
+  module(25, t('Log out'), {
     modoInvitadoActivo: true,
     colorFondo: '#fdecee',
     colorBorde: '#c62839',
     colorIcono: '#c62839',
   }),
-  module(26, 'Health', {
+  module(26, t('Health'), {
     botonHomeColumnas: 12,
     radioBorde: '24px',
     estiloBorde: 'dashed',
@@ -115,22 +161,62 @@ const menu = (id: number, texto: string, extra: Json = {}) =>
     ...extra,
   });
 
-const privacyConditions =
-  '<p>At <b>Velmora Demo Centre</b> we use your data only to manage your membership and bookings.</p>' +
-  '<p>Read the <a href="https://example.org/velmora-demo/privacy">full privacy policy</a> before you accept.</p>' +
-  '<script>alert(1)</script>' +
-  '<p onclick="alert(2)">You can withdraw your consent at reception at any time.</p>';
+// With a script and an inline handler, which the app must never run.
+const privacyConditions: DemoText = {
+  en:
+    '<p>At <b>Velmora Demo Centre</b> we use your data only to manage your membership and bookings.</p>' +
+    '<p>Read the <a href="https://example.org/velmora-demo/privacy">full privacy policy</a> before you accept.</p>' +
+    '<script>alert(1)</script>' +
+    '<p onclick="alert(2)">You can withdraw your consent at reception at any time.</p>',
+  es:
+    '<p>En <b>Velmora Demo Centre</b> usamos tus datos solo para gestionar tu abono y tus reservas.</p>' +
+    '<p>Lee la <a href="https://example.org/velmora-demo/privacy">política de privacidad completa</a> antes de aceptar.</p>' +
+    '<script>alert(1)</script>' +
+    '<p onclick="alert(2)">Puedes retirar tu consentimiento en recepción en cualquier momento.</p>',
+};
 
-export function centerConfig145(): Json {
+const description145: DemoText = {
+  en:
+    '<p><b>Velmora Demo Centre</b> is a neighbourhood sports centre with a pool, two courts and a training room.</p>' +
+    '<p>Open every day from 7:00 to 22:00. <a href="https://example.org/velmora-demo">Visit our web site</a>.</p>',
+  es:
+    '<p><b>Velmora Demo Centre</b> es un centro deportivo de barrio con piscina, dos pistas y sala de entrenamiento.</p>' +
+    '<p>Abierto todos los días de 7:00 a 22:00. <a href="https://example.org/velmora-demo">Visita nuestra web</a>.</p>',
+};
+
+const locations145: { latitud: number; longitud: number; descripcion: DemoText }[] = [
+  {
+    latitud: 40.4172,
+    longitud: -3.7045,
+    descripcion: {
+      en: '<b>Velmora Demo Centre</b><br>Main building, pool and training room',
+      es: '<b>Velmora Demo Centre</b><br>Edificio principal, piscina y sala de entrenamiento',
+    },
+  },
+  {
+    latitud: 40.4149,
+    longitud: -3.7012,
+    descripcion: {
+      en: '<b>Outdoor courts</b><br>Padel and tennis',
+      es: '<b>Pistas exteriores</b><br>Pádel y tenis',
+    },
+  },
+];
+
+const description146: DemoText = {
+  en: '<p>A quiet riverside gym with a climbing wall.</p>',
+  es: '<p>Un gimnasio tranquilo junto al río, con rocódromo.</p>',
+};
+
+export function centerConfig145(language: DemoLanguage = 'en'): Json {
+  const t = translator(language);
   return {
     nombre: 'Velmora Demo Centre',
     logoURL: picture('Velmora', '#0f6e63', '#ffffff', 240, 96),
     loginBackgroundURL: picture('', '#dff3ef', '#dff3ef', 360, 640),
     homeBackgroundURL: picture('', '#f4faf8', '#f4faf8', 360, 640),
-    descripcionCentro:
-      '<p><b>Velmora Demo Centre</b> is a neighbourhood sports centre with a pool, two courts and a training room.</p>' +
-      '<p>Open every day from 7:00 to 22:00. <a href="https://example.org/velmora-demo">Visit our web site</a>.</p>',
-    condicionesProteccionDatos: privacyConditions,
+    descripcionCentro: description145[language],
+    condicionesProteccionDatos: privacyConditions[language],
     modoInvitadoActivo: true,
     tiendaOpcProductosActivo: true,
     tiendaOpcBonosActivo: true,
@@ -175,79 +261,71 @@ export function centerConfig145(): Json {
     localizacionMapaCentrarLat: 40.4168,
     localizacionMapaCentrarLong: -3.7038,
     localizacionMapaZoom: 14,
-    localizaciones: [
-      {
-        latitud: 40.4172,
-        longitud: -3.7045,
-        descripcion: '<b>Velmora Demo Centre</b><br>Main building, pool and training room',
-      },
-      {
-        latitud: 40.4149,
-        longitud: -3.7012,
-        descripcion: '<b>Outdoor courts</b><br>Padel and tennis',
-      },
-    ],
+    localizaciones: locations145.map((place) => ({
+      ...place,
+      descripcion: place.descripcion[language],
+    })),
     imagenesCentro: [
-      picture('Pool', '#2f8fb0', '#ffffff'),
-      picture('Training room', '#0f6e63', '#ffffff'),
-      picture('Courts', '#2e9d4f', '#ffffff'),
+      picture(t('Pool'), '#2f8fb0', '#ffffff'),
+      picture(t('Training room'), '#0f6e63', '#ffffff'),
+      picture(t('Courts'), '#2e9d4f', '#ffffff'),
     ],
-    modulosHome: homeModules145,
+    modulosHome: homeModules145(t),
     modulosMenu: [
-      menu(11, 'My account'),
-      menu(24, 'Change password'),
-      menu(25, 'Log out', { modoInvitadoActivo: true }),
+      menu(11, t('My account')),
+      menu(24, t('Change password')),
+      menu(25, t('Log out'), { modoInvitadoActivo: true }),
     ],
     gruposModulosMenu: [
       {
-        texto: 'Bookings',
+        texto: t('Bookings'),
         modulos: [
-          menu(1, 'Book classes', { modoInvitadoActivo: true }),
-          menu(2, 'Book zones'),
-          menu(3, 'Book services'),
-          menu(13, 'My classes'),
-          menu(15, 'My services'),
-          menu(16, 'My zones'),
+          menu(1, t('Book classes'), { modoInvitadoActivo: true }),
+          menu(2, t('Book zones')),
+          menu(3, t('Book services')),
+          menu(13, t('My classes')),
+          menu(15, t('My services')),
+          menu(16, t('My zones')),
         ],
       },
       {
-        texto: 'Shop',
+        texto: t('Shop'),
         modulos: [
-          menu(5, 'Shop', { modoInvitadoActivo: true }),
-          menu(14, 'My bonuses'),
-          menu(12, 'My hires'),
-          menu(17, 'My shopping'),
-          menu(19, 'Pending payments'),
+          menu(5, t('Shop'), { modoInvitadoActivo: true }),
+          menu(14, t('My bonuses')),
+          menu(12, t('My hires')),
+          menu(17, t('My shopping')),
+          menu(19, t('Pending payments')),
         ],
       },
       {
-        texto: 'Wellbeing',
+        texto: t('Wellbeing'),
         modulos: [
-          menu(4, 'Training'),
-          menu(26, 'Health'),
-          menu(23, 'Nutrition', { esNovedad: true }),
+          menu(4, t('Training')),
+          menu(26, t('Health')),
+          menu(23, t('Nutrition'), { esNovedad: true }),
         ],
       },
       {
-        texto: 'The centre',
+        texto: t('The centre'),
         modulos: [
-          menu(6, 'News', { modoInvitadoActivo: true }),
-          menu(8, 'Activities', { modoInvitadoActivo: true }),
-          menu(7, 'Courses', { modoInvitadoActivo: true }),
-          menu(18, 'My courses'),
-          menu(9, 'Capacity', { modoInvitadoActivo: true }),
-          menu(10, 'Timetable', { modoInvitadoActivo: true, enlace: timetableLink }),
-          menu(21, 'About us', { modoInvitadoActivo: true }),
-          menu(20, 'Privacy policy', { modoInvitadoActivo: true }),
-          menu(22, 'Attendance'),
+          menu(6, t('News'), { modoInvitadoActivo: true }),
+          menu(8, t('Activities'), { modoInvitadoActivo: true }),
+          menu(7, t('Courses'), { modoInvitadoActivo: true }),
+          menu(18, t('My courses')),
+          menu(9, t('Capacity'), { modoInvitadoActivo: true }),
+          menu(10, t('Timetable'), { modoInvitadoActivo: true, enlace: timetableLink }),
+          menu(21, t('About us'), { modoInvitadoActivo: true }),
+          menu(20, t('Privacy policy'), { modoInvitadoActivo: true }),
+          menu(22, t('Attendance')),
         ],
       },
       {
-        texto: 'My account',
+        texto: t('My account'),
         modulos: [
-          menu(11, 'My account'),
-          menu(24, 'Change password'),
-          menu(25, 'Log out', { modoInvitadoActivo: true }),
+          menu(11, t('My account')),
+          menu(24, t('Change password')),
+          menu(25, t('Log out'), { modoInvitadoActivo: true }),
         ],
       },
     ],
@@ -255,13 +333,14 @@ export function centerConfig145(): Json {
 }
 
 /** A second, plainer centre of the same group: no guests, no conditions to accept. */
-export function centerConfig146(): Json {
+export function centerConfig146(language: DemoLanguage = 'en'): Json {
+  const t = translator(language);
   return {
     nombre: 'Velmora Riverside',
     logoURL: picture('Riverside', '#3b3f8f', '#ffffff', 240, 96),
     loginBackgroundURL: picture('', '#e8e9f7', '#e8e9f7', 360, 640),
     homeBackgroundURL: null,
-    descripcionCentro: '<p>A quiet riverside gym with a climbing wall.</p>',
+    descripcionCentro: description146[language],
     condicionesProteccionDatos: '',
     modoInvitadoActivo: false,
     altaOnlineAndroidActivo: false,
@@ -282,20 +361,21 @@ export function centerConfig146(): Json {
     localizaciones: null,
     imagenesCentro: [],
     modulosHome: [
-      module(1, 'Book classes', { botonHomeColumnas: 6 }),
-      module(13, 'My classes', { botonHomeColumnas: 6 }),
-      module(11, 'My account', { botonHomeColumnas: 6 }),
-      module(21, 'About us', { botonHomeColumnas: 6 }),
+      module(1, t('Book classes'), { botonHomeColumnas: 6 }),
+      module(13, t('My classes'), { botonHomeColumnas: 6 }),
+      module(11, t('My account'), { botonHomeColumnas: 6 }),
+      module(21, t('About us'), { botonHomeColumnas: 6 }),
     ],
-    modulosMenu: [menu(11, 'My account'), menu(25, 'Log out')],
+    modulosMenu: [menu(11, t('My account')), menu(25, t('Log out'))],
     gruposModulosMenu: [
-      { texto: 'Bookings', modulos: [menu(1, 'Book classes'), menu(13, 'My classes')] },
-      { texto: 'My account', modulos: [menu(11, 'My account'), menu(25, 'Log out')] },
+      { texto: t('Bookings'), modulos: [menu(1, t('Book classes')), menu(13, t('My classes'))] },
+      { texto: t('My account'), modulos: [menu(11, t('My account')), menu(25, t('Log out'))] },
     ],
   };
 }
 
-export function multicenterGroup(): Json {
+export function multicenterGroup(language: DemoLanguage = 'en'): Json {
+  const t = translator(language);
   return {
     colorBackgroundHeader: '#0b4f47',
     colorFontHeader: '#ffffff',
@@ -309,7 +389,7 @@ export function multicenterGroup(): Json {
       {
         idCentro: 145,
         nombre: 'Velmora Demo Centre',
-        descripcion: 'Pool, courts and training room',
+        descripcion: t('Pool, courts and training room'),
         imagenCentroURL: picture('145', '#0f6e63', '#ffffff', 96, 96),
         backgroundColor: '#ffffff',
         backgroundImagenURL: null,
@@ -321,7 +401,7 @@ export function multicenterGroup(): Json {
       {
         idCentro: 146,
         nombre: 'Velmora Riverside',
-        descripcion: 'Gym and climbing wall',
+        descripcion: t('Gym and climbing wall'),
         imagenCentroURL: picture('146', '#3b3f8f', '#ffffff', 96, 96),
         backgroundColor: '#e8e9f7',
         backgroundImagenURL: null,

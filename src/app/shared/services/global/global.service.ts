@@ -6,6 +6,7 @@ import { environment } from '../../../../environments/environment';
 import { AppConfig } from '../../models/configuration/app-config.model';
 import { LoginUser } from '../../models/login-user.model';
 import { Member } from '../../models/member.model';
+import { AppLanguage, preferredLanguage } from '../language/language.service';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { SecureStoreService } from '../storage/secure-store.service';
 
@@ -32,7 +33,8 @@ export class GlobalService {
     nombre: environment.clienteAPI,
     password: environment.passClienteAPI,
   };
-  readonly language = 'en';
+  /** Sent as "Accept-Language": the language the texts are shown in, so the centre answers in it too. */
+  readonly language: AppLanguage = preferredLanguage();
 
   // The writable side of the session fields; readers get the read-only signals below.
   private readonly state = {

@@ -21,7 +21,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -32,7 +31,6 @@ import {
   fitness,
   navigateOutline,
   speedometerOutline,
-  timeOutline,
   pencil,
 } from 'ionicons/icons';
 
@@ -40,13 +38,13 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { NumberToTimePipe } from '../../../shared/pipes/number-to-time.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
-import { SensationFacesComponent } from '../../components/sensation-faces/sensation-faces.component';
+import { SessionDurationFieldComponent } from '../../components/session-duration-field/session-duration-field.component';
+import { SessionFeedbackComponent } from '../../components/session-feedback/session-feedback.component';
 import { SessionStartPickerComponent } from '../../components/session-start-picker/session-start-picker.component';
 import { DetailModeOpen, SessionDetailRouteData } from '../../models/session-detail-route.model';
 import { FreeActivity } from '../../models/training-catalogue.model';
@@ -89,7 +87,6 @@ export function detailState(router: Router): Partial<SessionDetailState> | null 
     IonSelect,
     IonSelectOption,
     IonText,
-    IonTextarea,
     IonButton,
     DatePipe,
     NgTemplateOutlet,
@@ -97,8 +94,8 @@ export function detailState(router: Router): Partial<SessionDetailState> | null 
     UpperCasePipe,
     HeaderComponent,
     LanguagePipe,
-    NumberToTimePipe,
-    SensationFacesComponent,
+    SessionDurationFieldComponent,
+    SessionFeedbackComponent,
     SessionStartPickerComponent,
   ],
 })
@@ -138,7 +135,6 @@ export class SessionManualDetailPage {
       fitness,
       navigateOutline,
       speedometerOutline,
-      timeOutline,
     });
     this.form.events
       .pipe(takeUntilDestroyed(inject(DestroyRef)))

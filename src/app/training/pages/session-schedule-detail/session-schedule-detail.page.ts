@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { DatePipe, TitleCasePipe, UpperCasePipe } from '@angular/common';
+import { DatePipe, TitleCasePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -16,28 +16,24 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, flameOutline, locateOutline, pencil, timeOutline } from 'ionicons/icons';
+import { calendarOutline, flameOutline, locateOutline, pencil } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { NumberToTimePipe } from '../../../shared/pipes/number-to-time.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
-import { SensationFacesComponent } from '../../components/sensation-faces/sensation-faces.component';
+import { SessionDurationFieldComponent } from '../../components/session-duration-field/session-duration-field.component';
+import { SessionFeedbackComponent } from '../../components/session-feedback/session-feedback.component';
 import { SessionStartPickerComponent } from '../../components/session-start-picker/session-start-picker.component';
 import { DetailModeOpen, SessionDetailRouteData } from '../../models/session-detail-route.model';
 import { SessionDetailState } from '../../models/training-navigation-state.model';
@@ -72,19 +68,14 @@ import {
     IonRow,
     IonCol,
     IonIcon,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
     IonText,
-    IonTextarea,
     IonButton,
     DatePipe,
     TitleCasePipe,
-    UpperCasePipe,
     HeaderComponent,
     LanguagePipe,
-    NumberToTimePipe,
-    SensationFacesComponent,
+    SessionDurationFieldComponent,
+    SessionFeedbackComponent,
     SessionStartPickerComponent,
   ],
 })
@@ -116,7 +107,7 @@ export class SessionScheduleDetailPage {
   private saving = false;
 
   constructor() {
-    addIcons({ calendarOutline, flameOutline, locateOutline, timeOutline });
+    addIcons({ calendarOutline, flameOutline, locateOutline });
     this.form.events
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => this.formRevision.update((n) => n + 1));
