@@ -82,6 +82,30 @@ test.describe('member area', () => {
     await expect(page).toHaveURL(/\/services\/reserves\/8001$/);
   });
 
+  test('pending payments: a pull down from the top of the list loads it again', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await openAsMember(page, '/payments');
+    const screen = page.locator('app-pending-payments');
+    await expect(screen.locator('.section-fees')).toContainText('Pilates mensual');
+    const reload = page.waitForRequest(
+      (r) => r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/socios/9001/pagos'),
+    );
+    const box = await screen.locator('ion-content').boundingBox();
+    if (!box) throw new Error('no content box');
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 260, { steps: 15 });
+    await page.mouse.up();
+    await reload;
+    // Once loaded the refresher closes and the list stays.
+    await expect(screen.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+    await expect(screen.locator('.section-fees')).toContainText('Pilates mensual');
+  });
+
   test('pending payments: a failed load says so and leads home', async ({ page, demo }) => {
     await demo.fault({ path: '^/socios/9001/pagos$', kind: 'status', status: 500, times: 1 });
     await openAsMember(page, '/payments');

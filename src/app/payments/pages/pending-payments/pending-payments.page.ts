@@ -14,15 +14,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, calendarNumber, cube, logoEuro, ticket } from 'ionicons/icons';
+import { calendarNumber, cube, logoEuro, ticket } from 'ionicons/icons';
 import { format } from 'date-fns';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import {
   BuyingDetailState,
@@ -109,8 +108,7 @@ export function pendingItemRoute(
     IonItem,
     IonLabel,
     IonIcon,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     IonSkeletonText,
     NgTemplateOutlet,
     HeaderComponent,
@@ -142,7 +140,7 @@ export class PendingPaymentsPage implements OnInit {
   protected readonly formatFeeDate = formatFeeDate;
 
   constructor() {
-    addIcons({ arrowDownOutline, ticket, calendarNumber, cube, logoEuro });
+    addIcons({ ticket, calendarNumber, cube, logoEuro });
   }
 
   ngOnInit(): void {

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ServicesReservationsListComponent } from '../../components/services-reservations-list/services-reservations-list.component';
@@ -19,8 +16,7 @@ import { CompletableEvent } from '../../utils/completable-event';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     HeaderComponent,
     ServicesReservationsListComponent,
     LanguagePipe,
@@ -28,10 +24,6 @@ import { CompletableEvent } from '../../utils/completable-event';
 })
 export class ServicesReservationsHistoryPage {
   readonly listReserves = viewChild(ServicesReservationsListComponent);
-
-  constructor() {
-    addIcons({ arrowDownOutline });
-  }
 
   doRefresh(refresher: CompletableEvent): void {
     this.listReserves()?.doRefresh(refresher);

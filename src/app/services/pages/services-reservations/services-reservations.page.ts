@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, timeOutline } from 'ionicons/icons';
+import { timeOutline } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ServicesReservationsListComponent } from '../../components/services-reservations-list/services-reservations-list.component';
@@ -20,8 +19,7 @@ import { CompletableEvent } from '../../utils/completable-event';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     HeaderComponent,
     ServicesReservationsListComponent,
     LanguagePipe,
@@ -32,7 +30,7 @@ export class ServicesReservationsPage {
   readonly listReserves = viewChild(ServicesReservationsListComponent);
 
   constructor() {
-    addIcons({ arrowDownOutline, timeOutline });
+    addIcons({ timeOutline });
   }
 
   doRefresh(refresher: CompletableEvent): void {

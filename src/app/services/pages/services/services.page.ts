@@ -4,13 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
@@ -34,8 +31,7 @@ import { CompletableEvent, completeEvent } from '../../utils/completable-event';
     IonList,
     IonItem,
     IonLabel,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     IonSkeletonText,
     HeaderComponent,
     LanguagePipe,
@@ -53,7 +49,6 @@ export class ServicesPage {
   protected readonly placeholders = [1, 2, 3, 4, 5];
 
   constructor() {
-    addIcons({ arrowDownOutline });
     this.getServices();
   }
 

@@ -15,14 +15,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { clipboard, arrowDownOutline, calendarNumber, filter } from 'ionicons/icons';
+import { clipboard, calendarNumber, filter } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import {
   copyFilterOptions,
@@ -72,8 +71,7 @@ function emptyBonuses(): BonusesHistory {
     IonItem,
     IonLabel,
     IonIcon,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     IonSkeletonText,
     DatePipe,
     HeaderComponent,
@@ -106,7 +104,7 @@ export class BonusesHistoryPage implements OnInit, OnDestroy {
   private load: Subscription | null = null;
 
   constructor() {
-    addIcons({ arrowDownOutline, calendarNumber, filter, clipboard });
+    addIcons({ calendarNumber, filter, clipboard });
   }
 
   ngOnInit(): void {

@@ -14,14 +14,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { clipboard, arrowDownOutline, filter } from 'ionicons/icons';
+import { clipboard, filter } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import {
   copyFilterOptions,
@@ -70,8 +69,7 @@ function emptyBonuses(): ShopBonuses {
     IonItem,
     IonLabel,
     IonIcon,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     IonSkeletonText,
     HeaderComponent,
     ListRowComponent,
@@ -100,7 +98,7 @@ export class BonusesPage implements OnInit, OnDestroy {
   private load: Subscription | null = null;
 
   constructor() {
-    addIcons({ arrowDownOutline, filter, clipboard });
+    addIcons({ filter, clipboard });
   }
 
   ngOnInit(): void {

@@ -17,14 +17,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, calendarNumber, cube, flag, logoEuro, ticket } from 'ionicons/icons';
+import { calendarNumber, cube, flag, logoEuro, ticket } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -59,8 +58,7 @@ interface Completable {
     IonItem,
     IonLabel,
     IonIcon,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSkeletonText,
@@ -104,7 +102,7 @@ export class ShopBuyingsHistoryPage implements OnInit, OnDestroy {
   private page: Subscription | null = null;
 
   constructor() {
-    addIcons({ arrowDownOutline, calendarNumber, cube, flag, logoEuro, ticket });
+    addIcons({ calendarNumber, cube, flag, logoEuro, ticket });
   }
 
   ngOnInit(): void {

@@ -10,14 +10,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, cart, filter } from 'ionicons/icons';
+import { cart, filter } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -25,6 +23,7 @@ import {
   copyFilterOptions,
   showPopoverFilter,
 } from '../../../shared/components/popover-filter/popover-filter';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { RequestError } from '../../../shared/models/request-error.model';
@@ -62,8 +61,7 @@ import { BuyingsDetailPage } from '../buyings-detail/buyings-detail.page';
     IonItem,
     IonLabel,
     IonThumbnail,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     IonSkeletonText,
     HeaderComponent,
     LanguagePipe,
@@ -94,7 +92,7 @@ export class BuyingsPage implements OnInit, OnDestroy {
   private opening = false;
 
   constructor() {
-    addIcons({ arrowDownOutline, cart, filter });
+    addIcons({ cart, filter });
   }
 
   ngOnInit(): void {

@@ -19,10 +19,7 @@ import {
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
-import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
 import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
-import { reservationErrorKey } from '../../../shared/models/reserves/reservation-error-code.enum';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
@@ -36,7 +33,7 @@ import { formatEuros } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { FeeDetailState } from '../../models/hiring-states.model';
 import { ShopPaymentFlow } from '../../services/shop-payment-flow';
-import { FEE_GENERATED_TEXT, feeState, FeeView, toFeeView } from '../../utils/hirings';
+import { feePayment, feeState, FeeView, toFeeView } from '../../utils/hirings';
 import { navigationState } from '../../utils/navigation-state';
 import { fillPlaceholder } from '../../utils/texts';
 import { ListRowComponent } from '../../components/list-row/list-row.component';
@@ -151,18 +148,7 @@ export class HiringsHistoryDetailFeePage implements OnInit {
     const user = this.global.user();
     const fee = this.fee;
     if (!user || !fee || fee.paid) return;
-    this.flow.run({
-      idMember: user.idMember,
-      request: this.payments.doPendingPayment(user.idMember, {
-        id: fee.id,
-        tipoRecurso: PaymentResourceType.Fee,
-        tipoPago: PaymentMethod.VisaPay,
-      }),
-      doneText: FEE_GENERATED_TEXT,
-      className,
-      methodName: 'doPayFee',
-      conflictKey: reservationErrorKey,
-    });
+    this.flow.run(feePayment(this.payments, user.idMember, fee.id, className));
   }
 
   goHome(): Promise<boolean> {

@@ -15,13 +15,12 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, calendarNumber, cash, flag, logoEuro } from 'ionicons/icons';
+import { calendarNumber, cash, flag, logoEuro } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
 import { RequestError } from '../../../shared/models/request-error.model';
@@ -60,8 +59,7 @@ const target = (event: Event | null | undefined) =>
     IonItem,
     IonLabel,
     IonIcon,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSkeletonText,
@@ -96,7 +94,7 @@ export class HiringsHistoryDetailRatesPage implements OnInit, OnDestroy {
   private readonly pages = new Set<Subscription>();
 
   constructor() {
-    addIcons({ arrowDownOutline, calendarNumber, cash, flag, logoEuro });
+    addIcons({ calendarNumber, cash, flag, logoEuro });
   }
 
   ngOnInit(): void {

@@ -9,9 +9,6 @@ import { addIcons } from 'ionicons';
 import { calendarNumber, checkmarkCircle, close, documentText, flag } from 'ionicons/icons';
 
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
-import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
-import { reservationErrorKey } from '../../../shared/models/reserves/reservation-error-code.enum';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
@@ -22,7 +19,7 @@ import { HiringFeeBlockComponent } from '../../components/hiring-fee-block/hirin
 import { EndedHiredActivity, HiredActivity, HiredActivityFee } from '../../models/hiring.model';
 import { HiringDetailState } from '../../models/hiring-states.model';
 import { ShopPaymentFlow } from '../../services/shop-payment-flow';
-import { FEE_GENERATED_TEXT, hasEnrollment } from '../../utils/hirings';
+import { feePayment, hasEnrollment } from '../../utils/hirings';
 import { navigationState } from '../../utils/navigation-state';
 import { fillPlaceholder } from '../../utils/texts';
 import { ListRowComponent } from '../../components/list-row/list-row.component';
@@ -92,18 +89,7 @@ export class HiringsHistoryDetailInfoPage {
     const user = this.global.user();
     const fee = this.lastFee;
     if (!user || !fee || fee.paid) return;
-    this.flow.run({
-      idMember: user.idMember,
-      request: this.payments.doPendingPayment(user.idMember, {
-        id: fee.id,
-        tipoRecurso: PaymentResourceType.Fee,
-        tipoPago: PaymentMethod.VisaPay,
-      }),
-      doneText: FEE_GENERATED_TEXT,
-      className: 'HiringsHistoryDetailInfoPage',
-      methodName: 'doPayFee',
-      conflictKey: reservationErrorKey,
-    });
+    this.flow.run(feePayment(this.payments, user.idMember, fee.id, 'HiringsHistoryDetailInfoPage'));
   }
 
   goHome(): Promise<boolean> {

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import {
@@ -23,22 +20,14 @@ import {
       [showBackButton]="true"
     ></app-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content
-          pullingIcon="arrow-down-outline"
-          refreshingSpinner="circles"
-          [pullingText]="'GLOBAL.PULLINGTEXT' | language"
-          [refreshingText]="'GLOBAL.REFRESHINGTEXT' | language"
-        ></ion-refresher-content>
-      </ion-refresher>
+      <app-list-refresher (ionRefresh)="doRefresh($event)"></app-list-refresher>
       <app-hirings-list type="H"></app-hirings-list>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     HeaderComponent,
     HiringsListComponent,
     LanguagePipe,
@@ -46,10 +35,6 @@ import {
 })
 export class HiringsHistoryPage {
   @ViewChild(HiringsListComponent) listHirings?: HiringsListComponent;
-
-  constructor() {
-    addIcons({ arrowDownOutline });
-  }
 
   doRefresh(event: Event): void {
     this.listHirings?.doRefresh((event as CustomEvent).target as unknown as Completable);

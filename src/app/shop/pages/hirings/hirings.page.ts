@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, timeOutline } from 'ionicons/icons';
+import { timeOutline } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import {
@@ -29,22 +28,14 @@ import {
       (rightButtonClick)="showHistoricalHirings()"
     ></app-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content
-          pullingIcon="arrow-down-outline"
-          refreshingSpinner="circles"
-          [pullingText]="'GLOBAL.PULLINGTEXT' | language"
-          [refreshingText]="'GLOBAL.REFRESHINGTEXT' | language"
-        ></ion-refresher-content>
-      </ion-refresher>
+      <app-list-refresher (ionRefresh)="doRefresh($event)"></app-list-refresher>
       <app-hirings-list type="A"></app-hirings-list>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     HeaderComponent,
     HiringsListComponent,
     LanguagePipe,
@@ -56,7 +47,7 @@ export class HiringsPage {
   @ViewChild(HiringsListComponent) listHirings?: HiringsListComponent;
 
   constructor() {
-    addIcons({ arrowDownOutline, timeOutline });
+    addIcons({ timeOutline });
   }
 
   showHistoricalHirings(): Promise<boolean> {

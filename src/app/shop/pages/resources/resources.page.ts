@@ -11,14 +11,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -46,14 +43,10 @@ interface Completable {
     ></app-header>
 
     <ion-content>
-      <ion-refresher slot="fixed" [disabled]="loadingApiData()" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content
-          pullingIcon="arrow-down-outline"
-          refreshingSpinner="circles"
-          [pullingText]="'GLOBAL.PULLINGTEXT' | language"
-          [refreshingText]="'GLOBAL.REFRESHINGTEXT' | language"
-        ></ion-refresher-content>
-      </ion-refresher>
+      <app-list-refresher
+        [disabled]="loadingApiData()"
+        (ionRefresh)="doRefresh($event)"
+      ></app-list-refresher>
 
       @if (resources().length) {
         <ion-list class="resources">
@@ -91,8 +84,7 @@ interface Completable {
     IonList,
     IonItem,
     IonLabel,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     IonSkeletonText,
     HeaderComponent,
     LanguagePipe,
@@ -110,10 +102,6 @@ export class ResourcesPage implements OnInit, OnDestroy {
   protected readonly placeholders = [1, 2, 3, 4, 5];
 
   private load: Subscription | null = null;
-
-  constructor() {
-    addIcons({ arrowDownOutline });
-  }
 
   ngOnInit(): void {
     this.getResources();

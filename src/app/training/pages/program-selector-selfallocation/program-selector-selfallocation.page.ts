@@ -6,15 +6,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, ellipse, locateOutline } from 'ionicons/icons';
+import { ellipse, locateOutline } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -39,8 +38,7 @@ import { userMemberId } from '../../training-member';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     IonList,
     IonListHeader,
     IonItem,
@@ -70,7 +68,7 @@ export class ProgramSelectorSelfallocationPage {
   private request = 0;
 
   constructor() {
-    addIcons({ arrowDownOutline, ellipse, locateOutline });
+    addIcons({ ellipse, locateOutline });
     this.loadTrainingProgramsSelfAllocation();
   }
 

@@ -6,21 +6,14 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  arrowDownOutline,
-  filter,
-  flameOutline,
-  navigateOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { filter, flameOutline, navigateOutline, timeOutline } from 'ionicons/icons';
 
 import { CircleProgressComponent } from '../../../shared/components/circle-progress/circle-progress.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import {
   copyFilterOptions,
@@ -72,8 +65,7 @@ const indicatorOf = (event: Event | null): Indicator | null =>
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     IonList,
     IonItem,
     IonLabel,
@@ -116,7 +108,7 @@ export class SessionHistoricPage {
   private generation = 0;
 
   constructor() {
-    addIcons({ arrowDownOutline, filter, flameOutline, navigateOutline, timeOutline });
+    addIcons({ filter, flameOutline, navigateOutline, timeOutline });
     this.filterOptions = [
       {
         label: this.language.getText('TRAINING.SESSION_HISTORIC.LABEL_WEEKS'),

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import {
@@ -21,8 +18,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     HeaderComponent,
     ZonesReservationsListComponent,
     LanguagePipe,
@@ -30,10 +26,6 @@ import {
 })
 export class ZonesReservationsHistoryPage {
   readonly listReserves = viewChild(ZonesReservationsListComponent);
-
-  constructor() {
-    addIcons({ arrowDownOutline });
-  }
 
   doRefresh(event: CompletableEvent): void {
     this.listReserves()?.doRefresh(event);

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, timeOutline } from 'ionicons/icons';
+import { timeOutline } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import {
@@ -22,8 +21,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     HeaderComponent,
     ZonesReservationsListComponent,
     LanguagePipe,
@@ -34,7 +32,7 @@ export class ZonesReservationsPage {
   readonly listReserves = viewChild(ZonesReservationsListComponent);
 
   constructor() {
-    addIcons({ arrowDownOutline, timeOutline });
+    addIcons({ timeOutline });
   }
 
   doRefresh(event: CompletableEvent): void {

@@ -11,15 +11,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, filter } from 'ionicons/icons';
+import { filter } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { Zone } from '../../../shared/models/reserves/zone.model';
 import { RequestError } from '../../../shared/models/request-error.model';
@@ -49,8 +48,7 @@ import { fillFilterSentence, filterBadge, filterSentenceKey, ZonesFilter } from 
     IonList,
     IonItem,
     IonLabel,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     IonSkeletonText,
     HeaderComponent,
     LanguagePipe,
@@ -77,7 +75,7 @@ export class ZonesPage implements OnInit {
   private loadRun = 0;
 
   constructor() {
-    addIcons({ filter, arrowDownOutline });
+    addIcons({ filter });
   }
 
   ngOnInit(): void {
