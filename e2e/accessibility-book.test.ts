@@ -208,6 +208,17 @@ const bookingScreens: BookingScreen[] = [
     },
   },
   {
+    name: 'zones filter day picker',
+    path: '/zones',
+    ready: async (page) => {
+      await screen(page, 'app-zones').locator('app-header .right-button').click();
+      await page.locator('app-popover-zones-filter .day-button').click();
+      const picker = page.locator('ion-modal.zones-filter-picker');
+      await expect(picker.locator('ion-datetime')).toBeVisible();
+      return picker;
+    },
+  },
+  {
     name: 'zone availabilities',
     path: '/zones',
     ready: async (page) => {
@@ -281,6 +292,18 @@ const bookingScreens: BookingScreen[] = [
       const list = screen(page, 'app-zones-reservations-history');
       await expect(list.locator('ion-item.reserve-item')).toHaveCount(10);
       return list;
+    },
+  },
+  {
+    name: 'zone cancellation question',
+    path: '/zones/reserves',
+    ready: async (page) => {
+      await screen(page, 'app-zones-reservations').locator('ion-item.reserve-item').first().click();
+      const detail = screen(page, 'app-zone-reservation-detail');
+      await detail.locator('.cancel-button').first().click();
+      const question = page.locator('ion-alert');
+      await expect(question.locator('button').first()).toBeVisible();
+      return question;
     },
   },
   {
