@@ -69,6 +69,10 @@ async function bookPadelTomorrow(page: Page): Promise<void> {
 test.describe('zone bookings', () => {
   test('filters the zones by activity and start time', async ({ page, demo, consoleErrors }) => {
     void demo;
+    // The time picker opens on the current hour: start it on another hour than the one picked.
+    const morning = new Date();
+    morning.setHours(10, 0, 0, 0);
+    await page.clock.install({ time: morning });
     await startAt(page, '/zones');
     const zones = screen(page, 'app-zones');
     await expect(zones.locator('ion-item')).toHaveCount(5);
@@ -87,8 +91,23 @@ test.describe('zone bookings', () => {
     await page.locator('ion-datetime').getByRole('button', { name: 'ACCEPT' }).click();
     await filter.locator('.time-button').click();
     const wheels = page.locator('ion-datetime ion-picker-column');
-    await wheels.nth(0).locator('ion-picker-column-option', { hasText: /^18$/ }).click();
-    await wheels.nth(1).locator('ion-picker-column-option', { hasText: /^30$/ }).click();
+    // A wheel takes its value once its scroll has settled: wait for it before the next one.
+    for (const [wheel, value] of [
+      [0, '18'],
+      [1, '30'],
+    ] as const) {
+      await wheels
+        .nth(wheel)
+        .locator('ion-picker-column-option', { hasText: new RegExp(`^${value}$`) })
+        .click();
+      await expect
+        .poll(() =>
+          wheels
+            .nth(wheel)
+            .evaluate((column: HTMLElement & { value?: unknown }) => String(column.value)),
+        )
+        .toBe(String(Number(value)));
+    }
     await page.locator('ion-datetime').getByRole('button', { name: 'ACCEPT' }).click();
     await expect(filter.locator('.time-button')).toHaveText('18:30');
 
