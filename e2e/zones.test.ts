@@ -69,7 +69,7 @@ async function bookPadelTomorrow(page: Page): Promise<void> {
 test.describe('zone bookings', () => {
   test('filters the zones by activity and start time', async ({ page, demo, consoleErrors }) => {
     void demo;
-    // The time picker opens on the current hour: start it on another hour than the one picked.
+    // The time picker opens on the time of day; a fixed morning keeps the wheels' path the same.
     const morning = new Date();
     morning.setHours(10, 0, 0, 0);
     await page.clock.install({ time: morning });
@@ -91,23 +91,8 @@ test.describe('zone bookings', () => {
     await page.locator('ion-datetime').getByRole('button', { name: 'ACCEPT' }).click();
     await filter.locator('.time-button').click();
     const wheels = page.locator('ion-datetime ion-picker-column');
-    // A wheel takes its value once its scroll has settled: wait for it before the next one.
-    for (const [wheel, value] of [
-      [0, '18'],
-      [1, '30'],
-    ] as const) {
-      await wheels
-        .nth(wheel)
-        .locator('ion-picker-column-option', { hasText: new RegExp(`^${value}$`) })
-        .click();
-      await expect
-        .poll(() =>
-          wheels
-            .nth(wheel)
-            .evaluate((column: HTMLElement & { value?: unknown }) => String(column.value)),
-        )
-        .toBe(String(Number(value)));
-    }
+    await wheels.nth(0).locator('ion-picker-column-option', { hasText: /^18$/ }).click();
+    await wheels.nth(1).locator('ion-picker-column-option', { hasText: /^30$/ }).click();
     await page.locator('ion-datetime').getByRole('button', { name: 'ACCEPT' }).click();
     await expect(filter.locator('.time-button')).toHaveText('18:30');
 
