@@ -125,3 +125,15 @@ export function cutTextsOnPage(page: Page): Promise<string[]> {
     return cut;
   });
 }
+
+/** Waits until the transitions under way end (overlays fading in); spinners run on. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
