@@ -1,4 +1,4 @@
-import { clippedTexts, screen, startAt, violations } from './a11y-checks';
+import { cutTextsOnPage, startAt, violations, visibleScreen as screen } from './checks';
 import { demoMember, expect, Page, test } from './fixtures';
 
 const members = {
@@ -19,8 +19,6 @@ interface Walk {
   name: string;
   path: string;
   who?: typeof demoMember;
-  /** The screen or overlay whose texts the width check reads. */
-  root: string;
   /** Waits for the screen's content; may also open what the checks should see. */
   ready: (page: Page) => Promise<void>;
 }
@@ -29,7 +27,6 @@ const walks: Walk[] = [
   {
     name: 'health home',
     path: '/health',
-    root: 'app-home-health',
     ready: async (page) => {
       await expect(screen(page, 'app-home-health').locator('.figure-value').first()).toHaveText(
         /\d/,
@@ -40,7 +37,6 @@ const walks: Walk[] = [
     name: 'health home before any analysis',
     path: '/health',
     who: { nombre: 'nuevo', password: 'nuevo1234' },
-    root: 'app-home-health',
     ready: async (page) => {
       await expect(screen(page, 'app-home-health').locator('.status')).toHaveText(/\S/);
     },
@@ -48,7 +44,6 @@ const walks: Walk[] = [
   {
     name: 'new analysis',
     path: '/health/newanalysis',
-    root: 'app-analysis-health',
     ready: async (page) => {
       await expect(screen(page, 'app-analysis-health').locator('input').first()).toBeVisible();
     },
@@ -56,7 +51,6 @@ const walks: Walk[] = [
   {
     name: 'new analysis with a wrong figure and its date picker',
     path: '/health/newanalysis',
-    root: 'app-analysis-health',
     ready: async (page) => {
       const form = screen(page, 'app-analysis-health');
       await form.locator('input').nth(1).fill('-4');
@@ -69,7 +63,6 @@ const walks: Walk[] = [
   {
     name: 'past analysis',
     path: '/health/historical',
-    root: 'app-analysis-health',
     ready: async (page) => {
       await screen(page, 'app-historical-health').locator('.analysis-entry').first().click();
       await expect(screen(page, 'app-analysis-health').locator('input').first()).toBeDisabled();
@@ -78,7 +71,6 @@ const walks: Walk[] = [
   {
     name: 'analysis history',
     path: '/health/historical',
-    root: 'app-historical-health',
     ready: async (page) => {
       await expect(screen(page, 'app-historical-health').locator('.analysis-entry')).toHaveCount(
         12,
@@ -88,7 +80,6 @@ const walks: Walk[] = [
   {
     name: 'tracing',
     path: '/health/tracing',
-    root: 'app-tracing-health',
     ready: async (page) => {
       await expect(screen(page, 'app-tracing-health').locator('tbody tr')).toHaveCount(12);
     },
@@ -96,7 +87,6 @@ const walks: Walk[] = [
   {
     name: 'tracing with two figures',
     path: '/health/tracing',
-    root: 'app-tracing-health',
     ready: async (page) => {
       const tracing = screen(page, 'app-tracing-health');
       await expect(tracing.locator('tbody tr')).toHaveCount(12);
@@ -110,7 +100,6 @@ const walks: Walk[] = [
     name: 'nutrition home',
     path: '/nutrition',
     who: members.withDiet,
-    root: 'app-home-nutrition',
     ready: async (page) => {
       await expect(screen(page, 'app-home-nutrition').locator('.goal')).toBeVisible();
     },
@@ -119,7 +108,6 @@ const walks: Walk[] = [
     name: 'nutrition home without a diet',
     path: '/nutrition',
     who: members.withoutDiet,
-    root: 'app-home-nutrition',
     ready: async (page) => {
       await expect(screen(page, 'app-home-nutrition').locator('.diet-button')).toHaveAttribute(
         'aria-disabled',
@@ -131,14 +119,12 @@ const walks: Walk[] = [
     name: 'diet',
     path: '/nutrition',
     who: members.withDiet,
-    root: 'app-diet',
     ready: openDiet,
   },
   {
     name: 'diet with a comment in edit',
     path: '/nutrition',
     who: members.withDiet,
-    root: 'app-diet',
     ready: async (page) => {
       await openDiet(page);
       const diet = screen(page, 'app-diet');
@@ -150,7 +136,6 @@ const walks: Walk[] = [
     name: 'meal preparation',
     path: '/nutrition',
     who: members.withDiet,
-    root: 'app-food-intake-preparation',
     ready: async (page) => {
       await openDiet(page);
       await screen(page, 'app-diet').locator('ion-item.meal .preparation-button').first().click();
@@ -161,7 +146,6 @@ const walks: Walk[] = [
     name: 'diet download options',
     path: '/nutrition',
     who: members.withDiet,
-    root: 'app-popover-filter',
     ready: async (page) => {
       await openDiet(page);
       await screen(page, 'app-diet').locator('app-header .right-button').click();
@@ -172,7 +156,6 @@ const walks: Walk[] = [
     name: 'diet questionnaire with the contract',
     path: '/nutrition/questionnaire',
     who: members.withoutDiet,
-    root: 'app-diet-questionnaire',
     ready: async (page) => {
       await expect(screen(page, 'app-diet-questionnaire').locator('.contract')).toBeVisible();
     },
@@ -181,7 +164,6 @@ const walks: Walk[] = [
     name: 'diet questionnaire with a wrong figure',
     path: '/nutrition/questionnaire',
     who: members.withoutDiet,
-    root: 'app-diet-questionnaire',
     ready: async (page) => {
       const form = screen(page, 'app-diet-questionnaire');
       await form.locator('ion-input input').first().fill('0');
@@ -193,7 +175,6 @@ const walks: Walk[] = [
     name: 'diet questionnaire choices',
     path: '/nutrition/questionnaire',
     who: members.withoutDiet,
-    root: 'ion-action-sheet',
     ready: async (page) => {
       await screen(page, 'app-diet-questionnaire').locator('ion-select').first().click();
       await expect(page.locator('ion-action-sheet button').first()).toBeVisible();
@@ -203,7 +184,6 @@ const walks: Walk[] = [
     name: 'unpaid fee message',
     path: '/nutrition',
     who: members.feeUnpaid,
-    root: 'ion-alert',
     ready: async (page) => {
       await expect(page.locator('ion-alert button').first()).toBeVisible();
     },
@@ -234,7 +214,7 @@ for (const [locale, language] of [
     test.describe('at 320 px', () => {
       test.use({ viewport: { width: 320, height: 640 } });
 
-      for (const { name, path, who, root, ready } of walks) {
+      for (const { name, path, who, ready } of walks) {
         test(`${name} shows every label, button and title whole`, async ({
           page,
           demo,
@@ -244,8 +224,8 @@ for (const [locale, language] of [
           if (who === members.withoutDiet) allowConsoleErrors(/status of 404/);
           await startAt(page, path, who);
           await ready(page);
-          const host = screen(page, root).last();
-          expect(await clippedTexts(host)).toEqual([]);
+          // The day strips scroll sideways: a day at their edge shows whole once scrolled to.
+          expect(await cutTextsOnPage(page, 'app-calendar')).toEqual([]);
         });
       }
     });
