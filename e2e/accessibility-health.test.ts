@@ -42,10 +42,15 @@ const walks: Walk[] = [
     },
   },
   {
-    name: 'new analysis',
+    name: 'new analysis ready to save',
     path: '/health/newanalysis',
     ready: async (page) => {
-      await expect(screen(page, 'app-analysis-health').locator('input').first()).toBeVisible();
+      const form = screen(page, 'app-analysis-health');
+      // Height and weight, the two figures it needs.
+      await form.locator('ion-input input').nth(0).fill('175');
+      await form.locator('ion-input input').nth(1).fill('70');
+      // An enabled button is held to the contrast rules; a disabled one is not.
+      await expect(form.locator('ion-button.save')).not.toHaveAttribute('aria-disabled', 'true');
     },
   },
   {
