@@ -31,6 +31,8 @@ export async function showPopoverFilter(
     animated: true,
     backdropDismiss: true,
     cssClass: 'filter-popover',
+    // The kit marks the popover modal without giving it a role.
+    htmlAttributes: { role: 'dialog', 'aria-label': filterTitle },
   });
   await popover.present();
 }
