@@ -229,6 +229,8 @@ for (const [locale, language] of [
           if (who === members.withoutDiet) allowConsoleErrors(/status of 404/);
           await startAt(page, path, who);
           await ready(page);
+          // The home screen stays in the page: the walk reads the screen once home is hidden.
+          await expect(page.locator('app-home')).toBeHidden();
           // The day strips scroll sideways: a day at their edge shows whole once scrolled to.
           expect(await cutTextsOnPage(page, 'app-calendar')).toEqual([]);
         });
