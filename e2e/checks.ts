@@ -130,3 +130,15 @@ export function cutTextsOnPage(page: Page, strips?: string): Promise<string[]> {
     return cut;
   }, strips);
 }
+
+/** Waits until the transitions under way end (overlays fading in); spinners run on. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
