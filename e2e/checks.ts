@@ -76,9 +76,11 @@ export function cutTexts(texts: Locator, within: string): Promise<string[]> {
  * own box cuts (an ellipsis, a line clamp, a hidden overflow), one that runs past the window's
  * sides, or one that an ancestor clipping its overflow sideways shows only in part. A text an
  * ancestor hides entirely (scrolled away, a slide not shown) is not shown, so not cut.
+ * Inside `strips`, rows that scroll sideways, a text the row's edge shows in part is scrolled to,
+ * not cut; its own box may still cut it.
  */
-export function cutTextsOnPage(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export function cutTextsOnPage(page: Page, strips?: string): Promise<string[]> {
+  return page.evaluate((stripSelector) => {
     const cut: string[] = [];
     const parentOf = (node: Element): Element | null =>
       node.assignedSlot ??
@@ -104,7 +106,10 @@ export function cutTextsOnPage(page: Page): Promise<string[]> {
         const text = range.getBoundingClientRect();
         if (!text.width || !text.height) continue;
         let shown = true;
-        let hidden = cutByItself(element, style) || text.left < -1 || text.right > innerWidth + 1;
+        const inStrip = !!stripSelector && element.closest(stripSelector) !== null;
+        let hidden =
+          cutByItself(element, style) ||
+          (!inStrip && (text.left < -1 || text.right > innerWidth + 1));
         for (let up = parentOf(element); up && shown; up = parentOf(up)) {
           const clip = getComputedStyle(up);
           const box = up.getBoundingClientRect();
@@ -115,7 +120,7 @@ export function cutTextsOnPage(page: Page): Promise<string[]> {
             (clipsY && (text.bottom <= box.top || text.top >= box.bottom))
           )
             shown = false;
-          else if (clipsX && (text.left < box.left - 1 || text.right > box.right + 1))
+          else if (!inStrip && clipsX && (text.left < box.left - 1 || text.right > box.right + 1))
             hidden = true;
         }
         if (shown && hidden) cut.push(own.map((node) => node.textContent!.trim()).join(' '));
@@ -123,7 +128,7 @@ export function cutTextsOnPage(page: Page): Promise<string[]> {
     };
     visit(document);
     return cut;
-  });
+  }, strips);
 }
 
 /** Waits until the transitions under way end (overlays fading in); spinners run on. */
