@@ -236,7 +236,7 @@ export function centerConfig145(language: DemoLanguage = 'en'): Json {
     ...role('Header', '#0b4f47', '#ffffff'),
     ...role('ButtonMain', '#f29f05', '#1d2b36'),
     ...role('ListBackground', '#ffffff', '#1d2b36'),
-    ...role('ButtonPositive', '#2e9d4f', '#ffffff'),
+    ...role('ButtonPositive', '#1e7e3f', '#ffffff'),
     ...role('ButtonNegative', '#c62839', '#ffffff'),
     fontFamily: "'Trebuchet MS', 'Helvetica Neue', sans-serif",
     fontSize: '15px',
@@ -268,7 +268,7 @@ export function centerConfig145(language: DemoLanguage = 'en'): Json {
     imagenesCentro: [
       picture(t('Pool'), '#2f8fb0', '#ffffff'),
       picture(t('Training room'), '#0f6e63', '#ffffff'),
-      picture(t('Courts'), '#2e9d4f', '#ffffff'),
+      picture(t('Courts'), '#1e7e3f', '#ffffff'),
     ],
     modulosHome: homeModules145(t),
     modulosMenu: [
