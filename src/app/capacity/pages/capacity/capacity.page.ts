@@ -1,10 +1,12 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   computed,
   OnInit,
   signal,
   inject,
+  viewChild,
 } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -43,7 +45,7 @@ import {
     LanguagePipe,
   ],
 })
-export class CapacityPage implements OnInit {
+export class CapacityPage implements OnInit, AfterViewInit {
   private readonly capacityService = inject(CapacityService);
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
@@ -53,9 +55,20 @@ export class CapacityPage implements OnInit {
   protected readonly showZoneNames = computed(() => showsZoneNames(this.capacitiesZones()));
   protected readonly occupancyPercent = occupancyPercent;
   protected readonly showsHeadCount = showsHeadCount;
+  private readonly content = viewChild.required(IonContent);
 
   ngOnInit(): void {
     this.loadCapacities();
+  }
+
+  ngAfterViewInit(): void {
+    // The zones scroll with no control among them: the scroll area itself takes the keyboard focus.
+    Promise.resolve()
+      .then(() => this.content().getScrollElement())
+      .then(
+        (area) => (area.tabIndex = 0),
+        () => undefined,
+      );
   }
 
   /** The figures of the logged-in member's own centre; without a user there is nothing to show. */

@@ -204,6 +204,25 @@ describe('HomePage', () => {
     expect(entries()[0]).toMatchObject({ icon: 'tennisball-outline' });
   });
 
+  it('draws no button for a home module with neither text nor icon', async () => {
+    const el = await open(
+      configWith(
+        [
+          moduleOf(22),
+          moduleOf(25),
+          moduleOf(4, { text: 'Training' }),
+          moduleOf(6, { showIcon: false }),
+          moduleOf(3, { showIcon: false }),
+        ],
+        [],
+      ),
+    );
+    expect(page.homeItems()).toHaveLength(5);
+    expect(
+      [...el.querySelectorAll('.home-button-text')].map((text) => text.textContent?.trim()),
+    ).toEqual(['Training', 'News']);
+  });
+
   describe('unread notifications', () => {
     it('writes the count at each showing and the bell shows it', async () => {
       const el = await open(configWith([], []));

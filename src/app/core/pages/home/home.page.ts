@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   OnDestroy,
   OnInit,
   signal,
@@ -90,6 +91,10 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly sideMenu = inject(SideMenuService);
 
   readonly homeItems = signal<ModuleAppHomeItem[]>([]);
+  /** A module with neither text nor icon (a kind without a home button) would be an empty, nameless button. */
+  protected readonly shownHomeItems = computed(() =>
+    this.homeItems().filter((item) => item.text || (item.showIcon && item.iconType)),
+  );
   readonly groupsMenuItems = signal<MenuGroupItem[]>([]);
   readonly socialNetworksItems = signal<SocialNetworkItem[]>([]);
   readonly showNoveltiesBadge = signal(false);

@@ -22,6 +22,10 @@ describe('HeaderComponent', () => {
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
   const route = { root: { name: 'root' } };
   const popovers = new FakeOverlayController();
+  const texts: Record<string, string> = {
+    'CORE.HEADER.BTN_NOTIFICATIONS': 'Notifications',
+    'CORE.HEADER.BTN_NOTIFICATIONS_UNREAD': 'Notifications, {{count}} unread',
+  };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -35,7 +39,7 @@ describe('HeaderComponent', () => {
         { provide: Router, useValue: router },
         { provide: ActivatedRoute, useValue: route },
         { provide: PopoverController, useValue: popovers },
-        { provide: LanguageService, useValue: { getText: (k: string) => k } },
+        { provide: LanguageService, useValue: { getText: (k: string) => texts[k] ?? k } },
       ],
     });
     AppInjector.set(TestBed.inject(Injector));
@@ -119,6 +123,18 @@ describe('HeaderComponent', () => {
     fixture.componentRef.setInput('title', 'Home again');
     fixture.detectChanges();
     expect(q('.notifications-button .icon-counter')).toBeNull();
+  });
+
+  it.each([
+    [null, 'Notifications'],
+    [0, 'Notifications'],
+    [3, 'Notifications, 3 unread'],
+  ])('names the bell with the count it shows (%s unread)', (count, name) => {
+    setSession(global, { unreadNotifications: count });
+    render({ showNotificationsButton: true });
+    const bell = q('.notifications-button')!;
+    expect(bell.querySelector('.visually-hidden')?.textContent?.trim()).toBe(name);
+    expect(bell.querySelector('.icon-layers')?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('opens "/notifications" from the root route and goes back through the navigation service', () => {

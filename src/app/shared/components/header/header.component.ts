@@ -16,6 +16,7 @@ import { notifications } from 'ionicons/icons/notifications';
 
 import { LanguagePipe } from '../../pipes/language.pipe';
 import { GlobalService } from '../../services/global/global.service';
+import { LanguageService } from '../../services/language/language.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { IconFamily, PopoverMenuItem } from '../popover-menu/popover-menu-item.model';
 import { showPopoverMenu } from '../popover-menu/popover-menu';
@@ -50,6 +51,7 @@ export class HeaderComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly global = inject(GlobalService);
   private readonly navigation = inject(NavigationService);
+  private readonly language = inject(LanguageService);
 
   readonly title = input<string | null>();
   readonly showMenuButton = input(false);
@@ -90,6 +92,16 @@ export class HeaderComponent {
   /** A count badge shows only when allowed and above 0. */
   protected showCount(allowed: boolean, value: number | null | undefined): boolean {
     return allowed && typeof value === 'number' && value > 0;
+  }
+
+  /** The bell's name says the count it shows, so what is seen and what is heard agree. */
+  protected bellLabel(): string {
+    const count = this.unreadNotifications();
+    return this.showCount(true, count)
+      ? this.language
+          .getText('CORE.HEADER.BTN_NOTIFICATIONS_UNREAD')
+          .replace('{{count}}', String(count))
+      : this.language.getText('CORE.HEADER.BTN_NOTIFICATIONS');
   }
 
   /** A kit icon's name stands in as the button's name when the screen gives none. */

@@ -20,11 +20,15 @@ describe('LanguageService', () => {
     ['es', 'GLOBAL.ACCEPT', 'Aceptar'],
     ['en', 'CORE.BACK_BUTTON.TITLE_GO_OUT', 'You are about to exit the APP. Are you sure?'],
     ['es', 'CALENDAR.DAYS_SHORT.WED', 'X'],
-  ] as const)('gives the %s text of %s', async (language, key, text) => {
-    const service = setUp(language);
-    await service.init(language);
-    expect(service.getText(key)).toBe(text);
-  });
+  ] as const)(
+    'gives the %s text of %s and declares the page in that language',
+    async (language, key, text) => {
+      const service = setUp(language);
+      await service.init(language);
+      expect(service.getText(key)).toBe(text);
+      expect(document.documentElement.lang).toBe(language);
+    },
+  );
 
   it.each([
     ['en', 'Sunday', 'jan'],

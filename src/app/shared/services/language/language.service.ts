@@ -33,6 +33,8 @@ export class LanguageService {
   /** Loads the catalogue of the device's language. A failed load leaves the keys showing, never a blank start. */
   async init(language: AppLanguage = preferredLanguage()): Promise<void> {
     this.current = language;
+    // Screen readers read the page in the language it declares.
+    globalThis.document?.documentElement.setAttribute('lang', language);
     try {
       await firstValueFrom(this.translate.use(language));
     } catch {
