@@ -69,6 +69,10 @@ async function bookPadelTomorrow(page: Page): Promise<void> {
 test.describe('zone bookings', () => {
   test('filters the zones by activity and start time', async ({ page, demo, consoleErrors }) => {
     void demo;
+    // The time picker opens on the time of day; a fixed morning keeps the wheels' path the same.
+    const morning = new Date();
+    morning.setHours(10, 0, 0, 0);
+    await page.clock.install({ time: morning });
     await startAt(page, '/zones');
     const zones = screen(page, 'app-zones');
     await expect(zones.locator('ion-item')).toHaveCount(5);

@@ -28,6 +28,7 @@ import { card, checkmarkCircle, close, documentText, logoPaypal } from 'ionicons
 import { forkJoin, Observable, of, switchMap } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { FocusableScrollDirective } from '../../../shared/directives/focusable-scroll.directive';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
@@ -86,6 +87,7 @@ const RECORDED_METHODS = Object.values(RecordedPaymentMethod).filter(
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
+    FocusableScrollDirective,
     IonList,
     IonListHeader,
     IonItem,

@@ -30,6 +30,8 @@ import { PaymentsService } from '../../services/payments/payments.service';
 /** Seconds between two order-state checks, and the whole wait. */
 export const CHECK_PAYMENT_INTERVAL_MS = 5000;
 export const PAYMENT_LIMIT_S = 600;
+/** The waiting text, which names the popover's dialog. */
+export const GATEWAY_TITLE_ID = 'gateway-popover-title';
 
 /**
  * Waits for an online payment: checks the order every 5 s for at most 600 s and closes
@@ -48,6 +50,7 @@ export class PopoverGatewayComponent implements OnInit, OnDestroy {
   private readonly payments = inject(PaymentsService);
   private readonly externalLink = inject(ExternalLinkService);
 
+  protected readonly titleId = GATEWAY_TITLE_ID;
   readonly idMember = input(0);
   readonly idOrder = input<number | string>(0);
   /** `Gateway` asks the card gateway's order state, anything else PayPal's. */

@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { PaymentMethod } from '../../models/payments/payment-method.enum';
-import { PopoverGatewayComponent } from './popover-gateway.component';
+import { GATEWAY_TITLE_ID, PopoverGatewayComponent } from './popover-gateway.component';
 
 export interface PopoverGatewayOptions {
   idMember: number;
@@ -36,6 +36,7 @@ export async function presentPopoverGateway(
     showBackdrop: true,
     backdropDismiss: false,
     cssClass: 'gateway-popover',
+    htmlAttributes: { role: 'dialog', 'aria-labelledby': GATEWAY_TITLE_ID },
   });
   await popover.present();
   const { data } = await popover.onDidDismiss<boolean>();

@@ -23,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { calendar, checkmarkCircle, close, logoEuro, map, person } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { FocusableScrollDirective } from '../../../shared/directives/focusable-scroll.directive';
 import { presentPopoverGateway } from '../../../shared/components/popover-gateway/popover-gateway';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
@@ -81,6 +82,7 @@ const noActions: ReservationActions = { canPay: false, canCancel: false, canDown
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
+    FocusableScrollDirective,
     IonList,
     IonListHeader,
     IonItem,

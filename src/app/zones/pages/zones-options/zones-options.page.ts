@@ -39,6 +39,7 @@ import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { dialogAttributes } from '../../../shared/utils/dialog-attributes';
 import { formatEuros } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
@@ -175,10 +176,11 @@ export class ZonesOptionsPage {
   }
 
   async getPartner(): Promise<void> {
+    const title = this.language.getText('RESERVES.ZONES.OPTIONS.LABEL_ADD_PARTNER');
     const popover = await this.popoverCtrl.create({
       component: PopoverPartnersComponent,
       componentProps: {
-        popoverTitle: this.language.getText('RESERVES.ZONES.OPTIONS.LABEL_ADD_PARTNER'),
+        popoverTitle: title,
         clickOk: (typed: string) => this.findPartner(typed),
       },
       injector: this.injector,
@@ -186,6 +188,7 @@ export class ZonesOptionsPage {
       showBackdrop: true,
       backdropDismiss: true,
       cssClass: 'partners-popover',
+      htmlAttributes: dialogAttributes(title),
     });
     await popover.present();
   }

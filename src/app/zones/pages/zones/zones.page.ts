@@ -27,6 +27,7 @@ import { CenterActivity } from '../../../shared/services/activity/center-activit
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { dialogAttributes } from '../../../shared/utils/dialog-attributes';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import {
   ALL_ACTIVITIES,
@@ -115,10 +116,11 @@ export class ZonesPage implements OnInit {
 
   async showFilter(): Promise<void> {
     const activity = this.activity();
+    const title = this.language.getText('RESERVES.ZONES.MAIN.LABEL_FILTER_ZONES');
     const popover = await this.popoverCtrl.create({
       component: PopoverZonesFilterComponent,
       componentProps: {
-        filterTitle: this.language.getText('RESERVES.ZONES.MAIN.LABEL_FILTER_ZONES'),
+        filterTitle: title,
         idActivity: activity ? String(activity.id) : ALL_ACTIVITIES,
         date: this.date(),
         clickOk: (chosen: CenterActivity | null, date: Date | null) =>
@@ -128,6 +130,7 @@ export class ZonesPage implements OnInit {
       animated: true,
       showBackdrop: true,
       backdropDismiss: true,
+      htmlAttributes: dialogAttributes(title),
       cssClass: 'zones-filter-popover',
     });
     await popover.present();

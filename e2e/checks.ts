@@ -1,0 +1,139 @@
+import { readFileSync } from 'node:fs';
+import type { Locator } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
+
+import { demoMember, expect, Page, seedSession } from './fixtures';
+
+const axeSource = readFileSync(require.resolve('axe-core'), 'utf8');
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+
+/** The visible screen of the root outlet (hidden ones stay in the page). */
+export const visibleScreen = (page: Page, selector: string) =>
+  page.locator(`${selector}:not(.ion-page-hidden)`);
+
+/** Moves the running app to an address, as a link inside it would. */
+export async function goTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((address) => {
+    history.pushState(null, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** Starts the app with a stored session and moves to an address inside it. */
+export async function startAt(page: Page, path: string, who = demoMember): Promise<void> {
+  await seedSession(page, who);
+  await page.goto('/');
+  await expect(page.locator('app-home .home-button').first()).toBeVisible();
+  if (path !== '/') await goTo(page, path);
+}
+
+/** Runs the checker on the whole page; one line per violation and node, for a readable failure. */
+export async function violations(page: Page): Promise<string[]> {
+  // Evaluated through the debugging protocol, which the page's script policy does not govern.
+  await page.evaluate(axeSource);
+  const results = await page.evaluate(
+    (tags) =>
+      (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
+        document,
+        { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] },
+      ),
+    wcagTags,
+  );
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) => `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`,
+    ),
+  );
+}
+
+/**
+ * The texts among `texts` that do not show whole: cut by their own box (more to scroll than
+ * shown) or standing out of `within`, the closest ancestor that clips them.
+ */
+export function cutTexts(texts: Locator, within: string): Promise<string[]> {
+  return texts.evaluateAll(
+    (elements, clipSelector) =>
+      elements
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          const clip = element.closest(clipSelector)?.getBoundingClientRect() ?? box;
+          return (
+            element.scrollWidth > element.clientWidth + 1 ||
+            element.scrollHeight > element.clientHeight + 1 ||
+            box.left < clip.left - 1 ||
+            box.right > clip.right + 1 ||
+            box.top < clip.top - 1 ||
+            box.bottom > clip.bottom + 1
+          );
+        })
+        .map((element) => element.textContent?.trim() ?? ''),
+    within,
+  );
+}
+
+/**
+ * Every visible text of the page, shadow roots included, that does not show whole: one that its
+ * own box cuts (an ellipsis, a line clamp, a hidden overflow), one that runs past the window's
+ * sides, or one that an ancestor clipping its overflow sideways shows only in part. A text an
+ * ancestor hides entirely (scrolled away, a slide not shown) is not shown, so not cut.
+ */
+export function cutTextsOnPage(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const parentOf = (node: Element): Element | null =>
+      node.assignedSlot ??
+      node.parentElement ??
+      ((node.getRootNode() as ShadowRoot).host as Element | undefined) ??
+      null;
+    const cutByItself = (element: Element, style: CSSStyleDeclaration) =>
+      (style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1) ||
+      ((style.overflowY === 'hidden' || style.overflowY === 'clip') &&
+        element.scrollHeight > element.clientHeight + 1);
+    const visit = (root: Document | ShadowRoot) => {
+      for (const element of Array.from(root.querySelectorAll('*'))) {
+        if (element.shadowRoot) visit(element.shadowRoot);
+        const own = Array.from(element.childNodes).filter(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        );
+        if (!own.length || !element.getClientRects().length) continue;
+        const style = getComputedStyle(element);
+        if (style.visibility !== 'visible' || Number(style.opacity) === 0) continue;
+        const range = document.createRange();
+        range.setStartBefore(own[0]);
+        range.setEndAfter(own[own.length - 1]);
+        const text = range.getBoundingClientRect();
+        if (!text.width || !text.height) continue;
+        let shown = true;
+        let hidden = cutByItself(element, style) || text.left < -1 || text.right > innerWidth + 1;
+        for (let up = parentOf(element); up && shown; up = parentOf(up)) {
+          const clip = getComputedStyle(up);
+          const box = up.getBoundingClientRect();
+          const clipsX = clip.overflowX !== 'visible';
+          const clipsY = clip.overflowY !== 'visible';
+          if (
+            (clipsX && (text.right <= box.left || text.left >= box.right)) ||
+            (clipsY && (text.bottom <= box.top || text.top >= box.bottom))
+          )
+            shown = false;
+          else if (clipsX && (text.left < box.left - 1 || text.right > box.right + 1))
+            hidden = true;
+        }
+        if (shown && hidden) cut.push(own.map((node) => node.textContent!.trim()).join(' '));
+      }
+    };
+    visit(document);
+    return cut;
+  });
+}
+
+/** Waits until the transitions under way end (overlays fading in); spinners run on. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
