@@ -1,10 +1,12 @@
 import { expect, Page, test } from './fixtures';
-import { axeViolations, cutTextsOnPage, shownScreen, startIn } from './page-checks';
+import { cutTextsOnPage, startAt, violations, visibleScreen } from './checks';
 
 const alertBox = (page: Page) => page.locator('ion-alert').last();
 
 async function openProduct(page: Page): Promise<void> {
-  await shownScreen(page, 'app-buyings').locator('ion-item', { hasText: 'Toalla Velmora' }).click();
+  await visibleScreen(page, 'app-buyings')
+    .locator('ion-item', { hasText: 'Toalla Velmora' })
+    .click();
   await expect(page.locator('app-buyings-detail .about .name').first()).toHaveText(
     'Toalla Velmora',
   );
@@ -16,40 +18,42 @@ async function openCart(page: Page): Promise<void> {
   await page.locator('app-buyings-detail .add-button').click();
   await alertBox(page).locator('button').last().click();
   await expect(page.locator('app-buyings-detail')).toHaveCount(0);
-  await shownScreen(page, 'app-buyings').locator('.right-button').click();
+  await visibleScreen(page, 'app-buyings').locator('.right-button').click();
   await expect(page.locator('app-buyings-cart .cart-line').first()).toBeVisible();
 }
 
 async function openBonusHistoryDetail(page: Page): Promise<void> {
-  await shownScreen(page, 'app-bonuses-history')
+  await visibleScreen(page, 'app-bonuses-history')
     .locator('.bonus-item', { hasText: 'BONO PADEL 10' })
     .click();
   await expect(
-    shownScreen(page, 'app-bonuses-history-detail').locator('.screen-title'),
+    visibleScreen(page, 'app-bonuses-history-detail').locator('.screen-title'),
   ).toBeVisible();
 }
 
 async function openRates(page: Page): Promise<void> {
-  await shownScreen(page, 'app-resources')
+  await visibleScreen(page, 'app-resources')
     .locator('.resource-item', { hasText: 'Pilates' })
     .click();
   await expect(
-    shownScreen(page, 'app-resources-detail').locator('.rate-item').first(),
+    visibleScreen(page, 'app-resources-detail').locator('.rate-item').first(),
   ).toBeVisible();
 }
 
 async function openHiring(page: Page): Promise<void> {
-  await shownScreen(page, 'app-hirings')
+  await visibleScreen(page, 'app-hirings')
     .locator('.hiring-item', { hasText: 'entrenamiento personal' })
     .click();
-  await expect(shownScreen(page, 'app-hiring-detail-info').locator('.screen-title')).toBeVisible();
+  await expect(
+    visibleScreen(page, 'app-hiring-detail-info').locator('.screen-title'),
+  ).toBeVisible();
 }
 
 async function openFees(page: Page): Promise<void> {
   await openHiring(page);
   await page.locator('ion-tab-button[tab="fees"]').click();
   await expect(
-    shownScreen(page, 'app-hiring-detail-fees').locator('.fee-item').first(),
+    visibleScreen(page, 'app-hiring-detail-fees').locator('.fee-item').first(),
   ).toBeVisible();
 }
 
@@ -65,7 +69,7 @@ const screens: ShopScreen[] = [
     name: 'catalogue',
     path: '/shop/buyings',
     ready: (page) =>
-      expect(shownScreen(page, 'app-buyings').locator('.product-name').first()).toBeVisible(),
+      expect(visibleScreen(page, 'app-buyings').locator('.product-name').first()).toBeVisible(),
   },
   { name: 'product detail', path: '/shop/buyings', ready: openProduct },
   {
@@ -87,18 +91,18 @@ const screens: ShopScreen[] = [
     path: '/shop/buyings/history',
     ready: (page) =>
       expect(
-        shownScreen(page, 'app-buyings-history').locator('.buying-item').first(),
+        visibleScreen(page, 'app-buyings-history').locator('.buying-item').first(),
       ).toBeVisible(),
   },
   {
     name: 'purchase detail',
     path: '/shop/buyings/history',
     ready: async (page) => {
-      await shownScreen(page, 'app-buyings-history')
+      await visibleScreen(page, 'app-buyings-history')
         .locator('.buying-item', { hasText: '20240620' })
         .click();
       await expect(
-        shownScreen(page, 'app-buyings-history-detail').locator('.ticket'),
+        visibleScreen(page, 'app-buyings-history-detail').locator('.ticket'),
       ).toBeVisible();
     },
   },
@@ -106,15 +110,15 @@ const screens: ShopScreen[] = [
     name: 'bonuses to reload',
     path: '/shop/bonuses',
     ready: (page) =>
-      expect(shownScreen(page, 'app-bonuses').locator('.bonus-item').first()).toBeVisible(),
+      expect(visibleScreen(page, 'app-bonuses').locator('.bonus-item').first()).toBeVisible(),
   },
   {
     name: 'bonus products',
     path: '/shop/bonuses',
     ready: async (page) => {
-      await shownScreen(page, 'app-bonuses').locator('.bonus-item').first().click();
+      await visibleScreen(page, 'app-bonuses').locator('.bonus-item').first().click();
       await expect(
-        shownScreen(page, 'app-bonuses-detail').locator('.product-item').first(),
+        visibleScreen(page, 'app-bonuses-detail').locator('.product-item').first(),
       ).toBeVisible();
     },
   },
@@ -122,7 +126,9 @@ const screens: ShopScreen[] = [
     name: 'bonus history',
     path: '/shop/bonuses/history',
     ready: (page) =>
-      expect(shownScreen(page, 'app-bonuses-history').locator('.bonus-item').first()).toBeVisible(),
+      expect(
+        visibleScreen(page, 'app-bonuses-history').locator('.bonus-item').first(),
+      ).toBeVisible(),
   },
   { name: 'bonus history detail', path: '/shop/bonuses/history', ready: openBonusHistoryDetail },
   {
@@ -130,9 +136,9 @@ const screens: ShopScreen[] = [
     path: '/shop/bonuses/history',
     ready: async (page) => {
       await openBonusHistoryDetail(page);
-      await shownScreen(page, 'app-bonuses-history-detail').locator('.reload-button').click();
+      await visibleScreen(page, 'app-bonuses-history-detail').locator('.reload-button').click();
       await expect(
-        shownScreen(page, 'app-bonuses-history-reload').locator('.product-item').first(),
+        visibleScreen(page, 'app-bonuses-history-reload').locator('.product-item').first(),
       ).toBeVisible();
     },
   },
@@ -140,7 +146,7 @@ const screens: ShopScreen[] = [
     name: 'resources',
     path: '/shop/resources',
     ready: (page) =>
-      expect(shownScreen(page, 'app-resources').locator('.resource-item').first()).toBeVisible(),
+      expect(visibleScreen(page, 'app-resources').locator('.resource-item').first()).toBeVisible(),
   },
   { name: 'resource rates', path: '/shop/resources', ready: openRates },
   {
@@ -148,24 +154,26 @@ const screens: ShopScreen[] = [
     path: '/shop/resources',
     ready: async (page) => {
       await openRates(page);
-      await shownScreen(page, 'app-resources-detail').locator('.rate-item').first().click();
-      await expect(shownScreen(page, 'app-resources-resume').locator('.total')).toBeVisible();
+      await visibleScreen(page, 'app-resources-detail').locator('.rate-item').first().click();
+      await expect(visibleScreen(page, 'app-resources-resume').locator('.total')).toBeVisible();
     },
   },
   {
     name: 'hirings',
     path: '/shop/hirings',
     ready: (page) =>
-      expect(shownScreen(page, 'app-hirings').locator('.hiring-item').first()).toBeVisible(),
+      expect(visibleScreen(page, 'app-hirings').locator('.hiring-item').first()).toBeVisible(),
   },
   {
     name: 'hirings history',
     path: '/shop/hirings',
     ready: async (page) => {
-      await expect(shownScreen(page, 'app-hirings').locator('.hiring-item').first()).toBeVisible();
-      await shownScreen(page, 'app-hirings').locator('.right-button').click();
       await expect(
-        shownScreen(page, 'app-hirings-history').locator('.hiring-item').first(),
+        visibleScreen(page, 'app-hirings').locator('.hiring-item').first(),
+      ).toBeVisible();
+      await visibleScreen(page, 'app-hirings').locator('.right-button').click();
+      await expect(
+        visibleScreen(page, 'app-hirings-history').locator('.hiring-item').first(),
       ).toBeVisible();
     },
   },
@@ -176,8 +184,10 @@ const screens: ShopScreen[] = [
     path: '/shop/hirings',
     ready: async (page) => {
       await openFees(page);
-      await shownScreen(page, 'app-hiring-detail-fees').locator('.fee-item').first().click();
-      await expect(shownScreen(page, 'app-hiring-detail-fee').locator('.fee-state')).toBeVisible();
+      await visibleScreen(page, 'app-hiring-detail-fees').locator('.fee-item').first().click();
+      await expect(
+        visibleScreen(page, 'app-hiring-detail-fee').locator('.fee-state'),
+      ).toBeVisible();
     },
   },
 ];
@@ -192,9 +202,9 @@ for (const [locale, language] of [
     for (const { name, path, ready } of screens) {
       test(`${name}: no WCAG 2.2 AA violations, no text cut`, async ({ page, demo }) => {
         void demo;
-        await startIn(page, path);
+        await startAt(page, path);
         await ready(page);
-        expect.soft(await axeViolations(page), 'violations').toEqual([]);
+        expect.soft(await violations(page), 'violations').toEqual([]);
         expect.soft(await cutTextsOnPage(page), 'cut texts').toEqual([]);
       });
     }
