@@ -1,44 +1,5 @@
-import { readFileSync } from 'node:fs';
-import type { AxeResults } from 'axe-core';
-
-import { demoMember, demoStaff, expect, Page, seedSession, test } from './fixtures';
-
-const axeSource = readFileSync(require.resolve('axe-core'), 'utf8');
-const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
-
-/** The visible screen of the root outlet (hidden ones stay in the page). */
-const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-
-/** Starts the app with a stored session and moves to an address inside it. */
-async function startAt(page: Page, path: string, who = demoMember): Promise<void> {
-  await seedSession(page, who);
-  await page.goto('/');
-  await expect(page.locator('app-home')).toBeVisible();
-  if (path === '/') return;
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
-
-/** Runs the checker on the whole page; one line per violation and node, for a readable failure. */
-async function violations(page: Page): Promise<string[]> {
-  // Evaluated through the debugging protocol, which the page's script policy does not govern.
-  await page.evaluate(axeSource);
-  const results = await page.evaluate(
-    (tags) =>
-      (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
-        document,
-        { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] },
-      ),
-    wcagTags,
-  );
-  return results.violations.flatMap((violation) =>
-    violation.nodes.map(
-      (node) => `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`,
-    ),
-  );
-}
+import { startAt, violations, visibleScreen as screen } from './checks';
+import { demoMember, demoStaff, expect, Page, test } from './fixtures';
 
 interface Screen {
   name: string;

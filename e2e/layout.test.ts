@@ -1,45 +1,5 @@
-import type { Locator } from '@playwright/test';
-
-import { demoMember, expect, Page, seedSession, test } from './fixtures';
-
-/** The visible screen of the root outlet (hidden ones stay in the page). */
-const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-
-async function startAt(page: Page, path: string): Promise<void> {
-  await seedSession(page, demoMember);
-  await page.goto('/');
-  await expect(page.locator('app-home .home-button').first()).toBeVisible();
-  if (path === '/') return;
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
-
-/**
- * The texts among `texts` that do not show whole: cut by their own box (more to scroll than
- * shown) or standing out of `within`, the closest ancestor that clips them.
- */
-function cutTexts(texts: Locator, within: string): Promise<string[]> {
-  return texts.evaluateAll(
-    (elements, clipSelector) =>
-      elements
-        .filter((element) => {
-          const box = element.getBoundingClientRect();
-          const clip = element.closest(clipSelector)?.getBoundingClientRect() ?? box;
-          return (
-            element.scrollWidth > element.clientWidth + 1 ||
-            element.scrollHeight > element.clientHeight + 1 ||
-            box.left < clip.left - 1 ||
-            box.right > clip.right + 1 ||
-            box.top < clip.top - 1 ||
-            box.bottom > clip.bottom + 1
-          );
-        })
-        .map((element) => element.textContent?.trim() ?? ''),
-    within,
-  );
-}
+import { cutTexts, goTo, startAt, visibleScreen as screen } from './checks';
+import { expect, test } from './fixtures';
 
 /** The relative luminance contrast of two CSS colours as the browser computed them. */
 function contrast(foreground: string, background: string): number {
@@ -82,10 +42,7 @@ for (const locale of ['en-GB', 'es-ES']) {
         expect(await cutTexts(home.locator('app-header .title-text'), 'ion-toolbar')).toEqual([]);
 
         for (const { path, selector } of titledScreens) {
-          await page.evaluate((address) => {
-            history.pushState(null, '', address);
-            dispatchEvent(new PopStateEvent('popstate', { state: null }));
-          }, path);
+          await goTo(page, path);
           const title = screen(page, selector).locator('app-header .title-text');
           await expect(title).toHaveText(/\S/);
           expect(await cutTexts(title, 'ion-toolbar'), path).toEqual([]);
@@ -142,10 +99,7 @@ test.describe('narrow and wide screens', () => {
     expect(gaps.length).toBeGreaterThan(3);
     for (const gap of gaps) expect(gap).toBeLessThan(450);
 
-    await page.evaluate(() => {
-      history.pushState(null, '', '/capacity');
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
+    await goTo(page, '/capacity');
     const rings = screen(page, 'app-capacity').locator('app-circle-progress svg');
     await expect(rings).toHaveCount(3);
     for (const ring of await rings.all()) {

@@ -42,7 +42,7 @@ describe('PopoverFilterComponent', () => {
   }
 
   const rows = () =>
-    Array.from(fixture.nativeElement.querySelectorAll('ion-item')) as HTMLElement[];
+    Array.from(fixture.nativeElement.querySelectorAll('[role="checkbox"]')) as HTMLElement[];
   const resetIcon = () =>
     fixture.nativeElement.querySelector('.filter-reset') as HTMLElement | null;
 

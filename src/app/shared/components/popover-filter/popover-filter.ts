@@ -1,6 +1,7 @@
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AppInjector } from '../../app-injector';
+import { dialogAttributes } from '../../utils/dialog-attributes';
 import { FilterOption } from './filter-option.model';
 import { PopoverFilterComponent } from './popover-filter.component';
 
@@ -31,6 +32,7 @@ export async function showPopoverFilter(
     animated: true,
     backdropDismiss: true,
     cssClass: 'filter-popover',
+    htmlAttributes: dialogAttributes(filterTitle),
   });
   await popover.present();
 }
