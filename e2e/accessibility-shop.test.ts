@@ -71,6 +71,16 @@ const screens: ShopScreen[] = [
     ready: (page) =>
       expect(visibleScreen(page, 'app-buyings').locator('.product-name').first()).toBeVisible(),
   },
+  {
+    name: 'catalogue family filter',
+    path: '/shop/buyings',
+    ready: async (page) => {
+      const catalogue = visibleScreen(page, 'app-buyings');
+      await expect(catalogue.locator('.product-name').first()).toBeVisible();
+      await catalogue.locator('.second-right-button').click();
+      await expect(page.locator('app-popover-filter ion-item').first()).toBeVisible();
+    },
+  },
   { name: 'product detail', path: '/shop/buyings', ready: openProduct },
   {
     name: 'cart',
