@@ -15,11 +15,9 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, calendar, location, map, person, videocam } from 'ionicons/icons';
+import { calendar, location, map, person, videocam } from 'ionicons/icons';
 import { filter, Observable, Subscription } from 'rxjs';
 
 import { RequestError } from '../../../shared/models/request-error.model';
@@ -27,6 +25,8 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
+import { CompletableEvent, completeEvent } from '../../../shared/utils/completable-event';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { ClassInscription, InscriptionDetailState } from '../../models/class-inscription.model';
 import { ClassService } from '../../services/class.service';
@@ -49,16 +49,6 @@ const EMPTY_TEXT: Record<InscriptionsListType, string> = {
   H: 'CLASSES.MSG_NOT_CLASSES_HISTORY',
 };
 
-/** A refresher or endless-scroll event: its target is the control to complete. */
-interface CompletableEvent {
-  target: EventTarget | { complete?: () => unknown } | null;
-}
-
-function complete(event: CompletableEvent | null | undefined): void {
-  const target = event?.target as { complete?: () => unknown } | null | undefined;
-  void target?.complete?.();
-}
-
 /** One of the member's inscription lists, ten records a page, with pull-to-refresh and endless scroll. */
 @Component({
   selector: 'app-inscriptions-list',
@@ -71,8 +61,7 @@ function complete(event: CompletableEvent | null | undefined): void {
     IonItem,
     IonLabel,
     IonIcon,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSkeletonText,
@@ -117,7 +106,7 @@ export class InscriptionsListComponent implements OnDestroy {
   private loadRun = 0;
 
   constructor() {
-    addIcons({ arrowDownOutline, calendar, location, map, person, videocam });
+    addIcons({ calendar, location, map, person, videocam });
     const data = this.route.snapshot?.data?.['type'] as InscriptionsListType | undefined;
     this.routeType = data ?? null;
     if (this.routeType) this.setType(this.routeType);
@@ -186,8 +175,8 @@ export class InscriptionsListComponent implements OnDestroy {
         } else {
           this.inscriptions.set(rows);
         }
-        complete(refresher);
-        complete(scroll);
+        completeEvent(refresher);
+        completeEvent(scroll);
         this.loadedOnce.set(true);
         this.loadingInscriptions.set(false);
       },
@@ -220,8 +209,8 @@ export class InscriptionsListComponent implements OnDestroy {
   }
 
   private completeAll(refresher?: CompletableEvent | null, scroll?: CompletableEvent | null): void {
-    complete(refresher);
-    complete(scroll);
+    completeEvent(refresher);
+    completeEvent(scroll);
   }
 
   private setType(value: InscriptionsListType | null): void {

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { InscriptionsListComponent } from '../../components/inscriptions-list/inscriptions-list.component';
@@ -18,8 +15,7 @@ import { InscriptionsListComponent } from '../../components/inscriptions-list/in
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresherComponent,
     HeaderComponent,
     InscriptionsListComponent,
     LanguagePipe,
@@ -27,10 +23,6 @@ import { InscriptionsListComponent } from '../../components/inscriptions-list/in
 })
 export class InscriptionsHistoryPage {
   @ViewChild('listInscriptions', { static: true }) listInscriptions?: InscriptionsListComponent;
-
-  constructor() {
-    addIcons({ arrowDownOutline });
-  }
 
   doRefresh(event: Event): void {
     this.listInscriptions?.doRefresh(event);

@@ -31,7 +31,7 @@ import { validDate } from '../../../shared/utils/valid-date';
 import { ServiceReservation } from '../../models/service-reservation.model';
 import { ServiceReservationDetailState } from '../../models/services-states.model';
 import { ServicesService } from '../../services/services.service';
-import { CompletableEvent, completeEvent } from '../../utils/completable-event';
+import { CompletableEvent, completeEvent } from '../../../shared/utils/completable-event';
 
 /** "R" the reservations from today on, "H" all of them. */
 export type ReservationsListType = 'R' | 'H';

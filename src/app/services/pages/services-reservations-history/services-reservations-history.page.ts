@@ -6,7 +6,7 @@ import { ListRefresherComponent } from '../../../shared/components/list-refreshe
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ServicesReservationsListComponent } from '../../components/services-reservations-list/services-reservations-list.component';
-import { CompletableEvent } from '../../utils/completable-event';
+import { CompletableEvent } from '../../../shared/utils/completable-event';
 
 /** All the member's service reservations, newest first. */
 @PageTrack('ServicesReservationsHistoryPage')

@@ -9,7 +9,7 @@ import { ListRefresherComponent } from '../../../shared/components/list-refreshe
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ServicesReservationsListComponent } from '../../components/services-reservations-list/services-reservations-list.component';
-import { CompletableEvent } from '../../utils/completable-event';
+import { CompletableEvent } from '../../../shared/utils/completable-event';
 
 /** The member's service reservations from today on. */
 @PageTrack('ServicesReservationsPage')

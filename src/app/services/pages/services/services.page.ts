@@ -17,7 +17,7 @@ import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { Service } from '../../models/service.model';
 import { ServiceOptionsState } from '../../models/services-states.model';
 import { ServicesService } from '../../services/services.service';
-import { CompletableEvent, completeEvent } from '../../utils/completable-event';
+import { CompletableEvent, completeEvent } from '../../../shared/utils/completable-event';
 
 /** The centre's bookable services; a tap starts a booking. */
 @PageTrack('ServicesPage')

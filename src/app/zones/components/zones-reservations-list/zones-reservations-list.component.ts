@@ -18,6 +18,7 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { CompletableEvent, completeEvent } from '../../../shared/utils/completable-event';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
 import { ZoneReservation } from '../../models/zone-reservation.model';
@@ -29,15 +30,6 @@ import { zoneIcons } from '../../zone-icons';
 
 /** "R" the current reservations, from today on; anything else the history. */
 export type ZonesReservationsListType = 'R' | 'H';
-
-/** A refresher or infinite-scroll event: its target is the control to complete. */
-export interface CompletableEvent {
-  target: EventTarget | { complete?: () => unknown } | null;
-}
-
-function complete(event: CompletableEvent | null | undefined): void {
-  void (event?.target as { complete?: () => unknown } | null | undefined)?.complete?.();
-}
 
 /** The member's zone reservations, ten a page, the newest run of pages only. */
 @Component({
@@ -107,8 +99,8 @@ export class ZonesReservationsListComponent implements OnInit {
   loadReservesHistory(refresher?: CompletableEvent | null, scroll?: CompletableEvent | null): void {
     const idMember = this.global.user()?.idMember;
     if (idMember === undefined) {
-      complete(refresher);
-      complete(scroll);
+      completeEvent(refresher);
+      completeEvent(scroll);
       return;
     }
     this.loadingApiData.set(true);
@@ -132,14 +124,14 @@ export class ZonesReservationsListComponent implements OnInit {
       .subscribe({
         next: (page) => {
           if (run !== this.loadRun) {
-            complete(refresher);
-            complete(scroll);
+            completeEvent(refresher);
+            completeEvent(scroll);
             return;
           }
           this.reserves.set(offset === 0 ? page : [...this.reserves(), ...page]);
           this.pagOffset = offset + this.pagLimit;
-          complete(refresher);
-          complete(scroll);
+          completeEvent(refresher);
+          completeEvent(scroll);
           this.loadingApiData.set(false);
         },
         error: (error: RequestError) => {

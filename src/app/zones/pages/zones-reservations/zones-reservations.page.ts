@@ -8,10 +8,8 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import {
-  CompletableEvent,
-  ZonesReservationsListComponent,
-} from '../../components/zones-reservations-list/zones-reservations-list.component';
+import { CompletableEvent } from '../../../shared/utils/completable-event';
+import { ZonesReservationsListComponent } from '../../components/zones-reservations-list/zones-reservations-list.component';
 
 /** The member's zone reservations from today on; the header button opens the history. */
 @PageTrack('ZonesReservationsPage')
