@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { clipboard, stopwatch, calendar, calendarNumber, list, time } from 'ionicons/icons';
 
+import { FocusableScrollDirective } from '../../../shared/directives/focusable-scroll.directive';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -34,6 +35,7 @@ type KindFields = Partial<{
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
+    FocusableScrollDirective,
     IonFooter,
     IonToolbar,
     IonButton,

@@ -20,6 +20,7 @@ import {
   logoEuro,
 } from 'ionicons/icons';
 
+import { FocusableScrollDirective } from '../../../shared/directives/focusable-scroll.directive';
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { presentPopoverGateway } from '../../../shared/components/popover-gateway/popover-gateway';
@@ -62,6 +63,7 @@ const className = 'BuyingsHistoryDetailPage';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
+    FocusableScrollDirective,
     IonFooter,
     IonList,
     IonToolbar,

@@ -17,6 +17,7 @@ import {
   logoEuro,
 } from 'ionicons/icons';
 
+import { FocusableScrollDirective } from '../../../shared/directives/focusable-scroll.directive';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
@@ -53,6 +54,7 @@ const className = 'HiringsHistoryDetailFeePage';
   providers: [ShopPaymentFlow],
   imports: [
     IonContent,
+    FocusableScrollDirective,
     IonFooter,
     IonToolbar,
     IonButton,

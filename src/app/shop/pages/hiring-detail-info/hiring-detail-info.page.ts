@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarNumber, checkmarkCircle, close, documentText, flag } from 'ionicons/icons';
 
+import { FocusableScrollDirective } from '../../../shared/directives/focusable-scroll.directive';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { GlobalService } from '../../../shared/services/global/global.service';
@@ -34,6 +35,7 @@ import { ListRowComponent } from '../../components/list-row/list-row.component';
   providers: [ShopPaymentFlow],
   imports: [
     IonContent,
+    FocusableScrollDirective,
     IonFooter,
     IonToolbar,
     IonButton,

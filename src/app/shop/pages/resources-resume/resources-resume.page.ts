@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { calendarNumber, checkmarkCircle, close, logoEuro } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { FocusableScrollDirective } from '../../../shared/directives/focusable-scroll.directive';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { RequestError } from '../../../shared/models/request-error.model';
@@ -44,6 +45,7 @@ const className = 'ResourcesResumePage';
   providers: [ShopPaymentFlow],
   imports: [
     IonContent,
+    FocusableScrollDirective,
     IonList,
     IonItem,
     IonIcon,
