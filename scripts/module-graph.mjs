@@ -72,15 +72,24 @@ export function initialGraph(graph, entries) {
   return initial;
 }
 
-export function finishIndex(index, graph, screensToList = firstScreens) {
-  const entries = [...index.matchAll(/<script src="([\w.-]+\.js)" type="module">/g)].map(
-    (m) => m[1],
-  );
-  const preloaded = new Set(
-    [...index.matchAll(/<link rel="modulepreload" href="([\w.-]+\.js)">/g)].map((m) => m[1]),
-  );
-  const initial = initialGraph(graph, entries);
-  const missing = [...initial].filter((file) => !preloaded.has(file) && !entries.includes(file));
+/**
+ * The group each chunk joins: "start" for the initial graph (not its entries), and for the rest
+ * of a first screen's graph the names of the screens that need it ("login", "home", "home+login").
+ * Chunks of no group keep the bundler's own splitting.
+ */
+export function chunkGroups(initial, entries, screens) {
+  const groups = new Map();
+  for (const file of initial) if (!entries.includes(file)) groups.set(file, 'start');
+  const names = Object.keys(screens).sort();
+  for (const file of new Set(Object.values(screens).flat())) {
+    if (initial.has(file)) continue;
+    groups.set(file, names.filter((name) => screens[name].includes(file)).join('+'));
+  }
+  return groups;
+}
+
+/** The chunks of each likely first screen that the initial graph does not hold. */
+export function screenGraphs(graph, initial, screensToList = firstScreens) {
   const screens = {};
   for (const [screen, names] of Object.entries(screensToList)) {
     const roots = names.map((name) => {
@@ -90,8 +99,22 @@ export function finishIndex(index, graph, screensToList = firstScreens) {
     });
     screens[screen] = [...closure(graph, roots)].filter((file) => !initial.has(file));
   }
-  const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  return screens;
+}
+
+/**
+ * The entry page with a preload for every chunk of the initial graph (`initial`, holding the
+ * entry) and the first screens' chunk lists. Earlier preloads and the entry's name are replaced.
+ */
+export function finishIndex(index, entry, initial, screens) {
+  const page = index
+    .replace(/<link rel="modulepreload" href="[\w.-]+\.js">/g, '')
+    .replace(/<script src="[\w.-]+\.js" type="module">/, `<script src="${entry}" type="module">`);
+  const links = [...initial]
+    .filter((file) => file !== entry)
+    .map((file) => `<link rel="modulepreload" href="${file}">`)
+    .join('');
   // A data block, not a script: it runs nothing, so the page's security policy is unchanged.
   const data = `<script type="application/json" id="first-screen-chunks">${JSON.stringify(screens)}</script>`;
-  return index.replace('</head>', `${links}${data}</head>`);
+  return page.replace('</head>', `${links}${data}</head>`);
 }

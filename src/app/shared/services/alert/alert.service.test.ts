@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { FakeOverlayController, flush, gate } from '../../testing/fake-overlays';
 import { LanguageService } from '../language/language.service';
+import { OverlaysService } from '../overlays/overlays.service';
 import { AlertService } from './alert.service';
 
 const texts: Record<string, string> = {
@@ -20,7 +21,7 @@ describe('AlertService', () => {
   let toasts: FakeOverlayController;
   let loadings: FakeOverlayController;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     alerts = new FakeOverlayController();
     toasts = new FakeOverlayController();
     loadings = new FakeOverlayController();
@@ -33,6 +34,8 @@ describe('AlertService', () => {
       ],
     });
     service = TestBed.inject(AlertService);
+    // The controllers load with the first overlay; here they are loaded ahead.
+    await TestBed.inject(OverlaysService).load();
   });
 
   describe('alerts and confirms', () => {

@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Animation } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { AnimationController } from '@ionic/angular/animation-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons/checkmarkCircleOutline';
 import { close } from 'ionicons/icons/close';
@@ -11,6 +9,7 @@ import { closeCircleOutline } from 'ionicons/icons/closeCircleOutline';
 
 import { environment } from '../../../../environments/environment';
 import { LanguageService } from '../language/language.service';
+import { OverlaysService } from '../overlays/overlays.service';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -51,9 +50,7 @@ interface LoadingEntry {
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlaysService);
   private readonly animations = inject(AnimationController);
   private readonly language = inject(LanguageService);
 
@@ -76,16 +73,19 @@ export class AlertService {
   }: AlertMessageOptions): Promise<void> {
     void this.dismissLoading();
     return new Promise<void>((resolve, reject) => {
-      this.alertCtrl
-        .create({
-          header: title ?? '',
-          message: asPlainText(msg),
-          buttons: [
-            { text: textOk || this.language.getText('GLOBAL.ACCEPT'), handler: () => resolve() },
-          ],
-          backdropDismiss,
-          cssClass: title ? 'custom-alert' : 'custom-alert no-header',
-        })
+      this.overlays
+        .load()
+        .then(({ alert }) =>
+          alert.create({
+            header: title ?? '',
+            message: asPlainText(msg),
+            buttons: [
+              { text: textOk || this.language.getText('GLOBAL.ACCEPT'), handler: () => resolve() },
+            ],
+            backdropDismiss,
+            cssClass: title ? 'custom-alert' : 'custom-alert no-header',
+          }),
+        )
         .then((alert) => alert.present())
         .catch(reject);
     });
@@ -94,24 +94,27 @@ export class AlertService {
   presentConfirm({ title, msg, textOk, textCancel }: ConfirmOptions): Promise<boolean> {
     void this.dismissLoading();
     return new Promise<boolean>((resolve, reject) => {
-      this.alertCtrl
-        .create({
-          header: title,
-          message: asPlainText(msg),
-          // No "cancel" role: the UI kit would run its handler on other closings too.
-          buttons: [
-            {
-              text: textCancel || this.language.getText('GLOBAL.CANCEL'),
-              handler: () => resolve(false),
-            },
-            {
-              text: textOk || this.language.getText('GLOBAL.ACCEPT'),
-              handler: () => resolve(true),
-            },
-          ],
-          backdropDismiss: false,
-          cssClass: 'custom-alert',
-        })
+      this.overlays
+        .load()
+        .then(({ alert }) =>
+          alert.create({
+            header: title,
+            message: asPlainText(msg),
+            // No "cancel" role: the UI kit would run its handler on other closings too.
+            buttons: [
+              {
+                text: textCancel || this.language.getText('GLOBAL.CANCEL'),
+                handler: () => resolve(false),
+              },
+              {
+                text: textOk || this.language.getText('GLOBAL.ACCEPT'),
+                handler: () => resolve(true),
+              },
+            ],
+            backdropDismiss: false,
+            cssClass: 'custom-alert',
+          }),
+        )
         .then((alert) => alert.present())
         .catch(reject);
     });
@@ -124,7 +127,8 @@ export class AlertService {
     this.loading = entry;
     let element: LoadingElement;
     try {
-      element = await this.loadingCtrl.create({
+      const { loading } = await this.overlays.load();
+      element = await loading.create({
         spinner: 'bubbles',
         message: msg || this.language.getText('GLOBAL.LOADING'),
         cssClass: 'custom-loading',
@@ -157,7 +161,7 @@ export class AlertService {
     const entry = this.loading;
     this.loading = null;
     if (entry) entry.closed = true;
-    const top = entry?.element ?? (await this.loadingCtrl.getTop());
+    const top = entry?.element ?? (await this.overlays.current?.loading.getTop());
     if (top) await top.dismiss().catch(() => false);
   }
 
@@ -168,7 +172,9 @@ export class AlertService {
     color = 'primary',
     duration = 2000,
   }: ToastMessageOptions): Promise<void> {
-    const toast = await this.toastCtrl.create({ header, message: msg, position, color, duration });
+    const toast = await (
+      await this.overlays.load()
+    ).toast.create({ header, message: msg, position, color, duration });
     await toast.present();
   }
 
@@ -177,7 +183,9 @@ export class AlertService {
     header?: string,
     position: ToastPosition = 'top',
   ): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toast = await (
+      await this.overlays.load()
+    ).toast.create({
       header,
       message: msg,
       position,
@@ -201,7 +209,9 @@ export class AlertService {
     icon = 'checkmark-circle-outline',
     duration = 2000,
   ): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toast = await (
+      await this.overlays.load()
+    ).toast.create({
       header,
       message: msg,
       position,

@@ -1,8 +1,10 @@
 import {
+  chunkGroups,
   closure,
   finishIndex,
   initialGraph,
   moduleGraph,
+  screenGraphs,
 } from '../../../../../scripts/module-graph.mjs';
 import { preloadFirstScreen } from './first-screen-preload';
 
@@ -81,19 +83,42 @@ describe('first-screen preloading', () => {
       ]);
     });
 
-    it('preloads the initial graph from the entry page and lists the login screen’s chunks', () => {
-      const index =
-        '<head><link rel="modulepreload" href="chunk-A.js"></head><body><script src="main-M.js" type="module"></script></body>';
-      const finished = finishIndex(index, graph, { login: ['AccountModule', 'LoginPage'] });
-      const links = [...finished.matchAll(/modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
-      expect(links.sort()).toEqual(['chunk-A.js', 'chunk-B.js', 'chunk-S.js']);
-      const data = finished.match(/id="first-screen-chunks">(.*?)<\/script>/)?.[1];
-      expect(JSON.parse(data ?? '{}').login.sort()).toEqual([
+    it('lists the first screens’ chunks that the start does not hold', () => {
+      const initial = initialGraph(graph, ['main-M.js']);
+      const screens = screenGraphs(graph, initial, { login: ['AccountModule', 'LoginPage'] });
+      expect(screens['login'].sort()).toEqual([
         'chunk-C.js',
         'chunk-L.js',
         'chunk-R.js',
         'chunk-U.js',
       ]);
+      expect(() => screenGraphs(graph, initial, { home: ['HomePage'] })).toThrow(/HomePage/);
+    });
+
+    it('groups the start and each screen’s chunks, shared ones apart', () => {
+      const groups = chunkGroups(new Set(['main-M.js', 'chunk-A.js']), ['main-M.js'], {
+        login: ['chunk-A.js', 'chunk-L.js', 'chunk-C.js'],
+        home: ['chunk-H.js', 'chunk-C.js'],
+      });
+      expect(Object.fromEntries(groups)).toEqual({
+        'chunk-A.js': 'start',
+        'chunk-L.js': 'login',
+        'chunk-C.js': 'home+login',
+        'chunk-H.js': 'home',
+      });
+    });
+
+    it('preloads the initial graph from the entry page in place of the build’s own list', () => {
+      const index =
+        '<head><link rel="modulepreload" href="chunk-Old.js"></head><body><script src="main-Old.js" type="module"></script></body>';
+      const finished = finishIndex(index, 'main-N.js', new Set(['main-N.js', 'chunk-A.js']), {
+        login: ['chunk-L.js'],
+      });
+      const links = [...finished.matchAll(/modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+      expect(links).toEqual(['chunk-A.js']);
+      expect(finished).toContain('<script src="main-N.js" type="module">');
+      const data = finished.match(/id="first-screen-chunks">(.*?)<\/script>/)?.[1];
+      expect(JSON.parse(data ?? '{}')).toEqual({ login: ['chunk-L.js'] });
     });
   });
 });

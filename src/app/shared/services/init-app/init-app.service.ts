@@ -16,6 +16,7 @@ import { CrashesMonitorService } from '../crashes-monitor/crashes-monitor.servic
 import { GlobalService } from '../global/global.service';
 import { MemberService } from '../member/member.service';
 import { NotificationsService } from '../notifications/notifications.service';
+import { OverlaysService } from '../overlays/overlays.service';
 
 /** The failure as JSON text; an Error keeps its name and message, which JSON alone drops. */
 const asJson = (failure: unknown) =>
@@ -36,6 +37,7 @@ export class InitAppService {
   private readonly notifications = inject(NotificationsService);
   private readonly theme = inject(ThemeService);
   private readonly document = inject(DOCUMENT);
+  private readonly overlays = inject(OverlaysService);
 
   private readonly jwt = new JwtHelper();
   /** The session's first backend calls, started while the catalogue and the default image load. */
@@ -69,6 +71,8 @@ export class InitAppService {
       await this.nav.navigateRoot(this.firstScreen(authenticated), {
         onSameUrlNavigation: 'reload',
       });
+      // The dialogs of the first screen's actions load once it is drawn.
+      this.overlays.loadWhenIdle();
     } catch (failure) {
       void this.crashes.reportException('InitAppService', 'initializeApp', asJson(failure));
       await this.nav.navigateRoot('/noconnection', { onSameUrlNavigation: 'reload' });

@@ -1,16 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subscription } from 'rxjs';
 
 import { AlertService } from '../alert/alert.service';
 import { LanguageService } from '../language/language.service';
+import { Overlays, OverlaysService } from '../overlays/overlays.service';
 import { DevicePlatformService } from '../platform/platform.service';
 
 /** Above the UI kit's own overlay (100) and menu (99) handlers: `back` closes overlays itself. */
@@ -21,10 +18,7 @@ export const BACK_BUTTON_PRIORITY = 101;
 export class NavigationService {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlaysService);
   private readonly menuCtrl = inject(MenuController);
   private readonly ionicPlatform = inject(Platform);
   private readonly devicePlatform = inject(DevicePlatformService);
@@ -34,12 +28,14 @@ export class NavigationService {
   private hardwareBack: Subscription | null = null;
 
   async back(): Promise<void> {
+    // Screens open dialogs with the kit's controllers too, so they are loaded to look.
+    const overlays = await this.overlays.load().catch((): Overlays | null => null);
     // A loading overlay alone does not stop the step back.
-    if (this.alertService.isLoading || (await this.loadingCtrl.getTop()))
+    if (this.alertService.isLoading || (await overlays?.loading.getTop()))
       await this.alertService.dismissLoading();
 
     let closed = false;
-    for (const ctrl of [this.alertCtrl, this.popoverCtrl, this.modalCtrl]) {
+    for (const ctrl of overlays ? [overlays.alert, overlays.popover, overlays.modal] : []) {
       const top = await ctrl.getTop();
       if (top) {
         // Closed without a role: the dialog's caller gets no answer.
