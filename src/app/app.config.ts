@@ -14,7 +14,6 @@ import { provideServiceWorker } from '@angular/service-worker';
 // Ionic comes from its per-component entry points everywhere: the '@ionic/angular' barrel
 // would put every component the app uses into the initial bundle.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -24,6 +23,7 @@ import { AppInjector } from './shared/app-injector';
 import { InitAppService } from './shared/services/init-app/init-app.service';
 import { languageInitializer } from './shared/services/language/language.service';
 import { httpInterceptors } from './shared/services/data-http/http-interceptors';
+import { provideUiKit } from './shared/services/overlays/provide-ui-kit';
 
 // The screens' number and date pipes format with the locale "es".
 registerLocaleData(localeEs);
@@ -33,7 +33,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptors(httpInterceptors)),
     // Overlays hand their componentProps to signal inputs through setInput.
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideUiKit({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The start opens its first screen itself, once it knows which (InitAppService).
     provideRouter(routes, withDisabledInitialNavigation()),

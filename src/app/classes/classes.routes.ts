@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { provideOverlayControllers } from '../shared/services/overlays/overlay-providers';
 
 import { AuthGuard } from '../shared/services/auth/auth.guard';
 import { ModuleAppType } from '../shared/models/configuration/module-app-type.enum';
@@ -11,7 +12,7 @@ export const ClassesModule: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
-    providers: [ClassService],
+    providers: [...provideOverlayControllers(), ClassService],
     children: [
       {
         path: '',

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { provideOverlayControllers } from '../shared/services/overlays/overlay-providers';
 
 import { ModuleAppType } from '../shared/models/configuration/module-app-type.enum';
 import { AuthGuard } from '../shared/services/auth/auth.guard';
@@ -12,7 +13,7 @@ export const NutritionModule: Routes = [
     path: '',
     canActivate: [AuthGuard, MemberOnlyGuard],
     data: { moduleKind: ModuleAppType.Nutrition },
-    providers: [NutritionService, ...provideFileService()],
+    providers: [...provideOverlayControllers(), NutritionService, ...provideFileService()],
     children: [
       {
         path: '',

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { provideOverlayControllers } from '../shared/services/overlays/overlay-providers';
 
 import { ModuleAppType } from '../shared/models/configuration/module-app-type.enum';
 import { AuthGuard } from '../shared/services/auth/auth.guard';
@@ -16,7 +17,12 @@ export const ServicesModule: Routes = [
     path: '',
     canActivate: [AuthGuard],
     canActivateChild: [MemberOnlyGuard],
-    providers: [ServicesService, providePaymentsService(), provideFileService()],
+    providers: [
+      ...provideOverlayControllers(),
+      ServicesService,
+      providePaymentsService(),
+      provideFileService(),
+    ],
     children: [
       {
         path: '',

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { provideOverlayControllers } from '../shared/services/overlays/overlay-providers';
 
 import { ModuleAppType } from '../shared/models/configuration/module-app-type.enum';
 import { AuthGuard } from '../shared/services/auth/auth.guard';
@@ -19,7 +20,12 @@ export const ZonesModule: Routes = [
     path: '',
     canActivate: [AuthGuard],
     canActivateChild: [MemberOnlyGuard],
-    providers: [ZonesService, providePaymentsService(), provideFileService()],
+    providers: [
+      ...provideOverlayControllers(),
+      ZonesService,
+      providePaymentsService(),
+      provideFileService(),
+    ],
     children: [
       {
         path: '',

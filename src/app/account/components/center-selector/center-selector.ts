@@ -1,7 +1,6 @@
-import { ModalController } from '@ionic/angular/modal-controller';
-
 import { AppInjector } from '../../../shared/app-injector';
 import { MulticenterCenter } from '../../../shared/models/configuration/multicenter.model';
+import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
 import { CenterSelectorComponent } from './center-selector.component';
 
 /** Shows the centre selector and completes once it is on screen, without waiting for a choice. */
@@ -9,7 +8,8 @@ export async function openCenterSelector(
   centers: MulticenterCenter[],
   selectCenterFunction: (center: MulticenterCenter) => void,
 ): Promise<void> {
-  const modal = await AppInjector.get(ModalController).create({
+  const { modal: modals } = await AppInjector.get(OverlaysService).load();
+  const modal = await modals.create({
     component: CenterSelectorComponent,
     componentProps: { centers, selectCenterFunction },
     animated: true,

@@ -9,6 +9,7 @@ import { of, throwError } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { AppInjector } from '../../../shared/app-injector';
+import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
 import {
   Multicenter,
   MulticenterCenter,
@@ -114,7 +115,7 @@ describe('LoginPage', () => {
   };
   const built = { idCenter: environment.idCenter, idAppMulticentro: environment.idAppMulticentro };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.clearAllMocks();
     platform.isNative.mockReturnValue(false);
     platform.isAndroid.mockReturnValue(false);
@@ -144,6 +145,8 @@ describe('LoginPage', () => {
       ],
     });
     AppInjector.set(TestBed.inject(Injector));
+    // The overlay controllers load on first use; here ahead, so dialogs open at once.
+    await TestBed.inject(OverlaysService).load();
   });
 
   afterEach(() => {

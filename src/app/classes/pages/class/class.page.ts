@@ -14,7 +14,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import {
   body,
@@ -29,12 +28,12 @@ import {
 
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { AppInjector } from '../../../shared/app-injector';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { ExceptionNavigation } from '../../../shared/models/exception-report.model';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
+import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
@@ -102,6 +101,7 @@ export class ClassPage {
   private readonly route = inject(ActivatedRoute);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly alert = inject(AlertService);
+  private readonly overlays = inject(OverlaysService);
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
   private readonly classService = inject(ClassService);
@@ -244,8 +244,8 @@ export class ClassPage {
       await this.inscribeClass(step.choice, modality, methods);
       return;
     }
-    const modalCtrl = AppInjector.get(ModalController);
-    const modal = await modalCtrl.create({
+    const { modal: modals } = await this.overlays.load();
+    const modal = await modals.create({
       component: SelectorPaymentMethodComponent,
       componentProps: {
         paymentsMethods: methods,

@@ -6,6 +6,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { AppInjector } from '../../../shared/app-injector';
+import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
@@ -91,7 +92,7 @@ describe('DietPage', () => {
   const modals = new FakeOverlayController();
   let navigationState: Record<string, unknown> | undefined;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers({ now, toFake: ['Date'] });
     vi.clearAllMocks();
     popovers.created.length = 0;
@@ -130,6 +131,8 @@ describe('DietPage', () => {
       ],
     });
     AppInjector.set(TestBed.inject(Injector));
+    // The overlay controllers load on first use; here ahead, so dialogs open at once.
+    await TestBed.inject(OverlaysService).load();
   });
 
   afterEach(() => {

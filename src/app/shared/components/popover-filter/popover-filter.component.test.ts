@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { OverlaysService } from '../../services/overlays/overlays.service';
 
 import { AppInjector } from '../../app-injector';
 import { LanguageService } from '../../services/language/language.service';
@@ -146,7 +146,11 @@ describe('showPopoverFilter', () => {
     const present = vi.fn().mockResolvedValue(undefined);
     const create = vi.fn().mockResolvedValue({ present });
     AppInjector.set(
-      Injector.create({ providers: [{ provide: PopoverController, useValue: { create } }] }),
+      Injector.create({
+        providers: [
+          { provide: OverlaysService, useValue: { load: async () => ({ popover: { create } }) } },
+        ],
+      }),
     );
     const list = options(true);
     const clickOk = vi.fn();

@@ -1,6 +1,5 @@
-import { PopoverController } from '@ionic/angular/popover-controller';
-
 import { AppInjector } from '../../app-injector';
+import { OverlaysService } from '../../services/overlays/overlays.service';
 import { dialogAttributes } from '../../utils/dialog-attributes';
 import { FilterOption } from './filter-option.model';
 import { PopoverFilterComponent } from './popover-filter.component';
@@ -18,8 +17,8 @@ export async function showPopoverFilter(
   allowUncheckAll = true,
   showResetButton = true,
 ): Promise<void> {
-  const popoverController = AppInjector.get(PopoverController);
-  const popover = await popoverController.create({
+  const { popover: popovers } = await AppInjector.get(OverlaysService).load();
+  const popover = await popovers.create({
     component: PopoverFilterComponent,
     componentProps: {
       filterTitle,

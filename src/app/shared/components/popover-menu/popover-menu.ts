@@ -1,6 +1,5 @@
-import { PopoverController } from '@ionic/angular/popover-controller';
-
 import { AppInjector } from '../../app-injector';
+import { OverlaysService } from '../../services/overlays/overlays.service';
 import { PopoverMenuItem } from './popover-menu-item.model';
 
 /**
@@ -12,10 +11,12 @@ export async function showPopoverMenu(
   items: PopoverMenuItem[],
   menuItemEventFunction: (item: PopoverMenuItem) => void,
 ): Promise<void> {
-  const popoverController = AppInjector.get(PopoverController);
   // Loaded on the first tap: its selects and checkboxes stay out of every screen with a header.
-  const { PopoverMenuComponent } = await import('./popover-menu.component');
-  const popover = await popoverController.create({
+  const [{ popover: popovers }, { PopoverMenuComponent }] = await Promise.all([
+    AppInjector.get(OverlaysService).load(),
+    import('./popover-menu.component'),
+  ]);
+  const popover = await popovers.create({
     component: PopoverMenuComponent,
     componentProps: { items, menuItemEventFunction },
     event,

@@ -6,7 +6,7 @@ import {
   moduleGraph,
   screenGraphs,
 } from '../../../../../scripts/module-graph.mjs';
-import { preloadFirstScreen } from './first-screen-preload';
+import { preloadCommonFirstScreenCode, preloadFirstScreen } from './first-screen-preload';
 
 describe('first-screen preloading', () => {
   describe('in the app', () => {
@@ -33,6 +33,19 @@ describe('first-screen preloading', () => {
       ]);
     });
 
+    it('fetches what both screens need first, and later only the chosen screen’s rest', () => {
+      list(
+        JSON.stringify({ login: ['chunk-L.js', 'chunk-S.js'], home: ['chunk-S.js', 'chunk-H.js'] }),
+      );
+      preloadCommonFirstScreenCode(document);
+      expect(preloaded()).toEqual([['chunk-S.js', null]]);
+      preloadFirstScreen(document, 'home');
+      expect(preloaded()).toEqual([
+        ['chunk-S.js', null],
+        ['chunk-H.js', 'low'],
+      ]);
+    });
+
     it.each([
       ['no list (a development build)', null],
       ['an unreadable list', '{login'],
@@ -41,6 +54,7 @@ describe('first-screen preloading', () => {
     ])('preloads nothing with %s', (_case, text) => {
       if (text !== null) list(text);
       preloadFirstScreen(document, 'login');
+      preloadCommonFirstScreenCode(document);
       expect(preloaded()).toEqual([]);
     });
   });

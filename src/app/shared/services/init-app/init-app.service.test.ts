@@ -217,15 +217,47 @@ describe('InitAppService', () => {
       expect(firstScreen()).toBe('/account/login');
     });
 
-    it('an early failure ends on the no-connection screen, and a retry asks again', async () => {
-      auth.doPostClientData.mockReturnValueOnce(throwError(() => ({ code: 0 })));
+    it('asks for the configuration once the session has answered, not before', async () => {
+      const login = new Subject<string>();
+      auth.doPostClientData.mockReturnValue(login);
       initApp.beginSession();
       await global.init();
+      await Promise.resolve();
+      expect(configService.getAppConfig).not.toHaveBeenCalled();
+      login.next('client-token');
+      login.complete();
+      await vi.waitFor(() => expect(configService.getAppConfig).toHaveBeenCalledWith(145));
+      // Before the start proper: it takes the answer up and asks no second time.
       await initApp.initializeApp();
-      expect(firstScreen()).toBe('/noconnection');
-      await initApp.initializeApp();
-      expect(auth.doPostClientData).toHaveBeenCalledTimes(2);
+      expect(configService.getAppConfig).toHaveBeenCalledTimes(1);
+      expect(theme.loadStyleConfiguration).toHaveBeenCalledOnce();
       expect(firstScreen()).toBe('/account/login');
     });
+
+    it.each([
+      [
+        'client login',
+        1,
+        () => auth.doPostClientData.mockReturnValueOnce(throwError(() => ({ code: 0 }))),
+      ],
+      [
+        'configuration',
+        2,
+        () => configService.getAppConfig.mockReturnValueOnce(throwError(() => ({ code: 0 }))),
+      ],
+    ])(
+      'an early failure of the %s ends on the no-connection screen, and a retry asks again',
+      async (_step, asked, fail) => {
+        fail();
+        initApp.beginSession();
+        await global.init();
+        await initApp.initializeApp();
+        expect(firstScreen()).toBe('/noconnection');
+        await initApp.initializeApp();
+        expect(firstScreen()).toBe('/account/login');
+        expect(auth.doPostClientData).toHaveBeenCalledTimes(2);
+        expect(configService.getAppConfig).toHaveBeenCalledTimes(asked);
+      },
+    );
   });
 });

@@ -5,6 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 import { subDays } from 'date-fns';
 
+import type { AppConfig } from '../../models/configuration/app-config.model';
 import { withoutBody } from '../../models/request-error.model';
 import { preloadFirstScreen } from './first-screen-preload';
 import { ReportedFailure } from '../../models/reported-failure';
@@ -24,6 +25,12 @@ const asJson = (failure: unknown) =>
     failure instanceof Error ? { name: failure.name, message: failure.message } : (failure ?? null),
   );
 
+/** What the start's session step hands on: whether a member is in, and the configuration's request. */
+interface SessionStart {
+  authenticated: boolean;
+  config: Promise<AppConfig | null> | null;
+}
+
 /** Brings the app from a cold start to its first screen. */
 @Injectable({ providedIn: 'root' })
 export class InitAppService {
@@ -41,16 +48,17 @@ export class InitAppService {
 
   private readonly jwt = new JwtHelper();
   /** The session's first backend calls, started while the catalogue and the default image load. */
-  private sessionStart: Promise<boolean> | null = null;
+  private sessionStart: Promise<SessionStart> | null = null;
 
   /**
    * Starts the session (client login, or the stored member's load) as soon as the stored session
-   * has been read, while the catalogue and the default image load; `initializeApp` takes the
-   * result up. Its messages wait for the catalogue.
+   * has been read, while the catalogue and the default image load, and asks for the centre's
+   * configuration as soon as the session has answered; `initializeApp` takes the results up.
+   * Its messages wait for the catalogue.
    */
   beginSession(): void {
     this.sessionStart = this.global.sessionRestored.then(() => {
-      const started = this.checkUserAuthenticathed();
+      const started = this.startSession();
       const session = !!this.global.token() && (!!this.global.user() || this.global.guestMode());
       // After the session's first request, which it must not queue behind.
       preloadFirstScreen(this.document, session ? 'home' : 'login');
@@ -65,8 +73,8 @@ export class InitAppService {
     const started = this.sessionStart;
     this.sessionStart = null;
     try {
-      const authenticated = await (started ?? this.checkUserAuthenticathed());
-      await this.loadAppConfiguration();
+      const { authenticated, config } = await (started ?? this.startSession());
+      await this.loadAppConfiguration(config);
       // The address may already be the first screen's (a refused initial navigation): open it anyway.
       await this.nav.navigateRoot(this.firstScreen(authenticated), {
         onSameUrlNavigation: 'reload',
@@ -77,6 +85,15 @@ export class InitAppService {
       void this.crashes.reportException('InitAppService', 'initializeApp', asJson(failure));
       await this.nav.navigateRoot('/noconnection', { onSameUrlNavigation: 'reload' });
     }
+  }
+
+  /** The session first, then the configuration request: the backend answers in that order. */
+  private async startSession(): Promise<SessionStart> {
+    const authenticated = await this.checkUserAuthenticathed();
+    const config = this.requestAppConfig();
+    // Taken up by loadAppConfiguration; this keeps a failure meanwhile from counting as unhandled.
+    config?.catch(() => undefined);
+    return { authenticated, config };
   }
 
   async checkUserAuthenticathed(): Promise<boolean> {
@@ -115,13 +132,19 @@ export class InitAppService {
     }
   }
 
-  async loadAppConfiguration(): Promise<boolean> {
-    const idCenter = this.global.idCenter();
-    if (idCenter === null) return false;
-    const config = await firstValueFrom(this.configService.getAppConfig(idCenter));
-    this.global.setConfig(config);
+  /** Loads (or takes up the given request for) the centre's configuration, and its theme. */
+  async loadAppConfiguration(request = this.requestAppConfig()): Promise<boolean> {
+    if (!request) return false;
+    this.global.setConfig(await request);
     await this.loadStyleConfiguration();
     return true;
+  }
+
+  /** The centre's configuration request; none while no centre is chosen (a group's start). */
+  private requestAppConfig(): Promise<AppConfig | null> | null {
+    const idCenter = this.global.idCenter();
+    if (idCenter === null) return null;
+    return firstValueFrom(this.configService.getAppConfig(idCenter));
   }
 
   async loadMember(): Promise<boolean> {

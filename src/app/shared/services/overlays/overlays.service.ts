@@ -1,5 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, Injector, inject } from '@angular/core';
+import {
+  createEnvironmentInjector,
+  EnvironmentInjector,
+  Injectable,
+  inject,
+  Type,
+} from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -17,7 +23,7 @@ export interface Overlays {
 /** The overlay controllers, loaded with the first overlay (or ahead, once the first screen shows). */
 @Injectable({ providedIn: 'root' })
 export class OverlaysService {
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT);
   private loading: Promise<Overlays> | null = null;
   private ready: Overlays | null = null;
@@ -28,27 +34,34 @@ export class OverlaysService {
   }
 
   load(): Promise<Overlays> {
-    const injector = this.injector;
+    const root = this.injector;
     this.loading ??= import('./overlay-controllers').then(
       // Each controller is made on its first use, as injecting it would.
-      (kit) =>
-        (this.ready = {
+      (kit) => {
+        // The root provides no modal and popover controllers (the areas do): the shared code's
+        // come from an injector of their own, unless the root has some (a test's stand-ins).
+        let own: EnvironmentInjector | null = null;
+        const overlay = <T>(token: Type<T>): T =>
+          root.get(token, null) ??
+          (own ??= createEnvironmentInjector(kit.provideOverlayControllers(), root)).get(token);
+        return (this.ready = {
           get alert() {
-            return injector.get(kit.AlertController);
+            return root.get(kit.AlertController);
           },
           get loading() {
-            return injector.get(kit.LoadingController);
+            return root.get(kit.LoadingController);
           },
           get modal() {
-            return injector.get(kit.ModalController);
+            return overlay(kit.ModalController);
           },
           get popover() {
-            return injector.get(kit.PopoverController);
+            return overlay(kit.PopoverController);
           },
           get toast() {
-            return injector.get(kit.ToastController);
+            return root.get(kit.ToastController);
           },
-        }),
+        });
+      },
       (error: unknown) => {
         // A failed fetch (no connection) is tried again by the next overlay.
         this.loading = null;

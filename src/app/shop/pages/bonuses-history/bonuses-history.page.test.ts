@@ -5,6 +5,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, of } from 'rxjs';
 
 import { AppInjector } from '../../../shared/app-injector';
+import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
@@ -37,7 +38,7 @@ describe('BonusesHistoryPage', () => {
   const shop = { getBonusesHistory: vi.fn<(id: number) => Observable<BonusesHistory>>() };
   const navigate = vi.fn(() => Promise.resolve(true));
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.clearAllMocks();
     vi.useFakeTimers({ now: new Date(now.getTime() + 400), toFake: ['Date'] });
     popovers = new FakeOverlayController();
@@ -58,6 +59,8 @@ describe('BonusesHistoryPage', () => {
       ],
     });
     AppInjector.set(TestBed.inject(Injector));
+    // The overlay controllers load on first use; here ahead, so dialogs open at once.
+    await TestBed.inject(OverlaysService).load();
   });
 
   afterEach(() => {

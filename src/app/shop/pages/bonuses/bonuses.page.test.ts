@@ -5,6 +5,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { AppInjector } from '../../../shared/app-injector';
+import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
@@ -31,7 +32,7 @@ describe('BonusesPage', () => {
   const navigate = vi.fn(() => Promise.resolve(true));
   const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.clearAllMocks();
     popovers = new FakeOverlayController();
     TestBed.configureTestingModule({
@@ -51,6 +52,8 @@ describe('BonusesPage', () => {
       ],
     });
     AppInjector.set(TestBed.inject(Injector));
+    // The overlay controllers load on first use; here ahead, so dialogs open at once.
+    await TestBed.inject(OverlaysService).load();
   });
 
   afterEach(() => {

@@ -7,6 +7,7 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { AppInjector } from '../../../shared/app-injector';
+import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
@@ -50,7 +51,7 @@ describe('BuyingsPage', () => {
   };
   const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.clearAllMocks();
     saved = null;
     modals = new FakeOverlayController();
@@ -76,6 +77,8 @@ describe('BuyingsPage', () => {
       ],
     });
     AppInjector.set(TestBed.inject(Injector));
+    // The overlay controllers load on first use; here ahead, so dialogs open at once.
+    await TestBed.inject(OverlaysService).load();
   });
 
   afterEach(() => {

@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppInjector } from '../../../shared/app-injector';
+import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
 import {
   TrainingSessionComplete,
   TrainingSessionExerciseExecution,
@@ -24,7 +24,8 @@ export async function presentRestExerciseModal(
   nextFunction: () => void,
   previousFunction: () => void,
 ): Promise<void> {
-  const modal = await AppInjector.get(ModalController).create({
+  const { modal: modals } = await AppInjector.get(OverlaysService).load();
+  const modal = await modals.create({
     component: PopoverRestExerciseComponent,
     componentProps: {
       session,
