@@ -5,7 +5,7 @@ import { basename, join, resolve } from 'node:path';
 import { rolldown } from 'rolldown';
 
 /**
- * Bundles the chunks in `dir` again from `entry`, with the given groups. Returns the output
+ * Bundles the chunks in `folder` again from `entry`, with the given groups. Returns the output
  * (file name → code), the new entry, and which output chunk took up each old chunk.
  */
 export async function regroup(folder, entry, groups) {
