@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { Animation } from '@ionic/angular';
+import type { AlertOptions, Animation, ToastOptions } from '@ionic/angular';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
@@ -73,50 +73,38 @@ export class AlertService {
   }: AlertMessageOptions): Promise<void> {
     void this.dismissLoading();
     return new Promise<void>((resolve, reject) => {
-      this.overlays
-        .load()
-        .then(({ alert }) =>
-          alert.create({
-            header: title ?? '',
-            message: asPlainText(msg),
-            buttons: [
-              { text: textOk || this.language.getText('GLOBAL.ACCEPT'), handler: () => resolve() },
-            ],
-            backdropDismiss,
-            cssClass: title ? 'custom-alert' : 'custom-alert no-header',
-          }),
-        )
-        .then((alert) => alert.present())
-        .catch(reject);
+      this.showAlert({
+        header: title ?? '',
+        message: asPlainText(msg),
+        buttons: [
+          { text: textOk || this.language.getText('GLOBAL.ACCEPT'), handler: () => resolve() },
+        ],
+        backdropDismiss,
+        cssClass: title ? 'custom-alert' : 'custom-alert no-header',
+      }).catch(reject);
     });
   }
 
   presentConfirm({ title, msg, textOk, textCancel }: ConfirmOptions): Promise<boolean> {
     void this.dismissLoading();
     return new Promise<boolean>((resolve, reject) => {
-      this.overlays
-        .load()
-        .then(({ alert }) =>
-          alert.create({
-            header: title,
-            message: asPlainText(msg),
-            // No "cancel" role: the UI kit would run its handler on other closings too.
-            buttons: [
-              {
-                text: textCancel || this.language.getText('GLOBAL.CANCEL'),
-                handler: () => resolve(false),
-              },
-              {
-                text: textOk || this.language.getText('GLOBAL.ACCEPT'),
-                handler: () => resolve(true),
-              },
-            ],
-            backdropDismiss: false,
-            cssClass: 'custom-alert',
-          }),
-        )
-        .then((alert) => alert.present())
-        .catch(reject);
+      this.showAlert({
+        header: title,
+        message: asPlainText(msg),
+        // No "cancel" role: the UI kit would run its handler on other closings too.
+        buttons: [
+          {
+            text: textCancel || this.language.getText('GLOBAL.CANCEL'),
+            handler: () => resolve(false),
+          },
+          {
+            text: textOk || this.language.getText('GLOBAL.ACCEPT'),
+            handler: () => resolve(true),
+          },
+        ],
+        backdropDismiss: false,
+        cssClass: 'custom-alert',
+      }).catch(reject);
     });
   }
 
@@ -172,10 +160,7 @@ export class AlertService {
     color = 'primary',
     duration = 2000,
   }: ToastMessageOptions): Promise<void> {
-    const toast = await (
-      await this.overlays.load()
-    ).toast.create({ header, message: msg, position, color, duration });
-    await toast.present();
+    await this.showToast({ header, message: msg, position, color, duration });
   }
 
   async presentToastWithClose(
@@ -183,9 +168,7 @@ export class AlertService {
     header?: string,
     position: ToastPosition = 'top',
   ): Promise<void> {
-    const toast = await (
-      await this.overlays.load()
-    ).toast.create({
+    const toast = await this.showToast({
       header,
       message: msg,
       position,
@@ -198,7 +181,6 @@ export class AlertService {
         },
       ],
     });
-    await toast.present();
     await toast.onDidDismiss();
   }
 
@@ -209,9 +191,7 @@ export class AlertService {
     icon = 'checkmark-circle-outline',
     duration = 2000,
   ): Promise<void> {
-    const toast = await (
-      await this.overlays.load()
-    ).toast.create({
+    const toast = await this.showToast({
       header,
       message: msg,
       position,
@@ -226,8 +206,20 @@ export class AlertService {
         },
       ],
     });
-    await toast.present();
     await toast.onDidDismiss();
+  }
+
+  private async showAlert(options: AlertOptions): Promise<void> {
+    const { alert } = await this.overlays.load();
+    await (await alert.create(options)).present();
+  }
+
+  /** The toast, once shown. */
+  private async showToast(options: ToastOptions) {
+    const { toast } = await this.overlays.load();
+    const element = await toast.create(options);
+    await element.present();
+    return element;
   }
 
   /** The look the kit's own animation ends on, without keyframes to wait for. */
