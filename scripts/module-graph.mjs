@@ -1,5 +1,6 @@
 // The entry page's preload lists, worked out from the build's chunks: the whole initial module
-// graph, and the module graphs of the two likely first screens (see scripts/finish-build.mjs).
+// graph, and the module graphs of the two likely first screens, which also give the groups the
+// chunks are bundled again in (see scripts/finish-build.mjs).
 
 /** The lazy screens (and the routes that hold them) behind each likely first screen. */
 export const firstScreens = {

@@ -38,7 +38,7 @@ export async function regroup(folder, entry, groups) {
       chunkFileNames: 'chunk-[hash].js',
       codeSplitting: {
         // The start first, then code shared by more screens: a group also takes up the chunks its
-        // own import, so no screen's group may take up what the start or another screen needs.
+        // members import, so no screen's group may take up what the start or another screen needs.
         groups: [...new Set(groups.values())].map((name) => ({
           name,
           test: (id) => group(id) === name,
