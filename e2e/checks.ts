@@ -133,12 +133,27 @@ export function cutTextsOnPage(page: Page, strips?: string): Promise<string[]> {
 
 /** Waits until the transitions under way end (overlays fading in); spinners run on. */
 export async function transitionsDone(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
+  // An overlay starts its animation a frame or so after it shows: done means two frames in a
+  // row with no finite animation running.
+  await page.evaluate(async () => {
+    const running = () =>
       document
         .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+        .filter(
+          (animation) =>
+            animation.effect?.getTiming().iterations !== Infinity &&
+            animation.playState === 'running',
+        );
+    const deadline = performance.now() + 5000;
+    for (let quiet = 0; quiet < 2 && performance.now() < deadline;) {
+      const now = running();
+      if (now.length) {
+        quiet = 0;
+        await Promise.all(now.map((animation) => animation.finished.catch(() => undefined)));
+      } else {
+        quiet++;
+        await new Promise(requestAnimationFrame);
+      }
+    }
+  });
 }
