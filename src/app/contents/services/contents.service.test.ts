@@ -52,6 +52,16 @@ describe('ContentsService', () => {
     });
   });
 
+  it.each([undefined, null, -1, 1.5])('sends nothing for the centre %j', async (idCenter) => {
+    const id = idCenter as number;
+    await expect(firstValueFrom(contents.getCenterCategories(id))).rejects.toMatchObject({
+      code: -1,
+    });
+    await expect(
+      firstValueFrom(contents.getCenterCategoryContents(id, 'estandar')),
+    ).rejects.toMatchObject({ code: -1 });
+  });
+
   it('maps a content, keeping its picture as received', async () => {
     const answer = firstValueFrom(contents.getCenterCategoryContents(145, 'estandar'));
     backend.expectOne(`${base}/centros/145/contenidos?tipoCategoria=estandar`).flush([

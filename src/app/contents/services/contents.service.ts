@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { map, Observable } from 'rxjs';
+import { defer, map, Observable } from 'rxjs';
 
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
+import { apiPath } from '../../shared/utils/api-path';
 import { readLocalDateTime } from '../../shared/utils/backend-date-time';
+import { pageParams } from '../../shared/utils/page-query';
 import { Category } from '../models/category.model';
 import { Content } from '../models/content.model';
 
@@ -26,18 +28,17 @@ export interface ContentJson {
   imagenBase64?: string | null;
 }
 
-/** The centre's published contents (news and activities) and their categories. */
-/** The area provides it: one instance for the area's screens. */
+/** The centre's published contents (news and activities) and their categories; the area provides it. */
 @Injectable()
 export class ContentsService {
   private readonly http = inject(DataHttpService);
 
   getCenterCategories(idCenter: number): Observable<Category[]> {
-    return this.http
-      .doGet<CategoryJson[]>(`/centros/${idCenter}/categorias`, 'v1.0', {
+    return defer(() =>
+      this.http.doGet<CategoryJson[]>(apiPath`/centros/${idCenter}/categorias`, 'v1.0', {
         tipoCategoria: STANDARD_CATEGORY_TYPE,
-      })
-      .pipe(map((response) => (response.body ?? []).map(toCategory)));
+      }),
+    ).pipe(map((response) => (response.body ?? []).map(toCategory)));
   }
 
   /**
@@ -53,15 +54,16 @@ export class ContentsService {
     offset?: number | null,
     creationTime?: Date | null,
   ): Observable<Content[]> {
-    const params: Record<string, string> = {};
-    if (limit) params['pagLimite'] = String(limit);
-    if (offset !== undefined && offset !== null) params['pagCompensacion'] = String(offset);
-    if (creationTime) params['pagFechaCreacion'] = creationTime.toISOString();
-    if (categoryType) params['tipoCategoria'] = categoryType;
-    if (idCategory) params['idCategoria'] = String(idCategory);
-    return this.http
-      .doGet<ContentJson[]>(`/centros/${idCenter}/contenidos`, 'v1.0', params)
-      .pipe(map((response) => (response.body ?? []).map(toContent)));
+    return defer(() => {
+      const params = pageParams({ limit, offset, firstPageAt: creationTime });
+      if (categoryType) params['tipoCategoria'] = categoryType;
+      if (idCategory) params['idCategoria'] = String(idCategory);
+      return this.http.doGet<ContentJson[]>(
+        apiPath`/centros/${idCenter}/contenidos`,
+        'v1.0',
+        params,
+      );
+    }).pipe(map((response) => (response.body ?? []).map(toContent)));
   }
 }
 

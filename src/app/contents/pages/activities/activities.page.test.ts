@@ -1,12 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { fakeLanguage, screenFakes } from '../../../shared/testing/screen-fakes';
 import { Content } from '../../models/content.model';
 import { ContentsService } from '../../services/contents.service';
 import { ActivitiesPage, intensityColor, titleFlex } from './activities.page';
@@ -56,6 +55,7 @@ describe('activities', () => {
     let fixture: ComponentFixture<ActivitiesPage>;
     const contents = { getCenterCategoryContents: vi.fn() };
     const externalLink = { open: vi.fn(() => true) };
+    const fakes = screenFakes();
     const global = fakeGlobal({
       idCenter: 145,
       config: { activitiesCategoryId: 3 } as { activitiesCategoryId: number | null },
@@ -67,17 +67,10 @@ describe('activities', () => {
       TestBed.configureTestingModule({
         imports: [ActivitiesPage],
         providers: [
+          ...fakes.providers,
           { provide: ContentsService, useValue: contents },
-          {
-            provide: CrashesMonitorService,
-            useValue: { reportAndShowException: vi.fn(() => Promise.resolve()) },
-          },
           { provide: ExternalLinkService, useValue: externalLink },
-          { provide: Router, useValue: { navigate: vi.fn() } },
-          { provide: ActivatedRoute, useValue: { root: {} } },
-          { provide: NavigationService, useValue: { back: vi.fn() } },
           { provide: GlobalService, useValue: global },
-          { provide: LanguageService, useValue: { getText: (key: string) => key } },
         ],
       });
     });
@@ -102,6 +95,30 @@ describe('activities', () => {
       expect(contents.getCenterCategoryContents).toHaveBeenLastCalledWith(145, null, null);
       expect(el().textContent).toContain('CONTENTS.ACTIVITIES.LABEL_NO_ACTIVITIES');
       setSession(global, { config: { ...global.config(), activitiesCategoryId: 3 } });
+    });
+
+    it('a pull-to-refresh replaces the list and completes; a failed one completes too and leaves for home', async () => {
+      const page = open([activity({ id: 1 })]);
+      contents.getCenterCategoryContents.mockReturnValue(of([activity({ id: 2 })]));
+      const refresher = { complete: vi.fn(() => Promise.resolve()) };
+      page.doRefresh({ target: refresher } as unknown as Event);
+      await flush();
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+      fixture.detectChanges();
+      expect(el().querySelectorAll('button.bar')).toHaveLength(1);
+
+      contents.getCenterCategoryContents.mockReturnValue(throwError(() => ({ code: 500 })));
+      page.doRefresh({ target: refresher } as unknown as Event);
+      await flush();
+      expect(refresher.complete).toHaveBeenCalledTimes(2);
+      expect(fakes.crashes.reportAndShowException).toHaveBeenCalledWith(
+        expect.objectContaining({
+          className: 'ActivitiesPage',
+          methodName: 'getCenterCategoryContents',
+          navigation: 'home',
+        }),
+      );
+      expect(page.loadingApiData()).toBe(true);
     });
 
     it('opens one card at a time and closes the open one on a second tap', () => {
@@ -137,13 +154,10 @@ describe('activities', () => {
       [{}, []],
     ])('links %j show the buttons %j', (links, labels) => {
       TestBed.overrideProvider(LanguageService, {
-        useValue: {
-          getText: (key: string) =>
-            ({
-              'CONTENTS.DETAIL.BTN_INFO_LINK_REDUCED': '+ Info',
-              'CONTENTS.DETAIL.BTN_PDF_LINK_REDUCED': 'PDF',
-            })[key] ?? key,
-        },
+        useValue: fakeLanguage({
+          'CONTENTS.DETAIL.BTN_INFO_LINK_REDUCED': '+ Info',
+          'CONTENTS.DETAIL.BTN_PDF_LINK_REDUCED': 'PDF',
+        }),
       });
       open([activity(links)]);
       const buttons = [...el().querySelectorAll('app-content-links ion-button')] as HTMLElement[];

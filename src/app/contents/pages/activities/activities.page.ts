@@ -1,24 +1,31 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  OnInit,
+  signal,
+  inject,
+} from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
 import { CircleProgressComponent } from '../../../shared/components/circle-progress/circle-progress.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { completeEvent } from '../../../shared/utils/completable-event';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { openRichTextLink } from '../../../shared/utils/rich-text-links';
 import { ContentLinksComponent } from '../../components/content-links/content-links.component';
@@ -76,8 +83,28 @@ export class ActivitiesPage implements OnInit {
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly language = inject(LanguageService);
 
-  protected readonly contents = signal<Content[]>([]);
-  readonly loadingApiData = signal(false);
+  /** All activities at once: only the configured activities category, no paging. */
+  private readonly activities = latest(
+    (idCenter: number) =>
+      this.contentsService.getCenterCategoryContents(
+        idCenter,
+        null,
+        this.global.config()?.activitiesCategoryId ?? null,
+      ),
+    {
+      error: (error) =>
+        reportNetworkFailure(
+          this.crashesMonitor,
+          this.language,
+          'ActivitiesPage',
+          'getCenterCategoryContents',
+          error,
+        ),
+    },
+  );
+  protected readonly contents = computed(() => this.activities.value() ?? []);
+  /** On from the start of a load to its success: after a failure the page is left for home. */
+  readonly loadingApiData = computed(() => this.activities.loading() || this.activities.failed());
   /** Position of the open card; -1 when none is open. */
   readonly selectedIndex = signal(-1);
   protected readonly placeholders = [1, 2, 3];
@@ -91,37 +118,17 @@ export class ActivitiesPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getCenterCategoryContents(null);
+    void this.getCenterCategoryContents();
   }
 
-  /** All activities at once: only the configured activities category, no paging. */
-  getCenterCategoryContents(refresher: RefresherCustomEvent['target'] | null): void {
+  /** Settles once the load has ended in any way. */
+  getCenterCategoryContents(): Promise<unknown> {
     const idCenter = this.global.idCenter();
-    if (idCenter === null) {
-      void refresher?.complete();
-      return;
-    }
-    this.loadingApiData.set(true);
-    const idCategory = this.global.config()?.activitiesCategoryId ?? null;
-    this.contentsService.getCenterCategoryContents(idCenter, null, idCategory).subscribe({
-      next: (contents) => {
-        this.contents.set(contents);
-        void refresher?.complete();
-        this.loadingApiData.set(false);
-      },
-      error: (error: RequestError) =>
-        reportNetworkFailure(
-          this.crashesMonitor,
-          this.language,
-          'ActivitiesPage',
-          'getCenterCategoryContents',
-          error,
-        ),
-    });
+    return idCenter === null ? Promise.resolve() : this.activities.load(idCenter);
   }
 
   doRefresh(event: Event): void {
-    this.getCenterCategoryContents((event as RefresherCustomEvent).target);
+    void this.getCenterCategoryContents().finally(() => completeEvent(event));
   }
 
   protected openDetail(index: number): void {

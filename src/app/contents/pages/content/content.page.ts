@@ -9,6 +9,7 @@ import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { openRichTextLink } from '../../../shared/utils/rich-text-links';
 import {
   ContentLinksComponent,
@@ -42,9 +43,7 @@ export class ContentPage implements OnInit {
   protected readonly hasLinks: boolean;
 
   constructor() {
-    const state = this.router.currentNavigation()?.extras.state as
-      Partial<ContentDetailState> | undefined;
-    this.content = state?.content ?? null;
+    this.content = navigationState<ContentDetailState>(this.router).content ?? null;
     this.hasLinks =
       !!this.content && !!(webLink(this.content.externalLink) || webLink(this.content.PDFLink));
   }

@@ -1,16 +1,13 @@
 import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { AppInjector } from '../../../shared/app-injector';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { Category } from '../../models/category.model';
 import { Content } from '../../models/content.model';
 import { ContentsService } from '../../services/contents.service';
@@ -52,8 +49,8 @@ describe('NewsPage', () => {
     getCenterCategoryContents: vi.fn<(...args: PageArgs) => Observable<Content[]>>(),
     getCenterCategories: vi.fn<(id: number) => Observable<Category[]>>(),
   };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+  const fakes = screenFakes({ 'NOTIFICATIONS.MAIN': texts });
+  const { crashes, router } = fakes;
   const popovers = new FakeOverlayController();
   // A guest: no user, the app's centre only.
   const global = fakeGlobal({ idCenter: 145, user: null, unreadNotifications: null });
@@ -68,17 +65,10 @@ describe('NewsPage', () => {
     TestBed.configureTestingModule({
       imports: [NewsPage],
       providers: [
+        ...fakes.providers,
         { provide: ContentsService, useValue: contents },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: Router, useValue: router },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
         { provide: GlobalService, useValue: global },
         { provide: PopoverController, useValue: popovers },
-        {
-          provide: LanguageService,
-          useValue: { getText: (key: string) => (key === 'NOTIFICATIONS.MAIN' ? texts : key) },
-        },
       ],
     });
     AppInjector.set(TestBed.inject(Injector));
@@ -141,20 +131,21 @@ describe('NewsPage', () => {
       of([1, 2, 3, 4].map((id) => content(id, 1))),
     );
     const page = open();
-    expect(page.pagOffset).toBe(10);
     contents.getCenterCategoryContents.mockReturnValue(of([content(5, 8)]));
     const scroll = { complete: vi.fn(() => Promise.resolve()) };
     page.scrollInfinite({ target: scroll } as unknown as Event);
     expect(lastRequest()).toEqual([145, 'estandar', null, 10, 10, now]);
-    expect(page.pagOffset).toBe(20);
     expect(page.newContents()).toHaveLength(4);
     expect(page.oldContents().map((c) => c.id)).toEqual([5]);
+    await flush();
     expect(scroll.complete).toHaveBeenCalled();
     // An empty page adds nothing but still moves on.
     contents.getCenterCategoryContents.mockReturnValue(of([]));
     page.scrollInfinite({ target: scroll } as unknown as Event);
     expect(lastRequest()[4]).toBe(20);
-    expect(page.pagOffset).toBe(30);
+    page.scrollInfinite({ target: scroll } as unknown as Event);
+    expect(lastRequest()[4]).toBe(30);
+    expect(page.oldContents().map((c) => c.id)).toEqual([5]);
   });
 
   it("keeps the first page's creation stamp for later pages while the clock moves on, and takes a new one on refresh", () => {
@@ -189,6 +180,7 @@ describe('NewsPage', () => {
     const refresher = { complete: vi.fn(() => Promise.resolve()) };
     page.doRefresh({ target: refresher } as unknown as Event);
     expect(lastRequest()).toEqual([145, null, 1, 10, 0, now]);
+    await flush();
     expect(refresher.complete).toHaveBeenCalled();
   });
 
@@ -214,8 +206,28 @@ describe('NewsPage', () => {
     await useFilter((options) => (options[0].checked = true), true);
     late.next([content(99, 1)]);
     expect(page.newContents().map((c) => c.id)).toEqual([7]);
-    expect(page.pagOffset).toBe(10);
     expect(page.loadingApiData()).toBe(false);
+    page.scrollInfinite({ target: { complete: vi.fn() } } as unknown as Event);
+    expect(lastRequest()).toEqual([145, null, 1, 10, 10, now]);
+  });
+
+  it('completes the pull-to-refresh also when its load fails, and stays loading as it leaves for home', async () => {
+    const page = open();
+    contents.getCenterCategoryContents.mockReturnValue(throwError(() => ({ code: 500 })));
+    const refresher = { complete: vi.fn(() => Promise.resolve()) };
+    page.doRefresh({ target: refresher } as unknown as Event);
+    await flush();
+    expect(refresher.complete).toHaveBeenCalled();
+    expect(page.loadingApiData()).toBe(true);
+  });
+
+  it('drops the page on its way when the screen goes', () => {
+    const answer = new Subject<Content[]>();
+    contents.getCenterCategoryContents.mockReturnValue(answer);
+    open();
+    expect(answer.observed).toBe(true);
+    fixture.destroy();
+    expect(answer.observed).toBe(false);
   });
 
   it('hands the tapped item with its age label to the detail', async () => {

@@ -18,10 +18,9 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { filter } from 'ionicons/icons';
-import { forkJoin } from 'rxjs';
+import { forkJoin, map, Observable } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
@@ -29,8 +28,8 @@ import {
   copyFilterOptions,
   showPopoverFilter,
 } from '../../../shared/components/popover-filter/popover-filter';
+import { pagedList } from '../../../shared/loaders/paged-list';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
@@ -42,17 +41,12 @@ import {
   DAY_BREAK,
   labelAndSplitByAge,
 } from '../../../shared/utils/age-label';
+import { completeEvent } from '../../../shared/utils/completable-event';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { PageQuery } from '../../../shared/utils/page-query';
 import { Category } from '../../models/category.model';
 import { Content } from '../../models/content.model';
-import {
-  ContentsService,
-  newsFilter,
-  STANDARD_CATEGORY_TYPE,
-} from '../../services/contents.service';
-
-type Refresher = RefresherCustomEvent['target'];
-type InfiniteScroll = InfiniteScrollCustomEvent['target'];
+import { ContentsService, newsFilter } from '../../services/contents.service';
 
 /** State with which the news list opens an item's detail. */
 export interface ContentDetailState {
@@ -92,7 +86,6 @@ export class NewsPage implements OnInit {
 
   readonly newContents = signal<Content[]>([]);
   readonly oldContents = signal<Content[]>([]);
-  readonly loadingApiData = signal(false);
   readonly canFilter = signal(false);
   readonly filterBadge = signal(0);
   protected readonly anyListed = computed(
@@ -100,46 +93,29 @@ export class NewsPage implements OnInit {
   );
 
   readonly dayBreak = DAY_BREAK;
-  readonly pagLimit = 10;
-  pagOffset = 0;
-  pagTimestampBeginLoad: Date | null = null;
   categories: Category[] = [];
   filterOptions: FilterOption[] = [];
   protected readonly placeholders = [1, 2, 3, 4, 5];
 
-  /** Bumped by every first-page load: an older page answering late belongs to a list no longer shown. */
-  private listGeneration = 0;
+  private readonly pages = pagedList<Content>({
+    request: (page) => this.requestPage(page),
+    apply: (page, first) => this.loadListContents(page, first),
+    error: (error) => this.failed(error),
+  });
+  /** On from the start of a load to its success: after a failure the page is left for home. */
+  readonly loadingApiData = computed(() => this.pages.loading() || this.pages.failed());
+  /** The opening load also brings the categories; every later one asks for contents only. */
+  private opened = false;
+  /** The operation of the newest load, as its failure is reported. */
+  private loadName = '';
 
   constructor() {
     addIcons({ filter });
   }
 
-  /** The first load: the first page and the categories side by side, applied together. */
   ngOnInit(): void {
-    const idCenter = this.global.idCenter();
-    if (idCenter === null) return;
-    this.pagOffset = 0;
-    this.pagTimestampBeginLoad = snapshotNow();
-    const generation = ++this.listGeneration;
-    this.loadingApiData.set(true);
-    forkJoin([
-      this.contentsService.getCenterCategoryContents(
-        idCenter,
-        STANDARD_CATEGORY_TYPE,
-        null,
-        this.pagLimit,
-        this.pagOffset,
-        this.pagTimestampBeginLoad,
-      ),
-      this.contentsService.getCenterCategories(idCenter),
-    ]).subscribe({
-      next: ([contents, categories]) => {
-        if (generation === this.listGeneration) this.loadListContents(contents);
-        this.loadListCategories(categories);
-        if (generation === this.listGeneration) this.loadingApiData.set(false);
-      },
-      error: (error: RequestError) => this.failed(error, 'ngOnInit'),
-    });
+    if (this.global.idCenter() === null) return;
+    void this.pages.reload();
   }
 
   async showFilter(): Promise<void> {
@@ -154,59 +130,16 @@ export class NewsPage implements OnInit {
   /** Accepting the filter (also through its reset) starts the list again with the chosen category. */
   applyFilter(options: FilterOption[]): void {
     this.filterOptions = options;
-    this.pagOffset = 0;
     this.filterBadge.set(options.filter((option) => option.checked === true).length);
-    const { categoryType, idCategory } = this.currentFilter();
-    this.getCenterCategoryContents(categoryType, idCategory, null, null);
+    void this.pages.reload();
   }
 
-  getCenterCategoryContents(
-    categoryType: string | null,
-    idCategory: number | null,
-    refresher: Refresher | null,
-    infiniteScroll: InfiniteScroll | null,
-  ): void {
-    const idCenter = this.global.idCenter();
-    if (idCenter === null) {
-      void refresher?.complete();
-      void infiniteScroll?.complete();
-      return;
-    }
-    this.loadingApiData.set(true);
-    if (this.pagOffset === 0) {
-      this.pagTimestampBeginLoad = snapshotNow();
-      this.listGeneration++;
-    }
-    const generation = this.listGeneration;
-    this.contentsService
-      .getCenterCategoryContents(
-        idCenter,
-        categoryType,
-        idCategory,
-        this.pagLimit,
-        this.pagOffset,
-        this.pagTimestampBeginLoad,
-      )
-      .subscribe({
-        next: (contents) => {
-          const current = generation === this.listGeneration;
-          if (current) this.loadListContents(contents);
-          void refresher?.complete();
-          void infiniteScroll?.complete();
-          if (current) this.loadingApiData.set(false);
-        },
-        error: (error: RequestError) => this.failed(error, 'getCenterCategoryContents'),
-      });
-  }
-
-  /** Applies a page: a first page replaces both sections; every page moves the offset on by the page size. */
-  loadListContents(page: Content[]): void {
+  /** Applies a page: a first page replaces both sections, a later one is appended to them. */
+  loadListContents(page: Content[], first: boolean): void {
     const texts = this.language.getText<AgeLabelTexts>('NOTIFICATIONS.MAIN');
     const { recent, earlier } = labelAndSplitByAge(page, new Date(), texts, this.dayBreak);
-    const first = this.pagOffset === 0;
     this.newContents.set(first ? recent : [...this.newContents(), ...recent]);
     this.oldContents.set(first ? earlier : [...this.oldContents(), ...earlier]);
-    this.pagOffset += this.pagLimit;
   }
 
   loadListCategories(categories: Category[]): void {
@@ -220,24 +153,11 @@ export class NewsPage implements OnInit {
   }
 
   doRefresh(event: Event): void {
-    this.pagOffset = 0;
-    const { categoryType, idCategory } = this.currentFilter();
-    this.getCenterCategoryContents(
-      categoryType,
-      idCategory,
-      (event as RefresherCustomEvent).target,
-      null,
-    );
+    void this.pages.reload().finally(() => completeEvent(event));
   }
 
   scrollInfinite(event: Event): void {
-    const { categoryType, idCategory } = this.currentFilter();
-    this.getCenterCategoryContents(
-      categoryType,
-      idCategory,
-      null,
-      (event as InfiniteScrollCustomEvent).target,
-    );
+    void this.pages.more().finally(() => completeEvent(event));
   }
 
   getContentAntiquity(date: Date): number {
@@ -249,19 +169,37 @@ export class NewsPage implements OnInit {
     return this.router.navigate(['/contents/news', content.id], { state });
   }
 
+  /** One page of the current filter; the opening load asks for the categories beside it. */
+  private requestPage({ limit, offset, firstPageAt }: PageQuery): Observable<Content[]> {
+    const idCenter = this.global.idCenter() as number;
+    const { categoryType, idCategory } = this.currentFilter();
+    const page = this.contentsService.getCenterCategoryContents(
+      idCenter,
+      categoryType,
+      idCategory,
+      limit,
+      offset,
+      firstPageAt,
+    );
+    this.loadName = this.opened ? 'getCenterCategoryContents' : 'ngOnInit';
+    if (this.opened) return page;
+    this.opened = true;
+    // Both answers are applied together, once both have arrived.
+    return forkJoin([page, this.contentsService.getCenterCategories(idCenter)]).pipe(
+      map(([contents, categories]) => {
+        this.loadListCategories(categories);
+        return contents;
+      }),
+    );
+  }
+
   /** The category marked in the page's own options, or the standard type with none marked. */
   private currentFilter(): { categoryType: string | null; idCategory: number | null } {
     const chosen = this.filterOptions.find((option) => option.checked === true);
     return newsFilter(chosen ? Number(chosen.value) : null);
   }
 
-  /** The page is being left for home: it stays in its loading state. */
-  private failed(error: RequestError, methodName: string): void {
-    reportNetworkFailure(this.crashesMonitor, this.language, 'NewsPage', methodName, error);
+  private failed(error: unknown): void {
+    reportNetworkFailure(this.crashesMonitor, this.language, 'NewsPage', this.loadName, error);
   }
-}
-
-/** Now, cut to whole seconds. */
-function snapshotNow(): Date {
-  return new Date(Math.floor(Date.now() / 1000) * 1000);
 }
