@@ -16,6 +16,7 @@ import {
 } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { Notification } from '../../models/notification.model';
 import { MemberNotificationsService } from '../../services/notifications/notifications.service';
 import { NotificationDetailState } from '../notifications/notifications.page';
@@ -49,9 +50,7 @@ export class NotificationPage implements OnInit {
   readonly marking = signal(false);
 
   constructor() {
-    const state = this.router.currentNavigation()?.extras.state as
-      Partial<NotificationDetailState> | undefined;
-    this.notification = state?.notification ?? null;
+    this.notification = navigationState<NotificationDetailState>(this.router).notification ?? null;
     this.showLink = isWebLink(this.notification?.url);
   }
 

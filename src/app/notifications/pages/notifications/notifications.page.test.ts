@@ -1,14 +1,12 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
+import { Router } from '@angular/router';
+import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { Notification } from '../../models/notification.model';
 import { MemberNotificationsService } from '../../services/notifications/notifications.service';
 import { NotificationPage } from '../notification/notification.page';
@@ -44,7 +42,6 @@ const texts = {
   LABEL_YESTERDAY: 'Yesterday',
   LABEL_DAYS_AGO: '@days days ago',
 };
-const language = { getText: (key: string) => (key === 'NOTIFICATIONS.MAIN' ? texts : key) };
 const global = fakeGlobal({
   user: { idUser: 501, idMember: 9001, idCenter: 145 },
   unreadNotifications: null,
@@ -54,7 +51,8 @@ describe('NotificationsPage', () => {
   let fixture: ComponentFixture<NotificationsPage>;
   let list: Notification[];
   const service = { getNotifications: vi.fn<(id: number) => Observable<Notification[]>>() };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  const fakes = screenFakes({ 'NOTIFICATIONS.MAIN': texts });
+  const { crashes } = fakes;
   const lastNavigation = signal<{
     trigger: string;
     extras: { state?: Record<string, unknown> };
@@ -78,13 +76,10 @@ describe('NotificationsPage', () => {
     TestBed.configureTestingModule({
       imports: [NotificationsPage],
       providers: [
+        ...fakes.providers,
         { provide: MemberNotificationsService, useValue: service },
-        { provide: CrashesMonitorService, useValue: crashes },
         { provide: Router, useValue: router },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
         { provide: GlobalService, useValue: global },
-        { provide: LanguageService, useValue: language },
       ],
     });
   });
@@ -177,6 +172,34 @@ describe('NotificationsPage', () => {
     expect(refresher.complete).toHaveBeenCalled();
   });
 
+  it('completes the pull-to-refresh also when its load fails, and stays loading as it leaves for home', async () => {
+    const page = await open();
+    service.getNotifications.mockReturnValue(
+      throwError(() => ({ msg: '', code: 500, data: null })),
+    );
+    const refresher = { complete: vi.fn(() => Promise.resolve()) };
+    await page.getNotifications(refresher as never);
+    expect(refresher.complete).toHaveBeenCalled();
+    expect(page.loadingApiData()).toBe(true);
+  });
+
+  it('shows only the answer of the newest load, and drops the load on its way when the screen goes', async () => {
+    const answers = [new Subject<Notification[]>(), new Subject<Notification[]>()];
+    service.getNotifications.mockImplementation(() => answers.shift()!);
+    const first = answers[0];
+    const page = await open();
+    const second = answers[0];
+    void page.getNotifications();
+    second.next([notification(9, 79, 1)]);
+    first.next(list);
+    expect(page.newNotifications().map((n) => n.id)).toEqual([9]);
+    const third = new Subject<Notification[]>();
+    service.getNotifications.mockReturnValue(third);
+    void page.getNotifications();
+    fixture.destroy();
+    expect(third.observed).toBe(false);
+  });
+
   it('does nothing for a 401 and reports any other failure, leaving for home', async () => {
     service.getNotifications.mockReturnValue(
       throwError(() => ({ msg: '', code: 401, data: null })),
@@ -201,7 +224,8 @@ describe('NotificationPage', () => {
   const service = {
     setReadNotification: vi.fn<(idMember: number, id: number) => Observable<true>>(),
   };
-  const crashes = { reportException: vi.fn(() => Promise.resolve()) };
+  const fakes = screenFakes({ 'NOTIFICATIONS.MAIN': texts });
+  const { crashes } = fakes;
   const externalLink = { open: vi.fn(() => true) };
   let state: Record<string, unknown> | undefined;
   const router = {
@@ -215,13 +239,10 @@ describe('NotificationPage', () => {
     TestBed.configureTestingModule({
       imports: [NotificationPage],
       providers: [
+        ...fakes.providers,
         { provide: MemberNotificationsService, useValue: service },
-        { provide: CrashesMonitorService, useValue: crashes },
         { provide: Router, useValue: router },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
         { provide: GlobalService, useValue: global },
-        { provide: LanguageService, useValue: language },
         { provide: ExternalLinkService, useValue: externalLink },
       ],
     });

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  computed,
   OnInit,
   signal,
   inject,
@@ -17,10 +18,10 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { latest } from '../../../shared/loaders/latest';
 import { PushNotificationState } from '../../../shared/models/push-notification-state.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
@@ -77,9 +78,25 @@ export class NotificationsPage implements OnInit {
 
   readonly newNotifications = signal<Notification[]>([]);
   readonly oldNotifications = signal<Notification[]>([]);
-  readonly loadingApiData = signal(false);
   readonly dayBreak = DAY_BREAK;
   protected readonly placeholders = [1, 2, 3, 4, 5];
+
+  private readonly list = latest(
+    (idMember: number) => this.notificationsService.getNotifications(idMember),
+    {
+      next: (notifications) => this.showList(notifications),
+      error: (error) =>
+        reportNetworkFailure(
+          this.crashesMonitor,
+          this.language,
+          'NotificationsPage',
+          'getNotifications',
+          error,
+        ),
+    },
+  );
+  /** On from the start of a load to its end; after a failure the page is left for home. */
+  readonly loadingApiData = computed(() => this.list.loading() || this.list.failed());
 
   ngOnInit(): void {
     void this.getNotifications();
@@ -90,40 +107,11 @@ export class NotificationsPage implements OnInit {
     this.cdr.markForCheck();
   }
 
+  /** Only a logged-in member has notifications; a guest sees the empty list. */
   async getNotifications(refresher?: RefresherCustomEvent['target'] | null): Promise<void> {
     const user = this.global.user();
-    // Only a logged-in member has notifications; a guest sees the empty list.
-    if (!user) {
-      await refresher?.complete();
-      return;
-    }
-    this.loadingApiData.set(true);
-    let notifications: Notification[];
-    try {
-      notifications = await firstValueFrom(
-        this.notificationsService.getNotifications(user.idMember),
-      );
-    } catch (error) {
-      // The page is being left: loading stays on.
-      reportNetworkFailure(
-        this.crashesMonitor,
-        this.language,
-        'NotificationsPage',
-        'getNotifications',
-        error,
-      );
-      return;
-    }
-    const texts = this.language.getText<AgeLabelTexts>('NOTIFICATIONS.MAIN');
-    const { recent, earlier } = labelAndSplitByAge(notifications, new Date(), texts, this.dayBreak);
-    this.newNotifications.set(recent);
-    this.oldNotifications.set(earlier);
-
-    const pushed = this.pushedNotification(notifications);
-    if (pushed) await this.listItemClick(pushed).catch(() => false);
-
+    if (user) await this.list.load(user.idMember);
     await refresher?.complete();
-    this.loadingApiData.set(false);
   }
 
   doRefresh(event: Event): void {
@@ -137,6 +125,16 @@ export class NotificationsPage implements OnInit {
   listItemClick(notification: Notification): Promise<boolean> {
     const state: NotificationDetailState = { notification };
     return this.router.navigate(['/notifications', notification.id], { state });
+  }
+
+  /** Labels and splits the list, then opens the notification a push message asked for. */
+  private async showList(notifications: Notification[]): Promise<void> {
+    const texts = this.language.getText<AgeLabelTexts>('NOTIFICATIONS.MAIN');
+    const { recent, earlier } = labelAndSplitByAge(notifications, new Date(), texts, this.dayBreak);
+    this.newNotifications.set(recent);
+    this.oldNotifications.set(earlier);
+    const pushed = this.pushedNotification(notifications);
+    if (pushed) await this.listItemClick(pushed).catch(() => false);
   }
 
   /**

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 
 import { provideHttpTestingBackend } from '../../../shared/testing/http-testing';
 import { MemberNotificationsService, pushNotificationId } from './notifications.service';
@@ -72,6 +72,17 @@ describe('MemberNotificationsService', () => {
     expect(request.request.body).toBeNull();
     request.flush(null);
     expect(await answer).toBe(true);
+  });
+
+  it.each<[string, (id: number) => Observable<unknown>]>([
+    ['the list', (id: number) => notifications.getNotifications(id)],
+    ['the unread count', (id: number) => notifications.getUnreadNotifications(id)],
+    ['a mark as read', (id: number) => notifications.setReadNotification(id, 5)],
+    ['a mark as read without record', () => notifications.setReadNotification(9001, NaN)],
+  ])('sends nothing for %s of a missing member or record', async (_case, call) => {
+    await expect(firstValueFrom(call(undefined as unknown as number))).rejects.toMatchObject({
+      code: -1,
+    });
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { map, Observable } from 'rxjs';
+import { defer, map, Observable } from 'rxjs';
 
 import { DataHttpService } from '../../../shared/services/data-http/data-http.service';
+import { apiPath } from '../../../shared/utils/api-path';
 import { readLocalDateTime } from '../../../shared/utils/backend-date-time';
 import { Notification } from '../../models/notification.model';
 
@@ -23,23 +24,23 @@ export class MemberNotificationsService {
   private readonly http = inject(DataHttpService);
 
   getNotifications(idMember: number): Observable<Notification[]> {
-    return this.http
-      .doGet<NotificationJson[]>(`/socios/${idMember}/notificaciones`, 'v1.0')
-      .pipe(map((response) => (response.body ?? []).map(toNotification)));
+    return defer(() =>
+      this.http.doGet<NotificationJson[]>(apiPath`/socios/${idMember}/notificaciones`, 'v1.0'),
+    ).pipe(map((response) => (response.body ?? []).map(toNotification)));
   }
 
   /** The number of unread notifications, as the backend gives it. */
   getUnreadNotifications(idMember: number): Observable<number> {
-    return this.http
-      .doGet<number>(`/socios/${idMember}/notificacionesnoleidas`, 'v1.0')
-      .pipe(map((response) => response.body as number));
+    return defer(() =>
+      this.http.doGet<number>(apiPath`/socios/${idMember}/notificacionesnoleidas`, 'v1.0'),
+    ).pipe(map((response) => response.body as number));
   }
 
   /** Marks the member's notification record `id` as read. */
   setReadNotification(idMember: number, id: number): Observable<true> {
-    return this.http
-      .doPut(`/socios/${idMember}/notificaciones/${id}/leer`, 'v1.0')
-      .pipe(map(() => true as const));
+    return defer(() =>
+      this.http.doPut(apiPath`/socios/${idMember}/notificaciones/${id}/leer`, 'v1.0'),
+    ).pipe(map(() => true as const));
   }
 }
 
