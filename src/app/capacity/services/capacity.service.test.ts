@@ -26,6 +26,16 @@ describe('CapacityService', () => {
     ]);
     backend.verify();
   });
+
+  it.each([undefined, null, -1])('sends nothing for the centre %j', async (idCenter) => {
+    TestBed.configureTestingModule({ providers: provideHttpTestingBackend() });
+    const backend = TestBed.inject(HttpTestingController);
+    const answer = firstValueFrom(
+      TestBed.inject(CapacityService).getCapacitiesZones(idCenter as number),
+    );
+    await expect(answer).rejects.toMatchObject({ code: -1 });
+    backend.verify();
+  });
 });
 
 describe('capacity figures', () => {

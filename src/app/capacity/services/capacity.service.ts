@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { map, Observable } from 'rxjs';
+import { defer, map, Observable } from 'rxjs';
 
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
+import { apiPath } from '../../shared/utils/api-path';
 import { CapacityZone } from '../models/capacity-zone.model';
 
 export interface CapacityZoneJson {
@@ -17,9 +18,9 @@ export class CapacityService {
   private readonly http = inject(DataHttpService);
 
   getCapacitiesZones(idCenter: number): Observable<CapacityZone[]> {
-    return this.http
-      .doGet<CapacityZoneJson[]>(`/centros/${idCenter}/aforo`, 'v1.0')
-      .pipe(map((response) => (response.body ?? []).map(toCapacityZone)));
+    return defer(() =>
+      this.http.doGet<CapacityZoneJson[]>(apiPath`/centros/${idCenter}/aforo`, 'v1.0'),
+    ).pipe(map((response) => (response.body ?? []).map(toCapacityZone)));
   }
 }
 

@@ -1,11 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { CapacityZone } from '../../models/capacity-zone.model';
 import { CapacityService } from '../../services/capacity.service';
 import { CapacityPage } from './capacity.page';
@@ -22,7 +19,8 @@ const zone = (values: Partial<CapacityZone> = {}): CapacityZone => ({
 describe('CapacityPage', () => {
   let fixture: ComponentFixture<CapacityPage>;
   const capacity = { getCapacitiesZones: vi.fn() };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  const fakes = screenFakes();
+  const { crashes } = fakes;
   // The member's own centre differs from the app's: the page asks for the member's.
   const global = fakeGlobal({
     idCenter: 1,
@@ -35,13 +33,9 @@ describe('CapacityPage', () => {
     TestBed.configureTestingModule({
       imports: [CapacityPage],
       providers: [
+        ...fakes.providers,
         { provide: CapacityService, useValue: capacity },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: Router, useValue: { navigate: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
         { provide: GlobalService, useValue: global },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
       ],
     });
   });
@@ -105,5 +99,14 @@ describe('CapacityPage', () => {
         navigation: 'home',
       }),
     );
+  });
+
+  it('drops the load on its way when the screen goes', () => {
+    const answer = new Subject<CapacityZone[]>();
+    capacity.getCapacitiesZones.mockReturnValue(answer);
+    fixture = TestBed.createComponent(CapacityPage);
+    fixture.detectChanges();
+    fixture.destroy();
+    expect(answer.observed).toBe(false);
   });
 });

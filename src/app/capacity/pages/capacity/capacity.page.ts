@@ -4,7 +4,6 @@ import {
   Component,
   computed,
   OnInit,
-  signal,
   inject,
   viewChild,
 } from '@angular/core';
@@ -15,7 +14,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 
 import { CircleProgressComponent } from '../../../shared/components/circle-progress/circle-progress.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
@@ -51,7 +50,20 @@ export class CapacityPage implements OnInit, AfterViewInit {
   private readonly language = inject(LanguageService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
 
-  protected readonly capacitiesZones = signal<CapacityZone[]>([]);
+  private readonly zones = latest(
+    (idCenter: number) => this.capacityService.getCapacitiesZones(idCenter),
+    {
+      error: (error) =>
+        reportNetworkFailure(
+          this.crashesMonitor,
+          this.language,
+          'CapacityPage',
+          'loadCapacities',
+          error,
+        ),
+    },
+  );
+  protected readonly capacitiesZones = computed((): CapacityZone[] => this.zones.value() ?? []);
   protected readonly showZoneNames = computed(() => showsZoneNames(this.capacitiesZones()));
   protected readonly occupancyPercent = occupancyPercent;
   protected readonly showsHeadCount = showsHeadCount;
@@ -74,17 +86,6 @@ export class CapacityPage implements OnInit, AfterViewInit {
   /** The figures of the logged-in member's own centre; without a user there is nothing to show. */
   loadCapacities(): void {
     const user = this.global.user();
-    if (!user) return;
-    this.capacityService.getCapacitiesZones(user.idCenter).subscribe({
-      next: (zones) => this.capacitiesZones.set(zones),
-      error: (error: RequestError) =>
-        reportNetworkFailure(
-          this.crashesMonitor,
-          this.language,
-          'CapacityPage',
-          'loadCapacities',
-          error,
-        ),
-    });
+    if (user) void this.zones.load(user.idCenter);
   }
 }
