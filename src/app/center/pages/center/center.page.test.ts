@@ -1,11 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
 
 import { AppConfig } from '../../../shared/models/configuration/app-config.model';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { CenterPage } from './center.page';
 import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
 
@@ -17,12 +15,9 @@ describe('CenterPage', () => {
     TestBed.configureTestingModule({
       imports: [CenterPage],
       providers: [
+        ...screenFakes().providers,
         { provide: GlobalService, useValue: global },
-        { provide: Router, useValue: { navigate: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
         { provide: ExternalLinkService, useValue: { open: vi.fn() } },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
       ],
     });
   });

@@ -1,11 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import {
   MAP_LOAD_TIMEOUT,
   MAP_LOADED_EVENT,
@@ -112,10 +109,8 @@ describe('MapsLoaderService', () => {
 
 describe('LocationPage', () => {
   let fixture: ComponentFixture<LocationPage>;
-  const alert = {
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-  };
+  const fakes = screenFakes();
+  const { alert } = fakes;
   const loader = { load: vi.fn<() => Promise<MapsApi>>() };
   const global = fakeGlobal({ config: null, unreadNotifications: null });
   const twoLocations = [
@@ -136,13 +131,9 @@ describe('LocationPage', () => {
     TestBed.configureTestingModule({
       imports: [LocationPage],
       providers: [
-        { provide: AlertService, useValue: alert },
+        ...fakes.providers,
         { provide: MapsLoaderService, useValue: loader },
         { provide: GlobalService, useValue: global },
-        { provide: Router, useValue: { navigate: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
       ],
     });
   });
