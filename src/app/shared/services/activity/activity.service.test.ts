@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 
 import { RequestError } from '../../models/request-error.model';
 import { provideHttpTestingBackend } from '../../testing/http-testing';
@@ -37,6 +37,16 @@ describe('ActivityService', () => {
       { id: 7, name: 'Yoga' },
       { id: 2, name: 'Aquagym' },
     ]);
+  });
+
+  it.each<[string, () => Observable<unknown>]>([
+    [
+      'activities',
+      () => activities.getCenterActivities(undefined as unknown as number, new Date(), new Date()),
+    ],
+    ['zone activities', () => activities.getActivitiesWithBookableZones(-1)],
+  ])('asks no %s without a centre', async (_case, call) => {
+    await expect(firstValueFrom(call())).rejects.toMatchObject({ code: -1 });
   });
 
   it.each([[[]], [null]])('an answer of %j gives an empty list', async (body) => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { map, Observable } from 'rxjs';
+import { defer, map, Observable } from 'rxjs';
 
+import { apiPath } from '../../utils/api-path';
 import { DataHttpService } from '../data-http/data-http.service';
 import { CenterActivity } from './center-activity.model';
 
@@ -21,17 +22,21 @@ export class ActivityService {
     dateStart: Date,
     dateEnd: Date,
   ): Observable<CenterActivity[]> {
-    const params = { fechaInicio: dateStart.toISOString(), fechaFin: dateEnd.toISOString() };
-    return this.http
-      .doGet<CenterActivityJson[]>(`/centros/${idCenter}/actividades`, 'v1.0', params)
-      .pipe(map((response) => toCenterActivities(response.body)));
+    return defer(() => {
+      const params = { fechaInicio: dateStart.toISOString(), fechaFin: dateEnd.toISOString() };
+      return this.http.doGet<CenterActivityJson[]>(
+        apiPath`/centros/${idCenter}/actividades`,
+        'v1.0',
+        params,
+      );
+    }).pipe(map((response) => toCenterActivities(response.body)));
   }
 
   /** The activities for which zones can be booked. */
   getActivitiesWithBookableZones(idCenter: number): Observable<CenterActivity[]> {
-    return this.http
-      .doGet<CenterActivityJson[]>(`/centros/${idCenter}/actividadeszonas`, 'v1.0')
-      .pipe(map((response) => toCenterActivities(response.body)));
+    return defer(() =>
+      this.http.doGet<CenterActivityJson[]>(apiPath`/centros/${idCenter}/actividadeszonas`, 'v1.0'),
+    ).pipe(map((response) => toCenterActivities(response.body)));
   }
 }
 

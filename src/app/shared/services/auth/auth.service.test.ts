@@ -69,6 +69,15 @@ describe('AuthService', () => {
     });
   });
 
+  it('sends no password change for a missing user', async () => {
+    await expect(
+      firstValueFrom(
+        auth.doChangePassword(undefined as unknown as number, { oldPassword: 'a', password: 'b' }),
+      ),
+    ).rejects.toMatchObject({ code: -1 });
+    expect(http.doPut).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['new', 'new'],
     ['', undefined],

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { map, Observable } from 'rxjs';
+import { defer, map, Observable } from 'rxjs';
 
 import { LoginUser } from '../../models/login-user.model';
 import { RequestError } from '../../models/request-error.model';
+import { apiPath } from '../../utils/api-path';
+import { isWritten } from '../../utils/write-status';
 import { DataHttpService } from '../data-http/data-http.service';
 import { LoginCredentials } from '../global/global.service';
 
@@ -63,9 +65,9 @@ export class AuthService {
 
   /** True for 200; no value for another success status. */
   doChangePassword(idUser: number, change: PasswordChange): Observable<true | undefined> {
-    return this.http
-      .doPut(`/acceso/usuarios/${idUser}/password`, 'v1.0', change)
-      .pipe(map((answer) => (answer.status === 200 ? true : undefined)));
+    return defer(() =>
+      this.http.doPut(apiPath`/acceso/usuarios/${idUser}/password`, 'v1.0', change),
+    ).pipe(map((answer) => (isWritten(answer, 200) ? true : undefined)));
   }
 
   /** The new token; no value for an answer that is not a non-empty text, so the held token stays. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 
 import { AppConfig } from '../../models/configuration/app-config.model';
 import { ModuleAppType } from '../../models/configuration/module-app-type.enum';
@@ -213,6 +213,13 @@ describe('ConfigService', () => {
       () => null,
       (error: RequestError) => error,
     );
+
+  it.each<[string, () => Observable<unknown>]>([
+    ['configuration', () => service.getAppConfig(undefined as unknown as number)],
+    ['group of centres', () => service.getCentersMulticenter('7/../8')],
+  ])('asks for no %s without a valid id', async (_case, call) => {
+    expect(await failureOf(firstValueFrom(call()))).toMatchObject({ code: -1 });
+  });
 
   describe('getAppConfig', () => {
     it('asks for the centre configuration and maps every field', async () => {

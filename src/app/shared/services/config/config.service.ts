@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { map, Observable } from 'rxjs';
+import { defer, map, Observable } from 'rxjs';
 
 import {
   AppConfig,
@@ -15,6 +15,7 @@ import { ModuleAppType } from '../../models/configuration/module-app-type.enum';
 import { ModuleApp, ModuleAppLink } from '../../models/configuration/module-app.model';
 import { Multicenter, MulticenterCenter } from '../../models/configuration/multicenter.model';
 import { RequestError } from '../../models/request-error.model';
+import { apiPath } from '../../utils/api-path';
 import { DataHttpService } from '../data-http/data-http.service';
 import { appConfigAnswer, multicenterAnswer } from './config-answer-check';
 
@@ -114,24 +115,27 @@ export class ConfigService {
 
   /** The centre's configuration, or null when the backend sends none. */
   getAppConfig(idCenter: number): Observable<AppConfig | null> {
-    return this.http
-      .doGet<AppConfigJson>(`/centros/${idCenter}/configuracionapp`, 'v1.0')
-      .pipe(
-        map((answer) =>
-          isEmptyBody(answer.body) ? null : toAppConfig(answer.body as AppConfigJson),
-        ),
-      );
+    return defer(() =>
+      this.http.doGet<AppConfigJson>(apiPath`/centros/${idCenter}/configuracionapp`, 'v1.0'),
+    ).pipe(
+      map((answer) =>
+        isEmptyBody(answer.body) ? null : toAppConfig(answer.body as AppConfigJson),
+      ),
+    );
   }
 
   /** The group's centres for the login screen, or null when the backend sends none. */
   getCentersMulticenter(idAppMulticentro: number | string): Observable<Multicenter | null> {
-    return this.http
-      .doGet<MulticenterJson>(`/configuracionapp/multicentros/${idAppMulticentro}`, 'v1.0')
-      .pipe(
-        map((answer) =>
-          isEmptyBody(answer.body) ? null : toMulticenter(answer.body as MulticenterJson),
-        ),
-      );
+    return defer(() =>
+      this.http.doGet<MulticenterJson>(
+        apiPath`/configuracionapp/multicentros/${idAppMulticentro}`,
+        'v1.0',
+      ),
+    ).pipe(
+      map((answer) =>
+        isEmptyBody(answer.body) ? null : toMulticenter(answer.body as MulticenterJson),
+      ),
+    );
   }
 
   generateModuleApp(json: ModuleAppJson): ModuleApp | ModuleAppLink {

@@ -105,6 +105,15 @@ describe('FileService', () => {
     });
 
     it.each([
+      ['an invoice', () => files.doDownloadInvoice(undefined as unknown as number, 'A/15')],
+      ['a training report', () => files.doDownloadTrainingReport(9001, -1)],
+      ['a contract', () => files.doDownloadNutritionContractReport(NaN)],
+      ['a diet report', () => files.doDownloadDietReport(1.5, true, true, false)],
+    ])('asks nothing for %s with a missing id', async (_case, start) => {
+      await expect(firstValueFrom(start())).rejects.toMatchObject({ code: -1 });
+    });
+
+    it.each([
       ['application/pdf; charset=binary', true],
       ['APPLICATION/PDF', true],
       ['text/html', false],

@@ -3,6 +3,7 @@ import { HttpResponse } from '@angular/common/http';
 import { defer, map, Observable, throwError } from 'rxjs';
 
 import { RequestError } from '../../models/request-error.model';
+import { apiPath, pathText } from '../../utils/api-path';
 import { DataHttpService } from '../data-http/data-http.service';
 import { DeviceFilesService } from '../device-files/device-files.service';
 import { FileOpenerService } from '../file-opener/file-opener.service';
@@ -38,16 +39,18 @@ export class FileService {
       const code = invoiceCode(invoiceId);
       if (code === null)
         return throwError(() => deviceError(`Invoice number ${invoiceId} cannot be encoded`));
-      return this.download(`/socios/${idMember}/facturas/${encodeURIComponent(code)}`);
+      return this.download(apiPath`/socios/${idMember}/facturas/${pathText(code)}`);
     });
   }
 
   doDownloadTrainingReport(idMember: number, idProgram: number): Observable<Blob> {
-    return this.download(`/socios/${idMember}/entrenamiento/${idProgram}/informe`);
+    return defer(() =>
+      this.download(apiPath`/socios/${idMember}/entrenamiento/${idProgram}/informe`),
+    );
   }
 
   doDownloadNutritionContractReport(idMember: number): Observable<Blob> {
-    return this.download(`/socios/${idMember}/nutricion/contrato`);
+    return defer(() => this.download(apiPath`/socios/${idMember}/nutricion/contrato`));
   }
 
   doDownloadDietReport(
@@ -56,11 +59,13 @@ export class FileService {
     rest: boolean,
     preparations: boolean,
   ): Observable<Blob> {
-    return this.download(`/socios/${idMember}/nutricion/informe`, {
-      imprimirDietaEntrenamiento: String(training),
-      imprimirDietaDescanso: String(rest),
-      imprimirPreparaciones: String(preparations),
-    });
+    return defer(() =>
+      this.download(apiPath`/socios/${idMember}/nutricion/informe`, {
+        imprimirDietaEntrenamiento: String(training),
+        imprimirDietaDescanso: String(rest),
+        imprimirPreparaciones: String(preparations),
+      }),
+    );
   }
 
   /**

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { map, Observable } from 'rxjs';
+import { defer, map, Observable } from 'rxjs';
 
 import { Member } from '../../models/member.model';
+import { apiPath } from '../../utils/api-path';
 import { DataHttpService } from '../data-http/data-http.service';
 
 export interface MemberJson {
@@ -27,8 +28,8 @@ export class MemberService {
   private readonly http = inject(DataHttpService);
 
   getMember(idMember: number): Observable<Member | null> {
-    return this.http
-      .doGet<MemberJson>(`/socios/${idMember}`, 'v1.0')
-      .pipe(map((answer) => (answer.body ? toMember(answer.body) : null)));
+    return defer(() => this.http.doGet<MemberJson>(apiPath`/socios/${idMember}`, 'v1.0')).pipe(
+      map((answer) => (answer.body ? toMember(answer.body) : null)),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { HttpResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import type { MessagePayload, Messaging } from 'firebase/messaging';
 import { firstValueFrom } from 'rxjs';
@@ -6,6 +7,8 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { PushNotificationState } from '../../models/push-notification-state.model';
 import { ReportedFailure } from '../../models/reported-failure';
+import { apiPath } from '../../utils/api-path';
+import { isWritten } from '../../utils/write-status';
 import { AlertService } from '../alert/alert.service';
 import { CrashesMonitorService } from '../crashes-monitor/crashes-monitor.service';
 import { DataHttpService } from '../data-http/data-http.service';
@@ -87,19 +90,22 @@ export class NotificationsService {
     const user = this.global.user();
     if (!user) return;
     const body: PushRegistrationRequest = { token, tokenOld, tipo: this.platformCode() };
-    let status: number;
+    let answer: HttpResponse<unknown>;
     try {
-      status = (
-        await firstValueFrom(this.http.doPost(`/socios/${user.idMember}/firebase`, 'v1.0', body))
-      ).status;
+      answer = await firstValueFrom(
+        this.http.doPost(apiPath`/socios/${user.idMember}/firebase`, 'v1.0', body),
+      );
     } catch (failure) {
       // The transport ends the session itself on a 401.
       if ((failure as { code?: number } | null)?.code !== 401)
         await this.report('updateTokenApi', failure);
       throw new ReportedFailure('updateTokenApi');
     }
-    if (status !== 200) {
-      await this.report('updateTokenApi', `Push registration answered with status ${status}`);
+    if (!isWritten(answer, 200)) {
+      await this.report(
+        'updateTokenApi',
+        `Push registration answered with status ${answer.status}`,
+      );
       throw new ReportedFailure('updateTokenApi');
     }
     this.log('push token registered');

@@ -216,6 +216,28 @@ describe('PaymentsService', () => {
     backend.expectOne(`${base}/socios/9001/${segment}/812`).flush(true);
     expect(await answer).toBe(true);
   });
+
+  it('encodes an order number as one segment', () => {
+    payments.getOrderState(9001, 'A/1?x').subscribe();
+    backend.expectOne(`${base}/socios/9001/pedido/A%2F1%3Fx`).flush(false);
+  });
+
+  it.each([
+    ['the pending items', () => payments.getPendingPayments(undefined as unknown as number)],
+    [
+      'a pending payment',
+      () =>
+        payments.doPendingPayment(-1, {
+          id: 1,
+          tipoRecurso: PaymentResourceType.Fee,
+          tipoPago: PaymentMethod.Gateway,
+        }),
+    ],
+    ['an order state without member', () => payments.getOrderState(NaN, 812)],
+    ['an order state without order', () => payments.getPayPalOrderState(9001, '')],
+  ])('sends nothing for %s with a missing id', async (_case, call) => {
+    await expect(firstValueFrom(call())).rejects.toMatchObject({ code: -1 });
+  });
 });
 
 describe('payment answers', () => {

@@ -1,10 +1,11 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { HttpResponse } from '@angular/common/http';
-import { map, Observable } from 'rxjs';
+import { defer, map, Observable } from 'rxjs';
 
 import { OnlinePaymentOrder } from '../../models/payments/online-payment-order.model';
 import { PendingPaymentRequest } from '../../models/payments/pending-payment-request.model';
 import { PendingPayments } from '../../models/payments/pending-payments.model';
+import { apiPath, pathText } from '../../utils/api-path';
 import { DataHttpService } from '../data-http/data-http.service';
 import { GlobalService } from '../global/global.service';
 import { PendingPaymentsJson, toPendingPayments } from './payments.mapping';
@@ -19,9 +20,9 @@ export class PaymentsService {
   private readonly global = inject(GlobalService);
 
   getPendingPayments(idMember: number): Observable<PendingPayments> {
-    return this.http
-      .doGet<PendingPaymentsJson>(`/socios/${idMember}/pagos`, 'v1.0')
-      .pipe(map((response) => toPendingPayments(response.body, this.global.defaultImage())));
+    return defer(() =>
+      this.http.doGet<PendingPaymentsJson>(apiPath`/socios/${idMember}/pagos`, 'v1.0'),
+    ).pipe(map((response) => toPendingPayments(response.body, this.global.defaultImage())));
   }
 
   /** The whole answer: a body is an online order to follow, no body means paid. */
@@ -34,21 +35,23 @@ export class PaymentsService {
       tipoRecurso: request.tipoRecurso,
       tipoPago: request.tipoPago,
     };
-    return this.http.doPost<OnlinePaymentOrder | null>(`/socios/${idMember}/pagos`, 'v1.0', body);
+    return defer(() =>
+      this.http.doPost<OnlinePaymentOrder | null>(apiPath`/socios/${idMember}/pagos`, 'v1.0', body),
+    );
   }
 
   /** The card-gateway order's state; see `isOrderPaid`. */
   getOrderState(idMember: number, order: number | string): Observable<unknown> {
-    return this.http
-      .doGet(`/socios/${idMember}/pedido/${encodeURIComponent(order)}`, 'v1.0')
-      .pipe(map((response) => response.body));
+    return defer(() =>
+      this.http.doGet(apiPath`/socios/${idMember}/pedido/${pathText(order)}`, 'v1.0'),
+    ).pipe(map((response) => response.body));
   }
 
   /** The PayPal order's state; see `isOrderPaid`. */
   getPayPalOrderState(idMember: number, order: number | string): Observable<unknown> {
-    return this.http
-      .doGet(`/socios/${idMember}/pedidopaypal/${encodeURIComponent(order)}`, 'v1.0')
-      .pipe(map((response) => response.body));
+    return defer(() =>
+      this.http.doGet(apiPath`/socios/${idMember}/pedidopaypal/${pathText(order)}`, 'v1.0'),
+    ).pipe(map((response) => response.body));
   }
 }
 
