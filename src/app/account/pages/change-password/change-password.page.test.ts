@@ -1,16 +1,11 @@
 import { HttpResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { of, throwError } from 'rxjs';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
 import { AuthService } from '../../../shared/services/auth/auth.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { DataHttpService } from '../../../shared/services/data-http/data-http.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
+import { screenFakes, toastTexts as shownToasts } from '../../../shared/testing/screen-fakes';
 import { ChangePasswordPage, passwordChangeMessage } from './change-password.page';
 import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
 
@@ -23,30 +18,19 @@ describe('ChangePasswordPage', () => {
     unreadNotifications: null,
   });
   const http = { doPut: vi.fn() };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const alert = {
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-    presentToastWithIcon: vi.fn(() => Promise.resolve()),
-  };
-  const navCtrl = { navigateForward: vi.fn(() => Promise.resolve(true)) };
-  const toastTexts = () =>
-    alert.presentToastWithIcon.mock.calls.map((call) => (call as unknown[])[0]);
+  const fakes = screenFakes();
+  const { alert, crashes, nav: navCtrl } = fakes;
+  const toastTexts = () => shownToasts(alert);
 
   beforeEach(() => {
     vi.clearAllMocks();
     setSession(global, { user: { idUser: 501, idMember: 9001, idCenter: 145 } });
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([]),
+        ...fakes.providers,
         AuthService,
         { provide: DataHttpService, useValue: http },
         { provide: GlobalService, useValue: global },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: AlertService, useValue: alert },
-        { provide: LanguageService, useValue: { getText: (k: string) => k } },
-        { provide: NavController, useValue: navCtrl },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
       ],
     });
     fixture = TestBed.createComponent(ChangePasswordPage);

@@ -1,17 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { of, throwError } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { AlertService } from '../../../shared/services/alert/alert.service';
 import { AuthService } from '../../../shared/services/auth/auth.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { NotificationsService } from '../../../shared/services/notifications/notifications.service';
 import { flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes, toastTexts } from '../../../shared/testing/screen-fakes';
 import { accountConfig, MemoryStore, memorySession } from '../../testing/session-fixture';
 import { LogoutPage } from './logout.page';
 import { setSession } from '../../../shared/testing/session-state';
@@ -23,13 +18,8 @@ describe('LogoutPage', () => {
   let secure: MemoryStore;
   const auth = { doPostClientData: vi.fn() };
   const notifications = { disableNotificationsService: vi.fn(() => Promise.resolve()) };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const alert = {
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-    presentToastWithIcon: vi.fn(() => Promise.resolve()),
-  };
-  const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const fakes = screenFakes();
+  const { alert, crashes, nav: navCtrl } = fakes;
 
   /** A member's session as a login leaves it, with what outlives a logout beside it. */
   async function memberSession(): Promise<void> {
@@ -56,15 +46,10 @@ describe('LogoutPage', () => {
     ({ global, store, secure } = memorySession());
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([]),
+        ...fakes.providers,
         { provide: GlobalService, useValue: global },
         { provide: AuthService, useValue: auth },
         { provide: NotificationsService, useValue: notifications },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: AlertService, useValue: alert },
-        { provide: LanguageService, useValue: { getText: (k: string) => k } },
-        { provide: NavController, useValue: navCtrl },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
       ],
     });
   });
@@ -147,9 +132,7 @@ describe('LogoutPage', () => {
       expect(global.user()).not.toBeNull();
       expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
       expect(notifications.disableNotificationsService).not.toHaveBeenCalled();
-      expect(alert.presentToastWithIcon.mock.calls.map((call) => (call as unknown[])[0])).toEqual(
-        toast ? [toast] : [],
-      );
+      expect(toastTexts(alert)).toEqual(toast ? [toast] : []);
       expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reported ? 1 : 0);
       if (reported) {
         expect(crashes.reportAndShowException).toHaveBeenCalledWith(

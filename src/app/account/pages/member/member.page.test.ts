@@ -9,6 +9,7 @@ import { LanguageService } from '../../../shared/services/language/language.serv
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { accountConfig } from '../../testing/session-fixture';
 import { buildMemberMenu, MemberPage } from './member.page';
+import { fakeLanguage } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 
 const modules = (...ids: ModuleAppType[]) => ids.map((id) => ({ id }) as ModuleApp);
@@ -75,10 +76,7 @@ describe('MemberPage', () => {
             provide: GlobalService,
             useValue: fakeGlobal({ member, config: accountConfig() }),
           },
-          {
-            provide: LanguageService,
-            useValue: { getText: (k: string) => (k === 'MENU' ? {} : k) },
-          },
+          { provide: LanguageService, useValue: fakeLanguage({ MENU: {} }) },
           { provide: NavigationService, useValue: { back: vi.fn() } },
         ],
       });

@@ -10,6 +10,7 @@ import { GlobalService } from '../../services/global/global.service';
 import { LanguageService } from '../../services/language/language.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { FakeOverlayController } from '../../testing/fake-overlays';
+import { fakeLanguage } from '../../testing/screen-fakes';
 import { PopoverMenuItem } from '../popover-menu/popover-menu-item.model';
 import { HeaderComponent } from './header.component';
 import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
@@ -39,7 +40,7 @@ describe('HeaderComponent', () => {
         { provide: Router, useValue: router },
         { provide: ActivatedRoute, useValue: route },
         { provide: PopoverController, useValue: popovers },
-        { provide: LanguageService, useValue: { getText: (k: string) => texts[k] ?? k } },
+        { provide: LanguageService, useValue: fakeLanguage(texts) },
       ],
     });
     AppInjector.set(TestBed.inject(Injector));

@@ -7,6 +7,7 @@ import { LanguageService } from '../../services/language/language.service';
 import { FilterOption } from './filter-option.model';
 import { copyFilterOptions, showPopoverFilter } from './popover-filter';
 import { PopoverFilterComponent } from './popover-filter.component';
+import { fakeLanguage } from '../../testing/screen-fakes';
 
 const options = (...checked: boolean[]): FilterOption[] =>
   checked.map((c, i) => ({ label: `Option ${i}`, checked: c, value: i }));
@@ -50,7 +51,7 @@ describe('PopoverFilterComponent', () => {
     dismiss = vi.fn().mockResolvedValue(true);
     clickOk = vi.fn();
     TestBed.configureTestingModule({
-      providers: [{ provide: LanguageService, useValue: { getText: (key: string) => key } }],
+      providers: [{ provide: LanguageService, useValue: fakeLanguage() }],
     });
   });
 

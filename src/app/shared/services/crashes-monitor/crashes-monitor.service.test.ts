@@ -9,6 +9,7 @@ import { GlobalService } from '../global/global.service';
 import { LanguageService } from '../language/language.service';
 import { DevicePlatformService } from '../platform/platform.service';
 import { CrashesMonitorService, PRODUCTION_BUILD } from './crashes-monitor.service';
+import { FakeAlert, fakeAlert } from '../../testing/screen-fakes';
 import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
 
 describe('CrashesMonitorService', () => {
@@ -16,7 +17,7 @@ describe('CrashesMonitorService', () => {
   let global: GlobalService;
   let native: boolean;
   let plugin: { recordError: ReturnType<typeof vi.fn> };
-  let alert: { presentToast: ReturnType<typeof vi.fn> };
+  let alert: FakeAlert;
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
   let consoleError: ReturnType<typeof vi.spyOn>;
 
@@ -51,7 +52,7 @@ describe('CrashesMonitorService', () => {
     global = fakeGlobal({ user });
     native = true;
     plugin = { recordError: vi.fn().mockResolvedValue(undefined) };
-    alert = { presentToast: vi.fn().mockResolvedValue(undefined) };
+    alert = fakeAlert();
     nav = { navigateRoot: vi.fn().mockResolvedValue(true), back: vi.fn() };
     consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });

@@ -23,6 +23,7 @@ import { DevicePushMessage, PushDeviceService } from './push-device';
 import { setSession } from '../../../shared/testing/session-state';
 import { httpInterceptors } from '../../../shared/services/data-http/http-interceptors';
 import { ReportedFailure } from '../../models/reported-failure';
+import { fakeAlert, fakeCrashes, fakeLanguage } from '../../testing/screen-fakes';
 
 const web = vi.hoisted(() => {
   const state = {
@@ -110,14 +111,8 @@ describe('NotificationsService', () => {
     isAndroid: vi.fn(() => false),
     isIos: vi.fn(() => false),
   };
-  const crashes = {
-    reportException: vi.fn(() => Promise.resolve()),
-    reportAndShowException: vi.fn(),
-  };
-  const alert = {
-    presentConfirm: vi.fn(() => Promise.resolve(true)),
-    presentToastWithClose: vi.fn(() => Promise.resolve()),
-  };
+  const crashes = fakeCrashes();
+  const alert = fakeAlert();
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
   const texts: Record<string, string> = {
     'NOTIFICATIONS.PUSH.TITLE': 'New notification:',
@@ -142,7 +137,7 @@ describe('NotificationsService', () => {
         { provide: DevicePlatformService, useValue: platform },
         { provide: CrashesMonitorService, useValue: crashes },
         { provide: AlertService, useValue: alert },
-        { provide: LanguageService, useValue: { getText: (key: string) => texts[key] ?? key } },
+        { provide: LanguageService, useValue: fakeLanguage(texts) },
         { provide: Router, useValue: router },
         { provide: PushDeviceService, useValue: device },
       ],
