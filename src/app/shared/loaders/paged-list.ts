@@ -40,8 +40,6 @@ export interface PagedList {
    * nothing and settles at once, so the gesture completes; the next page follows that answer.
    */
   more(): Promise<LoadOutcome>;
-  /** Drops the page on its way, if any. */
-  cancel(): void;
 }
 
 /**
@@ -90,10 +88,6 @@ class PagedListLoader<T> implements PagedList {
   more(): Promise<LoadOutcome> {
     if (this.pages.loading()) return Promise.resolve('dropped');
     return this.ask();
-  }
-
-  cancel(): void {
-    this.pages.cancel();
   }
 
   private ask(): Promise<LoadOutcome> {
