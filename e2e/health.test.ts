@@ -28,7 +28,7 @@ async function openHealth(page: Page, who = demoMember, button = 'Health'): Prom
 
 /** The native input of a form field, by its name for screen readers. */
 const field = (page: Page, name: string) =>
-  screen(page, 'app-analysis-health').getByRole('spinbutton', { name, exact: true });
+  screen(page, 'app-analysis-health').getByRole('textbox', { name, exact: true });
 
 /** The demo member's latest analysis: two days before the demo's reset, titled in Spanish. */
 const latestTitle = () =>
@@ -207,3 +207,30 @@ for (const [locale, title, button] of [
     });
   });
 }
+
+test.describe('a new analysis in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('reads a decimal comma as the decimal point', async ({ page, demo }) => {
+    void demo;
+    await openHealth(page, demoMember, 'Salud');
+    await screen(page, 'app-home-health').getByRole('button', { name: 'Nuevo análisis' }).click();
+    await field(page, 'Peso (kg)').pressSequentially('80,5');
+    await field(page, 'Agua (%)').pressSequentially('55,5');
+    await field(page, 'Masa ósea (kg)').pressSequentially('3,2');
+    await expect(field(page, 'Agua (%)')).toHaveValue('55.5');
+    await expect(field(page, 'Masa ósea (kg)')).toHaveValue('3.2');
+
+    const saving = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/socios/9001/salud/analisis'),
+    );
+    await screen(page, 'app-analysis-health').getByRole('button', { name: 'Guardar' }).click();
+    await alertButton(page, 'Aceptar').click();
+    expect((await saving).postDataJSON()).toMatchObject({
+      pesoKg: 80.5,
+      agua: 55.5,
+      masaOsea: 3.2,
+    });
+    await expect(alertBox(page)).toContainText('Análisis guardado');
+  });
+});
