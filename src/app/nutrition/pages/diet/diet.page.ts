@@ -44,6 +44,7 @@ import { HistoricNutrition } from '../../models/historic-nutrition.model';
 import { NutritionObjetive } from '../../models/nutrition-objetive.enum';
 import { TypeDiet } from '../../models/type-diet.enum';
 import { NutritionService } from '../../services/nutrition.service';
+import { centilitresOf, StoredWater } from '../../utils/stored-water';
 import {
   activeDietOf,
   calendarDaysShowed,
@@ -148,6 +149,9 @@ export class DietPage implements OnDestroy {
       .replace('@p2', () => String(active.kcal));
   });
 
+  private readonly water = new StoredWater();
+  /** What was typed into a meal's comment and not yet stored; the row shows only what is. */
+  private readonly commentDrafts = new Map<FoodIntake, string>();
   private historicRequest: Subscription | null = null;
 
   constructor() {
@@ -193,8 +197,10 @@ export class DietPage implements OnDestroy {
     this.historicRequest = this.nutrition.getHistoricNutrition(idMember, day).subscribe({
       next: (historic) => {
         if (historic) {
+          const water = centilitresOf(historic.waterLiters);
           this.historic.set(historic);
-          this.historicDailyWater.set(Math.round(historic.waterLiters * 10000) / 100);
+          this.historicDailyWater.set(water);
+          this.water.showDay(water);
           this.loadTypeDietFromHistoric(historic);
         } else {
           this.clearDay();
@@ -250,15 +256,23 @@ export class DietPage implements OnDestroy {
     });
   }
 
-  /** Saves the water once the finger is lifted; the screen stays as it is. */
+  /** Saves the water once the finger is lifted; the control keeps only what was stored. */
   updateDailyWater(value: unknown): void {
     const idMember = this.idMember();
     const day = this.dateSelected();
     if (typeof value !== 'number' || idMember === null || !day) return;
-    this.historicDailyWater.set(value);
-    this.nutrition.setWaterHistoricMember(idMember, day, value / 100).subscribe({
-      error: (error: RequestError) => this.fail('updateDailyWater', error, null),
-    });
+    this.moveWater(value);
+    this.water.write(
+      value,
+      this.nutrition.setWaterHistoricMember(idMember, day, value / 100),
+      (stored) => this.historicDailyWater.set(stored),
+      (error) => this.fail('updateDailyWater', error, null),
+    );
+  }
+
+  /** The control follows the finger, so that a value set back is drawn again. */
+  protected moveWater(value: unknown): void {
+    if (typeof value === 'number') this.historicDailyWater.set(value);
   }
 
   /** Another meal in editing leaves it unsaved, with what was typed. */
@@ -266,18 +280,28 @@ export class DietPage implements OnDestroy {
     this.foodIntakeEditing.set(meal);
   }
 
-  /** Nothing typed into a meal without a comment sends nothing; an emptied comment is sent. */
+  /**
+   * Nothing typed into a meal without a comment sends nothing; an emptied comment is sent.
+   * The row takes the comment once the answer holds the stored meal; an answer without one
+   * changes nothing, and what was typed stays in the field for the next edit.
+   */
   saveComment(): void {
     const meal = this.foodIntakeEditing();
     const ids = this.writeIds(meal);
-    if (!meal || meal.comment === null || !ids) {
+    const text = meal ? this.commentInField(meal) : null;
+    if (!meal || text === null || !ids) {
       this.foodIntakeEditing.set(null);
       return;
     }
     void this.alert.presentLoading();
-    this.nutrition.setFoodIntakeComment(ids.idMember, ids.idDiet, meal.id, meal.comment).subscribe({
-      next: () => {
+    this.nutrition.setFoodIntakeComment(ids.idMember, ids.idDiet, meal.id, text).subscribe({
+      next: (stored) => {
+        if (stored) {
+          meal.comment = text;
+          this.commentDrafts.delete(meal);
+        }
         this.foodIntakeEditing.set(null);
+        this.mealsRevision.update((n) => n + 1);
         void this.alert.dismissLoading();
       },
       error: (error: RequestError) => this.fail('saveComment', error, null),
@@ -365,7 +389,12 @@ export class DietPage implements OnDestroy {
   }
 
   protected typing(meal: FoodIntake, value: string | null | undefined): void {
-    meal.comment = value ?? '';
+    this.commentDrafts.set(meal, value ?? '');
+  }
+
+  /** The comment field's text: what was typed there, else the stored comment. */
+  protected commentInField(meal: FoodIntake): string | null {
+    return this.commentDrafts.get(meal) ?? meal.comment;
   }
 
   /** A day without a record shows no type, no water and no meals. */
@@ -373,6 +402,7 @@ export class DietPage implements OnDestroy {
     this.historic.set(null);
     this.typeDiet.set(null);
     this.historicDailyWater.set(0);
+    this.water.showDay(0);
     this.mealsSource.set(null);
   }
 
