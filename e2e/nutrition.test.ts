@@ -205,6 +205,37 @@ test.describe('nutrition', () => {
     await expect(breakfast).toContainText('Comment: No sugar at all');
   });
 
+  test('a diet of the wrong shape, from year 1 to 9999, shows a year of days and no empty value', async ({
+    page,
+    demo,
+  }) => {
+    const home = await openNutrition(page, members.withDiet);
+    await demo.fault({
+      method: 'GET',
+      path: '/nutricion/dieta$',
+      kind: 'status',
+      status: 200,
+      body: {
+        dietaEntrenamiento: {
+          id: 57,
+          hidratos: null,
+          proteinas: 'twenty',
+          gastoEnergeticoKcal: null,
+          fechaInicio: '0001-01-01T00:00:00',
+          fechaFin: '9999-12-31T00:00:00',
+          ingestasDia: [{ fecha: 'never' }, null],
+        },
+        dietaDescanso: { id: 'x', fechaInicio: null },
+      },
+    });
+    await home.getByRole('button', { name: 'See my diet' }).click();
+    const diet = screen(page, 'app-diet');
+    await expect(diet.locator('app-calendar button.calendar-day')).toHaveCount(366);
+    await expect(diet.locator('.diet-title')).toHaveText('kcal fat loss diet');
+    await expect(diet.getByRole('button', { name: 'SEE REST DAY' })).toBeEnabled();
+    await expect(diet).not.toContainText(/null|undefined|NaN|Infinity/);
+  });
+
   test('a member whose fee is unpaid is sent home after the message', async ({ page, demo }) => {
     void demo;
     await openNutrition(page, members.feeUnpaid);

@@ -185,6 +185,29 @@ describe('DietPage', () => {
     expect(names()).toEqual(meals.map((id) => `Meal ${id}`));
   });
 
+  it('draws a year of tiles around today for a diet from year 1 to 9999, showing no empty value', () => {
+    const endless: Diet = {
+      ...training,
+      hydrates: null,
+      protein: null,
+      fats: null,
+      kcal: null,
+      objetive: null,
+      dateBegin: new Date('0001-01-01T00:00:00'),
+      dateEnd: new Date('9999-12-31T00:00:00'),
+    };
+    endless.foodIntakesPerDay[0].foodIntakes[0].idTypeFoodIntake = null;
+    nutrition.getDiet.mockReturnValue(of([endless, rest]));
+    open();
+    render();
+    const tiles = el().querySelectorAll('app-calendar .calendar-day');
+    expect(tiles).toHaveLength(366);
+    expect(tiles[0].textContent).toContain('1');
+    expect(el().querySelector('.split-value')?.textContent?.trim()).toBe('');
+    expect(el().textContent).not.toMatch(/null|undefined|NaN|Infinity/);
+    expect(names()).toEqual(['Meal 1', 'Meal 2', 'Meal 3']);
+  });
+
   it('keeps the type button disabled, the water at 0 and no meals until a day record arrives', () => {
     nutrition.getHistoricNutrition.mockReturnValue(throwError(() => ({ code: 404 })));
     open();

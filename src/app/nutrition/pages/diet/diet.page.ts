@@ -39,7 +39,7 @@ import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { FoodIntakePreparationComponent } from '../../components/food-intake-preparation/food-intake-preparation.component';
 import { Diet, DietPair } from '../../models/diet.model';
 import { DietState } from '../../models/diet-state.model';
-import { FOOD_INTAKE_TYPE_KEY, FoodIntake } from '../../models/food-intake.model';
+import { FoodIntake } from '../../models/food-intake.model';
 import { HistoricNutrition } from '../../models/historic-nutrition.model';
 import { NutritionObjetive } from '../../models/nutrition-objetive.enum';
 import { TypeDiet } from '../../models/type-diet.enum';
@@ -47,11 +47,13 @@ import { NutritionService } from '../../services/nutrition.service';
 import { centilitresOf, StoredWater } from '../../utils/stored-water';
 import {
   activeDietOf,
-  calendarDaysShowed,
+  calendarWindow,
   dayDietOf,
   dietOfDayType,
+  foodIntakeTypeKey,
   grams,
   mealsOfDay,
+  percentText,
   replaceFoodIntake,
   resetFoodIntakesDone,
 } from './diet-rules';
@@ -97,7 +99,6 @@ export class DietPage implements OnDestroy {
   private readonly report = inject(DietReport);
 
   protected readonly enumTypeDiet = TypeDiet;
-  protected readonly foodIntakeTypeKey = FOOD_INTAKE_TYPE_KEY;
   protected readonly grams = grams;
   protected readonly selfUpdateEnabled: boolean;
   protected readonly allowDownload: boolean;
@@ -106,9 +107,10 @@ export class DietPage implements OnDestroy {
     const pair = this.diet();
     return pair ? activeDietOf(pair) : null;
   });
-  protected readonly calendarDaysShowed = computed(() => {
+  /** Made once the diet is loaded: the strip reads its first day and tiles only at start. */
+  protected readonly calendar = computed(() => {
     const active = this.activeDiet();
-    return active ? calendarDaysShowed(active) : 0;
+    return active ? calendarWindow(active, new Date()) : null;
   });
   protected readonly dateSelected = signal<Date | null>(null);
   protected readonly historic = signal<HistoricNutrition | null>(null);
@@ -133,7 +135,7 @@ export class DietPage implements OnDestroy {
       { key: 'NUTRITION.GENERAL.HYDRATES', percent: active.hydrates },
       { key: 'NUTRITION.GENERAL.PROTEIN', percent: active.protein },
       { key: 'NUTRITION.GENERAL.FATS', percent: active.fats },
-    ];
+    ].map((part) => ({ ...part, text: percentText(part.percent), bar: (part.percent ?? 0) / 100 }));
   });
   protected readonly title = computed(() => {
     const active = this.activeDiet();
@@ -146,7 +148,8 @@ export class DietPage implements OnDestroy {
     return this.language
       .getText('NUTRITION.DIET.SUBTITLE')
       .replace('@p1', () => objetive)
-      .replace('@p2', () => String(active.kcal));
+      .replace('@p2', () => (active.kcal === null ? '' : String(active.kcal)))
+      .trim();
   });
 
   private readonly water = new StoredWater();
@@ -385,7 +388,8 @@ export class DietPage implements OnDestroy {
   }
 
   protected typeText(meal: FoodIntake): string {
-    return this.language.getText(FOOD_INTAKE_TYPE_KEY + meal.idTypeFoodIntake);
+    const key = foodIntakeTypeKey(meal.idTypeFoodIntake);
+    return key ? this.language.getText(key) : '';
   }
 
   protected typing(meal: FoodIntake, value: string | null | undefined): void {
