@@ -166,6 +166,33 @@ test.describe('health', () => {
     await expect(tracing.locator('table')).toHaveCount(0);
   });
 
+  test('tracing leaves out values of the wrong shape and shows no Infinity', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await openHealth(page);
+    // Raw text: a number too large for JSON reads as Infinity.
+    await page.route(/\/salud\/analisis\/test\/1$/, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body:
+          '[{"fecha":20240110,"valor1":62},{"fecha":null,"valor1":62},' +
+          '{"fecha":"2024-02-10T00:00:00","valor1":1e400},' +
+          '{"fecha":"2024-03-10T00:00:00","valor1":"61.5"},' +
+          '{"fecha":"2024-04-10T00:00:00","valor1":61.2}]',
+      }),
+    );
+    await screen(page, 'app-home-health').getByRole('button', { name: 'Tracing' }).click();
+    const tracing = screen(page, 'app-tracing-health');
+    const rows = tracing.locator('tbody tr');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.first().locator('td')).toHaveText(['10/04/2024', '61.2']);
+    await expect(rows.nth(1).locator('td').nth(1)).toHaveText('');
+    await expect(tracing.locator('canvas')).toBeVisible();
+    await expect(tracing).not.toContainText(/Infinity|NaN|null|undefined/);
+  });
+
   test('a failed save reports the connection error and leaves the area', async ({ page, demo }) => {
     await openHealth(page);
     await demo.fault({ method: 'POST', path: '/salud/analisis$', kind: 'status', status: 500 });
