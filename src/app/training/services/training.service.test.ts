@@ -477,14 +477,16 @@ describe('TrainingService', () => {
     });
 
     it.each([
-      [200, { kcal: 0 }, 0],
-      [200, { kcal: 410 }, 410],
+      [200, { kcal: 0 }, { kcal: 0 }],
+      [200, { kcal: 410 }, { kcal: 410 }],
+      [200, { kcal: '410' }, { kcal: null }],
+      [200, null, { kcal: null }],
       [204, null, null],
     ])('a manual change answered %s with %j yields %j', async (status, answer, expected) => {
       const { request, result } = call(training.putSessionManual(9001, 88, manual));
       expect(request.request.url).toBe(`${P}/historial/sesiones/88`);
       request.flush(answer, { status, statusText: 'OK' });
-      expect(await result).toBe(expected);
+      expect(await result).toEqual(expected);
     });
   });
 
