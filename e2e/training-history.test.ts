@@ -269,6 +269,26 @@ test.describe('exercise results', () => {
     await expectDrawn(historic);
   });
 
+  test('leaving the results while they load takes the loading overlay along', async ({
+    page,
+    demo,
+  }) => {
+    const home = await openTrainingHome(page);
+    await demo.fault({
+      method: 'GET',
+      path: '/estadisticas/ejercicios/',
+      kind: 'slow',
+      delayMs: 10_000,
+    });
+    const results = request(page, 'GET', `${P}/estadisticas/ejercicios/501`);
+    await home.locator('.condition-button').click();
+    await results;
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.goBack();
+    await expect(home).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 2000 });
+  });
+
   test('an exercise of a session shows its description, then its results', async ({
     page,
     demo,
