@@ -21,6 +21,7 @@ import { SessionsStatistics, TrainingSummary } from '../models/training-summary.
 import {
   ExerciseStatisticsJson,
   generateTrainingSessionCompleteFromBody,
+  listOf,
   HistoricSessionJson,
   malformedAnswer,
   ProgramJson,
@@ -347,7 +348,7 @@ export class TrainingService {
           fechaHasta: end.toISOString(),
           intervalo: String(interval),
         })
-        .pipe(map(body((list: SessionsStatisticsJson[]) => list.map(toSessionsStatistics)))),
+        .pipe(map(body((list: SessionsStatisticsJson[]) => listOf(list, toSessionsStatistics)))),
     );
   }
 
@@ -362,7 +363,7 @@ export class TrainingService {
           fechaDesde: start.toISOString(),
           fechaHasta: end.toISOString(),
         })
-        .pipe(map(body((list: HistoricSessionJson[]) => list.map(toTrainingSessionHistoric)))),
+        .pipe(map(body((list: HistoricSessionJson[]) => listOf(list, toTrainingSessionHistoric)))),
     );
   }
 
