@@ -163,6 +163,62 @@ test.describe('guided session', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the browser's back leaves the guided session in place, closing the rest modal first", async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await countSounds(page);
+    await page.clock.install();
+    const session = await startLastSession(page);
+    const address = page.url();
+    const next = session.locator('.element-do .next-button');
+    // The warm-up activity done: the rest modal shows what comes next.
+    await next.click();
+    await expect(restModal(page).locator('.next-title')).toBeVisible();
+
+    await page.goBack();
+    await expect(restModal(page)).toHaveCount(0);
+    await expect(session.locator('app-header ion-title')).toContainText('Exercise 1/5');
+    await page.goBack();
+    await expect(page).toHaveURL(address);
+    await expect(session).toBeVisible();
+    await expect(screen(page, 'app-program-sumary')).toHaveCount(0);
+
+    // The session goes on from where it stood, by its own controls.
+    await next.click();
+    await expect(restModal(page).locator('.next-title')).toHaveText('NEXT EXERCISE');
+    await restModal(page).locator('.next-button').click();
+    await expect(session.locator('app-header ion-title')).toContainText('Exercise 2/5');
+  });
+
+  test('a session end on a result write closes the rest modal with the session', async ({
+    page,
+    demo,
+  }) => {
+    await countSounds(page);
+    await page.clock.install();
+    const session = await startLastSession(page);
+    await session.locator('app-header ion-menu-button').click();
+    await page.locator('ion-menu.session-do-menu .menu-element', { hasText: 'Exercise 2' }).click();
+    await alertButton(page, 'Accept').click();
+    const next = session.locator('.element-do .next-button');
+    await next.click();
+    // A rest of 45 s between the two sets.
+    await expect(restModal(page).locator('.rest-figure')).toHaveText('0:00:45');
+    await restModal(page).locator('.next-button').click();
+    await next.click();
+    await expect(restModal(page).locator('.completed-title')).toHaveText('EXERCISE COMPLETED');
+
+    await demo.fault({ method: 'PUT', path: '/ejercicio/260202$', kind: 'status', status: 401 });
+    await restModal(page).locator('.next-button').click();
+    await expect(page.getByText('Your session has ended.')).toBeVisible();
+    await expect(screen(page, 'app-login')).toBeVisible();
+    await expect(restModal(page)).toHaveCount(0);
+    await page.clock.runFor(120_000);
+    expect(await sounds(page)).toBe(0);
+  });
+
   test('a result write that fails keeps the values to send again', async ({
     page,
     demo,

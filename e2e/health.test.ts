@@ -28,7 +28,7 @@ async function openHealth(page: Page, who = demoMember, button = 'Health'): Prom
 
 /** The native input of a form field, by its name for screen readers. */
 const field = (page: Page, name: string) =>
-  screen(page, 'app-analysis-health').getByRole('spinbutton', { name, exact: true });
+  screen(page, 'app-analysis-health').getByRole('textbox', { name, exact: true });
 
 /** The demo member's latest analysis: two days before the demo's reset, titled in Spanish. */
 const latestTitle = () =>
@@ -166,6 +166,33 @@ test.describe('health', () => {
     await expect(tracing.locator('table')).toHaveCount(0);
   });
 
+  test('tracing leaves out values of the wrong shape and shows no Infinity', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await openHealth(page);
+    // Raw text: a number too large for JSON reads as Infinity.
+    await page.route(/\/salud\/analisis\/test\/1$/, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body:
+          '[{"fecha":20240110,"valor1":62},{"fecha":null,"valor1":62},' +
+          '{"fecha":"2024-02-10T00:00:00","valor1":1e400},' +
+          '{"fecha":"2024-03-10T00:00:00","valor1":"61.5"},' +
+          '{"fecha":"2024-04-10T00:00:00","valor1":61.2}]',
+      }),
+    );
+    await screen(page, 'app-home-health').getByRole('button', { name: 'Tracing' }).click();
+    const tracing = screen(page, 'app-tracing-health');
+    const rows = tracing.locator('tbody tr');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.first().locator('td')).toHaveText(['10/04/2024', '61.2']);
+    await expect(rows.nth(1).locator('td').nth(1)).toHaveText('');
+    await expect(tracing.locator('canvas')).toBeVisible();
+    await expect(tracing).not.toContainText(/Infinity|NaN|null|undefined/);
+  });
+
   test('a failed save reports the connection error and leaves the area', async ({ page, demo }) => {
     await openHealth(page);
     await demo.fault({ method: 'POST', path: '/salud/analisis$', kind: 'status', status: 500 });
@@ -207,3 +234,30 @@ for (const [locale, title, button] of [
     });
   });
 }
+
+test.describe('a new analysis in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('reads a decimal comma as the decimal point', async ({ page, demo }) => {
+    void demo;
+    await openHealth(page, demoMember, 'Salud');
+    await screen(page, 'app-home-health').getByRole('button', { name: 'Nuevo análisis' }).click();
+    await field(page, 'Peso (kg)').pressSequentially('80,5');
+    await field(page, 'Agua (%)').pressSequentially('55,5');
+    await field(page, 'Masa ósea (kg)').pressSequentially('3,2');
+    await expect(field(page, 'Agua (%)')).toHaveValue('55.5');
+    await expect(field(page, 'Masa ósea (kg)')).toHaveValue('3.2');
+
+    const saving = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/socios/9001/salud/analisis'),
+    );
+    await screen(page, 'app-analysis-health').getByRole('button', { name: 'Guardar' }).click();
+    await alertButton(page, 'Aceptar').click();
+    expect((await saving).postDataJSON()).toMatchObject({
+      pesoKg: 80.5,
+      agua: 55.5,
+      masaOsea: 3.2,
+    });
+    await expect(alertBox(page)).toContainText('Análisis guardado');
+  });
+});

@@ -167,6 +167,75 @@ test.describe('nutrition', () => {
     await expect(toggle).toHaveJSProperty('checked', false);
   });
 
+  test('a water write that is not stored sets the control back', async ({ page, demo }) => {
+    const home = await openNutrition(page, members.withDiet);
+    await expect(home.getByText('0.5 liters. Equivalent to 2 glasses.')).toBeVisible();
+    await demo.fault({ method: 'PUT', path: '/nutricion/agua$', kind: 'status', status: 204 });
+    const answered = page.waitForResponse(
+      (r) => r.request().method() === 'PUT' && /\/nutricion\/agua$/.test(r.url()),
+    );
+    const slider = home.getByRole('slider', { name: 'Water drunk' });
+    await slider.press('ArrowRight');
+    expect((await answered).status()).toBe(204);
+    await expect(slider).toHaveAttribute('aria-valuenow', '50');
+    await expect(home.getByText('0.5 liters. Equivalent to 2 glasses.')).toBeVisible();
+  });
+
+  test('a comment shows as saved only once it is stored', async ({ page, demo }) => {
+    void demo;
+    const home = await openNutrition(page, members.withDiet);
+    await home.getByRole('button', { name: 'See my diet' }).click();
+    const diet = screen(page, 'app-diet');
+    const breakfast = diet.locator('ion-item.meal', { hasText: 'Breakfast' });
+    const lunch = diet.locator('ion-item.meal', { hasText: 'Lunch' });
+    await expect(breakfast).toContainText('Comment: Less sugar, please');
+
+    await breakfast.getByRole('button', { name: 'Edit the comment: Breakfast' }).click();
+    await breakfast.getByRole('textbox').fill('No sugar at all');
+    // Left unsaved for another meal: nothing was sent, so the stored comment stays.
+    await lunch.getByRole('button', { name: 'Edit the comment: Lunch' }).click();
+    await expect(breakfast).toContainText('Comment: Less sugar, please');
+    await expect(breakfast).not.toContainText('No sugar at all');
+
+    await breakfast.getByRole('button', { name: 'Edit the comment: Breakfast' }).click();
+    await expect(breakfast.getByRole('textbox')).toHaveValue('No sugar at all');
+    const write = writeTo(page, 'PUT', /\/ingesta\/\d+\/comentario$/);
+    await breakfast.getByRole('button', { name: 'Save the comment: Breakfast' }).click();
+    expect((await write).postDataJSON()).toEqual({ texto: 'No sugar at all' });
+    await expect(breakfast).toContainText('Comment: No sugar at all');
+  });
+
+  test('a diet of the wrong shape, from year 1 to 9999, shows a year of days and no empty value', async ({
+    page,
+    demo,
+  }) => {
+    const home = await openNutrition(page, members.withDiet);
+    await demo.fault({
+      method: 'GET',
+      path: '/nutricion/dieta$',
+      kind: 'status',
+      status: 200,
+      body: {
+        dietaEntrenamiento: {
+          id: 57,
+          hidratos: null,
+          proteinas: 'twenty',
+          gastoEnergeticoKcal: null,
+          fechaInicio: '0001-01-01T00:00:00',
+          fechaFin: '9999-12-31T00:00:00',
+          ingestasDia: [{ fecha: 'never' }, null],
+        },
+        dietaDescanso: { id: 'x', fechaInicio: null },
+      },
+    });
+    await home.getByRole('button', { name: 'See my diet' }).click();
+    const diet = screen(page, 'app-diet');
+    await expect(diet.locator('app-calendar button.calendar-day')).toHaveCount(366);
+    await expect(diet.locator('.diet-title')).toHaveText('kcal fat loss diet');
+    await expect(diet.getByRole('button', { name: 'SEE REST DAY' })).toBeEnabled();
+    await expect(diet).not.toContainText(/null|undefined|NaN|Infinity/);
+  });
+
   test('a member whose fee is unpaid is sent home after the message', async ({ page, demo }) => {
     void demo;
     await openNutrition(page, members.feeUnpaid);

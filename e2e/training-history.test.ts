@@ -219,6 +219,41 @@ test.describe('training history', () => {
   });
 });
 
+test.describe('training history of the wrong shape', () => {
+  test('sessions without a readable start are left out; the others show whole', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    let readable = 0;
+    await page.route(/\/historial\/sesiones\?/, async (route) => {
+      const sessions = (await (await route.fetch()).json()) as Record<string, unknown>[];
+      readable = sessions.length;
+      const like = sessions[0] ?? {};
+      await route.fulfill({
+        json: [
+          ...sessions.map((session) => ({ ...session, numSesion: 'x' })),
+          { ...like, id: 99991, inicio: null },
+          { ...like, id: 99992, inicio: 'someday' },
+          { ...like, id: 99993, inicio: undefined },
+        ],
+      });
+    });
+    const home = await openTrainingHome(page);
+    await home.locator('.history-button').click();
+    const history = screen(page, 'app-session-historic');
+    await history.locator('.period:not(.hidden)').first().click();
+    const rows = history.locator('.sessions.in ion-item');
+    await expect(rows.first()).toBeVisible();
+    await expect(rows).toHaveCount(readable);
+    for (const row of await rows.all()) {
+      await expect(row.locator('.session-day')).toHaveText(/^\d\d\/\d\d$/);
+      await expect(row.locator('.session-title')).not.toBeEmpty();
+    }
+    await expect(history).not.toContainText(/null|undefined|NaN|Infinity/);
+  });
+});
+
 test.describe('exercise results', () => {
   test('the physical condition shows the first exercise, then another one', async ({
     page,
@@ -267,6 +302,26 @@ test.describe('exercise results', () => {
       '0:00:30',
     ]);
     await expectDrawn(historic);
+  });
+
+  test('leaving the results while they load takes the loading overlay along', async ({
+    page,
+    demo,
+  }) => {
+    const home = await openTrainingHome(page);
+    await demo.fault({
+      method: 'GET',
+      path: '/estadisticas/ejercicios/',
+      kind: 'slow',
+      delayMs: 10_000,
+    });
+    const results = request(page, 'GET', `${P}/estadisticas/ejercicios/501`);
+    await home.locator('.condition-button').click();
+    await results;
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.goBack();
+    await expect(home).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 2000 });
   });
 
   test('an exercise of a session shows its description, then its results', async ({

@@ -151,6 +151,54 @@ test.describe('training', () => {
     await start;
   });
 
+  test('answers of the wrong shape show no null, Infinity or empty page', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    // The demo's own answers, bent: a number too large for JSON reads as Infinity.
+    const bend = (path: RegExp, change: (body: Record<string, unknown>) => void) =>
+      page.route(path, async (route) => {
+        const body = (await (await route.fetch()).json()) as Record<string, unknown>;
+        change(body);
+        await route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify(body).replaceAll('"INFINITY"', '1e400'),
+        });
+      });
+    await bend(/\/entrenamiento\/resumen$/, (body) => {
+      (body['estadisticasSemana'] as Record<string, unknown>)['objetivoKCAL'] = null;
+      (body['estadisticasSemana'] as Record<string, unknown>)['gastoKCAL'] = 'INFINITY';
+      Object.assign(body['proximaSesion'] as object, {
+        numSesion: -1,
+        numSesionesTotales: 'INFINITY',
+      });
+    });
+    await bend(/\/301\/sesion\/2105$/, (body) =>
+      Object.assign(body, { objetivo: 7, numSesion: 'abc', numSesionesTotales: 'abc' }),
+    );
+    await openTraining(page);
+    const home = screen(page, 'app-home-training');
+    await expect(home.locator('.begin-objetive')).not.toBeEmpty();
+    await expect(home.locator('.weekly-goal')).toHaveCount(0);
+    await expect(home.locator('.begin-number')).toHaveText('');
+    await expect(home.locator('ion-footer')).not.toContainText(/null|undefined|NaN|Infinity/i);
+
+    await home.locator('.begin-button').click();
+    await alertButton(page, 'Choose other session').click();
+    await screen(page, 'app-program-sumary')
+      .locator('.session-item', { hasText: 'Session 5' })
+      .click();
+    const summary = screen(page, 'app-session-sumary');
+    await expect(summary.locator('.session-number')).toHaveText('Session');
+    await expect(summary.locator('.part-title')).toHaveText([
+      'Warming up',
+      'Main part',
+      'Back to calm',
+    ]);
+    await expect(summary).not.toContainText(/null|undefined|NaN|Infinity/);
+  });
+
   test('the programme report opens as a PDF', async ({ page, demo, context }) => {
     void demo;
     // Records the type of every document the app hands to a new tab.

@@ -12,3 +12,8 @@ export function preloadTrainingSound(audio: NativeAudioService): void {
 export function playTrainingSound(audio: NativeAudioService): void {
   void audio.play(TRAINING_SOUND.id).catch(() => undefined);
 }
+
+/** Stops the sound where it is still playing, as its screen goes. */
+export function stopTrainingSound(audio: NativeAudioService): void {
+  void audio.stop(TRAINING_SOUND.id).catch(() => undefined);
+}

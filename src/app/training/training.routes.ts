@@ -4,6 +4,7 @@ import { ModuleAppType } from '../shared/models/configuration/module-app-type.en
 import { AuthGuard } from '../shared/services/auth/auth.guard';
 import { MemberOnlyGuard } from '../shared/services/auth/member-only.guard';
 import { provideFileService } from '../shared/services/file/file.service';
+import { GuidedSessionLeaveGuard } from './guided-session-leave.guard';
 import { ProgramSumaryPageModeOpenEnum } from './models/training-enums';
 import { DetailModeOpen } from './models/session-detail-route.model';
 import { TrainingService } from './services/training.service';
@@ -61,6 +62,7 @@ export const TrainingModule: Routes = [
       },
       {
         path: 'dosession/:id',
+        canDeactivate: [GuidedSessionLeaveGuard],
         loadComponent: () =>
           import('./pages/session-do/session-do.page').then((m) => m.SessionDoPage),
       },

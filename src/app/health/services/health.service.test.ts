@@ -144,6 +144,29 @@ describe('HealthService', () => {
     expect(await none).toBeNull();
   });
 
+  it('leaves out test values without a readable date and empties figures that are no number', async () => {
+    const values = firstValueFrom(service.getTestValues(9051, HealthTestType.Weight));
+    expectGet(`${base}/test/1`).flush([
+      { fecha: 20240110, valor1: 62 },
+      { fecha: null, valor1: 62 },
+      { fecha: 'yesterday', valor1: 62 },
+      null,
+      'x',
+      { fecha: '2024-02-10T00:00:00', valor1: '61.5', valor2: Infinity },
+      { fecha: '2024-03-10T00:00:00', valor1: 1e308 * 10, valor2: { kg: 1 } },
+    ]);
+    expect(await values).toEqual([
+      { date: '2024-02-10T00:00:00', value1: null, value2: null },
+      { date: '2024-03-10T00:00:00', value1: null, value2: null },
+    ]);
+  });
+
+  it('fails the test values stream on an answer that is no list', async () => {
+    const values = firstValueFrom(service.getTestValues(9051, HealthTestType.Weight));
+    expectGet(`${base}/test/1`).flush({ fecha: '2024-02-10T00:00:00', valor1: 61.5 });
+    await expect(values).rejects.toThrow();
+  });
+
   describe('writes', () => {
     const writes: [string, (s: HealthService) => Observable<boolean>, string, string][] = [
       ['new analysis', (s) => s.setNewBodyAnalysis(9051, param), 'POST', base],

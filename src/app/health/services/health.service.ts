@@ -3,6 +3,7 @@ import { HttpResponse } from '@angular/common/http';
 import { defer, map, Observable } from 'rxjs';
 
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
+import { readDateTime, readNumber, readRecord } from '../../shared/utils/answer-fields';
 import { readLocalDateTime } from '../../shared/utils/backend-date-time';
 import { idSegment } from '../../shared/utils/request-path';
 import { BodyAnalysis, CurrentBodyAnalysis } from '../models/body-analysis.model';
@@ -91,7 +92,11 @@ export class HealthService {
         `${analysesPath(idMember)}/test/${idSegment(testType)}`,
         version,
       ),
-    ).pipe(map((response) => (response.body ? response.body.map(toTestValue) : null)));
+    ).pipe(
+      map((response) =>
+        response.body === null || response.body === undefined ? null : toTestValues(response.body),
+      ),
+    );
   }
 }
 
@@ -135,6 +140,22 @@ export function toBodyAnalysis(json: BodyAnalysisJson): BodyAnalysis {
   };
 }
 
-export function toTestValue(json: TestValueJson): TestValue {
-  return { date: json.fecha, value1: json.valor1 ?? null, value2: json.valor2 ?? null };
+/** An answer that is no list cannot be read: the stream fails as a network failure would. */
+function toTestValues(body: unknown): TestValue[] {
+  if (!Array.isArray(body)) throw new Error('The answer is no list of values');
+  return body.flatMap((value) => toTestValue(value) ?? []);
+}
+
+/**
+ * A value without a readable date cannot stand at its date: null, left out of the list.
+ * A figure that is no finite number is empty.
+ */
+export function toTestValue(value: unknown): TestValue | null {
+  const json = readRecord<TestValueJson>(value);
+  if (!json || !readDateTime(json.fecha)) return null;
+  return {
+    date: json.fecha as string,
+    value1: readNumber(json.valor1),
+    value2: readNumber(json.valor2),
+  };
 }

@@ -7,14 +7,14 @@ export interface DietDay {
   foodIntakes: FoodIntake[];
 }
 
-/** One diet; carbohydrates, protein and fats in per cent of the kcal. */
+/** One diet; carbohydrates, protein and fats in per cent of the kcal; null where unreadable. */
 export interface Diet {
   id: number;
-  hydrates: number;
-  protein: number;
-  fats: number;
-  kcal: number;
-  objetive: NutritionObjetive;
+  hydrates: number | null;
+  protein: number | null;
+  fats: number | null;
+  kcal: number | null;
+  objetive: NutritionObjetive | null;
   dateBegin: Date;
   dateEnd: Date;
   /** The nutritionist's comment. */

@@ -1,8 +1,8 @@
 /** One meal of a diet day. Carbohydrates, protein and fats count units of 10 g. */
 export interface FoodIntake {
   id: number;
-  /** The meal kind, 1 to 7. */
-  idTypeFoodIntake: number;
+  /** The meal kind, 1 to 7; null when unreadable. */
+  idTypeFoodIntake: number | null;
   /** The menu of the meal. */
   name: string;
   preparation: string;

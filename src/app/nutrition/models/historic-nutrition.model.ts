@@ -1,6 +1,6 @@
 /** The member's record of one day. Carbohydrates, protein and fats count units of 10 g. */
 export interface HistoricNutrition {
-  date: Date;
+  date: Date | null;
   /** The training or the rest diet that the day follows. */
   idDiet: number | null;
   waterLiters: number;

@@ -210,6 +210,96 @@ describe('NutritionService', () => {
       expect(((await result) as ({ id: number } | null)[]).map((d) => d?.id ?? null)).toEqual(ids);
     });
 
+    it('leaves out a diet that cannot be read and reads what it can of the rest', async () => {
+      const { request, result } = call(nutrition.getDiet(9061, new Date()));
+      request.flush({
+        dietaEntrenamiento: dietJson(41, {
+          hidratos: null as unknown as number,
+          proteinas: '20' as unknown as number,
+          grasas: Infinity,
+          gastoEnergeticoKcal: undefined as unknown as number,
+          objetivo: 'gain' as unknown as number,
+          ingestasDia: [
+            { fecha: 20260316 as unknown as string, ingestas: [mealJson] },
+            { fecha: 'someday', ingestas: [mealJson] },
+            null as unknown as { fecha: string },
+            {
+              fecha: '2026-03-17T00:00:00',
+              ingestas: [
+                { ...mealJson, idIngesta: null as unknown as number },
+                {
+                  ...mealJson,
+                  idTipoIngesta: 'breakfast' as unknown as number,
+                  nombre: 5 as unknown as string,
+                  hidratosCantidad: NaN,
+                  comentario: {} as unknown as string,
+                  realizada: 'yes' as unknown as boolean,
+                },
+              ],
+            },
+          ],
+        }),
+        dietaDescanso: dietJson(42, { fechaInicio: 'not a date' }),
+      });
+      const [training, rest] = (await result) as DietPair;
+      expect(rest).toBeNull();
+      expect(training).toMatchObject({
+        id: 41,
+        hydrates: null,
+        protein: null,
+        fats: null,
+        kcal: null,
+        objetive: null,
+      });
+      expect(training?.foodIntakesPerDay).toEqual([
+        {
+          date: new Date(2026, 2, 17),
+          foodIntakes: [
+            expect.objectContaining({
+              id: 701,
+              idTypeFoodIntake: null,
+              name: '',
+              hydrates: 0,
+              comment: null,
+              done: false,
+            }),
+          ],
+        },
+      ]);
+    });
+
+    it.each([
+      ['an id that is no number', { id: '41' }],
+      ['no last day', { fechaFin: null }],
+      ['a first day that is no text', { fechaInicio: 20260316 }],
+    ])('leaves out a diet with %s', async (_, values) => {
+      const { request, result } = call(nutrition.getDiet(9061, new Date()));
+      request.flush({ dietaEntrenamiento: { ...dietJson(41), ...values }, dietaDescanso: 'x' });
+      expect(await result).toEqual([null, null]);
+    });
+
+    it('reads a day record of the wrong shape as nothing eaten, never as NaN or Infinity', async () => {
+      const { request, result } = call(nutrition.getHistoricNutrition(9061, new Date()));
+      request.flush({
+        fecha: null,
+        idDieta: '57',
+        consumoAguaLitros: Infinity,
+        consumoCaloricoKCAL: 'much',
+        consumoCaloricoTotalKCAL: null,
+        hidratosCantidad: NaN,
+      });
+      expect(await result).toEqual({
+        date: null,
+        idDiet: null,
+        waterLiters: 0,
+        kcal: 0,
+        kcalAll: 0,
+        hydrates: 0,
+        protein: 0,
+        fats: 0,
+      });
+    });
+
     it('gives a diet without days no days', async () => {
       const { request, result } = call(nutrition.getDiet(9061, new Date()));
       request.flush({ dietaEntrenamiento: dietJson(41, { ingestasDia: undefined }) });

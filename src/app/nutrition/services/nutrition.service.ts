@@ -4,7 +4,14 @@ import { defer, map, Observable, throwError } from 'rxjs';
 
 import { RequestError } from '../../shared/models/request-error.model';
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
-import { readLocalDateTime } from '../../shared/utils/backend-date-time';
+import {
+  readDateTime,
+  readInteger,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+} from '../../shared/utils/answer-fields';
 import { CreateDietRequest } from '../models/create-diet-request.model';
 import { Diet, DietDay, DietPair } from '../models/diet.model';
 import { FoodIntake } from '../models/food-intake.model';
@@ -137,9 +144,7 @@ export class NutritionService {
   ): Observable<FoodIntake | undefined> {
     return this.request(foodIntakePath(idMember, idDiet, idFoodIntake, 'sustituir'), (path) =>
       this.http.doPost<FoodIntakeJson>(path, version, null),
-    ).pipe(
-      map((response) => (response.body ? generateFoodIntakeFromBody(response.body) : undefined)),
-    );
+    ).pipe(map((response) => foodIntakeOf(response.body)));
   }
 
   /** The meal as stored; nothing when the answer has no body. */
@@ -151,9 +156,7 @@ export class NutritionService {
   ): Observable<FoodIntake | undefined> {
     return this.request(foodIntakePath(idMember, idDiet, idFoodIntake, 'comentario'), (path) =>
       this.http.doPut<FoodIntakeJson>(path, version, { texto: text }),
-    ).pipe(
-      map((response) => (response.body ? generateFoodIntakeFromBody(response.body) : undefined)),
-    );
+    ).pipe(map((response) => foodIntakeOf(response.body)));
   }
 
   /** True when written (200); any other success means not written. */
@@ -211,6 +214,12 @@ export class NutritionService {
 
 const written = (response: HttpResponse<unknown>): boolean => response.status === 200;
 
+/** The meal of a write's answer; nothing when the answer holds none that can be read. */
+function foodIntakeOf(body: unknown): FoodIntake | undefined {
+  const json = readRecord<FoodIntakeJson>(body);
+  return (json && generateFoodIntakeFromBody(json)) ?? undefined;
+}
+
 /** A non-negative whole number as one path segment; null for anything else. */
 export function idSegment(id: unknown): string | null {
   const text = typeof id === 'number' && Number.isSafeInteger(id) ? String(id) : id;
@@ -234,93 +243,112 @@ function foodIntakePath(
   return memberPath(idMember, `dieta/${diet}/ingesta/${meal}/${what}`);
 }
 
-const numberOr = (value: number | null | undefined, fallback: number): number =>
-  typeof value === 'number' ? value : fallback;
-const numberOrNull = (value: number | null | undefined): number | null =>
-  typeof value === 'number' ? value : null;
+const readNumberOr = (value: unknown, fallback: number): number => readNumber(value) ?? fallback;
+
+// The mapping reads every field with the rules of an answer field: a field that cannot be
+// read is empty, and a record without what identifies it (an id, its days) is left out.
 
 export function toMemberNutritionSummary(json: MemberNutritionSummaryJson): MemberNutritionSummary {
   return {
     nutritionAvailable: json.nutricionDisponible,
-    selfAllocationEnabled: !!json.activoAutoasignacion,
-    selfUpdateDietEnabled: !!json.activoModDieta,
-    downloadDietEnabled: !!json.activoDescargarDieta,
-    hasDiet: !!json.tieneDietaAsignada,
+    selfAllocationEnabled: json.activoAutoasignacion === true,
+    selfUpdateDietEnabled: json.activoModDieta === true,
+    downloadDietEnabled: json.activoDescargarDieta === true,
+    hasDiet: json.tieneDietaAsignada === true,
   };
 }
 
 export function toMemberNutritionProfile(json: MemberNutritionProfileJson): MemberNutritionProfile {
-  const birth = json.fechaNacimiento ? readLocalDateTime(json.fechaNacimiento) : null;
   return {
-    heightCm: numberOrNull(json.alturaCm),
-    weightKg: numberOrNull(json.pesoKg),
-    lifestyle: numberOrNull(json.estiloVida),
-    objetive: numberOrNull(json.objetivo),
-    trainingSchedule: numberOrNull(json.horarioEntrenamiento),
-    dailyCaloricExpenditureKcal: numberOrNull(json.gastoCaloricoDiarioKcal),
-    distributionMacrosHydrates: numberOrNull(json.distribucionMacrosHidratos),
-    distributionMacrosProteins: numberOrNull(json.distribucionMacrosProteinas),
-    distributionMacrosFats: numberOrNull(json.distribucionMacrosGrasas),
-    dateBirth: birth && !Number.isNaN(birth.getTime()) ? birth : null,
-    sex: numberOrNull(json.sexo),
-    signContract: !!json.firmarContrato,
+    heightCm: readNumber(json.alturaCm),
+    weightKg: readNumber(json.pesoKg),
+    lifestyle: readInteger(json.estiloVida),
+    objetive: readInteger(json.objetivo),
+    trainingSchedule: readInteger(json.horarioEntrenamiento),
+    dailyCaloricExpenditureKcal: readNumber(json.gastoCaloricoDiarioKcal),
+    distributionMacrosHydrates: readNumber(json.distribucionMacrosHidratos),
+    distributionMacrosProteins: readNumber(json.distribucionMacrosProteinas),
+    distributionMacrosFats: readNumber(json.distribucionMacrosGrasas),
+    dateBirth: readDateTime(json.fechaNacimiento),
+    sex: readInteger(json.sexo),
+    signContract: json.firmarContrato === true,
   };
 }
 
+/** Amounts that cannot be read count as nothing eaten. */
 export function toHistoricNutrition(json: HistoricNutritionJson): HistoricNutrition {
   return {
-    date: readLocalDateTime(json.fecha),
-    idDiet: numberOrNull(json.idDieta),
-    waterLiters: numberOr(json.consumoAguaLitros, 0),
-    kcal: numberOr(json.consumoCaloricoKCAL, 0),
-    kcalAll: numberOr(json.consumoCaloricoTotalKCAL, 0),
-    hydrates: numberOr(json.hidratosCantidad, 0),
-    protein: numberOr(json.proteinasCantidad, 0),
-    fats: numberOr(json.grasasCantidad, 0),
+    date: readDateTime(json.fecha),
+    idDiet: readInteger(json.idDieta),
+    waterLiters: readNumberOr(json.consumoAguaLitros, 0),
+    kcal: readNumberOr(json.consumoCaloricoKCAL, 0),
+    kcalAll: readNumberOr(json.consumoCaloricoTotalKCAL, 0),
+    hydrates: readNumberOr(json.hidratosCantidad, 0),
+    protein: readNumberOr(json.proteinasCantidad, 0),
+    fats: readNumberOr(json.grasasCantidad, 0),
   };
 }
 
-/** Always training first, rest second; an empty key leaves its place empty. */
+/** Always training first, rest second; an empty key, or a diet that cannot be read, leaves its place empty. */
 export function toDietPair(json: DietPairJson): DietPair {
-  return [
-    json.dietaEntrenamiento ? generateDietFromBody(json.dietaEntrenamiento) : null,
-    json.dietaDescanso ? generateDietFromBody(json.dietaDescanso) : null,
-  ];
+  return [dietOrNull(json.dietaEntrenamiento), dietOrNull(json.dietaDescanso)];
 }
 
-/** Each day's date is cut to local midnight, so that a calendar tile finds its day by equal times. */
-export function generateDietFromBody(json: DietJson): Diet {
+function dietOrNull(value: unknown): Diet | null {
+  const json = readRecord<DietJson>(value);
+  return json ? generateDietFromBody(json) : null;
+}
+
+/**
+ * Each day's date is cut to local midnight, so that a calendar tile finds its day by equal
+ * times. A diet without an id or without readable first and last days cannot be shown: null.
+ */
+export function generateDietFromBody(json: Partial<DietJson>): Diet | null {
+  const id = readInteger(json.id);
+  const dateBegin = readDateTime(json.fechaInicio);
+  const dateEnd = readDateTime(json.fechaFin);
+  if (id === null || !dateBegin || !dateEnd) return null;
   return {
-    id: json.id,
-    hydrates: json.hidratos,
-    protein: json.proteinas,
-    fats: json.grasas,
-    kcal: json.gastoEnergeticoKcal,
-    objetive: json.objetivo,
-    dateBegin: readLocalDateTime(json.fechaInicio),
-    dateEnd: readLocalDateTime(json.fechaFin),
-    comment: json.comentarioNutricionista ?? null,
-    foodIntakesPerDay: (json.ingestasDia ?? []).map(toDietDay),
+    id,
+    hydrates: readNumber(json.hidratos),
+    protein: readNumber(json.proteinas),
+    fats: readNumber(json.grasas),
+    kcal: readNumber(json.gastoEnergeticoKcal),
+    objetive: readInteger(json.objetivo),
+    dateBegin,
+    dateEnd,
+    comment: typeof json.comentarioNutricionista === 'string' ? json.comentarioNutricionista : null,
+    foodIntakesPerDay: readList(json.ingestasDia).flatMap((day) => toDietDay(day) ?? []),
   };
 }
 
-function toDietDay(json: DietDayJson): DietDay {
-  const date = readLocalDateTime(json.fecha);
+/** A day without a readable date cannot be found by its tile: left out. */
+function toDietDay(value: unknown): DietDay | null {
+  const json = readRecord<DietDayJson>(value);
+  const date = readDateTime(json?.fecha);
+  if (!json || !date) return null;
   date.setHours(0, 0, 0, 0);
-  return { date, foodIntakes: (json.ingestas ?? []).map(generateFoodIntakeFromBody) };
+  const foodIntakes = readList(json.ingestas).flatMap((meal) => {
+    const record = readRecord<FoodIntakeJson>(meal);
+    return (record && generateFoodIntakeFromBody(record)) ?? [];
+  });
+  return { date, foodIntakes };
 }
 
-export function generateFoodIntakeFromBody(json: FoodIntakeJson): FoodIntake {
+/** A meal without an id cannot be written to: null. Amounts that cannot be read count 0. */
+export function generateFoodIntakeFromBody(json: Partial<FoodIntakeJson>): FoodIntake | null {
+  const id = readInteger(json.idIngesta);
+  if (id === null) return null;
   return {
-    id: json.idIngesta,
-    idTypeFoodIntake: json.idTipoIngesta,
-    name: json.nombre ?? '',
-    preparation: json.preparacion ?? '',
-    hydrates: numberOr(json.hidratosCantidad, 0),
-    protein: numberOr(json.proteinasCantidad, 0),
-    fats: numberOr(json.grasasCantidad, 0),
-    kcal: numberOr(json.gastoEnergeticoKcal, 0),
-    comment: json.comentario ?? null,
-    done: !!json.realizada,
+    id,
+    idTypeFoodIntake: readInteger(json.idTipoIngesta),
+    name: readText(json.nombre),
+    preparation: readText(json.preparacion),
+    hydrates: readNumberOr(json.hidratosCantidad, 0),
+    protein: readNumberOr(json.proteinasCantidad, 0),
+    fats: readNumberOr(json.grasasCantidad, 0),
+    kcal: readNumberOr(json.gastoEnergeticoKcal, 0),
+    comment: typeof json.comentario === 'string' ? json.comentario : null,
+    done: json.realizada === true,
   };
 }

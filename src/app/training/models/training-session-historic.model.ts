@@ -13,8 +13,9 @@ export interface TrainingSessionHistoricSchedule {
   comment: string | null;
   /** 1 to 5: how hard the member found it. */
   sensations: number | null;
-  numSession: number;
-  numSessionsTotals: number;
+  /** From 1; null when the answer gives no readable number. */
+  numSession: number | null;
+  numSessionsTotals: number | null;
 }
 
 /** A session the member recorded by hand. */

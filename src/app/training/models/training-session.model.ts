@@ -8,8 +8,9 @@ export interface TrainingSession {
   objetive: string;
   /** 1 to 5. */
   level: number;
-  numSession: number;
-  numSessionTotal: number;
+  /** From 1; null when the answer gives no readable number. */
+  numSession: number | null;
+  numSessionTotal: number | null;
 }
 
 /** What every element of a session has; an element is found by `index`, never by `id`. */
@@ -120,6 +121,11 @@ export interface TrainingSessionComplete extends TrainingSession {
   numTotalElementsDone: number;
   /** When the member began to carry the session out. */
   dateStart: Date | null;
+}
+
+/** "3/12": a session's number of the programme's total; empty when either is unknown. */
+export function sessionOfTotal(numSession: number | null, total: number | null): string {
+  return numSession !== null && total !== null ? `${numSession}/${total}` : '';
 }
 
 /** The number of elements of the three parts together. */

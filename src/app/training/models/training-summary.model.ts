@@ -8,7 +8,8 @@ export interface SessionsStatistics {
   dateTo: Date;
   numSessions: number;
   expenseKCAL: number;
-  objetiveKCAL: number;
+  /** None when the answer gives no readable goal. */
+  objetiveKCAL: number | null;
   timeMin: number;
   /** Metres. */
   distance: number;

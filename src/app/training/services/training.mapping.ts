@@ -1,5 +1,11 @@
 import { RequestError } from '../../shared/models/request-error.model';
-import { readLocalDateTime } from '../../shared/utils/backend-date-time';
+import {
+  readDateTime,
+  readInteger,
+  readNumber,
+  readRecord,
+  readText,
+} from '../../shared/utils/answer-fields';
 import { ExerciseStatistics } from '../models/exercise-statistics.model';
 import { MemberTrainingProfile } from '../models/member-training-profile.model';
 import {
@@ -187,40 +193,63 @@ const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
 
 // One mapping per answer kind, from the backend's keys to the app's records.
 
-export function toSessionsStatistics(json: SessionsStatisticsJson): SessionsStatistics {
+/** A session's number or the programme's count of sessions: a whole number from 1, else none. */
+export function readSessionNumber(value: unknown): number | null {
+  const number = readInteger(value);
+  return number !== null && number >= 1 ? number : null;
+}
+
+/** The elements of an answer's list, each mapped; one that cannot be read is left out. */
+export function listOf<T>(list: unknown, mapping: (json: never) => T | null): T[] {
+  if (!Array.isArray(list)) throw malformedAnswer('The answer is no list');
+  return list.flatMap((item) => {
+    const json = readRecord(item);
+    return (json && mapping(json as never)) ?? [];
+  });
+}
+
+/**
+ * A period cannot be placed without its first and last days: null. Figures that cannot be
+ * read count 0; a goal that cannot be read is none.
+ */
+export function toSessionsStatistics(json: SessionsStatisticsJson): SessionsStatistics | null {
+  const dateFrom = readDateTime(json.fechaDesde);
+  const dateTo = readDateTime(json.fechaHasta);
+  if (!dateFrom || !dateTo) return null;
   return {
-    dateFrom: readLocalDateTime(json.fechaDesde),
-    dateTo: readLocalDateTime(json.fechaHasta),
-    numSessions: json.numSesiones,
-    expenseKCAL: json.gastoKCAL,
-    objetiveKCAL: json.objetivoKCAL,
-    timeMin: json.tiempoMinutos,
-    distance: json.distancia,
+    dateFrom,
+    dateTo,
+    numSessions: readInteger(json.numSesiones) ?? 0,
+    expenseKCAL: readNumber(json.gastoKCAL) ?? 0,
+    objetiveKCAL: readNumber(json.objetivoKCAL),
+    timeMin: readNumber(json.tiempoMinutos) ?? 0,
+    distance: readNumber(json.distancia) ?? 0,
     sessions: null,
   };
 }
 
 export function toTrainingSummary(json: TrainingSummaryJson): TrainingSummary {
-  const next = json.proximaSesion;
+  const week = readRecord<SessionsStatisticsJson>(json.estadisticasSemana);
+  const next = readRecord<NextSessionJson>(json.proximaSesion);
   return {
-    sessionStatistics: json.estadisticasSemana
-      ? toSessionsStatistics(json.estadisticasSemana)
-      : null,
+    sessionStatistics: week ? toSessionsStatistics(week as SessionsStatisticsJson) : null,
     trainingSession: next
       ? {
-          id: next.id,
-          idProgram: json.idPrograma as number,
-          objetive: next.objetivo,
-          level: next.dificultad,
-          numSession: next.numSesion,
-          numSessionTotal: next.numSesionesTotales,
+          // 0: a next session without an id, which shows no number.
+          id: readInteger(next.id) ?? 0,
+          idProgram: readInteger(json.idPrograma) ?? 0,
+          objetive: readText(next.objetivo),
+          level: readInteger(next.dificultad) ?? 0,
+          numSession: readSessionNumber(next.numSesion),
+          numSessionTotal: readSessionNumber(next.numSesionesTotales),
         }
       : null,
-    selfAllocationEnabled: !!json.autoasignacionActiva,
-    trainingAvailable: !!json.entrenamientoDisponible,
+    selfAllocationEnabled: json.autoasignacionActiva === true,
+    trainingAvailable: json.entrenamientoDisponible === true,
     trainingNotAvailableReason:
-      (json.razonEntrenamientoNoDisponible as TrainingNotAvailableReasonEnum | null) ?? null,
-    allowUserToDownloadProgram: !!json.permitirSocioDescargarProgramaDesdeApp,
+      (readInteger(json.razonEntrenamientoNoDisponible) as TrainingNotAvailableReasonEnum | null) ??
+      null,
+    allowUserToDownloadProgram: json.permitirSocioDescargarProgramaDesdeApp === true,
   };
 }
 
@@ -295,14 +324,19 @@ export function generateTrainingSessionCompleteFromBody(
   json: SessionJson,
 ): TrainingSessionComplete {
   const counters: SessionCounters = { indexElements: 0, indexExercises: 0 };
+  const id = readInteger(json.id);
+  const idProgram = readInteger(json.idPrograma);
+  // Without them the session can be neither started nor written to.
+  if (id === null || idProgram === null)
+    throw malformedAnswer(`Session ${String(json.id)} lacks its ids`);
   const session: TrainingSessionComplete = {
-    id: json.id,
-    idProgram: json.idPrograma,
-    objetive: json.objetivo,
-    level: json.dificultad,
+    id,
+    idProgram,
+    objetive: readText(json.objetivo),
+    level: readInteger(json.dificultad) ?? 0,
     groupSelfAssignment: json.grupoAutoasignacion ?? null,
-    numSession: json.numSesion,
-    numSessionTotal: json.numSesionesTotales,
+    numSession: readSessionNumber(json.numSesion),
+    numSessionTotal: readSessionNumber(json.numSesionesTotales),
     elementsWarmUp: [],
     elementsMain: [],
     elementsTurnCalm: [],
@@ -444,36 +478,42 @@ export function toExerciseStatistics(json: ExerciseStatisticsJson): ExerciseStat
   };
 }
 
-export function toTrainingSessionHistoric(json: HistoricSessionJson): TrainingSessionHistoric {
+/** A session without an id or a readable start cannot be listed or opened: null. */
+export function toTrainingSessionHistoric(
+  json: HistoricSessionJson,
+): TrainingSessionHistoric | null {
+  const id = readInteger(json.id);
+  const dateStart = readDateTime(json.inicio);
+  if (id === null || !dateStart) return null;
   if (json.tipo === TrainingSessionTypeEnum.Schedule)
     return {
-      id: json.id,
+      id,
       type: TrainingSessionTypeEnum.Schedule,
-      dateStart: readLocalDateTime(json.inicio),
-      dateEnd: json.fin ? readLocalDateTime(json.fin) : null,
-      timeSeconds: orNull(json.tiempoSegundos),
-      idProgram: json.idPrograma as number,
-      objetiveProgram: json.objetivoPrograma ?? '',
-      expenseKCAL: json.gastoCalorico,
-      comment: orNull(json.comentario),
-      sensations: orNull(json.sensaciones),
-      numSession: json.numSesion as number,
-      numSessionsTotals: json.numSesionesTotales as number,
+      dateStart,
+      dateEnd: readDateTime(json.fin),
+      timeSeconds: readNumber(json.tiempoSegundos),
+      idProgram: readInteger(json.idPrograma) ?? 0,
+      objetiveProgram: readText(json.objetivoPrograma),
+      expenseKCAL: readNumber(json.gastoCalorico) ?? 0,
+      comment: typeof json.comentario === 'string' ? json.comentario : null,
+      sensations: readInteger(json.sensaciones),
+      numSession: readSessionNumber(json.numSesion),
+      numSessionsTotals: readSessionNumber(json.numSesionesTotales),
     };
   return {
-    id: json.id,
+    id,
     type: TrainingSessionTypeEnum.Manual,
-    dateStart: readLocalDateTime(json.inicio),
-    timeSeconds: json.tiempoSegundos,
-    idActivity: json.idActividad as number,
-    activity: json.actividad ?? '',
-    distance: orNull(json.distancia),
-    fCAverage: orNull(json.fcMedia),
-    fCMax: orNull(json.fcMaxima),
-    speedAverage: orNull(json.velocidadMedia),
-    expenseKCAL: json.gastoCalorico,
-    comment: orNull(json.comentario),
-    sensations: orNull(json.sensaciones),
+    dateStart,
+    timeSeconds: readNumber(json.tiempoSegundos) ?? 0,
+    idActivity: readInteger(json.idActividad) ?? 0,
+    activity: readText(json.actividad),
+    distance: readNumber(json.distancia),
+    fCAverage: readNumber(json.fcMedia),
+    fCMax: readNumber(json.fcMaxima),
+    speedAverage: readNumber(json.velocidadMedia),
+    expenseKCAL: readNumber(json.gastoCalorico) ?? 0,
+    comment: typeof json.comentario === 'string' ? json.comentario : null,
+    sensations: readInteger(json.sensaciones),
   };
 }
 

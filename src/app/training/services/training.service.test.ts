@@ -105,6 +105,33 @@ describe('TrainingService', () => {
       expect(await result).toMatchObject({ trainingSession: null, trainingNotAvailableReason: 2 });
     });
 
+    it('reads a week and a next session of the wrong shape as empty, never as null or Infinity', async () => {
+      const { request, result } = call(training.getMemberTrainingSummary(9001));
+      request.flush({
+        ...summary,
+        estadisticasSemana: {
+          ...summary.estadisticasSemana,
+          objetivoKCAL: null,
+          gastoKCAL: 1e308 * 10,
+          tiempoMinutos: '95',
+        },
+        proximaSesion: { id: 31, objetivo: 7, numSesion: -1, numSesionesTotales: Infinity },
+      });
+      expect(await result).toMatchObject({
+        sessionStatistics: { objetiveKCAL: null, expenseKCAL: 0, timeMin: 0, distance: 5250 },
+        trainingSession: { id: 31, objetive: '', numSession: null, numSessionTotal: null },
+      });
+    });
+
+    it('leaves out a week without readable dates', async () => {
+      const { request, result } = call(training.getMemberTrainingSummary(9001));
+      request.flush({
+        ...summary,
+        estadisticasSemana: { ...summary.estadisticasSemana, fechaDesde: 20250303 },
+      });
+      expect(await result).toMatchObject({ sessionStatistics: null });
+    });
+
     it('passes the 404 of a member without profile on unchanged', async () => {
       const { request, result } = call(training.getMemberTrainingSummary(9001));
       request.flush(2, { status: 404, statusText: 'Not Found' });
@@ -190,6 +217,23 @@ describe('TrainingService', () => {
       });
     });
 
+    it('reads a heading of the wrong shape as empty', async () => {
+      const { request, result } = call(training.getMemberTrainingSession(9001, 57, 31));
+      request.flush(
+        sessionJson({
+          objetivo: 5 as never,
+          numSesion: 'abc' as never,
+          numSesionesTotales: Infinity,
+        }),
+      );
+      expect(await result).toMatchObject({
+        id: 31,
+        objetive: '',
+        numSession: null,
+        numSessionTotal: null,
+      });
+    });
+
     it.each([
       ['a part list is missing', { ejerciciosVueltaCalma: undefined }],
       [
@@ -200,6 +244,7 @@ describe('TrainingService', () => {
         'a grouping has no id',
         { ejerciciosPrincipal: [exerciseEntry(3, { agrupacion: { tipoSerie: 'B' } as never })] },
       ],
+      ['the session has no id', { id: 'abc' }],
     ])('fails the call when %s', async (_case, fields) => {
       const { request, result } = call(training.getTrainingProgramTemplateSession(145, 57, 31));
       expect(request.request.url).toBe(
@@ -477,14 +522,16 @@ describe('TrainingService', () => {
     });
 
     it.each([
-      [200, { kcal: 0 }, 0],
-      [200, { kcal: 410 }, 410],
+      [200, { kcal: 0 }, { kcal: 0 }],
+      [200, { kcal: 410 }, { kcal: 410 }],
+      [200, { kcal: '410' }, { kcal: null }],
+      [200, null, { kcal: null }],
       [204, null, null],
     ])('a manual change answered %s with %j yields %j', async (status, answer, expected) => {
       const { request, result } = call(training.putSessionManual(9001, 88, manual));
       expect(request.request.url).toBe(`${P}/historial/sesiones/88`);
       request.flush(answer, { status, statusText: 'OK' });
-      expect(await result).toBe(expected);
+      expect(await result).toEqual(expected);
     });
   });
 
@@ -514,6 +561,54 @@ describe('TrainingService', () => {
       expect(await result).toMatchObject([
         { numSessions: 4, dateFrom: new Date(2025, 0, 1), sessions: null },
       ]);
+    });
+
+    it('leaves out periods and sessions without readable dates, and fails on what is no list', async () => {
+      const periods = call(
+        training.getSessionsStatisticsHistoric(
+          9001,
+          new Date(2025, 0, 1),
+          new Date(2025, 5, 30),
+          1,
+        ),
+      );
+      periods.request.flush([
+        { fechaDesde: null, fechaHasta: '2025-01-31T23:59:59', numSesiones: 4 },
+        null,
+        { fechaDesde: '2025-02-01T00:00:00', fechaHasta: '2025-02-28T23:59:59', numSesiones: 'x' },
+      ]);
+      expect(await periods.result).toEqual([
+        expect.objectContaining({
+          dateFrom: new Date(2025, 1, 1),
+          numSessions: 0,
+          objetiveKCAL: null,
+        }),
+      ]);
+
+      const sessions = call(
+        training.getTrainingSessionsHistoric(9001, new Date(2025, 0, 1), new Date(2025, 0, 31)),
+      );
+      sessions.request.flush([
+        { id: 1, tipo: 0, inicio: null, gastoCalorico: 300 },
+        { id: 2, tipo: 1, gastoCalorico: 280 },
+        { id: 3, tipo: 1, inicio: 'tomorrow' },
+        { id: null, tipo: 1, inicio: '2025-01-05T18:00:00' },
+        { id: 5, tipo: 0, inicio: '2025-01-06T18:00:00', numSesion: 0, gastoCalorico: NaN },
+      ]);
+      expect(await sessions.result).toEqual([
+        expect.objectContaining({
+          id: 5,
+          numSession: null,
+          numSessionsTotals: null,
+          expenseKCAL: 0,
+        }),
+      ]);
+
+      const broken = call(
+        training.getTrainingSessionsHistoric(9001, new Date(2025, 0, 1), new Date(2025, 0, 31)),
+      );
+      broken.request.flush({ id: 1 });
+      expect(await broken.result).toMatchObject({ code: -1 });
     });
 
     it('tells scheduled from manual sessions by tipo 0', async () => {

@@ -3,6 +3,7 @@ import { HttpResponse } from '@angular/common/http';
 import { defer, map, Observable } from 'rxjs';
 
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
+import { readNumber, readRecord } from '../../shared/utils/answer-fields';
 import { readLocalDateTime } from '../../shared/utils/backend-date-time';
 import {
   ExerciseStatistics,
@@ -20,6 +21,7 @@ import { SessionsStatistics, TrainingSummary } from '../models/training-summary.
 import {
   ExerciseStatisticsJson,
   generateTrainingSessionCompleteFromBody,
+  listOf,
   HistoricSessionJson,
   malformedAnswer,
   ProgramJson,
@@ -346,7 +348,7 @@ export class TrainingService {
           fechaHasta: end.toISOString(),
           intervalo: String(interval),
         })
-        .pipe(map(body((list: SessionsStatisticsJson[]) => list.map(toSessionsStatistics)))),
+        .pipe(map(body((list: SessionsStatisticsJson[]) => listOf(list, toSessionsStatistics)))),
     );
   }
 
@@ -361,7 +363,7 @@ export class TrainingService {
           fechaDesde: start.toISOString(),
           fechaHasta: end.toISOString(),
         })
-        .pipe(map(body((list: HistoricSessionJson[]) => list.map(toTrainingSessionHistoric)))),
+        .pipe(map(body((list: HistoricSessionJson[]) => listOf(list, toTrainingSessionHistoric)))),
     );
   }
 
@@ -393,23 +395,26 @@ export class TrainingService {
     );
   }
 
-  /** The recomputed energy, kcal (0 included); null for another status. */
+  /**
+   * Saved on 200, with the recomputed energy in kcal (null when the answer carries no
+   * readable figure); null for another status.
+   */
   putSessionManual(
     idMember: number,
     idSession: number,
     session: SessionManualBody,
-  ): Observable<number | null> {
+  ): Observable<{ kcal: number | null } | null> {
     return defer(() =>
       this.http
-        .doPut<{ kcal?: number } | null>(
+        .doPut<{ kcal?: unknown } | null>(
           `${member(idMember)}${path`/historial/sesiones/${idSession}`}`,
           version,
           session,
         )
         .pipe(
           map((response) =>
-            response.status === 200 && typeof response.body?.kcal === 'number'
-              ? response.body.kcal
+            response.status === 200
+              ? { kcal: readNumber(readRecord<{ kcal: unknown }>(response.body)?.kcal) }
               : null,
           ),
         ),

@@ -142,6 +142,28 @@ describe('AnalysisHealthPage', () => {
     expect(navCtrl.back).toHaveBeenCalled();
   });
 
+  it('reads a decimal comma as the decimal point, never as a figure ten times too large', async () => {
+    const { page, health } = setup({
+      bodyAnalysis: null,
+      cmHeight: 180,
+      gender: Gender.Male,
+      age: 30,
+    });
+    const { kgWeight, water, boneMass, CMI } = page.form.controls;
+    kgWeight.setValue('80,5');
+    water.setValue('55,5');
+    boneMass.setValue('3,2');
+    expect([kgWeight.value, water.value, boneMass.value]).toEqual(['80.5', '55.5', '3.2']);
+    expect(CMI.value).toBe('24.85');
+    expect(page.form.valid).toBe(true);
+
+    await page.saveAnalysis();
+    expect(health.setNewBodyAnalysis).toHaveBeenCalledWith(
+      9051,
+      expect.objectContaining({ pesoKg: 80.5, agua: 55.5, masaOsea: 3.2 }),
+    );
+  });
+
   it('sends nothing when the confirm is cancelled', async () => {
     const { page, health, alert } = setup(
       { bodyAnalysis: null, cmHeight: 180 },

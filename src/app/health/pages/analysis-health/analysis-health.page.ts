@@ -35,6 +35,8 @@ import {
   calculateMusclePercentage,
   calculateValues,
   createAnalysisForm,
+  decimalCommasAsPoints,
+  inputModeOf,
   toBodyAnalysisParam,
 } from './analysis-form';
 
@@ -87,6 +89,7 @@ export class AnalysisHealthPage {
   protected readonly saving = signal(false);
   protected readonly datePickerOpen = signal(false);
   protected readonly fieldRows = analysisFieldRows;
+  protected readonly inputModeOf = inputModeOf;
   protected readonly pencil = pencil;
   protected readonly pickerLocale = this.language.language === 'es' ? 'es-ES' : 'en-GB';
 
@@ -114,9 +117,12 @@ export class AnalysisHealthPage {
         void this.router.navigate(['/health', 'historical'], { replaceUrl: true });
     }
 
+    const destroyRef = inject(DestroyRef);
+    // First, so that the calculations below already read a decimal comma as a point.
+    decimalCommasAsPoints(this.form).pipe(takeUntilDestroyed(destroyRef)).subscribe();
     const { cmHeight, kgWeight } = this.form.controls;
     merge(cmHeight.valueChanges, kgWeight.valueChanges)
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.calculateValues());
   }
 

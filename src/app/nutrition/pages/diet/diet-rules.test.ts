@@ -5,8 +5,10 @@ import { TypeDiet } from '../../models/type-diet.enum';
 import {
   activeDietOf,
   calendarDaysShowed,
+  calendarWindow,
   dayDietOf,
   dietOfDayType,
+  foodIntakeTypeKey,
   grams,
   mealsOfDay,
   replaceFoodIntake,
@@ -137,5 +139,61 @@ describe('diet rules', () => {
     [0, 0],
   ])('shows %s units of 10 g as %s g', (amount, shown) => {
     expect(grams(amount)).toBe(shown);
+  });
+
+  describe('the day strip of a diet', () => {
+    const today = new Date(2026, 3, 2);
+    const window = (begin: Date, end: Date) =>
+      calendarWindow({ ...diet(1), dateBegin: begin, dateEnd: end }, today);
+
+    it.each<[string, Date, Date, Date, number]>([
+      [
+        'a diet of 28 days: all of it',
+        new Date(2026, 3, 1),
+        new Date(2026, 3, 28),
+        new Date(2026, 3, 1),
+        28,
+      ],
+      [
+        'a year exactly: all of it',
+        new Date(2026, 0, 1),
+        new Date(2026, 11, 31),
+        new Date(2026, 0, 1),
+        365,
+      ],
+      [
+        'one from year 1 to 9999: the year around today',
+        new Date('0001-01-01T00:00:00'),
+        new Date('9999-12-31T00:00:00'),
+        new Date(2025, 9, 1),
+        366,
+      ],
+      [
+        'a long one begun lately: from its first day',
+        new Date(2026, 2, 20),
+        new Date(2030, 0, 1),
+        new Date(2026, 2, 20),
+        366,
+      ],
+      [
+        'a long one ending soon: its last year',
+        new Date(2020, 0, 1),
+        new Date(2026, 3, 10),
+        new Date(2025, 3, 10),
+        366,
+      ],
+    ])('%s', (_, begin, end, start, days) => {
+      expect(window(begin, end)).toEqual({ start, days });
+    });
+  });
+
+  it.each([
+    [1, 'NUTRITION.DIET.FOOD_INTAKE_TYPE_1'],
+    [7, 'NUTRITION.DIET.FOOD_INTAKE_TYPE_7'],
+    [0, null],
+    [8, null],
+    [null, null],
+  ])('names the meal kind %s by the key %s', (kind, key) => {
+    expect(foodIntakeTypeKey(kind)).toBe(key);
   });
 });

@@ -1,7 +1,7 @@
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays, max, min, startOfDay, subDays } from 'date-fns';
 
 import { Diet, DietPair } from '../../models/diet.model';
-import { FoodIntake } from '../../models/food-intake.model';
+import { FOOD_INTAKE_TYPE_KEY, FoodIntake } from '../../models/food-intake.model';
 import { TypeDiet } from '../../models/type-diet.enum';
 
 /** The diet the screen is about: the training diet when there is one, else the rest diet. */
@@ -14,6 +14,31 @@ export function calendarDaysShowed(diet: Diet): number {
   const days = differenceInCalendarDays(diet.dateEnd, diet.dateBegin) + 1;
   return Number.isFinite(days) && days > 0 ? days : 0;
 }
+
+/** The most tiles the day strip draws: a year. */
+export const MAX_CALENDAR_DAYS = 366;
+
+/**
+ * The strip's first day and tiles: the whole diet, or for a diet longer than a year the year
+ * around today within the diet, so the strip stays drawable whatever dates it is given.
+ */
+export function calendarWindow(diet: Diet, today: Date): { start: Date; days: number } {
+  const days = calendarDaysShowed(diet);
+  if (days <= MAX_CALENDAR_DAYS) return { start: diet.dateBegin, days };
+  const first = startOfDay(diet.dateBegin);
+  const lastStart = subDays(startOfDay(diet.dateEnd), MAX_CALENDAR_DAYS - 1);
+  const aroundToday = subDays(startOfDay(today), Math.floor(MAX_CALENDAR_DAYS / 2));
+  return { start: max([first, min([aroundToday, lastStart])]), days: MAX_CALENDAR_DAYS };
+}
+
+/** The catalogue key of a meal kind, 1 to 7; null for a kind without a text. */
+export function foodIntakeTypeKey(kind: number | null): string | null {
+  return kind !== null && kind >= 1 && kind <= 7 ? FOOD_INTAKE_TYPE_KEY + kind : null;
+}
+
+/** A per cent of the split as shown; the empty text when the diet gives none. */
+export const percentText = (percent: number | null): string =>
+  percent === null ? '' : `${percent}%`;
 
 /**
  * The diet that a day record names, and so the day's type: the active diet makes a training

@@ -75,7 +75,7 @@ describe('DietPage', () => {
     setTypeDietHistoricMember: vi.fn(() => of(true)),
     setWaterHistoricMember: vi.fn(() => of(true)),
     setFoodIntakeDone: vi.fn(() => of(true)),
-    setFoodIntakeComment: vi.fn(() => of(meal(1))),
+    setFoodIntakeComment: vi.fn<() => Observable<FoodIntake | undefined>>(() => of(meal(1))),
     createRandomFoodIntakeDiet: vi.fn<() => Observable<FoodIntake | undefined>>(),
   };
   const files = {
@@ -185,6 +185,29 @@ describe('DietPage', () => {
     expect(names()).toEqual(meals.map((id) => `Meal ${id}`));
   });
 
+  it('draws a year of tiles around today for a diet from year 1 to 9999, showing no empty value', () => {
+    const endless: Diet = {
+      ...training,
+      hydrates: null,
+      protein: null,
+      fats: null,
+      kcal: null,
+      objetive: null,
+      dateBegin: new Date('0001-01-01T00:00:00'),
+      dateEnd: new Date('9999-12-31T00:00:00'),
+    };
+    endless.foodIntakesPerDay[0].foodIntakes[0].idTypeFoodIntake = null;
+    nutrition.getDiet.mockReturnValue(of([endless, rest]));
+    open();
+    render();
+    const tiles = el().querySelectorAll('app-calendar .calendar-day');
+    expect(tiles).toHaveLength(366);
+    expect(tiles[0].textContent).toContain('1');
+    expect(el().querySelector('.split-value')?.textContent?.trim()).toBe('');
+    expect(el().textContent).not.toMatch(/null|undefined|NaN|Infinity/);
+    expect(names()).toEqual(['Meal 1', 'Meal 2', 'Meal 3']);
+  });
+
   it('keeps the type button disabled, the water at 0 and no meals until a day record arrives', () => {
     nutrition.getHistoricNutrition.mockReturnValue(throwError(() => ({ code: 404 })));
     open();
@@ -237,6 +260,24 @@ describe('DietPage', () => {
     });
   });
 
+  it.each([
+    ['keeps a water value once it is stored (200)', of(true), 175],
+    ['sets the water back to the stored value when not stored (204)', of(false), 125],
+    ['sets the water back when the write fails', throwError(() => ({ code: 500 })), 125],
+  ])('%s', (_, answer, shown) => {
+    open();
+    render();
+    nutrition.setWaterHistoricMember.mockReturnValueOnce(answer);
+    const range = el().querySelector('ion-range') as HTMLElement & { value: number };
+    range.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 175 } }));
+    render();
+    range.dispatchEvent(new CustomEvent('ionKnobMoveEnd', { detail: { value: 175 } }));
+    render();
+    expect(nutrition.setWaterHistoricMember).toHaveBeenCalledWith(9061, today, 1.75);
+    expect(range.value).toBe(shown);
+    expect(el().querySelector('.water-litres')?.textContent).toBe(`${shown / 100}L`);
+  });
+
   describe('meals', () => {
     it('flips done only when written, and sets the switch back otherwise', () => {
       const page = open();
@@ -261,29 +302,64 @@ describe('DietPage', () => {
       expect(nutrition.setFoodIntakeDone).toHaveBeenCalledWith(9061, 58, 11, true);
     });
 
+    /** Puts the meal in comment editing and types the text into its field. */
+    function type(page: DietPage, meal: FoodIntake, text: string | null): void {
+      page.editComment(meal);
+      render();
+      if (text === null) return;
+      const input = el().querySelector('.comment-input') as HTMLElement;
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+    }
+    const comments = () => [...el().querySelectorAll('.comment')].map((p) => p.textContent?.trim());
+
     it.each([
-      ['sends nothing for a meal without a comment left untouched', null, false],
-      ['sends an emptied comment', '', true],
-    ])('%s', (_, comment, sent) => {
+      ['sends nothing for a meal without a comment left untouched', null, null, false],
+      ['sends an emptied comment', 'Less salt', '', true],
+    ])('%s', (_, stored, typed, sent) => {
       const page = open();
       const first = training.foodIntakesPerDay[0].foodIntakes[0];
-      page.editComment(first);
-      first.comment = comment;
+      first.comment = stored;
+      type(page, first, typed);
       page.saveComment();
       if (sent) expect(nutrition.setFoodIntakeComment).toHaveBeenCalledWith(9061, 57, 1, '');
       else expect(nutrition.setFoodIntakeComment).not.toHaveBeenCalled();
       render();
       expect(el().querySelector('.comment-input')).toBeNull();
+      expect(first.comment).toBe(sent ? '' : stored);
+    });
+
+    it('shows a comment as saved only once its write has answered with the meal', () => {
+      const page = open();
+      const [first, second] = training.foodIntakesPerDay[0].foodIntakes;
+      type(page, first, 'More fruit');
+      // Left by editing another meal: nothing was sent, so nothing shows as saved.
+      type(page, second, 'No bread');
+      render();
+      expect(comments()).toEqual([]);
+      expect(first.comment).toBeNull();
+
+      nutrition.setFoodIntakeComment.mockReturnValueOnce(of(undefined));
+      page.saveComment();
+      render();
+      expect(comments()).toEqual([]);
+
+      // What was typed stays in its field for the next edit.
+      type(page, first, null);
+      expect((el().querySelector('.comment-input') as HTMLInputElement).value).toBe('More fruit');
+      page.saveComment();
+      render();
+      expect(nutrition.setFoodIntakeComment).toHaveBeenLastCalledWith(9061, 57, 1, 'More fruit');
+      expect(comments()).toEqual(['NUTRITION.DIET.COMMENT: More fruit']);
     });
 
     it('keeps the meal in editing when the comment fails to save', () => {
       const page = open();
       nutrition.setFoodIntakeComment.mockReturnValueOnce(throwError(() => ({ code: 500 })));
-      page.editComment(training.foodIntakesPerDay[0].foodIntakes[0]);
-      training.foodIntakesPerDay[0].foodIntakes[0].comment = 'More fruit';
+      type(page, training.foodIntakesPerDay[0].foodIntakes[0], 'More fruit');
       page.saveComment();
       render();
       expect(el().querySelector('.comment-input')).not.toBeNull();
+      expect(training.foodIntakesPerDay[0].foodIntakes[0].comment).toBeNull();
       const [report] = crashes.reportAndShowException.mock.calls[0] as unknown as [object];
       expect(report).toEqual(expect.objectContaining({ methodName: 'saveComment' }));
       expect(report).not.toHaveProperty('navigation');

@@ -39,18 +39,21 @@ import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { FoodIntakePreparationComponent } from '../../components/food-intake-preparation/food-intake-preparation.component';
 import { Diet, DietPair } from '../../models/diet.model';
 import { DietState } from '../../models/diet-state.model';
-import { FOOD_INTAKE_TYPE_KEY, FoodIntake } from '../../models/food-intake.model';
+import { FoodIntake } from '../../models/food-intake.model';
 import { HistoricNutrition } from '../../models/historic-nutrition.model';
 import { NutritionObjetive } from '../../models/nutrition-objetive.enum';
 import { TypeDiet } from '../../models/type-diet.enum';
 import { NutritionService } from '../../services/nutrition.service';
+import { centilitresOf, StoredWater } from '../../utils/stored-water';
 import {
   activeDietOf,
-  calendarDaysShowed,
+  calendarWindow,
   dayDietOf,
   dietOfDayType,
+  foodIntakeTypeKey,
   grams,
   mealsOfDay,
+  percentText,
   replaceFoodIntake,
   resetFoodIntakesDone,
 } from './diet-rules';
@@ -96,7 +99,6 @@ export class DietPage implements OnDestroy {
   private readonly report = inject(DietReport);
 
   protected readonly enumTypeDiet = TypeDiet;
-  protected readonly foodIntakeTypeKey = FOOD_INTAKE_TYPE_KEY;
   protected readonly grams = grams;
   protected readonly selfUpdateEnabled: boolean;
   protected readonly allowDownload: boolean;
@@ -105,9 +107,10 @@ export class DietPage implements OnDestroy {
     const pair = this.diet();
     return pair ? activeDietOf(pair) : null;
   });
-  protected readonly calendarDaysShowed = computed(() => {
+  /** Made once the diet is loaded: the strip reads its first day and tiles only at start. */
+  protected readonly calendar = computed(() => {
     const active = this.activeDiet();
-    return active ? calendarDaysShowed(active) : 0;
+    return active ? calendarWindow(active, new Date()) : null;
   });
   protected readonly dateSelected = signal<Date | null>(null);
   protected readonly historic = signal<HistoricNutrition | null>(null);
@@ -132,7 +135,7 @@ export class DietPage implements OnDestroy {
       { key: 'NUTRITION.GENERAL.HYDRATES', percent: active.hydrates },
       { key: 'NUTRITION.GENERAL.PROTEIN', percent: active.protein },
       { key: 'NUTRITION.GENERAL.FATS', percent: active.fats },
-    ];
+    ].map((part) => ({ ...part, text: percentText(part.percent), bar: (part.percent ?? 0) / 100 }));
   });
   protected readonly title = computed(() => {
     const active = this.activeDiet();
@@ -145,9 +148,13 @@ export class DietPage implements OnDestroy {
     return this.language
       .getText('NUTRITION.DIET.SUBTITLE')
       .replace('@p1', () => objetive)
-      .replace('@p2', () => String(active.kcal));
+      .replace('@p2', () => (active.kcal === null ? '' : String(active.kcal)))
+      .trim();
   });
 
+  private readonly water = new StoredWater();
+  /** What was typed into a meal's comment and not yet stored; the row shows only what is. */
+  private readonly commentDrafts = new Map<FoodIntake, string>();
   private historicRequest: Subscription | null = null;
 
   constructor() {
@@ -193,8 +200,10 @@ export class DietPage implements OnDestroy {
     this.historicRequest = this.nutrition.getHistoricNutrition(idMember, day).subscribe({
       next: (historic) => {
         if (historic) {
+          const water = centilitresOf(historic.waterLiters);
           this.historic.set(historic);
-          this.historicDailyWater.set(Math.round(historic.waterLiters * 10000) / 100);
+          this.historicDailyWater.set(water);
+          this.water.showDay(water);
           this.loadTypeDietFromHistoric(historic);
         } else {
           this.clearDay();
@@ -250,15 +259,23 @@ export class DietPage implements OnDestroy {
     });
   }
 
-  /** Saves the water once the finger is lifted; the screen stays as it is. */
+  /** Saves the water once the finger is lifted; the control keeps only what was stored. */
   updateDailyWater(value: unknown): void {
     const idMember = this.idMember();
     const day = this.dateSelected();
     if (typeof value !== 'number' || idMember === null || !day) return;
-    this.historicDailyWater.set(value);
-    this.nutrition.setWaterHistoricMember(idMember, day, value / 100).subscribe({
-      error: (error: RequestError) => this.fail('updateDailyWater', error, null),
-    });
+    this.moveWater(value);
+    this.water.write(
+      value,
+      this.nutrition.setWaterHistoricMember(idMember, day, value / 100),
+      (stored) => this.historicDailyWater.set(stored),
+      (error) => this.fail('updateDailyWater', error, null),
+    );
+  }
+
+  /** The control follows the finger, so that a value set back is drawn again. */
+  protected moveWater(value: unknown): void {
+    if (typeof value === 'number') this.historicDailyWater.set(value);
   }
 
   /** Another meal in editing leaves it unsaved, with what was typed. */
@@ -266,18 +283,28 @@ export class DietPage implements OnDestroy {
     this.foodIntakeEditing.set(meal);
   }
 
-  /** Nothing typed into a meal without a comment sends nothing; an emptied comment is sent. */
+  /**
+   * Nothing typed into a meal without a comment sends nothing; an emptied comment is sent.
+   * The row takes the comment once the answer holds the stored meal; an answer without one
+   * changes nothing, and what was typed stays in the field for the next edit.
+   */
   saveComment(): void {
     const meal = this.foodIntakeEditing();
     const ids = this.writeIds(meal);
-    if (!meal || meal.comment === null || !ids) {
+    const text = meal ? this.commentInField(meal) : null;
+    if (!meal || text === null || !ids) {
       this.foodIntakeEditing.set(null);
       return;
     }
     void this.alert.presentLoading();
-    this.nutrition.setFoodIntakeComment(ids.idMember, ids.idDiet, meal.id, meal.comment).subscribe({
-      next: () => {
+    this.nutrition.setFoodIntakeComment(ids.idMember, ids.idDiet, meal.id, text).subscribe({
+      next: (stored) => {
+        if (stored) {
+          meal.comment = text;
+          this.commentDrafts.delete(meal);
+        }
         this.foodIntakeEditing.set(null);
+        this.mealsRevision.update((n) => n + 1);
         void this.alert.dismissLoading();
       },
       error: (error: RequestError) => this.fail('saveComment', error, null),
@@ -361,11 +388,17 @@ export class DietPage implements OnDestroy {
   }
 
   protected typeText(meal: FoodIntake): string {
-    return this.language.getText(FOOD_INTAKE_TYPE_KEY + meal.idTypeFoodIntake);
+    const key = foodIntakeTypeKey(meal.idTypeFoodIntake);
+    return key ? this.language.getText(key) : '';
   }
 
   protected typing(meal: FoodIntake, value: string | null | undefined): void {
-    meal.comment = value ?? '';
+    this.commentDrafts.set(meal, value ?? '');
+  }
+
+  /** The comment field's text: what was typed there, else the stored comment. */
+  protected commentInField(meal: FoodIntake): string | null {
+    return this.commentDrafts.get(meal) ?? meal.comment;
   }
 
   /** A day without a record shows no type, no water and no meals. */
@@ -373,6 +406,7 @@ export class DietPage implements OnDestroy {
     this.historic.set(null);
     this.typeDiet.set(null);
     this.historicDailyWater.set(0);
+    this.water.showDay(0);
     this.mealsSource.set(null);
   }
 

@@ -1,4 +1,5 @@
 import { HistoricNutrition } from '../../models/historic-nutrition.model';
+import { centilitresOf } from '../../utils/stored-water';
 import { grams } from '../diet/diet-rules';
 
 /** Days of the calendar strip, today included. */
@@ -37,7 +38,7 @@ export function finalFigures(historic: HistoricNutrition): DailyFigures {
     protein: grams(historic.protein),
     fats: grams(historic.fats),
     kcal: historic.kcal,
-    water: Math.round(historic.waterLiters * 10000) / 100,
+    water: centilitresOf(historic.waterLiters),
   };
 }
 

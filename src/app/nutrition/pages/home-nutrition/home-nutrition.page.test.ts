@@ -195,6 +195,21 @@ describe('HomeNutritionPage', () => {
     );
   });
 
+  it.each([
+    ['keeps a water value once it is stored (200)', of(true), 175],
+    ['sets the water back to the stored value when not stored (204)', of(false), 150],
+  ])('%s', (_, answer, shown) => {
+    const el = open(summary(), record());
+    nutrition.setWaterHistoricMember.mockReturnValueOnce(answer);
+    const range = el.querySelector('ion-range') as HTMLElement & { value: number };
+    range.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 175 } }));
+    fixture.detectChanges();
+    range.dispatchEvent(new CustomEvent('ionKnobMoveEnd', { detail: { value: 175 } }));
+    fixture.detectChanges();
+    expect(range.value).toBe(shown);
+    expect(text(el, '.water-text')[0]).toContain(`${shown / 100} liters`);
+  });
+
   it('opens the diet with the permissions under its own keys', () => {
     const el = open(summary({ selfUpdateDietEnabled: false, downloadDietEnabled: true }), record());
     (el.querySelector('.diet-button') as HTMLElement).click();

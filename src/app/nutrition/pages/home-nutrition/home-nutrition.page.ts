@@ -34,6 +34,7 @@ import { HistoricNutrition } from '../../models/historic-nutrition.model';
 import { MemberNutritionSummary } from '../../models/member-nutrition-summary.model';
 import { NutritionAvailability } from '../../models/nutrition-availability.enum';
 import { NutritionService } from '../../services/nutrition.service';
+import { StoredWater } from '../../utils/stored-water';
 import {
   countUpFigures,
   COUNT_UP_TICK_MS,
@@ -111,6 +112,7 @@ export class HomeNutritionPage implements OnDestroy {
     return waterMessage(this.language.getText(waterMessageKey(water)), water);
   });
 
+  private readonly water = new StoredWater();
   private summaryRequest: Subscription | null = null;
   private historicRequest: Subscription | null = null;
   private countUp: ReturnType<typeof setInterval> | null = null;
@@ -219,19 +221,23 @@ export class HomeNutritionPage implements OnDestroy {
     if (typeof value === 'number') this.figures.update((f) => ({ ...f, water: value }));
   }
 
-  /** Saves the water once the finger is lifted; the screen stays as it is. */
+  /** Saves the water once the finger is lifted; the control keeps only what was stored. */
   protected updateDailyWater(value: unknown): void {
     const idMember = this.idMember();
     const day = this.dateSelected();
     if (typeof value !== 'number' || idMember === null || !day) return;
     this.moveWater(value);
-    this.nutrition.setWaterHistoricMember(idMember, day, value / 100).subscribe({
-      error: (error: RequestError) => this.fail('updateDailyWater', error, null),
-    });
+    this.water.write(
+      value,
+      this.nutrition.setWaterHistoricMember(idMember, day, value / 100),
+      (stored) => this.moveWater(stored),
+      (error) => this.fail('updateDailyWater', error, null),
+    );
   }
 
   private showHistoric(historic: HistoricNutrition | null): void {
     this.historic.set(historic);
+    this.water.showDay(historic ? finalFigures(historic).water : 0);
     if (historic) {
       this.initTimerAnimation(historic);
       return;

@@ -137,6 +137,18 @@ describe('ExerciseHistoricComponent', () => {
     expect(el().querySelector('.no-results')).toBeNull();
   });
 
+  it('closes its loading overlay when the screen goes before the answer', async () => {
+    const pending = new Subject<ExerciseStatistics | null>();
+    training.getStatisticsExercise.mockReturnValueOnce(pending);
+    await show(501);
+    expect(alert.presentLoading).toHaveBeenCalled();
+    expect(alert.dismissLoading).not.toHaveBeenCalled();
+    fixture!.destroy();
+    fixture = undefined;
+    expect(alert.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(pending.observed).toBe(false);
+  });
+
   it('says so for an exercise without results and draws nothing', async () => {
     training.getStatisticsExercise.mockReturnValue(of({ ...squats(), values: [] }));
     await show(501);

@@ -16,6 +16,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline, swapVertical } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
 import { LineChartHandle, LineChartService } from '../../../shared/charts/line-chart';
 import { RequestError } from '../../../shared/models/request-error.model';
@@ -85,6 +86,8 @@ export class ExerciseHistoricComponent {
   private drawn: Promise<void> = Promise.resolve();
   /** Raised by every load, so that only the newest answer is shown and drawn. */
   private request = 0;
+  /** The load under way, whose loading overlay is this screen's to close. */
+  private load: Subscription | null = null;
 
   constructor() {
     addIcons({ arrowDownOutline, swapVertical });
@@ -106,8 +109,11 @@ export class ExerciseHistoricComponent {
       const config = this.loadingChart() ? null : this.chartConfig();
       untracked(() => this.draw(canvas, config));
     });
+    // A load still under way goes with the screen, and so does its loading overlay.
     inject(DestroyRef).onDestroy(() => {
       this.request++;
+      if (this.load && !this.load.closed) void this.alert.dismissLoading();
+      this.load?.unsubscribe();
       this.draw(null, null);
     });
   }
@@ -126,7 +132,8 @@ export class ExerciseHistoricComponent {
     if (idMember === null) return;
     const request = ++this.request;
     void this.alert.presentLoading();
-    this.training.getStatisticsExercise(idMember, idExercise).subscribe({
+    this.load?.unsubscribe();
+    this.load = this.training.getStatisticsExercise(idMember, idExercise).subscribe({
       next: (statistics) => {
         if (request !== this.request) return;
         this.statistics.set(statistics);

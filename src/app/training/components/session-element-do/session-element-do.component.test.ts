@@ -48,6 +48,7 @@ function render(
   const audio = {
     preload: vi.fn(() => Promise.reject(new Error('no audio'))),
     play: vi.fn(() => Promise.resolve()),
+    stop: vi.fn(() => Promise.resolve()),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -192,6 +193,37 @@ describe('SessionElementDoComponent', () => {
       seconds(3600);
       expect(audio.play).not.toHaveBeenCalled();
     });
+  });
+
+  it('closes its rest modal and stops the sound whenever the guided session goes away', async () => {
+    const session = guidedSession();
+    const single = groupAt(session, 2);
+    const { fixture, press, modals, audio } = render(session, single, elementAt(session, 3));
+    await press(null);
+    expect(modals.shown()).toHaveLength(1);
+    fixture.destroy();
+    await flush();
+    expect(modals.shown()).toHaveLength(0);
+    expect(audio.stop).toHaveBeenCalledWith('trainingSound');
+  });
+
+  it('closes a rest modal that finished opening after the guided session went', async () => {
+    const session = guidedSession();
+    const { fixture, element_do, modals } = render(
+      session,
+      groupAt(session, 2),
+      elementAt(session, 3),
+    );
+    let open!: () => void;
+    modals.presentGate = new Promise<void>((resolve) => (open = resolve));
+    const pressing = element_do.nextButtonEvent();
+    await flush();
+    fixture.destroy();
+    open();
+    await pressing;
+    await flush();
+    expect(modals.created).toHaveLength(1);
+    expect(modals.shown()).toHaveLength(0);
   });
 
   describe('the next button', () => {

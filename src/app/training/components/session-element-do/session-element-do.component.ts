@@ -41,7 +41,7 @@ import {
 } from '../../models/training-session.model';
 import { TrainingService } from '../../services/training.service';
 import { loadedMemberId } from '../../training-member';
-import { playTrainingSound, preloadTrainingSound } from '../../training-sound';
+import { playTrainingSound, preloadTrainingSound, stopTrainingSound } from '../../training-sound';
 import { ActivitySessionExecutionSumaryComponent } from '../activity-session-execution-sumary/activity-session-execution-sumary.component';
 import { ExerciseExecutionSumaryComponent } from '../exercise-execution-sumary/exercise-execution-sumary.component';
 import { ExerciseMultimediaComponent } from '../exercise-multimedia/exercise-multimedia.component';
@@ -96,6 +96,9 @@ export class SessionElementDoComponent implements OnChanges, OnDestroy {
   readonly countdown = new ExecutionCountdown(() => playTrainingSound(this.audio));
   /** A step of the next button is under way (the rest modal opening, the activity's report). */
   private busy = false;
+  /** The rest modal shown, which stands outside this page and so must be closed with it. */
+  private restModal: HTMLIonModalElement | null = null;
+  private destroyed = false;
 
   protected readonly groupKindKey = groupKindKey;
   protected readonly group = computed(() => {
@@ -138,9 +141,16 @@ export class SessionElementDoComponent implements OnChanges, OnDestroy {
     if (changes['sessionElementExecution']) this.resetExecutionSessionElement();
   }
 
-  /** Leaving the guided session stops the countdown, so no sound plays on another screen. */
+  /**
+   * However the guided session is left, its countdown, its rest modal (with the rest's timer)
+   * and its sound end with it: nothing ticks, plays or waits on another screen.
+   */
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.countdown.reset();
+    void this.restModal?.dismiss();
+    this.restModal = null;
+    stopTrainingSound(this.audio);
   }
 
   /** Takes the element up afresh: its first exercise or the activity, set or lap 1, no countdown. */
@@ -219,16 +229,18 @@ export class SessionElementDoComponent implements OnChanges, OnDestroy {
       nextNumSetLap: number,
       continuation: () => void,
     ) =>
-      presentRestExerciseModal(
-        this.injector,
-        this.session(),
-        element,
-        exercise,
-        nextElement,
-        nextExercise,
-        nextNumSetLap,
-        continuation,
-        previous,
+      this.showRest(() =>
+        presentRestExerciseModal(
+          this.injector,
+          this.session(),
+          element,
+          exercise,
+          nextElement,
+          nextExercise,
+          nextNumSetLap,
+          continuation,
+          previous,
+        ),
       );
     const step = nextStep(element, exercise, k, next);
     switch (step.kind) {
@@ -256,6 +268,19 @@ export class SessionElementDoComponent implements OnChanges, OnDestroy {
         if (isActivity(element)) await this.reportActivity(element);
         return;
     }
+  }
+
+  /** Keeps the shown modal until it closes; one shown after this page went is closed at once. */
+  private async showRest(present: () => Promise<HTMLIonModalElement>): Promise<void> {
+    const modal = await present();
+    if (this.destroyed) {
+      void modal.dismiss();
+      return;
+    }
+    this.restModal = modal;
+    void modal.onDidDismiss().then(() => {
+      if (this.restModal === modal) this.restModal = null;
+    });
   }
 
   private switchExercise(next: TrainingSessionExerciseExecution): void {

@@ -10,8 +10,9 @@ import {
 import { PopoverRestExerciseComponent } from './session-element-modal-rest.component';
 
 /**
- * Shows the rest modal and resolves once it is shown, not when it closes. `injector` is the
- * route's `EnvironmentInjector`, through which the modal reaches the area's `TrainingService`.
+ * Shows the rest modal and resolves with it once it is shown, not when it closes. `injector` is
+ * the route's `EnvironmentInjector`, through which the modal reaches the area's `TrainingService`.
+ * The modal stands outside the guided session's page: its opener closes it when the page goes.
  */
 export async function presentRestExerciseModal(
   injector: Injector,
@@ -23,7 +24,7 @@ export async function presentRestExerciseModal(
   nextNumSetLap: number,
   nextFunction: () => void,
   previousFunction: () => void,
-): Promise<void> {
+): Promise<HTMLIonModalElement> {
   const { modal: modals } = await AppInjector.get(OverlaysService).load();
   const modal = await modals.create({
     component: PopoverRestExerciseComponent,
@@ -44,4 +45,5 @@ export async function presentRestExerciseModal(
     cssClass: 'rest-exercise-modal',
   });
   await modal.present();
+  return modal;
 }

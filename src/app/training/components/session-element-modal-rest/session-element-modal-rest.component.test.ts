@@ -286,12 +286,6 @@ describe('PopoverRestExerciseComponent', () => {
     it.each<[string, () => Write, boolean, string | null]>([
       ['a failed write', () => throwError(() => ({ code: 500, msg: 'x', data: null })), true, null],
       [
-        'a write the session end answers (401)',
-        () => throwError(() => ({ code: 401, msg: 'x', data: null })),
-        false,
-        null,
-      ],
-      [
         'a write answered with another status',
         () => of(null),
         false,
@@ -337,6 +331,36 @@ describe('PopoverRestExerciseComponent', () => {
           session.numTotalElementsDone,
           modal.nextFunction.mock.calls.length,
         ]).toEqual([true, 1, 1]);
+      },
+    );
+
+    it.each([
+      ['an exercise', 'putExerciseStatistics'],
+      ['an activity', 'putActivitySessionStatistics'],
+    ] as const)(
+      'closes with the session when the session end answers a write of %s (401)',
+      async (kind, write) => {
+        const { session, group, after } = triSet();
+        const element = kind === 'an activity' ? activityAt(guidedSession(), 1) : group;
+        const modal = open(
+          {
+            session,
+            element,
+            exercise: kind === 'an activity' ? null : group.exercises[2],
+            next: after,
+          },
+          () => throwError(() => ({ code: 401, msg: 'x', data: null })),
+        );
+        await modal.rest.next();
+        expect(modal.training[write]).toHaveBeenCalled();
+        expect(modal.modal.dismiss).toHaveBeenCalled();
+        expect([element.done, session.numTotalElementsDone]).toEqual([false, 0]);
+        expect(modal.nextFunction).not.toHaveBeenCalled();
+        expect(modal.crashes.reportAndShowException).not.toHaveBeenCalled();
+        expect(modal.alert.dismissLoading).toHaveBeenCalled();
+        // Nothing is left ticking behind the login.
+        seconds(120);
+        expect(modal.audio.play).not.toHaveBeenCalled();
       },
     );
 

@@ -66,8 +66,8 @@ import {
   statisticsEntries,
 } from './rest-rules';
 
-/** How a save of the element's results ended. */
-type SaveOutcome = 'saved' | 'refused' | 'failed';
+/** How a save of the element's results ended; `ended` when the session end answered it (401). */
+type SaveOutcome = 'saved' | 'refused' | 'failed' | 'ended';
 
 const completedKeys: Record<string, string> = {
   N: 'TRAINING.SESSION_DO.EXERCISE_COMPLETED',
@@ -272,6 +272,11 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
       : await this.saveActivity(element);
     await this.alert.dismissLoading();
     this.saving.set(false);
+    // The member's session is over and the login is opening: the modal goes with the session.
+    if (outcome === 'ended') {
+      this.leave(() => undefined);
+      return;
+    }
     if (outcome === 'failed') return;
     if (outcome === 'refused') {
       void this.alert.presentAlert({
@@ -364,13 +369,14 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
     );
   }
 
-  /** A 401 is a failed save too: the transport is already ending the session. */
+  /** A 401 is not reported: the transport is already ending the session. */
   private outcome(write: Observable<true | null>, methodName: string): Promise<SaveOutcome> {
     return firstValueFrom(
       write.pipe(
         map((saved): SaveOutcome => (saved ? 'saved' : 'refused')),
         defaultIfEmpty<SaveOutcome, SaveOutcome>('refused'),
         catchError((error: unknown) => {
+          if ((error as { code?: unknown } | null)?.code === 401) return of<SaveOutcome>('ended');
           reportNetworkFailure(
             this.crashes,
             this.language,
@@ -387,6 +393,7 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
 }
 
 function worst(outcomes: SaveOutcome[]): SaveOutcome {
+  if (outcomes.includes('ended')) return 'ended';
   if (outcomes.includes('failed')) return 'failed';
   return outcomes.includes('refused') ? 'refused' : 'saved';
 }

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
@@ -9,6 +10,7 @@ import { createWith } from '../../../shared/testing/create-with';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SessionsStatistics, TrainingSummary } from '../../models/training-summary.model';
 import { TrainingService } from '../../services/training.service';
+import { englishText, headerTestProviders } from '../../testing/training-fixture';
 import { HomeTrainingPage } from './home-training.page';
 import { countersAt, weeklyGoalPercent } from './week-counters';
 
@@ -196,6 +198,54 @@ describe('HomeTrainingPage', () => {
       expect(nav.navigateForward).not.toHaveBeenCalled();
       expect(alert.presentAlert.mock.calls).toEqual(text ? [[{ msg: text }], [{ msg: text }]] : []);
     });
+  });
+});
+
+describe('HomeTrainingPage on screen', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function render(answer: TrainingSummary) {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [
+        ...headerTestProviders(),
+        {
+          provide: GlobalService,
+          useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
+        },
+        { provide: TrainingService, useValue: { getMemberTrainingSummary: () => of(answer) } },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+        { provide: AlertService, useValue: { dismissLoading: vi.fn() } },
+        { provide: CrashesMonitorService, useValue: { reportAndShowException: vi.fn() } },
+        { provide: LanguageService, useValue: { getText: englishText } },
+      ],
+    });
+    const fixture = TestBed.createComponent(HomeTrainingPage);
+    fixture.componentInstance.ionViewWillEnter();
+    vi.advanceTimersByTime(1000);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it('shows the goal and the next session by their numbers', () => {
+    const host = render(summary());
+    expect(host.querySelector('.weekly-goal')?.textContent?.trim()).toBe(
+      'YOUR WEEKLY GOAL IS 800 KCAL',
+    );
+    expect(host.querySelector('.begin-number')?.textContent?.trim()).toBe('SESSION 3/12');
+  });
+
+  it('shows no goal line for a week without a goal, and no number a session lacks', () => {
+    const host = render(
+      summary({
+        sessionStatistics: stats({ objetiveKCAL: null }),
+        trainingSession: { ...summary().trainingSession!, numSession: null },
+      }),
+    );
+    expect(host.querySelector('.weekly-goal')).toBeNull();
+    expect(host.querySelector('.begin-number')?.textContent?.trim()).toBe('');
+    expect(host.querySelector('.begin-objetive')?.textContent?.trim()).toBe('STRENGTH');
+    expect(host.textContent).not.toMatch(/null|undefined|NaN|Infinity/);
   });
 });
 

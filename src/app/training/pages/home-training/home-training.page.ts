@@ -46,6 +46,7 @@ import { TrainingSummary } from '../../models/training-summary.model';
 import { TrainingService } from '../../services/training.service';
 import { userMemberId } from '../../training-member';
 import { COUNTER_TICK_MS, countersAt, ticksSince, weeklyGoalPercent } from './week-counters';
+import { sessionOfTotal } from '../../models/training-session.model';
 
 /** The summary's answer for a member without a training profile. */
 const NO_PROFILE = 2;
@@ -88,6 +89,7 @@ export class HomeTrainingPage implements OnDestroy {
   private readonly crashes = inject(CrashesMonitorService);
   private readonly language = inject(LanguageService);
 
+  protected readonly sessionOfTotal = sessionOfTotal;
   protected readonly profileIcon = personCircleOutline;
   readonly sumary = signal<TrainingSummary | null>(null);
   readonly countTimerAnimation = signal(0);

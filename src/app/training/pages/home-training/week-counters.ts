@@ -12,7 +12,7 @@ export interface WeekCounters {
 
 /** The energy spent as a percent of the week's goal; 0 without a goal. */
 export function weeklyGoalPercent(stats: SessionsStatistics | null | undefined): number {
-  if (!stats || !(stats.objetiveKCAL > 0)) return 0;
+  if (!stats || stats.objetiveKCAL === null || !(stats.objetiveKCAL > 0)) return 0;
   const percent = (stats.expenseKCAL / stats.objetiveKCAL) * 100;
   return Number.isFinite(percent) ? percent : 0;
 }

@@ -41,7 +41,11 @@ function open(state: unknown) {
       { provide: TrainingService, useValue: {} },
       {
         provide: NativeAudioService,
-        useValue: { preload: () => Promise.resolve(), play: () => Promise.resolve() },
+        useValue: {
+          preload: () => Promise.resolve(),
+          play: () => Promise.resolve(),
+          stop: () => Promise.resolve(),
+        },
       },
       { provide: ModalController, useValue: new FakeOverlayController() },
     ],

@@ -30,6 +30,7 @@ import {
   TrainingSessionComplete,
   TrainingSessionExerciseExecution,
   TrainingSessionPartElement,
+  sessionOfTotal,
 } from '../../models/training-session.model';
 import { goTrainingHome } from '../../training-navigation';
 import { firstElementNotDone, getSessionElementByIndex, nextElementAfter } from './element-picking';
@@ -68,6 +69,7 @@ export class SessionDoPage {
   readonly exerciseInExecution = signal<TrainingSessionExerciseExecution | null>(null);
   readonly elementInExecutionHasObservations = signal(false);
 
+  protected readonly sessionOfTotal = sessionOfTotal;
   protected readonly menuId = SESSION_DO_MENU;
   protected readonly menuIcon = list;
   protected readonly infoIcon = informationCircle;

@@ -44,6 +44,24 @@ export function startAfterLoad(dateStart: Date, periods: SessionsStatistics[]): 
   return earliest && dateStart.getTime() > earliest.getTime() ? earliest : dateStart;
 }
 
+/**
+ * The periods of an answer that the list does not show yet. A window's bounds are instants,
+ * so in another time zone the next window can repeat the last period: it is shown once, as
+ * it was (folded or unfolded, with its sessions).
+ */
+export function periodsToAdd(
+  shown: SessionsStatistics[],
+  periods: SessionsStatistics[],
+): SessionsStatistics[] {
+  const starts = new Set(shown.map((period) => period.dateFrom.getTime()));
+  return periods.filter((period) => {
+    const start = period.dateFrom.getTime();
+    if (starts.has(start)) return false;
+    starts.add(start);
+    return true;
+  });
+}
+
 const es = (date: Date, pattern: string) => formatDate(date, pattern, HISTORY_LOCALE);
 
 /** A period's title: the month and year, or the week's first and last days. */
@@ -68,7 +86,7 @@ export function sessionDay(date: Date): string {
 /** A period without a goal, without sessions or over before the first session stays hidden. */
 export function isPeriodShown(period: SessionsStatistics, dateFirstSession: Date | null): boolean {
   if (dateFirstSession && period.dateTo.getTime() < dateFirstSession.getTime()) return false;
-  return period.objetiveKCAL > 0 && period.numSessions > 0;
+  return (period.objetiveKCAL ?? 0) > 0 && period.numSessions > 0;
 }
 
 /** Metres as kilometres with two decimals and a decimal point; "0.00" without a value. */

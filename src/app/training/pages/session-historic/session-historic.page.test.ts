@@ -214,6 +214,23 @@ describe('SessionHistoricPage', () => {
     expect(page.sessionsAnimationsState()[period.dateFrom.getTime()]).toBe('out');
   });
 
+  it('lists a period that the next window repeats once, as it stood', async () => {
+    const page = await open();
+    const february = page.sessionsStatistics()[1];
+    training.getTrainingSessionsHistoric.mockReturnValue(of([manual(7001)]));
+    page.showHideSessionsPeriod(february);
+    // Another time zone: the next window's first instant still falls in February.
+    training.getSessionsStatisticsHistoric.mockReturnValue(
+      of([month(2025, 2), month(2025, 1), month(2025, 1)]),
+    );
+    page.scrollInfinite(eventOf(indicator()));
+    fixture.detectChanges();
+    const titles = [...el().querySelectorAll('.period-title')].map((t) => t.textContent?.trim());
+    expect(titles).toEqual(['Marzo 2025', 'Febrero 2025', 'Enero 2025']);
+    expect(page.sessionsStatistics()[1]).toBe(february);
+    expect(page.sessionsAnimationsState()[february.dateFrom.getTime()]).toBe('in');
+  });
+
   it('moves the window back on scrolling and stops before the first session', async () => {
     training.getDateFirstTrainingSession.mockReturnValue(of(local(2023, 2, 10)));
     const page = await open();

@@ -39,12 +39,14 @@ import {
   firstWindow,
   isPeriodShown,
   kilometres,
+  periodsToAdd,
   periodTitle,
   precedingWindow,
   sessionDay,
   startAfterLoad,
   TypePeriod,
 } from './history-periods';
+import { sessionOfTotal } from '../../models/training-session.model';
 
 /** What ends a pull-to-refresh or an infinite-scroll indicator. */
 interface Indicator {
@@ -97,6 +99,7 @@ export class SessionHistoricPage {
   filterOptions: FilterOption[];
   readonly loading = signal(true);
 
+  protected readonly sessionOfTotal = sessionOfTotal;
   protected readonly Manual = TrainingSessionTypeEnum.Manual;
   protected readonly skeletonRings = [20, 80, 50];
   protected readonly periodTitle = periodTitle;
@@ -184,10 +187,11 @@ export class SessionHistoricPage {
           void infinite?.complete();
           if (generation !== this.generation) return;
           if (periods) {
+            const added = periodsToAdd(this.sessionsStatistics(), periods);
             const states = { ...this.sessionsAnimationsState() };
-            for (const period of periods) states[period.dateFrom.getTime()] = 'out';
+            for (const period of added) states[period.dateFrom.getTime()] = 'out';
             this.sessionsAnimationsState.set(states);
-            this.sessionsStatistics.update((list) => [...list, ...periods]);
+            this.sessionsStatistics.update((list) => [...list, ...added]);
             this.dateStart = startAfterLoad(this.dateStart, periods);
           }
           this.loading.set(false);

@@ -47,7 +47,7 @@ function render(state: unknown, data: Partial<SessionDetailRouteData>) {
   const training = {
     getActivitiesFree: vi.fn(() => of(activities)),
     postSessionManual: vi.fn((): Observable<true | null> => of(true)),
-    putSessionManual: vi.fn((): Observable<number | null> => of(0)),
+    putSessionManual: vi.fn((): Observable<{ kcal: number | null } | null> => of({ kcal: 0 })),
   };
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
   const alert = { presentLoading: vi.fn(), dismissLoading: vi.fn() };
@@ -187,12 +187,25 @@ describe('SessionManualDetailPage', () => {
   });
 
   it.each([
+    ['its figure', 410, 410],
+    ['no readable figure', null, 0],
+  ])('takes a change answered 200 with %s as saved', (_, kcal, shown) => {
+    const se = record();
+    const { page, training, nav } = render({ se }, { modeOpen: 'Mod', editing: true });
+    training.putSessionManual.mockReturnValue(of({ kcal }));
+    page.form.patchValue({ duration: 45, durationUnits: 'M' });
+    page.saveSessionManual();
+    expect(se).toMatchObject({ timeSeconds: 2700, expenseKCAL: shown });
+    expect(nav.back).toHaveBeenCalled();
+  });
+
+  it.each([
     ['another status leaves the record and the edit page as they were', of(null), false],
     ['a failure is reported and leads home', throwError(() => ({ code: 500 })), true],
   ])('%s', (_case, answer, reported) => {
     const se = record();
     const { page, training, nav, crashes } = render({ se }, { modeOpen: 'Mod', editing: true });
-    training.putSessionManual.mockReturnValue(answer as Observable<number | null>);
+    training.putSessionManual.mockReturnValue(answer as Observable<{ kcal: number | null } | null>);
     page.form.patchValue({ duration: 45, durationUnits: 'M' });
     page.saveSessionManual();
     expect(se).toEqual(record());

@@ -244,9 +244,9 @@ export class SessionManualDetailPage {
       return;
     }
     this.training.putSessionManual(idMember, record.id, body).subscribe({
-      next: (kcal) => {
+      next: (saved) => {
         finish();
-        if (kcal === null) return;
+        if (saved === null) return;
         Object.assign(record, {
           idActivity: body.idActividad,
           activity:
@@ -259,7 +259,8 @@ export class SessionManualDetailPage {
           fCMax: body.fCMaxima,
           sensations: body.sensaciones,
           comment: body.comentario,
-          expenseKCAL: kcal,
+          // The backend works the energy out; without a figure the view shows none.
+          expenseKCAL: saved.kcal ?? 0,
         } satisfies Partial<TrainingSessionHistoricManual>);
         this.nav.back();
       },

@@ -48,6 +48,7 @@ import {
   scheduleSave,
   scheduleSessionForm,
 } from './schedule-session-form';
+import { sessionOfTotal } from '../../models/training-session.model';
 
 /**
  * A programme session already done: shown, corrected, or completed by hand. Changes are made
@@ -96,6 +97,7 @@ export class SessionScheduleDetailPage {
   /** The start and the sensations being picked. */
   readonly draft = signal<ScheduleDraft>({ dateStart: new Date(), sensations: null });
 
+  protected readonly sessionOfTotal = sessionOfTotal;
   protected readonly penIcon = pencil;
   /** What the view shows of the record, read again each time the page is shown. */
   protected readonly shown = signal<TrainingSessionHistoricSchedule | null>(null);

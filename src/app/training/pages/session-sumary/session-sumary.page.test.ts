@@ -92,6 +92,13 @@ describe('SessionSumaryPage', () => {
     expect(alert.dismissLoading).toHaveBeenCalled();
   });
 
+  it('shows no numbers a session lacks, and no objective that is no text', () => {
+    const session = { ...loaded(), numSession: null, numSessionTotal: 12, objetive: '' };
+    const { host } = render(current(false), of(session));
+    expect(host.querySelector('.session-number')!.textContent!.trim()).toBe('Session');
+    expect(host.textContent).not.toMatch(/null|undefined|NaN|Infinity/);
+  });
+
   it('shows a template session without the check button or the footer', () => {
     const { host, training } = render({
       session: { idProgram: 21, idSession: 2101, typeSession: 'T' },

@@ -30,6 +30,7 @@ import { TrainingSessionHistoricSchedule } from '../../models/training-session-h
 import {
   getSessionElementsCount,
   TrainingSessionComplete,
+  sessionOfTotal,
 } from '../../models/training-session.model';
 import { TrainingService } from '../../services/training.service';
 import { userCenterId, userMemberId } from '../../training-member';
@@ -90,6 +91,7 @@ export class SessionSumaryPage {
   readonly session = signal<TrainingSessionComplete | null>(null);
   readonly allowDoSession: boolean;
   readonly sessionDone: boolean;
+  protected readonly sessionOfTotal = sessionOfTotal;
   protected readonly total = computed(() => {
     const session = this.session();
     return session ? getSessionElementsCount(session) : 0;

@@ -1,0 +1,48 @@
+import { Observable } from 'rxjs';
+
+/** Litres as the water control's centilitres, free of binary fractions (1.15 gives 115). */
+export const centilitresOf = (litres: number): number => Math.round(litres * 10000) / 100;
+
+/**
+ * The water control of a day: it keeps a value only once the backend has stored it (a write
+ * answered 200). When the day's last write under way has answered, the control shows what
+ * was stored, so a write answered otherwise, or failed, sets it back.
+ */
+export class StoredWater {
+  /** Centilitres held by the backend for the day shown. */
+  private stored = 0;
+  private day = 0;
+  private pending = 0;
+
+  /** A day is shown with the water of its record (0 without one); earlier writes no longer count. */
+  showDay(centilitres: number): void {
+    this.stored = centilitres;
+    this.day += 1;
+    this.pending = 0;
+  }
+
+  write(
+    centilitres: number,
+    request: Observable<boolean>,
+    setControl: (centilitres: number) => void,
+    fail: (error: unknown) => void,
+  ): void {
+    const day = this.day;
+    this.pending += 1;
+    let written = false;
+    const settle = () => {
+      if (day !== this.day) return;
+      if (written) this.stored = centilitres;
+      this.pending -= 1;
+      if (this.pending === 0) setControl(this.stored);
+    };
+    request.subscribe({
+      next: (answer) => (written = answer === true),
+      complete: settle,
+      error: (error: unknown) => {
+        settle();
+        fail(error);
+      },
+    });
+  }
+}
