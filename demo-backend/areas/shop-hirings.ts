@@ -9,6 +9,7 @@ import {
 } from '../data/shop-hirings';
 import { DemoRequest, fail, ok, Router } from '../router';
 import { DemoState } from '../state';
+import { demoNow } from '../clock';
 import { ownMember } from './member-area';
 import { gatewayBase } from './payments';
 
@@ -171,7 +172,7 @@ export function registerShopHirings(router: Router, state: () => DemoState): voi
     if (typeof idMember !== 'number') return idMember;
     const wanted = req.query.get('estado');
     if (wanted !== '0' && wanted !== '1') return fail(400);
-    const now = Date.now();
+    const now = demoNow();
     const ended = (h: DemoHiring) => !!h.fechaHasta && new Date(h.fechaHasta).getTime() < now;
     return ok(
       (data().hirings[idMember] ?? [])
@@ -212,7 +213,7 @@ function hire(
 ) {
   const data = state.shopHirings;
   const fees = firstFees(rate, start);
-  const now = Date.now();
+  const now = demoNow();
   const fee = (period: Period): DemoFee => ({
     id: data.nextFeeId++,
     fechaDesde: localText(period.from),

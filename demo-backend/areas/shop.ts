@@ -2,6 +2,7 @@ import { localText } from '../data/member';
 import { DemoBuying, DemoProduct, OUT_OF_STOCK_PRODUCT } from '../data/shop';
 import { DemoRequest, fail, ok, Router } from '../router';
 import { DemoState } from '../state';
+import { demoNow } from '../clock';
 import { gatewayBase } from './payments';
 import { ownMember } from './member-area';
 
@@ -84,7 +85,7 @@ function recordPurchase(
   lines: NonNullable<ReturnType<typeof purchaseLines>>,
   atReception: boolean,
 ) {
-  const now = new Date();
+  const now = new Date(demoNow());
   const numTicket = state.shop.nextTicket++;
   const buyingLines = lines.flatMap(({ product, units, linked }) => [
     {
