@@ -2,7 +2,6 @@
 // browser walks against the demo backend, then one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { demoSettings } from './demo-settings.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const run = (command, args, env = {}) =>
@@ -10,9 +9,9 @@ const run = (command, args, env = {}) =>
 
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 
-// The walks' build calls the demo backend on DEMO_PORT; the unit tests have fixed settings of their own.
-const port = process.env.DEMO_PORT ?? String(demoSettings.port);
-const e2eSettings = { VELMORA_API_BASE_URL: `http://localhost:${port}/api/`, DEMO_PORT: port };
+// The walks' build calls the backend that serves it, whichever port each walker's demo backend
+// has; the unit tests have fixed settings of their own.
+const e2eSettings = { VELMORA_API_BASE_URL: '/api/' };
 
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
