@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
+import { addDays, format } from 'date-fns';
 import type { AxeResults } from 'axe-core';
 
 import { demoMember, expect, Page, seedSession } from './fixtures';
@@ -38,6 +39,9 @@ export async function startAt(page: Page, path: string, who = demoMember): Promi
   await expect(page.locator('app-home .home-button').first()).toBeVisible();
   if (path !== '/') await goTo(page, path);
 }
+
+/** The local calendar day `days` after `date`, as "YYYY-MM-DD" (the walk's own code runs in its zone). */
+export const dayText = (date: Date, days = 0) => format(addDays(date, days), 'yyyy-MM-dd');
 
 /** The next request of this method whose path ends with `path` (or matches it). */
 export const nextRequest = (page: Page, method: string, path: string | RegExp) =>
