@@ -58,6 +58,8 @@ export const test = base.extend<
   { demoServer: string }
 >({
   demoServer: [
+    // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startDemoServer();
       await use(server.origin);
