@@ -246,11 +246,7 @@ test.describe('service bookings', () => {
     demo,
   }) => {
     void demo;
-    await startAt(page, '/');
-    await page.evaluate(() => {
-      history.pushState(null, '', '/services/nothing/here');
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
+    await startAt(page, '/services/nothing/here');
     await expect(screen(page, 'app-services').locator('ion-item')).toHaveCount(4);
     await expect(page).toHaveURL(/\/services$/);
   });

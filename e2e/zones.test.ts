@@ -302,10 +302,7 @@ test.describe('zone bookings', () => {
       'true',
     );
     for (const address of ['/zones', '/zones/reserves']) {
-      await guest.evaluate((url) => {
-        history.pushState(null, '', url);
-        dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      }, address);
+      await goTo(guest, address);
       await expect(guest).toHaveURL(/localhost:\d+\/$/);
       await expect(guest.locator('app-zones, app-zones-reservations')).toHaveCount(0);
     }
