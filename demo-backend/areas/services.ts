@@ -10,7 +10,7 @@ import {
   TAKEN_STARTS,
 } from '../data/services';
 import { demoNow } from '../clock';
-import { gatewayBase } from './payments';
+import { openOnlineOrder } from './payments';
 import { DemoRequest, DemoResponse, fail, ok, created, Router } from '../router';
 import { DemoState } from '../state';
 import { ownMember } from './member-area';
@@ -358,19 +358,8 @@ export function registerServices(router: Router, state: () => DemoState): void {
       });
     }
     if (!channel) return created(null);
-    const area = state().memberArea;
-    const pedido = area.nextOrder++;
-    area.onlineOrders.push({
-      pedido,
-      idMember,
-      channel,
-      polls: 0,
-      paidAfterPolls: area.ordersPaidAfterPolls,
-      item: { list: 'reservasServicios', id },
-    });
-    const page = `${gatewayBase(req)}/demo-gateway?pedido=${pedido}`;
     return created(
-      channel === 'paypal' ? { payPalURL: page, pedido } : { pasarelaURL: page, pedido },
+      openOnlineOrder(req, state(), idMember, { list: 'reservasServicios', id }, channel),
     );
   }
 }

@@ -11,7 +11,7 @@ import { DemoRequest, fail, ok, Router } from '../router';
 import { DemoState } from '../state';
 import { demoNow } from '../clock';
 import { ownMember } from './member-area';
-import { gatewayBase } from './payments';
+import { openOnlineOrder } from './payments';
 
 const second = 1000;
 const round = (amount: number) => Math.round(amount * 100) / 100;
@@ -253,15 +253,5 @@ function hire(
     importe: first.importe,
   });
   if (rate.payment === 'reception') return null;
-  const area = state.memberArea;
-  const pedido = area.nextOrder++;
-  area.onlineOrders.push({
-    pedido,
-    idMember,
-    channel: 'gateway',
-    polls: 0,
-    paidAfterPolls: area.ordersPaidAfterPolls,
-    item: { list: 'cuotas', id: first.id },
-  });
-  return { pasarelaURL: `${gatewayBase(req)}/demo-gateway?pedido=${pedido}`, pedido };
+  return openOnlineOrder(req, state, idMember, { list: 'cuotas', id: first.id });
 }

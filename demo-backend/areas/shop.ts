@@ -3,7 +3,7 @@ import { DemoBuying, DemoProduct, OUT_OF_STOCK_PRODUCT } from '../data/shop';
 import { DemoRequest, fail, ok, Router } from '../router';
 import { DemoState } from '../state';
 import { demoNow } from '../clock';
-import { gatewayBase } from './payments';
+import { openOnlineOrder } from './payments';
 import { ownMember } from './member-area';
 
 interface PurchaseBody {
@@ -134,14 +134,5 @@ function recordPurchase(
   });
   pending.compras.unshift(buying as never);
   if (atReception) return null;
-  const pedido = area.nextOrder++;
-  area.onlineOrders.push({
-    pedido,
-    idMember,
-    channel: 'gateway',
-    polls: 0,
-    paidAfterPolls: area.ordersPaidAfterPolls,
-    item: { list: 'compras', id: numTicket },
-  });
-  return { pasarelaURL: `${gatewayBase(req)}/demo-gateway?pedido=${pedido}`, pedido };
+  return openOnlineOrder(req, state, idMember, { list: 'compras', id: numTicket });
 }

@@ -9,7 +9,7 @@ import { DemoRequest, DemoResponse, created, fail, ok, Router } from '../router'
 import { DemoState } from '../state';
 import { demoNow } from '../clock';
 import { ownMember } from './member-area';
-import { gatewayBase } from './payments';
+import { openOnlineOrder } from './payments';
 
 const minute = 60 * 1000;
 /** Cancellations close this long before the start. */
@@ -371,16 +371,6 @@ export function registerZones(router: Router, state: () => DemoState): void {
       });
     }
     if (!online) return created();
-    const area = state().memberArea;
-    const pedido = area.nextOrder++;
-    area.onlineOrders.push({
-      pedido,
-      idMember,
-      channel: 'gateway',
-      polls: 0,
-      paidAfterPolls: area.ordersPaidAfterPolls,
-      item: { list: 'reservasZonas', id: r.id },
-    });
-    return ok({ pasarelaURL: `${gatewayBase(req)}/demo-gateway?pedido=${pedido}`, pedido });
+    return ok(openOnlineOrder(req, state(), idMember, { list: 'reservasZonas', id: r.id }));
   }
 }
