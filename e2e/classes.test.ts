@@ -92,8 +92,18 @@ test.describe('class bookings', () => {
     await expect.poll(offset).toBeGreaterThan(afterTap + 3 * day);
     await page.mouse.up();
 
+    // Released, the strip comes to rest wherever the hold took it (how far depends on when the
+    // release lands); a tap on the other arrow then takes it back a day, or to the edge of one.
+    const resting = async () => {
+      const before = await offset();
+      await page.waitForTimeout(200);
+      return (await offset()) === before ? before : null;
+    };
+    let held: number | null = null;
+    await expect.poll(async () => (held = await resting())).not.toBeNull();
     await classes.getByRole('button', { name: 'Earlier days' }).click();
-    await expect.poll(offset).toBeLessThan(afterTap + 3 * day);
+    await expect.poll(offset).toBeLessThanOrEqual(held! - day + 1);
+    expect(await offset()).toBeGreaterThanOrEqual(held! - 2 * day - 1);
   });
 
   test('an empty class answer shows the connection message and goes back', async ({
