@@ -7,7 +7,7 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.test.ts',
   outputDir: '../test-results',
-  workers: process.env['E2E_WORKERS'] ?? '50%',
+  workers: process.env['E2E_WORKERS'] ?? '75%',
   fullyParallel: true,
   retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
