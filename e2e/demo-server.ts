@@ -59,6 +59,8 @@ export async function startDemoServer(): Promise<{ origin: string; stop: () => P
     try {
       const server = await launch(port);
       server.stdout!.resume();
+      // A worker that ends without its teardown takes its backend along.
+      process.once('exit', () => server.kill());
       return {
         origin: `http://localhost:${port}`,
         stop: () =>
