@@ -5,6 +5,7 @@ import { parseArgs } from 'node:util';
 import compression from 'compression';
 
 import { registerAreas } from './areas';
+import { readClock, setClock } from './clock';
 import { demoPort } from './origin';
 import { Fault, FaultList } from './faults';
 import { DemoResponse, Router } from './router';
@@ -124,6 +125,13 @@ async function answerControl(req: IncomingMessage, res: ServerResponse, url: URL
   const text = await readBody(req);
   const body = text ? JSON.parse(text) : {};
   if (url.pathname === '/__demo/reset') {
+    // The data is laid out from the clock, so the clock moves first.
+    const clock = readClock(body);
+    if (!clock) {
+      send(res, { status: 400 });
+      return;
+    }
+    setClock(clock.at, clock.timeZone);
     state = initialState();
     faults.reset();
   } else if (url.pathname === '/__demo/faults') {

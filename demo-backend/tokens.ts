@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { demoNow } from './clock';
 
 // Signing key of this demo process only; tokens do not survive a restart.
 const secret = randomBytes(32);
@@ -18,7 +19,7 @@ export function issueToken(
   payload: Omit<TokenPayload, 'exp' | 'iat'>,
   lifetimeSeconds: number,
 ): string {
-  const iat = Math.floor(Date.now() / 1000);
+  const iat = Math.floor(demoNow() / 1000);
   const head = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({ ...payload, iat, exp: iat + lifetimeSeconds })}`;
   return `${head}.${sign(head)}`;
 }
@@ -32,7 +33,7 @@ export function verifyToken(token: string | undefined): TokenPayload | null {
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
   try {
     const payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as TokenPayload;
-    return payload.exp > Date.now() / 1000 ? payload : null;
+    return payload.exp > demoNow() / 1000 ? payload : null;
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@ import type { Locator } from '@playwright/test';
 import { expect, Page, test } from './fixtures';
 import {
   cutTextsOnPage,
+  sheetButton,
   startAt,
   transitionsDone,
   violations,
@@ -28,8 +29,6 @@ interface BookingScreen {
 }
 
 const sheet = (page: Page) => page.locator('ion-action-sheet');
-const sheetButton = (page: Page, name: RegExp) =>
-  sheet(page).locator('button.action-sheet-button', { hasText: name });
 
 /** From the services list to tomorrow's slots of a service. */
 async function serviceSlots(page: Page, service: string): Promise<Locator> {
@@ -88,7 +87,6 @@ async function gatewayFromPending(
   entry: RegExp,
   dialog: string,
 ): Promise<Locator> {
-  await page.clock.install();
   await page.locator(`app-pending-payments ${section} ion-item`).first().click();
   const detail = screen(page, detailSelector);
   await detail.locator('.pay-button').click();

@@ -1,11 +1,5 @@
 import { cutTextsOnPage, startAt, violations, visibleScreen as screen } from './checks';
-import { demoMember, expect, Page, test } from './fixtures';
-
-const members = {
-  withDiet: { nombre: 'dieta', password: 'dieta1234' },
-  withoutDiet: { nombre: 'sindieta', password: 'sindieta1234' },
-  feeUnpaid: { nombre: 'cuota', password: 'cuota1234' },
-};
+import { demoMember, expect, newMember, nutritionMembers as members, Page, test } from './fixtures';
 
 /** The diet opens from the nutrition home's button, which lets it offer the report. */
 async function openDiet(page: Page): Promise<void> {
@@ -36,7 +30,7 @@ const walks: Walk[] = [
   {
     name: 'health home before any analysis',
     path: '/health',
-    who: { nombre: 'nuevo', password: 'nuevo1234' },
+    who: newMember,
     ready: async (page) => {
       await expect(screen(page, 'app-home-health').locator('.status')).toHaveText(/\S/);
     },

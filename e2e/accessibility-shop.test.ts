@@ -1,7 +1,5 @@
 import { expect, Page, test } from './fixtures';
-import { cutTextsOnPage, startAt, violations, visibleScreen } from './checks';
-
-const alertBox = (page: Page) => page.locator('ion-alert').last();
+import { alertBox, cutTextsOnPage, startAt, violations, visibleScreen } from './checks';
 
 async function openProduct(page: Page): Promise<void> {
   await visibleScreen(page, 'app-buyings')

@@ -1,12 +1,15 @@
 import type { Locator } from '@playwright/test';
 
-import { cutTextsOnPage, goTo, startAt, violations, visibleScreen as screen } from './checks';
-import { demoMember, expect, Page, test } from './fixtures';
+import {
+  alertBox,
+  cutTextsOnPage,
+  goTo,
+  startAt,
+  violations,
+  visibleScreen as screen,
+} from './checks';
+import { demoMember, expect, guidedMember, Page, test } from './fixtures';
 
-const guided = { nombre: 'guiado', password: 'guiado1234' };
-
-/** The newest open dialog of the page. */
-const alertBox = (page: Page) => page.locator('ion-alert').last();
 const restModal = (page: Page) => page.locator('ion-modal.rest-exercise-modal');
 
 /**
@@ -112,8 +115,7 @@ for (const [locale, language] of [
 
     test('the guided session from its countdown to its end', async ({ page, demo }) => {
       void demo;
-      await page.clock.install();
-      const home = await openTrainingHome(page, guided);
+      const home = await openTrainingHome(page, guidedMember);
       await home.locator('.begin-button').click();
       await screen(page, 'app-program-sumary').locator('.session-item').nth(1).click();
       await screen(page, 'app-session-sumary').locator('.begin-button').click();
@@ -166,25 +168,30 @@ for (const [locale, language] of [
       await check(page, 'programme completed choice');
     });
 
-    test('history by month and by week', async ({ page, demo }) => {
-      void demo;
-      const home = await openTrainingHome(page);
-      await home.locator('.history-button').click();
-      const history = screen(page, 'app-session-historic');
-      const period = history.locator('.period:not(.hidden)').first();
-      await period.locator('.period-item').click();
-      await expect(period.locator('.sessions.in .session-item').first()).toBeVisible();
-      await check(page, 'history by month');
+    test.describe('in a week across two months', () => {
+      // Its week is titled with both months, the longest title a period takes.
+      test.use({ startTime: '2026-07-01T10:00:00' });
 
-      await history.locator('.right-button').click();
-      const popover = page.locator('ion-popover app-popover-filter');
-      await expect(popover.locator('ion-item')).toHaveCount(2);
-      await check(page, 'history period choice');
-      await popover.locator('ion-item').first().click();
-      await popover.locator('.filter-accept').click();
-      await expect(popover).toHaveCount(0);
-      await expect(period.locator('.period-title')).toHaveText(/ - /);
-      await check(page, 'history by week');
+      test('history by month and by week', async ({ page, demo }) => {
+        void demo;
+        const home = await openTrainingHome(page);
+        await home.locator('.history-button').click();
+        const history = screen(page, 'app-session-historic');
+        const period = history.locator('.period:not(.hidden)').first();
+        await period.locator('.period-item').click();
+        await expect(period.locator('.sessions.in .session-item').first()).toBeVisible();
+        await check(page, 'history by month');
+
+        await history.locator('.right-button').click();
+        const popover = page.locator('ion-popover app-popover-filter');
+        await expect(popover.locator('ion-item')).toHaveCount(2);
+        await check(page, 'history period choice');
+        await popover.locator('ion-item').first().click();
+        await popover.locator('.filter-accept').click();
+        await expect(popover).toHaveCount(0);
+        await expect(period.locator('.period-title')).toHaveText(/ - /);
+        await check(page, 'history by week');
+      });
     });
 
     test('manual sessions: new, shown and edited', async ({ page, demo }) => {

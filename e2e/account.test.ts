@@ -1,3 +1,4 @@
+import { goTo } from './checks';
 import { demoMember, expect, Page, seedSession, test } from './fixtures';
 
 const homeUrl = /localhost:\d+\/$/;
@@ -13,10 +14,7 @@ async function openInApp(page: Page, path: string): Promise<void> {
   await page.goto('/noconnection');
   await expect(page).toHaveURL(homeUrl);
   await expect(page.locator('app-home')).toBeVisible();
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+  await goTo(page, path);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
+import { addDays, format } from 'date-fns';
 import type { AxeResults } from 'axe-core';
 
 import { demoMember, expect, Page, seedSession } from './fixtures';
@@ -11,7 +12,19 @@ const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 export const visibleScreen = (page: Page, selector: string) =>
   page.locator(`${selector}:not(.ion-page-hidden)`);
 
-/** Moves the running app to an address, as a link inside it would. */
+/** The alert on top, and one of its buttons by name. */
+export const alertBox = (page: Page) => page.locator('ion-alert').last();
+export const alertButton = (page: Page, name: string) =>
+  alertBox(page).getByRole('button', { name });
+
+/** A button of the action sheet on top (a select's options included), by its text. */
+export const sheetButton = (page: Page, text: string | RegExp) =>
+  page.locator('ion-action-sheet').last().locator('button', { hasText: text });
+
+/**
+ * Moves the running app to an address, as a link inside it would (a start always ends on its
+ * first screen, so an address loaded from scratch would not stay).
+ */
 export async function goTo(page: Page, path: string): Promise<void> {
   await page.evaluate((address) => {
     history.pushState(null, '', address);
@@ -26,6 +39,40 @@ export async function startAt(page: Page, path: string, who = demoMember): Promi
   await expect(page.locator('app-home .home-button').first()).toBeVisible();
   if (path !== '/') await goTo(page, path);
 }
+
+/** The local calendar day `days` after `date`, as "YYYY-MM-DD" (the walk's own code runs in its zone). */
+export const dayText = (date: Date, days = 0) => format(addDays(date, days), 'yyyy-MM-dd');
+
+/** The next request of this method whose path ends with `path` (or matches it). */
+export const nextRequest = (page: Page, method: string, path: string | RegExp) =>
+  page.waitForRequest((request) => {
+    const sent = new URL(request.url()).pathname;
+    return (
+      request.method() === method &&
+      (typeof path === 'string' ? sent.endsWith(path) : path.test(sent))
+    );
+  });
+
+/**
+ * Records the pages the app opens instead of opening them: a tab in front would hold back the
+ * timers of the page under test while its clock is faked.
+ */
+export async function recordOpenedPages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedPages: opened });
+    window.open = () =>
+      ({
+        opener: null,
+        location: { replace: (url: string) => opened.push(url) },
+        close: () => undefined,
+      }) as unknown as Window;
+  });
+}
+
+/** The addresses the app asked to open since the page started. */
+export const openedPages = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedPages: string[] }).openedPages);
 
 /** Runs the checker on the whole page; one line per violation and node, for a readable failure. */
 export async function violations(page: Page): Promise<string[]> {

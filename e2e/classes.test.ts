@@ -1,29 +1,7 @@
 import type { Locator } from '@playwright/test';
 
-import { demoMember, demoStaff, expect, Page, seedSession, test } from './fixtures';
-
-/** Moves the running app to an address as the browser's history would (an address typed into a running app). */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
-
-async function startAt(page: Page, url: string, who = demoMember): Promise<void> {
-  await seedSession(page, who);
-  await page.goto('/');
-  await expect(page.locator('app-home')).toBeVisible();
-  await openInApp(page, url);
-}
-
-/** The ion-alert on top, and its button by text. */
-const alertBox = (page: Page) => page.locator('ion-alert').last();
-const alertButton = (page: Page, text: string) =>
-  alertBox(page).getByRole('button', { name: text });
-
-/** The visible screen of the root outlet (hidden ones stay in the page). */
-const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+import { alertBox, alertButton, goTo, startAt, visibleScreen as screen } from './checks';
+import { demoMember, demoStaff, expect, seedSession, test } from './fixtures';
 
 /** The text a button draws (after the style's case changes) and the colour it is painted in. */
 async function buttonLook(button: Locator, colourRole: string) {
@@ -114,8 +92,18 @@ test.describe('class bookings', () => {
     await expect.poll(offset).toBeGreaterThan(afterTap + 3 * day);
     await page.mouse.up();
 
+    // Released, the strip comes to rest wherever the hold took it (how far depends on when the
+    // release lands); a tap on the other arrow then takes it back a day, or to the edge of one.
+    const resting = async () => {
+      const before = await offset();
+      await page.waitForTimeout(200);
+      return (await offset()) === before ? before : null;
+    };
+    let held: number | null = null;
+    await expect.poll(async () => (held = await resting())).not.toBeNull();
     await classes.getByRole('button', { name: 'Earlier days' }).click();
-    await expect.poll(offset).toBeLessThan(afterTap + 3 * day);
+    await expect.poll(offset).toBeLessThanOrEqual(held! - day + 1);
+    expect(await offset()).toBeGreaterThanOrEqual(held! - 2 * day - 1);
   });
 
   test('an empty class answer shows the connection message and goes back', async ({
@@ -132,7 +120,7 @@ test.describe('class bookings', () => {
       body: null,
       times: 1,
     });
-    await openInApp(page, '/classes/1001');
+    await goTo(page, '/classes/1001');
     await expect(page.locator('ion-toast')).toContainText(
       'An error has occurred with the connection.',
     );
@@ -171,7 +159,7 @@ test.describe('class bookings', () => {
     await expect(book).toBeVisible();
     expect((await buttonLook(book, 'primary')).text).toBe('Book Classroom Place');
 
-    await openInApp(page, '/classes/1004');
+    await goTo(page, '/classes/1004');
     const online = screen(page, 'app-class');
     await online.getByRole('button', { name: 'Open Reserve' }).click();
     const inscription = screen(page, 'app-inscription');
@@ -219,7 +207,7 @@ test.describe('class bookings', () => {
     await expect(inscription.getByText('Bonus 10 sessions')).toBeVisible();
     await expect(inscription.getByText('Inscription', { exact: true })).toBeVisible();
 
-    await openInApp(page, '/classes/inscriptions');
+    await goTo(page, '/classes/inscriptions');
     await expect(page).toHaveURL(/\/classes\/inscriptions\/inscribed$/);
     const list = page.locator('app-inscriptions-list').first();
     await expect(list.locator('ion-item', { hasText: 'Yoga' })).toHaveCount(2);
@@ -251,7 +239,7 @@ test.describe('class bookings', () => {
       screen(page, 'app-inscription').getByText('Waiting list inscription'),
     ).toBeVisible();
 
-    await openInApp(page, '/classes/inscriptions');
+    await goTo(page, '/classes/inscriptions');
     await page.getByRole('tab', { name: 'In waiting list' }).click();
     await expect(page).toHaveURL(/\/classes\/inscriptions\/waitinglist$/);
     await expect(
@@ -358,7 +346,7 @@ test.describe('class bookings', () => {
     await expect(screen(page, 'app-home')).toBeVisible();
     await expect(page.locator('app-attendance-control')).toHaveCount(0);
 
-    await openInApp(page, '/classes?attendanceControl=true');
+    await goTo(page, '/classes?attendanceControl=true');
     await expect(page).toHaveURL(/localhost:\d+\/$/);
     await expect(page.locator('app-classes')).toHaveCount(0);
   });

@@ -1,5 +1,8 @@
 import { test as base, expect, Page } from '@playwright/test';
 
+import { startDemoServer } from './demo-server';
+import { walkZone } from './walk-zone';
+
 /** Asks the demo backend to fail the next matching requests. */
 export interface DemoFault {
   method?: string;
@@ -37,12 +40,43 @@ export interface ConsoleWatch {
 /** The browser's line for a request that failed or got an error status. */
 export const failedRequestLine = /^Failed to load resource: /;
 
-export const test = base.extend<{
-  demo: Demo;
-  consoleWatch: ConsoleWatch;
-  consoleErrors: string[];
-  allowConsoleErrors: (...patterns: RegExp[]) => void;
-}>({
+/** The walks' clock: where a walk starts, in the local time of its `timezoneId`. */
+export interface WalkOptions {
+  /** "YYYY-MM-DDTHH:mm:ss", local; the page's clock and the demo's both start there. */
+  startTime: string;
+}
+
+export const test = base.extend<
+  WalkOptions & {
+    /** The walk's start as a date; local dates of the walk's own code are in its zone. */
+    now: Date;
+    demo: Demo;
+    consoleWatch: ConsoleWatch;
+    consoleErrors: string[];
+    allowConsoleErrors: (...patterns: RegExp[]) => void;
+  },
+  { demoServer: string }
+>({
+  demoServer: [
+    // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startDemoServer();
+      await use(server.origin);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServer }, use) => use(demoServer),
+  // A Wednesday morning away from any change of the clocks.
+  startTime: ['2026-06-17T10:00:00', { option: true }],
+  now: async ({ startTime, timezoneId }, use) => {
+    const machineZone = process.env['TZ'];
+    process.env['TZ'] = timezoneId ?? walkZone;
+    await use(new Date(startTime));
+    if (machineZone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = machineZone;
+  },
   consoleWatch: [
     async ({ page }, use) => {
       const watch: ConsoleWatch = { errors: [], allowed: [] };
@@ -66,17 +100,25 @@ export const test = base.extend<{
   allowConsoleErrors: async ({ consoleWatch }, use) => {
     await use((...patterns) => consoleWatch.allowed.push(...patterns));
   },
-  demo: async ({ request, consoleWatch }, use) => {
-    await request.post('/__demo/reset');
-    await use({
-      fault: async (fault) => {
-        consoleWatch.allowed.push(failedRequestLine);
-        await request.post('/__demo/faults', { data: fault });
-      },
-      setState: async (values) => void (await request.post('/__demo/state', { data: values })),
-    });
-  },
-  page: async ({ page }, use) => {
+  // Every walk starts from the demo's first state, at the walk's moment and in its zone.
+  demo: [
+    async ({ request, consoleWatch, now, timezoneId }, use) => {
+      const reset = await request.post('/__demo/reset', {
+        data: { now: now.toISOString(), timeZone: timezoneId ?? walkZone },
+      });
+      expect(reset.status(), 'demo reset').toBe(204);
+      await use({
+        fault: async (fault) => {
+          consoleWatch.allowed.push(failedRequestLine);
+          await request.post('/__demo/faults', { data: fault });
+        },
+        setState: async (values) => void (await request.post('/__demo/state', { data: values })),
+      });
+    },
+    { auto: true },
+  ],
+  page: async ({ page, now }, use) => {
+    await page.clock.install({ time: now });
     // Ionic reads this before it starts: no transition animations in the walks.
     await page.addInitScript(() => {
       (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
@@ -113,6 +155,16 @@ export async function seedSession(
 
 export const demoMember = { nombre: 'demo', password: 'demo1234' };
 export const demoStaff = { nombre: 'staff', password: 'staff1234' };
+/** A member with no analysis yet. */
+export const newMember = { nombre: 'nuevo', password: 'nuevo1234' };
+/** The member whose programme's last session the guided walks carry out. */
+export const guidedMember = { nombre: 'guiado', password: 'guiado1234' };
+/** Members of the nutrition walks: with a diet, without one yet, with the fee unpaid. */
+export const nutritionMembers = {
+  withDiet: { nombre: 'dieta', password: 'dieta1234' },
+  withoutDiet: { nombre: 'sindieta', password: 'sindieta1234' },
+  feeUnpaid: { nombre: 'cuota', password: 'cuota1234' },
+};
 
 export { expect };
 export type { Page };

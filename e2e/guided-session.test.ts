@@ -1,14 +1,9 @@
-import type { Request } from '@playwright/test';
+import { alertButton, nextRequest, visibleScreen as screen } from './checks';
+import { expect, guidedMember, Page, seedSession, test } from './fixtures';
 
-import { expect, Page, seedSession, test } from './fixtures';
-
-const guided = { nombre: 'guiado', password: 'guiado1234' };
 const P = '/socios/9071/entrenamiento/390/sesion/2602';
 
-const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const restModal = (page: Page) => page.locator('ion-modal.rest-exercise-modal');
-const alertButton = (page: Page, text: string) =>
-  page.locator('ion-alert').last().getByRole('button', { name: text });
 
 /** Counts the sounds the page plays through its audio elements. */
 async function countSounds(page: Page): Promise<void> {
@@ -24,19 +19,16 @@ async function countSounds(page: Page): Promise<void> {
 const sounds = (page: Page) =>
   page.evaluate(() => (window as unknown as { sounds: number }).sounds);
 
-const put = (page: Page, path: string) =>
-  page.waitForRequest((r: Request) => r.method() === 'PUT' && r.url().endsWith(path));
-
 /** From the home screen to the programme's last session, started. */
 async function startLastSession(page: Page) {
-  await seedSession(page, guided);
+  await seedSession(page, guidedMember);
   await page.goto('/');
   await page.locator('app-home .home-button', { hasText: 'Training' }).first().click();
   await screen(page, 'app-home-training').locator('.begin-button').click();
   await screen(page, 'app-program-sumary')
     .locator('.session-item', { hasText: 'Session 2' })
     .click();
-  const started = put(page, `${P}/comenzar`);
+  const started = nextRequest(page, 'PUT', `${P}/comenzar`);
   await screen(page, 'app-session-sumary').locator('.begin-button').click();
   await started;
   const guidedPage = screen(page, 'app-session-do');
@@ -52,7 +44,6 @@ test.describe('guided session', () => {
   }) => {
     void demo;
     await countSounds(page);
-    await page.clock.install();
     const session = await startLastSession(page);
     const figure = session.locator('.countdown-figure');
     const next = session.locator('.element-do .next-button');
@@ -69,7 +60,7 @@ test.describe('guided session', () => {
     expect(await sounds(page)).toBe(1);
     await next.click();
     await expect(restModal(page).locator('.next-title')).toHaveText('NEXT EXERCISE');
-    const minutes = put(page, `${P}/actividadfisica/260201`);
+    const minutes = nextRequest(page, 'PUT', `${P}/actividadfisica/260201`);
     await modalNext.click();
     expect((await minutes).postDataJSON()).toEqual({ DuracionMinutos: 5 });
 
@@ -95,7 +86,7 @@ test.describe('guided session', () => {
     const weight = restModal(page).locator('.decimal-field input');
     await weight.pressSequentially('12.345');
     await expect(weight).toHaveValue('12.34');
-    const results = put(page, `${P}/ejercicio/260202`);
+    const results = nextRequest(page, 'PUT', `${P}/ejercicio/260202`);
     await modalNext.click();
     expect((await results).postDataJSON()).toMatchObject({
       estadistica1: 1,
@@ -115,7 +106,10 @@ test.describe('guided session', () => {
     await next.click();
     await next.click();
     await expect(restModal(page).locator('.completed-title')).toHaveText('COMPOUND SET COMPLETED');
-    const compound = [put(page, `${P}/ejercicio/260203`), put(page, `${P}/ejercicio/260204`)];
+    const compound = [
+      nextRequest(page, 'PUT', `${P}/ejercicio/260203`),
+      nextRequest(page, 'PUT', `${P}/ejercicio/260204`),
+    ];
     await modalNext.click();
     await Promise.all(compound);
 
@@ -136,7 +130,7 @@ test.describe('guided session', () => {
 
     // 5. The cool-down activity is the last element: FINISH sends its minutes.
     await expect(next).toHaveText('FINISH');
-    const last = put(page, `${P}/actividadfisica/260207`);
+    const last = nextRequest(page, 'PUT', `${P}/actividadfisica/260207`);
     await next.click();
     await last;
 
@@ -249,7 +243,7 @@ test.describe('guided session', () => {
     await restModal(page).locator('.integer-field input').fill('10');
     await restModal(page).locator('.decimal-field input').fill('40');
 
-    const failed = put(page, `${P}/ejercicio/260202`);
+    const failed = nextRequest(page, 'PUT', `${P}/ejercicio/260202`);
     await restModal(page).locator('.next-button').click();
     const sent = (await failed).postDataJSON();
     await expect(page.locator('ion-toast')).toContainText(
@@ -258,7 +252,7 @@ test.describe('guided session', () => {
     await expect(restModal(page).locator('.integer-field input')).toHaveValue('10');
 
     await demo.setState({ guidedSession: { resultWrites: 200 } });
-    const again = put(page, `${P}/ejercicio/260202`);
+    const again = nextRequest(page, 'PUT', `${P}/ejercicio/260202`);
     await restModal(page).locator('.next-button').click();
     expect((await again).postDataJSON()).toEqual(sent);
     await expect(restModal(page)).toHaveCount(0);
@@ -272,7 +266,7 @@ test.describe('guided session in Spanish', () => {
 
   test('the guided session speaks Spanish', async ({ page, demo }) => {
     void demo;
-    await seedSession(page, guided);
+    await seedSession(page, guidedMember);
     await page.goto('/');
     await page.locator('app-home .home-button', { hasText: 'Entrenamiento' }).first().click();
     await screen(page, 'app-home-training').locator('.begin-button').click();

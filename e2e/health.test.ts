@@ -1,23 +1,8 @@
 import { format, subDays } from 'date-fns';
 import { es } from 'date-fns/locale/es';
 
-import { demoMember, expect, Page, seedSession, test } from './fixtures';
-
-const newMember = { nombre: 'nuevo', password: 'nuevo1234' };
-
-/** Moves the running app to an address as the browser's history would. */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
-
-/** The visible screen of the root outlet (hidden ones stay in the page). */
-const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const alertBox = (page: Page) => page.locator('ion-alert').last();
-const alertButton = (page: Page, text: string) =>
-  alertBox(page).getByRole('button', { name: text });
+import { alertBox, alertButton, dayText, goTo, visibleScreen as screen } from './checks';
+import { demoMember, expect, newMember, Page, seedSession, test } from './fixtures';
 
 async function openHealth(page: Page, who = demoMember, button = 'Health'): Promise<void> {
   await seedSession(page, who);
@@ -31,8 +16,8 @@ const field = (page: Page, name: string) =>
   screen(page, 'app-analysis-health').getByRole('textbox', { name, exact: true });
 
 /** The demo member's latest analysis: two days before the demo's reset, titled in Spanish. */
-const latestTitle = () =>
-  format(subDays(new Date(), 2), 'd MMMM yyyy', { locale: es }).replace(
+const latestTitle = (now: Date) =>
+  format(subDays(now, 2), 'd MMMM yyyy', { locale: es }).replace(
     /(^|\s)(\p{L})/gu,
     (_, space: string, letter: string) => space + letter.toUpperCase(),
   );
@@ -42,6 +27,7 @@ test.describe('health', () => {
     page,
     demo,
     consoleErrors,
+    now,
   }) => {
     void demo;
     await openHealth(page, newMember);
@@ -71,7 +57,7 @@ test.describe('health', () => {
     await expect(alertBox(page)).toContainText('You are about to save the analysis. Are you sure?');
     await alertButton(page, 'Accept').click();
     expect((await saving).postDataJSON()).toEqual({
-      fecha: format(new Date(), 'yyyy-MM-dd'),
+      fecha: dayText(now),
       pesoKg: 80,
       alturaCm: 180,
       IMC: 24.69,
@@ -210,7 +196,7 @@ test.describe('health', () => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.guestMode', 'true'));
     await page.goto('/');
     await expect(page.locator('app-home')).toBeVisible();
-    await openInApp(page, '/health');
+    await goTo(page, '/health');
     await expect(page).toHaveURL(/localhost:\d+\/$/);
     await expect(page.locator('app-home-health')).toHaveCount(0);
   });
@@ -223,13 +209,13 @@ for (const [locale, title, button] of [
   test.describe(`analysis history in ${locale}`, () => {
     test.use({ locale });
 
-    test('titles each analysis with its date in Spanish', async ({ page, demo }) => {
+    test('titles each analysis with its date in Spanish', async ({ page, demo, now }) => {
       void demo;
       await openHealth(page, demoMember, button);
-      await openInApp(page, '/health/historical');
+      await goTo(page, '/health/historical');
       const history = screen(page, 'app-historical-health');
       await expect(history.locator('ion-title')).toHaveText(new RegExp(title));
-      await expect(history.locator('.entry-title').first()).toHaveText(latestTitle());
+      await expect(history.locator('.entry-title').first()).toHaveText(latestTitle(now));
       await expect(history.locator('.analysis-entry')).toHaveCount(12);
     });
   });

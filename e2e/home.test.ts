@@ -1,12 +1,5 @@
+import { goTo } from './checks';
 import { demoMember, demoStaff, expect, Page, seedSession, test } from './fixtures';
-
-/** Opens an address inside the running app, as a typed or pasted deep link does. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 async function openSideMenu(page: Page): Promise<void> {
   await page.locator('app-home ion-menu-button').click();
@@ -192,7 +185,7 @@ test.describe('home and side menu', () => {
       ['/notifications', 'app-notifications'],
       ['/notifications/1', 'app-notification'],
     ]) {
-      await openInApp(page, address);
+      await goTo(page, address);
       await expect(page).toHaveURL(/localhost:\d+\/$/);
       await expect(page.locator(screen)).toHaveCount(0);
     }
@@ -228,14 +221,14 @@ test.describe('the demo centre in Spanish', () => {
     await expect(menuEntry(page, 'Mis clases')).toBeVisible();
     await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close(false));
 
-    await openInApp(page, '/center');
+    await goTo(page, '/center');
     await expect(page.locator('app-center')).toContainText('es un centro deportivo de barrio');
-    await openInApp(page, '/dataprotectionconditions');
+    await goTo(page, '/dataprotectionconditions');
     await expect(page.locator('app-data-protection-conditions')).toContainText(
       'usamos tus datos solo para gestionar tu abono',
     );
 
-    await openInApp(page, '/classes/1001');
+    await goTo(page, '/classes/1001');
     await page
       .locator('app-class:not(.ion-page-hidden)')
       .getByRole('button', { name: /reservar plaza presencial/i })

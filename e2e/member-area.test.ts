@@ -1,19 +1,5 @@
-import { demoMember, expect, failedRequestLine, Page, seedSession, test } from './fixtures';
-
-/**
- * Starts the app with a stored member session, as after a past login, and then moves to an
- * address inside the running app (a start always opens its first screen, home).
- */
-async function openAsMember(page: Page, path: string): Promise<void> {
-  await seedSession(page, demoMember);
-  await page.goto('/');
-  await expect(page.locator('app-home')).toBeVisible();
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
+import { startAt } from './checks';
+import { expect, failedRequestLine, test } from './fixtures';
 
 test.describe('member area', () => {
   test('notifications: the list splits recent and earlier ones, and opening an unread one marks it read', async ({
@@ -22,7 +8,7 @@ test.describe('member area', () => {
     consoleErrors,
   }) => {
     void demo;
-    await openAsMember(page, '/notifications');
+    await startAt(page, '/notifications');
     const list = page.locator('app-notifications');
     await expect(list.getByText('Cambio de horario')).toBeVisible();
     await expect(list.locator('ion-list-header')).toHaveText(['Last 7 days', 'Previous']);
@@ -65,7 +51,7 @@ test.describe('member area', () => {
     demo,
   }) => {
     void demo;
-    await openAsMember(page, '/payments');
+    await startAt(page, '/payments');
     const screen = page.locator('app-pending-payments');
     await expect(screen.locator('ion-list-header')).toHaveText([
       'Purchases',
@@ -87,7 +73,7 @@ test.describe('member area', () => {
     demo,
   }) => {
     void demo;
-    await openAsMember(page, '/payments');
+    await startAt(page, '/payments');
     const screen = page.locator('app-pending-payments');
     await expect(screen.locator('.section-fees')).toContainText('Pilates mensual');
     const reload = page.waitForRequest(
@@ -108,14 +94,14 @@ test.describe('member area', () => {
 
   test('pending payments: a failed load says so and leads home', async ({ page, demo }) => {
     await demo.fault({ path: '^/socios/9001/pagos$', kind: 'status', status: 500, times: 1 });
-    await openAsMember(page, '/payments');
+    await startAt(page, '/payments');
     await expect(page.getByText('An error has occurred with the connection.')).toBeVisible();
     await expect(page).toHaveURL(/localhost:\d+\/$/);
   });
 
   test('news: pages on at the end of the list and filters by category', async ({ page, demo }) => {
     void demo;
-    await openAsMember(page, '/contents/news');
+    await startAt(page, '/contents/news');
     const screen = page.locator('app-news');
     const items = screen.locator('.news-item');
     await expect(items).toHaveCount(10);
@@ -148,7 +134,7 @@ test.describe('member area', () => {
     demo,
   }) => {
     void demo;
-    await openAsMember(page, '/capacity');
+    await startAt(page, '/capacity');
     const screen = page.locator('app-capacity');
     await expect(screen.locator('.zone-name')).toHaveText([
       'Sala de fitness',
@@ -176,7 +162,7 @@ test.describe('member area', () => {
       mapRequests.push(route.request().url());
       return route.abort('internetdisconnected');
     });
-    await openAsMember(page, '/center');
+    await startAt(page, '/center');
     const about = page.locator('app-center');
     await expect(about.getByRole('button', { name: 'Location' })).toBeVisible();
     await about.getByRole('button', { name: 'Location' }).click();

@@ -1,14 +1,5 @@
-import { expect, Page, seedSession, test } from './fixtures';
-
-const members = {
-  withDiet: { nombre: 'dieta', password: 'dieta1234' },
-  withoutDiet: { nombre: 'sindieta', password: 'sindieta1234' },
-  feeUnpaid: { nombre: 'cuota', password: 'cuota1234' },
-};
-
-/** The visible screen of the root outlet (hidden ones stay in the page). */
-const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const alertBox = (page: Page) => page.locator('ion-alert').last();
+import { alertBox, nextRequest, sheetButton, visibleScreen as screen } from './checks';
+import { expect, nutritionMembers as members, Page, seedSession, test } from './fixtures';
 
 /** Logs the member in and opens the nutrition home from the home screen's button. */
 async function openNutrition(page: Page, member: { nombre: string; password: string }) {
@@ -19,17 +10,12 @@ async function openNutrition(page: Page, member: { nombre: string; password: str
   return screen(page, 'app-home-nutrition');
 }
 
-const writeTo = (page: Page, method: string, path: RegExp) =>
-  page.waitForRequest((r) => r.method() === method && path.test(new URL(r.url()).pathname));
-
 test.describe('nutrition', () => {
   test.describe('across the change to summer time', () => {
     // The diet runs from 9 March to 5 April 2026; Madrid moves its clocks on 29 March.
-    test.use({ timezoneId: 'Europe/Madrid' });
+    test.use({ timezoneId: 'Europe/Madrid', startTime: '2026-03-20T12:00:00' });
 
-    test('a member ticks a meal and switches the day to a rest day', async ({ page, demo }) => {
-      await demo.setState({ nutrition: { timeZone: 'Europe/Madrid' } });
-      await page.clock.setFixedTime(new Date('2026-03-20T12:00:00+01:00'));
+    test('a member ticks a meal and switches the day to a rest day', async ({ page }) => {
       const home = await openNutrition(page, members.withDiet);
       // Yesterday's record is the one with meals eaten; today has none yet.
       await expect(home.getByText('YOUR DAILY GOAL IS 2000 KCAL')).toBeVisible();
@@ -42,12 +28,12 @@ test.describe('nutrition', () => {
       const breakfast = diet.locator('ion-item.meal', { hasText: 'Breakfast' });
       await expect(breakfast).toContainText('Comment: Less sugar, please');
 
-      const done = writeTo(page, 'PUT', /\/dieta\/57\/ingesta\/\d+\/realizada$/);
+      const done = nextRequest(page, 'PUT', /\/dieta\/57\/ingesta\/\d+\/realizada$/);
       await breakfast.getByRole('switch', { name: 'Eaten: Breakfast' }).click();
       expect((await done).postDataJSON()).toEqual({ realizada: true });
       await expect(breakfast.locator('ion-toggle')).toHaveJSProperty('checked', true);
 
-      const typeSwitch = writeTo(page, 'PUT', /\/nutricion\/tipoDieta$/);
+      const typeSwitch = nextRequest(page, 'PUT', /\/nutricion\/tipoDieta$/);
       await diet.getByRole('button', { name: 'SEE REST DAY' }).click();
       expect((await typeSwitch).postDataJSON()).toEqual({
         fecha: '2026-03-19T23:00:00.000Z',
@@ -65,7 +51,7 @@ test.describe('nutrition', () => {
     void demo;
     const home = await openNutrition(page, members.withDiet);
     await expect(home.getByText('0.5 liters. Equivalent to 2 glasses.')).toBeVisible();
-    const write = writeTo(page, 'PUT', /\/nutricion\/agua$/);
+    const write = nextRequest(page, 'PUT', /\/nutricion\/agua$/);
     await home.getByRole('slider', { name: 'Water drunk' }).press('ArrowRight');
     expect((await write).postDataJSON()).toEqual(expect.objectContaining({ aguaLitros: 0.75 }));
     await expect(home.getByText('0.75 liters. Equivalent to 3 glasses.')).toBeVisible();
@@ -117,7 +103,7 @@ test.describe('nutrition', () => {
     await form.getByRole('spinbutton', { name: 'Height' }).fill('180');
     const choose = async (select: string, option: string) => {
       await form.locator('ion-select', { has: page.getByRole('button', { name: select }) }).click();
-      await page.locator('ion-action-sheet button', { hasText: option }).click();
+      await sheetButton(page, option).click();
       await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     };
     await choose('Lifestyle', 'Moderate');
@@ -132,7 +118,7 @@ test.describe('nutrition', () => {
     await form.getByRole('checkbox', { name: 'I accept the conditions' }).click();
     await generate.click();
     await expect(alertBox(page)).toContainText('You are about to create a new diet. Are you sure?');
-    const creation = writeTo(page, 'POST', /\/nutricion\/dieta$/);
+    const creation = nextRequest(page, 'POST', /\/nutricion\/dieta$/);
     await alertBox(page).getByRole('button', { name: 'Accept' }).click();
     expect((await creation).postDataJSON()).toEqual(
       expect.objectContaining({
@@ -161,7 +147,7 @@ test.describe('nutrition', () => {
     const toggle = lunch.locator('ion-toggle');
     await expect(toggle).toHaveJSProperty('checked', false);
     await demo.fault({ method: 'PUT', path: '/realizada$', kind: 'status', status: 204, times: 1 });
-    const write = writeTo(page, 'PUT', /\/realizada$/);
+    const write = nextRequest(page, 'PUT', /\/realizada$/);
     await toggle.click();
     await write;
     await expect(toggle).toHaveJSProperty('checked', false);

@@ -1,33 +1,26 @@
 import { defineConfig } from '@playwright/test';
-import { demoSettings } from '../scripts/demo-settings.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { walkZone } from './walk-zone';
 
-// DEMO_PORT lets several checkouts run their walks side by side.
-const port = Number(process.env['DEMO_PORT'] ?? demoSettings.port);
+// Each worker starts a demo backend of its own (see fixtures.ts), so the walks run side by side;
+// E2E_WORKERS sets how many (a number, or a share of the cores such as "50%").
+const workers = process.env['E2E_WORKERS'];
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.test.ts',
   outputDir: '../test-results',
-  // One demo backend holds the state, so the walks take turns.
-  workers: 1,
-  fullyParallel: false,
+  workers: workers === undefined ? '75%' : workers.endsWith('%') ? workers : Number(workers),
+  fullyParallel: true,
   retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: '../reports/e2e.json' }]],
   use: {
-    baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
+    timezoneId: walkZone,
     launchOptions: { executablePath: findChromium() ?? undefined },
     serviceWorkers: 'block',
     trace: 'off',
-  },
-  webServer: {
-    command: `npx tsx demo-backend/server.ts --port ${port} --static dist/velmora/browser`,
-    cwd: '..',
-    url: `http://localhost:${port}/index.html`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

@@ -68,8 +68,8 @@ test.describe('installable web app', () => {
       const policy = await page
         .locator('meta[http-equiv="Content-Security-Policy"]')
         .getAttribute('content');
-      // The demo backend serves the app too: its origin is the backend's.
-      expect(policy).toContain(`connect-src 'self' ${new URL(page.url()).origin} `);
+      // The walks' build calls the backend that serves it, which the policy's own origin covers.
+      expect(policy).toContain("connect-src 'self' https:");
 
       const scriptUrl = await page.evaluate(
         async () => (await navigator.serviceWorker.ready).active?.scriptURL,

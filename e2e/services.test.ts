@@ -1,19 +1,15 @@
-import { demoMember, expect, Page, seedSession, test } from './fixtures';
+import { addDays } from 'date-fns';
 
-/** The visible screen of the root outlet (hidden ones stay in the page). */
-const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const alertBox = (page: Page) => page.locator('ion-alert').last();
-const sheetButton = (page: Page, name: string) =>
-  page.locator('ion-action-sheet').getByRole('button', { name });
-
-async function startHome(page: Page): Promise<void> {
-  await seedSession(page, demoMember);
-  await page.goto('/');
-  await expect(page.locator('app-home')).toBeVisible();
-}
+import { alertBox, dayText, sheetButton, startAt, visibleScreen as screen } from './checks';
+import { expect, Page, test } from './fixtures';
 
 /** From the services list to tomorrow's slots of a service whose options the caller picks. */
-async function openTomorrowSlots(page: Page, service: string, pick?: () => Promise<void>) {
+async function openTomorrowSlots(
+  page: Page,
+  now: Date,
+  service: string,
+  pick?: () => Promise<void>,
+) {
   await page.getByRole('button', { name: 'Book services' }).click();
   const list = screen(page, 'app-services');
   await list.locator('ion-item', { hasText: service }).click();
@@ -25,9 +21,9 @@ async function openTomorrowSlots(page: Page, service: string, pick?: () => Promi
   const tiles = slots.locator('button.calendar-day');
   await expect(tiles).toHaveCount(60);
   await expect(tiles.first()).toHaveAttribute('aria-pressed', 'true');
-  const last = new Date();
-  last.setDate(last.getDate() + 59);
-  await expect(tiles.last().locator('.calendar-number')).toHaveText(String(last.getDate()));
+  await expect(tiles.last().locator('.calendar-number')).toHaveText(
+    String(addDays(now, 59).getDate()),
+  );
   await tiles.nth(1).click();
   await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true');
   return slots;
@@ -45,10 +41,11 @@ test.describe('service bookings', () => {
     page,
     demo,
     consoleErrors,
+    now,
   }) => {
     void demo;
-    await startHome(page);
-    const slots = await openTomorrowSlots(page, 'Entrenamiento personal');
+    await startAt(page, '/');
+    const slots = await openTomorrowSlots(page, now, 'Entrenamiento personal');
     // Taken by the monitor every day.
     await expect(slots.getByRole('button', { name: 'Book 11:00 - 12:00' })).toBeDisabled();
     await slots.getByRole('button', { name: 'Book 09:00 - 10:00' }).click();
@@ -72,7 +69,7 @@ test.describe('service bookings', () => {
       formaPago: 0,
       extras: [],
     });
-    expect(body['inicioReserva']).toMatch(/^\d{4}-\d{2}-\d{2} 09:00$/);
+    expect(body['inicioReserva']).toBe(`${dayText(now, 1)} 09:00`);
     expect('idBono' in body).toBe(false);
 
     await expect(alertBox(page)).toContainText(
@@ -84,11 +81,14 @@ test.describe('service bookings', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('books through the gateway and sees the popover turn to paid', async ({ page, demo }) => {
+  test('books through the gateway and sees the popover turn to paid', async ({
+    page,
+    demo,
+    now,
+  }) => {
     void demo;
-    await page.clock.install();
-    await startHome(page);
-    const slots = await openTomorrowSlots(page, 'Fisioterapia', async () => {
+    await startAt(page, '/');
+    const slots = await openTomorrowSlots(page, now, 'Fisioterapia', async () => {
       const options = screen(page, 'app-services-options');
       await expect(options.getByRole('button', { name: 'Select date' })).toBeDisabled();
       await choose(page, '.zone-select', 'Sala de fisioterapia 2');
@@ -128,11 +128,12 @@ test.describe('service bookings', () => {
     page,
     demo,
     allowConsoleErrors,
+    now,
   }) => {
     void demo;
     allowConsoleErrors(/status of 409/);
-    await startHome(page);
-    const slots = await openTomorrowSlots(page, 'Entrenamiento personal');
+    await startAt(page, '/');
+    const slots = await openTomorrowSlots(page, now, 'Entrenamiento personal');
     await slots.getByRole('button', { name: 'Book 13:00 - 14:00' }).click();
     const summary = screen(page, 'app-services-reserve');
     await summary.getByRole('button', { name: 'Confirm booking' }).click();
@@ -143,7 +144,7 @@ test.describe('service bookings', () => {
   });
 
   test('opens a reservation from the list and cancels it', async ({ page, demo }) => {
-    await startHome(page);
+    await startAt(page, '/');
     await page.getByRole('button', { name: 'My services' }).click();
     const list = screen(page, 'app-services-reservations');
     const rows = list.locator('ion-item.reservation');
@@ -189,8 +190,7 @@ test.describe('service bookings', () => {
     demo,
   }) => {
     void demo;
-    await page.clock.install();
-    await startHome(page);
+    await startAt(page, '/');
     await page.getByRole('button', { name: 'Pending payments' }).click();
     await screen(page, 'app-pending-payments')
       .locator('.section-services ion-item', { hasText: 'Fisioterapia' })
@@ -223,7 +223,7 @@ test.describe('service bookings', () => {
 
   test('the history button opens every reservation, newest first', async ({ page, demo }) => {
     void demo;
-    await startHome(page);
+    await startAt(page, '/');
     await page.getByRole('button', { name: 'My services' }).click();
     await expect(
       screen(page, 'app-services-reservations').locator('ion-item.reservation'),
@@ -246,18 +246,14 @@ test.describe('service bookings', () => {
     demo,
   }) => {
     void demo;
-    await startHome(page);
-    await page.evaluate(() => {
-      history.pushState(null, '', '/services/nothing/here');
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
+    await startAt(page, '/services/nothing/here');
     await expect(screen(page, 'app-services').locator('ion-item')).toHaveCount(4);
     await expect(page).toHaveURL(/\/services$/);
   });
 
   test('a failed list load says so and leads home', async ({ page, demo }) => {
     await demo.fault({ path: '^/centros/145/servicios$', kind: 'status', status: 500, times: 1 });
-    await startHome(page);
+    await startAt(page, '/');
     await page.getByRole('button', { name: 'Book services' }).click();
     await expect(page.getByText('An error has occurred with the connection.')).toBeVisible();
     await expect(page.locator('app-home')).toBeVisible();

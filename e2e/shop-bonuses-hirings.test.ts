@@ -1,29 +1,12 @@
+import {
+  alertBox,
+  dayText,
+  openedPages,
+  recordOpenedPages,
+  sheetButton,
+  visibleScreen as screen,
+} from './checks';
 import { demoMember, expect, Page, seedSession, test } from './fixtures';
-
-const alertBox = (page: Page) => page.locator('ion-alert').last();
-const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const sheetButton = (page: Page, name: string) =>
-  page.locator('ion-action-sheet').getByRole('button', { name });
-
-/**
- * Records the pages the app opens instead of opening them: a tab in front would hold back the
- * timers of the page under test while its clock is faked.
- */
-async function recordOpenedPages(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedPages: opened });
-    window.open = () =>
-      ({
-        opener: null,
-        location: { replace: (url: string) => opened.push(url) },
-        close: () => undefined,
-      }) as unknown as Window;
-  });
-}
-
-const openedPages = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedPages: string[] }).openedPages);
 
 async function openHome(page: Page, button: string): Promise<void> {
   await expect(page.locator('app-home')).toBeVisible();
@@ -39,7 +22,6 @@ test.describe('shop bonuses', () => {
   }) => {
     void demo;
     allowConsoleErrors(/status of 409/);
-    await page.clock.install();
     await recordOpenedPages(page);
     await seedSession(page, demoMember);
     await page.goto('/');
@@ -98,17 +80,15 @@ test.describe('shop bonuses', () => {
 
 test.describe('shop hirings', () => {
   // Two hours ahead of UTC all year: today's local midnight is yesterday in UTC.
-  test.use({ timezoneId: 'Etc/GMT-2' });
+  test.use({ timezoneId: 'Etc/GMT-2', startTime: '2026-06-17T00:30:00' });
 
   test('a resource hired from today just after midnight, paid at reception', async ({
     page,
     demo,
+    now,
   }) => {
     void demo;
-    const plus2 = 2 * 3600_000;
-    const local = new Date(Date.now() + plus2);
-    const today = local.toISOString().slice(0, 10);
-    await page.clock.install({ time: new Date(`${today}T00:30:00+02:00`) });
+    const today = dayText(now);
     await seedSession(page, demoMember);
     await page.goto('/');
     await openHome(page, 'Shop');
@@ -130,9 +110,9 @@ test.describe('shop hirings', () => {
     const [y, m, d] = today.split('-');
     await expect(resume.locator('.start-date')).toContainText(`${d}/${m}/${y}`);
     await expect(resume.locator('.enrollment')).toContainText('15,00 €');
-    // Prorated from any day but the 1st.
-    if (d !== '01') await expect(resume.locator('.first-fee')).toContainText('(Prorated)');
-    await expect(resume.locator('.second-fee').first()).toBeVisible({ visible: d !== '01' });
+    // Prorated from any day but the 1st: the walk hires on the 17th.
+    await expect(resume.locator('.first-fee')).toContainText('(Prorated)');
+    await expect(resume.locator('.second-fee').first()).toBeVisible();
 
     const hire = page.waitForRequest((r) => r.url().includes('/contratar'));
     await resume.locator('.pay-button').click();
@@ -206,7 +186,6 @@ test.describe('shop hirings', () => {
     demo,
   }) => {
     void demo;
-    await page.clock.install();
     await recordOpenedPages(page);
     await seedSession(page, demoMember);
     await page.goto('/');

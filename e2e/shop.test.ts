@@ -1,3 +1,10 @@
+import {
+  alertBox,
+  openedPages,
+  recordOpenedPages,
+  sheetButton,
+  visibleScreen as screen,
+} from './checks';
 import { demoMember, expect, Page, seedSession, test } from './fixtures';
 
 /** The saved cart as the browser holds it, or null. */
@@ -26,34 +33,10 @@ function savedCart(page: Page): Promise<{ id: number; quantity: number }[] | nul
 const ids = (cart: { id: number; quantity: number }[] | null) =>
   cart?.map(({ id, quantity }) => [id, quantity]) ?? null;
 
-/** The ion-alert on top, and its button by text. */
-const alertBox = (page: Page) => page.locator('ion-alert').last();
-const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-
-/**
- * Records the pages the app opens instead of opening them: a tab in front would hold back the
- * timers of the page under test while its clock is faked.
- */
-async function recordOpenedPages(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedPages: opened });
-    window.open = () =>
-      ({
-        opener: null,
-        location: { replace: (url: string) => opened.push(url) },
-        close: () => undefined,
-      }) as unknown as Window;
-  });
-}
-
-const openedPages = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedPages: string[] }).openedPages);
-
 async function openCatalogue(page: Page): Promise<void> {
   await expect(page.locator('app-home')).toBeVisible();
   await page.locator('app-home .home-button-text', { hasText: /^Shop$/ }).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Products' }).click();
+  await sheetButton(page, 'Products').click();
   await expect(page).toHaveURL(/\/shop\/buyings\/?$/);
   await expect(screen(page, 'app-buyings').locator('.product-name').first()).toBeVisible();
 }
@@ -117,10 +100,7 @@ test.describe('shop', () => {
 
     const purchase = page.waitForRequest((r) => r.url().includes('/tienda/comprar'));
     await cart.locator('.pay-button').click();
-    await page
-      .locator('ion-action-sheet')
-      .getByRole('button', { name: 'Pay at reception' })
-      .click();
+    await sheetButton(page, 'Pay at reception').click();
     expect((await purchase).postDataJSON()).toEqual({
       productos: [
         {
@@ -159,10 +139,7 @@ test.describe('shop', () => {
     await addProduct(page, 'Guantes de pádel');
     const cart = await openCart(page);
     await cart.locator('.pay-button').click();
-    await page
-      .locator('ion-action-sheet')
-      .getByRole('button', { name: 'Complete payment' })
-      .click();
+    await sheetButton(page, 'Complete payment').click();
     await expect(alertBox(page)).toContainText('Error');
     await expect(alertBox(page)).toContainText('Out of stock');
     await alertBox(page).getByRole('button', { name: 'Accept' }).click();
@@ -176,7 +153,6 @@ test.describe('shop', () => {
     demo,
   }) => {
     void demo;
-    await page.clock.install();
     await recordOpenedPages(page);
     await seedSession(page, demoMember);
     await page.goto('/');
@@ -188,10 +164,7 @@ test.describe('shop', () => {
     await expect.poll(() => savedCart(page).then(ids)).toEqual([[6, 2]]);
 
     await cart.locator('.pay-button').click();
-    await page
-      .locator('ion-action-sheet')
-      .getByRole('button', { name: 'Complete payment' })
-      .click();
+    await sheetButton(page, 'Complete payment').click();
     await expect(page.locator('app-popover-gateway')).toContainText(
       'Waiting for the response from the payment gateway',
     );
@@ -231,7 +204,7 @@ test.describe('shop', () => {
     const invoice = page.waitForResponse((r) => r.url().includes('/facturas/'));
     const tab = page.context().waitForEvent('page');
     await detail.getByRole('button', { name: 'Download bill' }).click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'FV/2024/000620' }).click();
+    await sheetButton(page, 'FV/2024/000620').click();
     const answer = await invoice;
     expect(answer.url()).toContain(`/facturas/${encodeURIComponent(btoa('FV/2024/000620'))}`);
     expect(answer.headers()['content-type']).toBe('application/pdf');
@@ -243,7 +216,6 @@ test.describe('shop', () => {
     demo,
   }) => {
     void demo;
-    await page.clock.install();
     await recordOpenedPages(page);
     await seedSession(page, demoMember);
     await page.goto('/');
@@ -260,10 +232,7 @@ test.describe('shop', () => {
       (r) => r.url().endsWith('/socios/9001/pagos') && r.method() === 'POST',
     );
     await detail.getByRole('button', { name: 'Pay 45,50 €' }).click();
-    await page
-      .locator('ion-action-sheet')
-      .getByRole('button', { name: 'Complete payment' })
-      .click();
+    await sheetButton(page, 'Complete payment').click();
     expect((await payment).postDataJSON()).toEqual({ id: 20240611, tipoRecurso: 3, tipoPago: 1 });
     await expect(page.locator('app-popover-gateway')).toBeVisible();
     expect(await openedPages(page)).toHaveLength(1);

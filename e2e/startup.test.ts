@@ -167,7 +167,6 @@ test.describe('start-up', () => {
     demo,
   }) => {
     await demo.fault({ path: '^/acceso/clientes/login$', kind: 'slow', delayMs: 60_000, times: 1 });
-    await page.clock.install();
     const clientLogin = page.waitForRequest(/\/acceso\/clientes\/login$/);
     await page.goto('/');
     await clientLogin;

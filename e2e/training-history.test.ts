@@ -1,11 +1,9 @@
 import { subYears } from 'date-fns';
 
+import { nextRequest, visibleScreen as screen } from './checks';
 import { demoMember, expect, Page, seedSession, test } from './fixtures';
 
 const P = '/socios/9001/entrenamiento';
-
-/** The visible screen of the root outlet (hidden ones stay in the page). */
-const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
 /** A month as the history titles it, in Spanish whatever the app's language. */
 function monthTitle(date: Date): string {
@@ -23,25 +21,22 @@ async function openTrainingHome(page: Page, button = 'Training') {
   return home;
 }
 
-const request = (page: Page, method: string, path: string) =>
-  page.waitForRequest((r) => r.method() === method && new URL(r.url()).pathname.endsWith(path));
-
 test.describe('training history', () => {
   test('periods by month unfold into their sessions, then the history groups by week', async ({
     page,
     demo,
     consoleErrors,
+    now,
   }) => {
     void demo;
     const home = await openTrainingHome(page);
-    const first = request(page, 'GET', `${P}/historial/primera`);
-    const months = request(page, 'GET', `${P}/historial/estadisticas`);
+    const first = nextRequest(page, 'GET', `${P}/historial/primera`);
+    const months = nextRequest(page, 'GET', `${P}/historial/estadisticas`);
     await home.locator('.history-button').click();
     await first;
     const query = new URL((await months).url()).searchParams;
     expect(query.get('intervalo')).toBe('1');
     // A year of months up to the end of the current one.
-    const now = new Date();
     const end = new Date(now.getFullYear(), now.getMonth() + 1, 1, 0, 0, 0, -1);
     expect(new Date(query.get('fechaHasta')!)).toEqual(end);
     expect(new Date(query.get('fechaDesde')!)).toEqual(new Date(subYears(end, 1).getTime() + 1));
@@ -57,7 +52,7 @@ test.describe('training history', () => {
 
     const period = periods.first();
     await expect(period.locator('.figure')).toHaveText([/\d+:\d\dh/, /\d+\.\d\dkm/, /\d+kcal/]);
-    const sessions = request(page, 'GET', `${P}/historial/sesiones`);
+    const sessions = nextRequest(page, 'GET', `${P}/historial/sesiones`);
     await period.locator('.period-item').click();
     const bounds = new URL((await sessions).url()).searchParams;
     expect(new Date(bounds.get('fechaDesde')!)).toEqual(
@@ -76,7 +71,7 @@ test.describe('training history', () => {
     await history.locator('.right-button').click();
     const popover = page.locator('ion-popover app-popover-filter');
     await expect(popover.locator('ion-item')).toHaveText(['WEEKS', 'MONTHS']);
-    const weeks = request(page, 'GET', `${P}/historial/estadisticas`);
+    const weeks = nextRequest(page, 'GET', `${P}/historial/estadisticas`);
     await popover.locator('ion-item', { hasText: 'WEEKS' }).click();
     await popover.locator('.filter-accept').click();
     const weekQuery = new URL((await weeks).url()).searchParams;
@@ -119,7 +114,7 @@ test.describe('training history', () => {
     await form.getByRole('radio', { name: '4/5' }).click();
     await form.getByRole('textbox', { name: 'Comment' }).fill('Easy pace');
     await expect(save).not.toHaveAttribute('disabled');
-    const sent = request(page, 'POST', `${P}/historial/sesiones`);
+    const sent = nextRequest(page, 'POST', `${P}/historial/sesiones`);
     await save.click();
     const body = (await sent).postDataJSON();
     expect(body).toMatchObject({
@@ -154,7 +149,7 @@ test.describe('training history', () => {
     await duration.fill('2');
     await edit.locator('.units-select').click();
     await page.locator('ion-action-sheet').getByRole('radio', { name: 'Hours' }).click();
-    const changed = request(page, 'PUT', `${P}/historial/sesiones/7500`);
+    const changed = nextRequest(page, 'PUT', `${P}/historial/sesiones/7500`);
     await edit.locator('.save-button').click();
     expect((await changed).postDataJSON()).toMatchObject({ duracionMinutos: 120, distancia: 1250 });
     await expect(view.locator('.kcal-value')).toHaveText('1080');
@@ -278,7 +273,7 @@ test.describe('exercise results', () => {
     ]);
     await expectDrawn(historic);
 
-    const plank = request(page, 'GET', `${P}/estadisticas/ejercicios/503`);
+    const plank = nextRequest(page, 'GET', `${P}/estadisticas/ejercicios/503`);
     await condition.locator('.exercise-select').click();
     await page.locator('ion-action-sheet').getByRole('radio', { name: 'Plank' }).click();
     await plank;
@@ -344,7 +339,7 @@ test.describe('exercise results', () => {
     await expect(exercise.locator('app-exercise-multimedia .gif-play')).toBeVisible();
     await expect(exercise.getByRole('tab', { selected: true })).toHaveText('Description');
 
-    const results = request(page, 'GET', `${P}/estadisticas/ejercicios/501`);
+    const results = nextRequest(page, 'GET', `${P}/estadisticas/ejercicios/501`);
     await exercise.getByRole('tab', { name: 'Results' }).click();
     await results;
     await expect(page).toHaveURL(/\/training\/exercise\/\d+\/historic$/);

@@ -1,13 +1,8 @@
+import { alertBox, alertButton, visibleScreen as screen } from './checks';
 import { demoMember, expect, Page, seedSession, test } from './fixtures';
 
 const newcomer = { nombre: 'newcomer', password: 'newcomer1234' };
 const unpaid = { nombre: 'unpaid', password: 'unpaid1234' };
-
-/** The visible screen of the root outlet (hidden ones stay in the page). */
-const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const alertBox = (page: Page) => page.locator('ion-alert').last();
-const alertButton = (page: Page, text: string) =>
-  alertBox(page).getByRole('button', { name: text });
 
 /** Logs in, opens the home screen and taps its Training button. */
 async function openTraining(page: Page, who = demoMember, button = 'Training'): Promise<void> {

@@ -1,30 +1,16 @@
+import {
+  alertBox,
+  alertButton,
+  goTo,
+  sheetButton,
+  startAt,
+  visibleScreen as screen,
+} from './checks';
 import { demoMember, expect, Page, seedSession, test } from './fixtures';
 
-/** Moves the running app to an address as the browser's history would. */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
-
-async function startAt(page: Page, url: string): Promise<void> {
-  await seedSession(page, demoMember);
-  await page.goto('/');
-  await expect(page.locator('app-home')).toBeVisible();
-  await openInApp(page, url);
-}
-
-const alertBox = (page: Page) => page.locator('ion-alert').last();
-const alertButton = (page: Page, text: string) =>
-  alertBox(page).getByRole('button', { name: text });
-const sheetButton = (page: Page, text: string) =>
-  page.locator('ion-action-sheet').last().locator('button', { hasText: text });
-const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-
-/** Tomorrow as the day picker marks it, and as the booking body writes it. */
-function tomorrow(): { day: Date; text: string } {
-  const day = new Date();
+/** The day after `now` as the day picker marks it, and as the booking body writes it. */
+function tomorrow(now: Date): { day: Date; text: string } {
+  const day = new Date(now);
   day.setHours(0, 0, 0, 0);
   day.setDate(day.getDate() + 1);
   const two = (n: number) => String(n).padStart(2, '0');
@@ -67,12 +53,14 @@ async function bookPadelTomorrow(page: Page): Promise<void> {
 }
 
 test.describe('zone bookings', () => {
-  test('filters the zones by activity and start time', async ({ page, demo, consoleErrors }) => {
+  test('filters the zones by activity and start time', async ({
+    page,
+    demo,
+    consoleErrors,
+    now,
+  }) => {
     void demo;
-    // The time picker opens on the time of day; a fixed morning keeps the wheels' path the same.
-    const morning = new Date();
-    morning.setHours(10, 0, 0, 0);
-    await page.clock.install({ time: morning });
+    // The time picker opens on the time of day: the walks' morning keeps the wheels' path the same.
     await startAt(page, '/zones');
     const zones = screen(page, 'app-zones');
     await expect(zones.locator('ion-item')).toHaveCount(5);
@@ -82,7 +70,7 @@ test.describe('zone bookings', () => {
     await filter.locator('ion-select').click();
     await sheetButton(page, 'Padel Indoor').click();
     await filter.locator('.day-button').click();
-    const { day } = tomorrow();
+    const { day } = tomorrow(now);
     await page
       .locator(
         `ion-datetime button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
@@ -129,7 +117,7 @@ test.describe('zone bookings', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('books a court with a partner, paying at reception', async ({ page, demo }) => {
+  test('books a court with a partner, paying at reception', async ({ page, demo, now }) => {
     void demo;
     await seedSession(page, demoMember);
     await page.goto('/');
@@ -139,7 +127,7 @@ test.describe('zone bookings', () => {
     );
     await sheetButton(page, 'Pay at reception').click();
     expect((await booking).postDataJSON()).toEqual({
-      inicioReserva: `${tomorrow().text} 18:30`,
+      inicioReserva: `${tomorrow(now).text} 18:30`,
       idActividad: 21,
       idTasa: 11,
       formaPago: 0,
@@ -153,13 +141,12 @@ test.describe('zone bookings', () => {
     await alertButton(page, 'Accept').click();
     await expect(screen(page, 'app-home')).toBeVisible();
 
-    await openInApp(page, '/payments');
+    await goTo(page, '/payments');
     await expect(page.locator('app-pending-payments .section-zones ion-item')).toHaveCount(2);
   });
 
   test('books through the gateway and waits until the order is paid', async ({ page, demo }) => {
     void demo;
-    await page.clock.install();
     await seedSession(page, demoMember);
     await page.goto('/');
     await bookPadelTomorrow(page);
@@ -205,7 +192,6 @@ test.describe('zone bookings', () => {
 
   test('pays a zone booking opened from the pending payments', async ({ page, demo }) => {
     void demo;
-    await page.clock.install();
     await startAt(page, '/payments');
     await page.locator('app-pending-payments .section-zones ion-item').first().click();
     const detail = screen(page, 'app-zone-reservation-detail');
@@ -225,7 +211,7 @@ test.describe('zone bookings', () => {
     await alertButton(page, 'Accept').click();
     await expect(screen(page, 'app-home')).toBeVisible();
 
-    await openInApp(page, '/zones/reserves');
+    await goTo(page, '/zones/reserves');
     const row = page.locator('app-zones-reservations-list ion-item', {
       hasText: 'Pista de pádel 1',
     });
@@ -299,7 +285,7 @@ test.describe('zone bookings', () => {
     await expect(screen(page, 'app-zones-reservations-history')).toBeVisible();
     await expect(page.locator('app-zone-reservation-detail')).toHaveCount(0);
     for (const address of ['/zones/anything', '/zones/zone/7']) {
-      await openInApp(page, address);
+      await goTo(page, address);
       await expect(page).toHaveURL(/\/zones$/);
       await expect(screen(page, 'app-zones')).toBeVisible();
     }
@@ -316,10 +302,7 @@ test.describe('zone bookings', () => {
       'true',
     );
     for (const address of ['/zones', '/zones/reserves']) {
-      await guest.evaluate((url) => {
-        history.pushState(null, '', url);
-        dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      }, address);
+      await goTo(guest, address);
       await expect(guest).toHaveURL(/localhost:\d+\/$/);
       await expect(guest.locator('app-zones, app-zones-reservations')).toHaveCount(0);
     }

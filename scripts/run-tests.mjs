@@ -1,8 +1,7 @@
 // `npm test`: lint, unit tests, the production build copied into the native projects, then the
 // browser walks against the demo backend, then one summary line.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { demoSettings } from './demo-settings.mjs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
 
 const run = (command, args, env = {}) =>
@@ -10,9 +9,9 @@ const run = (command, args, env = {}) =>
 
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 
-// The walks' build calls the demo backend on DEMO_PORT; the unit tests have fixed settings of their own.
-const port = process.env.DEMO_PORT ?? String(demoSettings.port);
-const e2eSettings = { VELMORA_API_BASE_URL: `http://localhost:${port}/api/`, DEMO_PORT: port };
+// The walks' build calls the backend that serves it, whichever port each walker's demo backend
+// has; the unit tests have fixed settings of their own.
+const e2eSettings = { VELMORA_API_BASE_URL: '/api/' };
 
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
@@ -25,11 +24,27 @@ if (!run('npm', ['run', 'lint'])) {
   failed += 1;
 }
 
+/**
+ * One run of the unit tests in a time zone (the machine's when none is given), then its counts;
+ * its report is kept under the zone's name.
+ */
+function unitTests(zone) {
+  const ran = run('npx', ['ng', 'test', '--watch=false'], zone ? { TZ: zone } : {});
+  const unit = readJson('reports/unit.json');
+  if (unit)
+    renameSync('reports/unit.json', `reports/unit-${(zone ?? 'machine').replace('/', '-')}.json`);
+  passed += unit?.numPassedTests ?? 0;
+  failed += unit ? unit.numFailedTests + (ran ? 0 : Math.max(0, 1 - unit.numFailedTests)) : 1;
+}
+
 run('node', ['scripts/write-settings.mjs']);
-const unitRan = run('npx', ['ng', 'test', '--watch=false']);
-const unit = readJson('reports/unit.json');
-passed += unit?.numPassedTests ?? 0;
-failed += unit ? unit.numFailedTests + (unitRan ? 0 : Math.max(0, 1 - unit.numFailedTests)) : 1;
+unitTests();
+// Many rules turn on local days: the suite runs again in the centres' zone, with its summer time
+// and its midnight on the day before in UTC (or in UTC, when the machine is in that zone already).
+const machineZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const secondZone = machineZone === 'Europe/Madrid' ? 'UTC' : 'Europe/Madrid';
+console.log(`The unit tests once more, in ${secondZone}:`);
+unitTests(secondZone);
 
 const chromium = findChromium();
 if (

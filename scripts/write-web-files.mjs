@@ -14,7 +14,8 @@ const mapHosts = ['https://maps.googleapis.com', 'https://maps.gstatic.com'];
 const styleLoaderHash = `sha256-${createHash('sha256').update("this.media='all'").digest('base64')}`;
 
 export function contentSecurityPolicy(apiBaseUrl) {
-  const api = new URL(apiBaseUrl).origin;
+  // A base without a host ("/api/") is the app's own origin, which 'self' covers.
+  const api = URL.canParse(apiBaseUrl) ? ` ${new URL(apiBaseUrl).origin}` : '';
   return [
     "default-src 'self'",
     // The one inline handler is the build's own, which loads the style sheet after the inlined critical styles.
@@ -22,11 +23,11 @@ export function contentSecurityPolicy(apiBaseUrl) {
     // The UI kit sets inline styles.
     "style-src 'self' 'unsafe-inline'",
     // Configured pictures (logos, backgrounds, contents) may live on any https host.
-    `img-src 'self' data: blob: https: ${api}`,
+    `img-src 'self' data: blob: https:${api}`,
     "font-src 'self' data:",
     // Module icons may live on any https host: their links are fetched to learn their type and to
     // draw them. The push library and the map provider's hosts are https too.
-    `connect-src 'self' ${api} https:`,
+    `connect-src 'self'${api} https:`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -14,6 +14,7 @@ import {
   sameDay,
   STAFF_MEMBERS,
 } from '../data/classes';
+import { demoNow } from '../clock';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** Local date-time text without zone, as the backend writes it. */
@@ -86,7 +87,7 @@ export function registerClasses(router: Router, state: () => DemoState): void {
         idReserve: place.id,
       };
     const waiting = activeWaiting(idMember, c.id);
-    const started = c.start.getTime() <= Date.now();
+    const started = c.start.getTime() <= demoNow();
     const online = !c.online ? 24 : started ? 3 : 0;
     if (waiting) return { classroom: 16, online, idReserve: waiting.id };
     let classroom = 0;
@@ -147,10 +148,10 @@ export function registerClasses(router: Router, state: () => DemoState): void {
       plazaPrivada: 'plazaPrivada' in i ? i.plazaPrivada : false,
       modalidad: i.modalidad,
     };
-    if (waiting) return { ...base, puedeAnular: !i.anulada && c.start.getTime() > Date.now() };
+    if (waiting) return { ...base, puedeAnular: !i.anulada && c.start.getTime() > demoNow() };
     const place = i as DemoInscription;
     const liveReady =
-      place.checks >= LIVE_URL_AFTER_CHECKS || Date.now() - data().createdAt >= LIVE_URL_AFTER_MS;
+      place.checks >= LIVE_URL_AFTER_CHECKS || demoNow() - data().createdAt >= LIVE_URL_AFTER_MS;
     return {
       ...base,
       puedeAnular: place.puedeAnular,
@@ -170,7 +171,7 @@ export function registerClasses(router: Router, state: () => DemoState): void {
     const order = Number(req.query.get('pagOrder') ?? 0);
     const offset = Number(req.query.get('pagCompensacion') ?? 0) || 0;
     const limit = Number(req.query.get('pagLimite') ?? 0) || entries.length;
-    const monthAgo = Date.now() - 31 * 24 * 3600_000;
+    const monthAgo = demoNow() - 31 * 24 * 3600_000;
     const rows = entries
       .map((entry) => ({ entry, c: findClass(entry.idClass) as DemoClass }))
       .filter(
@@ -299,7 +300,7 @@ export function registerClasses(router: Router, state: () => DemoState): void {
         puedeAnular: 0,
         formaPago: tipo === 1 ? 2 : 0,
         formaPagoNombre: charge.nombre,
-        fechaReserva: new Date(),
+        fechaReserva: new Date(demoNow()),
         origenReserva: 2,
         plazaPrivada: false,
         checks: 0,
@@ -323,7 +324,7 @@ export function registerClasses(router: Router, state: () => DemoState): void {
         anulada: false,
         formaPago: tipo === 1 ? 2 : 0,
         formaPagoNombre: charge.nombre,
-        fechaReserva: new Date(),
+        fechaReserva: new Date(demoNow()),
         origenReserva: 6,
         modalidad: 0,
       });
@@ -355,7 +356,7 @@ export function registerClasses(router: Router, state: () => DemoState): void {
       if (!found) return fail(409, 1);
       const { entry, c } = found;
       if (entry.anulada) return fail(409, 2);
-      if (entry.puedeAnular === 3 || c.start.getTime() <= Date.now()) return fail(409, 3);
+      if (entry.puedeAnular === 3 || c.start.getTime() <= demoNow()) return fail(409, 3);
       entry.anulada = true;
       entry.puedeAnular = 2;
       const refund = [...(data().fees[idMember] ?? []), ...(data().bonuses[idMember] ?? [])].find(
@@ -389,7 +390,7 @@ export function registerClasses(router: Router, state: () => DemoState): void {
       if (!found) return fail(409, 1);
       const { entry, c } = found;
       if (entry.anulada) return fail(409, 2);
-      if (c.start.getTime() <= Date.now()) return fail(409, 3);
+      if (c.start.getTime() <= demoNow()) return fail(409, 3);
       entry.anulada = true;
       return noContent();
     })

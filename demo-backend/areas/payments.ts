@@ -1,5 +1,5 @@
 import { demoOrigin } from '../origin';
-import { demoPdf, PendingListName } from '../data/member';
+import { DemoOnlineOrder, demoPdf, PendingListName } from '../data/member';
 import { markBuyingPaid } from '../data/shop';
 import { applyReload } from '../data/shop-bonuses';
 import { markFeePaid, payFeeAtOnce } from '../data/shop-hirings';
@@ -20,6 +20,31 @@ const payPal = 12;
 export function gatewayBase(req: DemoRequest): string {
   const host = req.headers.host ?? '';
   return /^(localhost|127\.0\.0\.1)(:\d+)?$/.test(host) ? `http://${host}` : demoOrigin;
+}
+
+/**
+ * Opens an online order for `item`, which the demo pays after its number of order-state checks;
+ * the answer names the order and its payment page, as the backend's online payments do.
+ */
+export function openOnlineOrder(
+  req: DemoRequest,
+  state: DemoState,
+  idMember: number,
+  item: DemoOnlineOrder['item'],
+  channel: DemoOnlineOrder['channel'] = 'gateway',
+): { pasarelaURL: string; pedido: number } | { payPalURL: string; pedido: number } {
+  const area = state.memberArea;
+  const pedido = area.nextOrder++;
+  area.onlineOrders.push({
+    pedido,
+    idMember,
+    channel,
+    polls: 0,
+    paidAfterPolls: area.ordersPaidAfterPolls,
+    item,
+  });
+  const page = `${gatewayBase(req)}/demo-gateway?pedido=${pedido}`;
+  return channel === 'paypal' ? { payPalURL: page, pedido } : { pasarelaURL: page, pedido };
 }
 
 /** Pending payments, online orders and document downloads of the member. */
@@ -54,19 +79,8 @@ export function registerPayments(router: Router, state: () => DemoState): void {
       const found = items?.some((item) => String(item.id ?? item.numTicket) === String(id));
       // 2: the item is no longer pending.
       if (!found || id === undefined) return fail(409, 2);
-      const area = state().memberArea;
-      const pedido = area.nextOrder++;
       const channel = tipoPago === payPal ? 'paypal' : 'gateway';
-      area.onlineOrders.push({
-        pedido,
-        idMember,
-        channel,
-        polls: 0,
-        paidAfterPolls: area.ordersPaidAfterPolls,
-        item: { list, id },
-      });
-      const page = `${gatewayBase(req)}/demo-gateway?pedido=${pedido}`;
-      return ok(channel === 'paypal' ? { payPalURL: page, pedido } : { pasarelaURL: page, pedido });
+      return ok(openOnlineOrder(req, state(), idMember, { list, id }, channel));
     });
 
   const orderState = (channel: 'gateway' | 'paypal') => (req: DemoRequest) => {

@@ -9,7 +9,8 @@ import {
   ServicesState,
   TAKEN_STARTS,
 } from '../data/services';
-import { gatewayBase } from './payments';
+import { demoNow } from '../clock';
+import { openOnlineOrder } from './payments';
 import { DemoRequest, DemoResponse, fail, ok, created, Router } from '../router';
 import { DemoState } from '../state';
 import { ownMember } from './member-area';
@@ -104,7 +105,7 @@ export function registerServices(router: Router, state: () => DemoState): void {
     dayStart: Date,
     interval: number,
   ) {
-    const today = new Date();
+    const today = new Date(demoNow());
     today.setHours(0, 0, 0, 0);
     const daysAhead = Math.round((dayStart.getTime() - today.getTime()) / (24 * 3600 * 1000));
     if (daysAhead < 0 || daysAhead >= BOOKING_WINDOW_DAYS) return [];
@@ -120,7 +121,7 @@ export function registerServices(router: Router, state: () => DemoState): void {
       const end = new Date(start.getTime() + interval * 60 * 1000);
       const startText = clock(m);
       let motivo: string | null = null;
-      if (start.getTime() <= Date.now()) motivo = 'Fuera de plazo';
+      if (start.getTime() <= demoNow()) motivo = 'Fuera de plazo';
       else if (TAKEN_STARTS.includes(startText.substring(0, 5))) motivo = 'Monitor ocupado';
       else if (taken.some((r) => r.start < end && r.end > start)) motivo = 'Reservado';
       list.push({
@@ -323,7 +324,7 @@ export function registerServices(router: Router, state: () => DemoState): void {
       idMonitor: body['idMonitor'] as number,
       start,
       end: new Date(start.getTime() + duration.duracion * 60 * 1000),
-      fechaReserva: new Date(),
+      fechaReserva: new Date(demoNow()),
       anulada: false,
       pagada: paidNow,
       formaPago: recorded,
@@ -357,19 +358,8 @@ export function registerServices(router: Router, state: () => DemoState): void {
       });
     }
     if (!channel) return created(null);
-    const area = state().memberArea;
-    const pedido = area.nextOrder++;
-    area.onlineOrders.push({
-      pedido,
-      idMember,
-      channel,
-      polls: 0,
-      paidAfterPolls: area.ordersPaidAfterPolls,
-      item: { list: 'reservasServicios', id },
-    });
-    const page = `${gatewayBase(req)}/demo-gateway?pedido=${pedido}`;
     return created(
-      channel === 'paypal' ? { payPalURL: page, pedido } : { pasarelaURL: page, pedido },
+      openOnlineOrder(req, state(), idMember, { list: 'reservasServicios', id }, channel),
     );
   }
 }

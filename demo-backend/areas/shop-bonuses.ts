@@ -9,7 +9,7 @@ import {
 import { fail, ok, Router } from '../router';
 import { DemoState } from '../state';
 import { ownMember } from './member-area';
-import { gatewayBase } from './payments';
+import { openOnlineOrder } from './payments';
 
 const lists = Object.keys(BONUS_LISTS) as BonusListName[];
 
@@ -77,16 +77,8 @@ export function registerShopBonuses(router: Router, state: () => DemoState): voi
       applyReload(data(), idMember, bonus.id, product.id);
       return ok(null);
     }
-    const area = state().memberArea;
-    const pedido = area.nextOrder++;
-    area.onlineOrders.push({
-      pedido,
-      idMember,
-      channel: 'gateway',
-      polls: 0,
-      paidAfterPolls: area.ordersPaidAfterPolls,
-      item: { list: 'bonos', id: `${bonus.id}/${product.id}` },
-    });
-    return ok({ pasarelaURL: `${gatewayBase(req)}/demo-gateway?pedido=${pedido}`, pedido });
+    return ok(
+      openOnlineOrder(req, state(), idMember, { list: 'bonos', id: `${bonus.id}/${product.id}` }),
+    );
   });
 }

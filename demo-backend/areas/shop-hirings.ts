@@ -9,8 +9,9 @@ import {
 } from '../data/shop-hirings';
 import { DemoRequest, fail, ok, Router } from '../router';
 import { DemoState } from '../state';
+import { demoNow } from '../clock';
 import { ownMember } from './member-area';
-import { gatewayBase } from './payments';
+import { openOnlineOrder } from './payments';
 
 const second = 1000;
 const round = (amount: number) => Math.round(amount * 100) / 100;
@@ -171,7 +172,7 @@ export function registerShopHirings(router: Router, state: () => DemoState): voi
     if (typeof idMember !== 'number') return idMember;
     const wanted = req.query.get('estado');
     if (wanted !== '0' && wanted !== '1') return fail(400);
-    const now = Date.now();
+    const now = demoNow();
     const ended = (h: DemoHiring) => !!h.fechaHasta && new Date(h.fechaHasta).getTime() < now;
     return ok(
       (data().hirings[idMember] ?? [])
@@ -212,7 +213,7 @@ function hire(
 ) {
   const data = state.shopHirings;
   const fees = firstFees(rate, start);
-  const now = Date.now();
+  const now = demoNow();
   const fee = (period: Period): DemoFee => ({
     id: data.nextFeeId++,
     fechaDesde: localText(period.from),
@@ -252,15 +253,5 @@ function hire(
     importe: first.importe,
   });
   if (rate.payment === 'reception') return null;
-  const area = state.memberArea;
-  const pedido = area.nextOrder++;
-  area.onlineOrders.push({
-    pedido,
-    idMember,
-    channel: 'gateway',
-    polls: 0,
-    paidAfterPolls: area.ordersPaidAfterPolls,
-    item: { list: 'cuotas', id: first.id },
-  });
-  return { pasarelaURL: `${gatewayBase(req)}/demo-gateway?pedido=${pedido}`, pedido };
+  return openOnlineOrder(req, state, idMember, { list: 'cuotas', id: first.id });
 }

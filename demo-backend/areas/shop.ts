@@ -2,7 +2,8 @@ import { localText } from '../data/member';
 import { DemoBuying, DemoProduct, OUT_OF_STOCK_PRODUCT } from '../data/shop';
 import { DemoRequest, fail, ok, Router } from '../router';
 import { DemoState } from '../state';
-import { gatewayBase } from './payments';
+import { demoNow } from '../clock';
+import { openOnlineOrder } from './payments';
 import { ownMember } from './member-area';
 
 interface PurchaseBody {
@@ -84,7 +85,7 @@ function recordPurchase(
   lines: NonNullable<ReturnType<typeof purchaseLines>>,
   atReception: boolean,
 ) {
-  const now = new Date();
+  const now = new Date(demoNow());
   const numTicket = state.shop.nextTicket++;
   const buyingLines = lines.flatMap(({ product, units, linked }) => [
     {
@@ -133,14 +134,5 @@ function recordPurchase(
   });
   pending.compras.unshift(buying as never);
   if (atReception) return null;
-  const pedido = area.nextOrder++;
-  area.onlineOrders.push({
-    pedido,
-    idMember,
-    channel: 'gateway',
-    polls: 0,
-    paidAfterPolls: area.ordersPaidAfterPolls,
-    item: { list: 'compras', id: numTicket },
-  });
-  return { pasarelaURL: `${gatewayBase(req)}/demo-gateway?pedido=${pedido}`, pedido };
+  return openOnlineOrder(req, state, idMember, { list: 'compras', id: numTicket });
 }

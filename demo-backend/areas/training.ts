@@ -12,6 +12,7 @@ import {
   templateSessions,
 } from '../data/training';
 import { localText } from '../data/member';
+import { demoNow } from '../clock';
 import { ownMember } from './member-area';
 import { recordRepetition } from './training-history';
 
@@ -44,7 +45,7 @@ function readProfile(body: unknown): DemoProfile | null {
 }
 
 /** Monday 00:00 to Sunday 23:59:59 of the current week. */
-function currentWeek(now = new Date()): { from: Date; to: Date } {
+function currentWeek(now = new Date(demoNow())): { from: Date; to: Date } {
   const from = new Date(
     now.getFullYear(),
     now.getMonth(),

@@ -7,8 +7,9 @@ import {
 } from '../data/zones';
 import { DemoRequest, DemoResponse, created, fail, ok, Router } from '../router';
 import { DemoState } from '../state';
+import { demoNow } from '../clock';
 import { ownMember } from './member-area';
-import { gatewayBase } from './payments';
+import { openOnlineOrder } from './payments';
 
 const minute = 60 * 1000;
 /** Cancellations close this long before the start. */
@@ -108,7 +109,7 @@ export function registerZones(router: Router, state: () => DemoState): void {
     for (let m = zone.opens; m + zone.step <= zone.closes; m += zone.step) {
       const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, m);
       const end = new Date(start.getTime() + zone.step * minute);
-      const past = start.getTime() <= Date.now();
+      const past = start.getTime() <= demoNow();
       const taken = overlapsBooking(zone, start, end);
       slots.push({
         horaInicio: clock(m),
@@ -132,7 +133,7 @@ export function registerZones(router: Router, state: () => DemoState): void {
 
   function reservationDetail(r: DemoZoneReservation) {
     const holder = ZONE_PARTNERS.find((p) => p.id === r.idMember);
-    const cancelable = !r.anulada && r.start.getTime() - Date.now() > cancellationPeriod;
+    const cancelable = !r.anulada && r.start.getTime() - demoNow() > cancellationPeriod;
     return {
       ...reservationRow(r),
       nombreActividad: ZONE_ACTIVITIES.find((a) => a.id === r.idActividad)?.nombre ?? '',
@@ -276,7 +277,7 @@ export function registerZones(router: Router, state: () => DemoState): void {
       if (!r) return fail(409, 4);
       if (r.anulada) return fail(409, 5);
       if (r.refuseCancelWith !== undefined) return fail(409, r.refuseCancelWith);
-      if (r.start.getTime() - Date.now() <= cancellationPeriod) return fail(409, 6);
+      if (r.start.getTime() - demoNow() <= cancellationPeriod) return fail(409, 6);
       r.anulada = true;
       if (!isPaid(r)) {
         r.pendingListed = false;
@@ -306,11 +307,7 @@ export function registerZones(router: Router, state: () => DemoState): void {
     if (!extrasChosen || !partners || typeof body.tokeniza !== 'boolean') return fail(400);
     if (zone.noPendingPayments && hasPending(idMember)) return fail(409, 4);
     const end = new Date(start.getTime() + rate.duracion * minute);
-    if (
-      !startsAt(zone, start) ||
-      start.getTime() <= Date.now() ||
-      overlapsBooking(zone, start, end)
-    )
+    if (!startsAt(zone, start) || start.getTime() <= demoNow() || overlapsBooking(zone, start, end))
       return fail(409, 3);
     const names = partners.map((id) => ZONE_PARTNERS.find((p) => p.id === id && id !== idMember));
     if (names.some((p) => !p)) return fail(409, 19);
@@ -347,7 +344,7 @@ export function registerZones(router: Router, state: () => DemoState): void {
       idActividad: Number(body.idActividad),
       start,
       end,
-      fechaReserva: new Date(Math.floor(Date.now() / 1000) * 1000),
+      fechaReserva: new Date(Math.floor(demoNow() / 1000) * 1000),
       anulada: false,
       pagada: paidNow,
       pendingListed: !paidNow,
@@ -374,16 +371,6 @@ export function registerZones(router: Router, state: () => DemoState): void {
       });
     }
     if (!online) return created();
-    const area = state().memberArea;
-    const pedido = area.nextOrder++;
-    area.onlineOrders.push({
-      pedido,
-      idMember,
-      channel: 'gateway',
-      polls: 0,
-      paidAfterPolls: area.ordersPaidAfterPolls,
-      item: { list: 'reservasZonas', id: r.id },
-    });
-    return ok({ pasarelaURL: `${gatewayBase(req)}/demo-gateway?pedido=${pedido}`, pedido });
+    return ok(openOnlineOrder(req, state(), idMember, { list: 'reservasZonas', id: r.id }));
   }
 }

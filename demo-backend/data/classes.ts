@@ -1,6 +1,7 @@
 /** The demo centre's classes of the coming week, the members' fees, bonuses, inscriptions and attendance sheets. */
 
 import { demoOrigin } from '../origin';
+import { demoNow } from '../clock';
 
 export interface DemoActivity {
   id: number;
@@ -158,7 +159,7 @@ function photo(initials: string): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
-export function classesState(now: Date = new Date()) {
+export function classesState(now: Date = new Date(demoNow())) {
   const classes: DemoClass[] = [];
   const add = (
     c: Omit<DemoClass, 'idCenter' | 'antelacionMinutos' | 'listaEspera'> & Partial<DemoClass>,

@@ -2,6 +2,7 @@
 
 import { subDays, subMonths } from 'date-fns';
 
+import { demoNow } from '../clock';
 import { localText } from './member';
 
 /** A stored analysis: the answer's keys, and whose it is. */
@@ -81,7 +82,7 @@ function yearOfAnalyses(idMember: number, now: Date): DemoAnalysis[] {
   });
 }
 
-export function healthState(now: Date = new Date()) {
+export function healthState(now: Date = new Date(demoNow())) {
   return {
     profiles: {
       9001: { edad: 34, sexo: 1, altura: 168 },

@@ -1,6 +1,7 @@
 /** The member area's demo data: pending payments, online orders, contents, notifications and capacity. */
 
 import { demoOrigin } from '../origin';
+import { demoNow } from '../clock';
 
 const hour = 3600 * 1000;
 const day = 24 * hour;
@@ -254,7 +255,7 @@ function pendingPayments(now: number) {
 }
 
 export function memberAreaState() {
-  const now = Date.now();
+  const now = demoNow();
   return {
     /** Pending items by member id. */
     pendingPayments: { 9001: pendingPayments(now) } as Record<

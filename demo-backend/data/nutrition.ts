@@ -4,6 +4,8 @@
  * screens always show a diet in force; a test may set the zone (the browser's) beforehand.
  */
 
+import { demoNow } from '../clock';
+
 export interface DemoMeal {
   idIngesta: number;
   idTipoIngesta: number;
@@ -344,7 +346,7 @@ export function layOutDiets(
 }
 
 const yearsBefore = (years: number, months: number) => {
-  const date = new Date();
+  const date = new Date(demoNow());
   date.setFullYear(date.getFullYear() - years, date.getMonth() - months);
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T00:00:00`;
 };
@@ -379,7 +381,7 @@ function member(
 
 export function nutritionState(): NutritionState {
   const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  const today = localDay(new Date(), timeZone);
+  const today = localDay(new Date(demoNow()), timeZone);
   return {
     timeZone,
     nextDietId: 57,

@@ -1,5 +1,7 @@
 /** The demo centre's bookable services, the members' bonuses for them and their service reservations. */
 
+import { demoNow } from '../clock';
+
 const minute = 60 * 1000;
 const hour = 60 * minute;
 const day = 24 * hour;
@@ -290,7 +292,7 @@ function reservations(now: number): DemoServiceReservation[] {
 }
 
 export function servicesState() {
-  const now = Date.now();
+  const now = demoNow();
   return {
     services: services(),
     bonuses: bonuses(),

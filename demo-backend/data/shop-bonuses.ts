@@ -1,5 +1,6 @@
 /** The bonuses the members hold, and the products with which the shop reloads them. */
 
+import { demoNow } from '../clock';
 import { localText } from './member';
 
 const day = 24 * 3600 * 1000;
@@ -163,7 +164,7 @@ function reloadProducts(): Record<number, DemoReloadProduct[]> {
 }
 
 export function shopBonusesState() {
-  const now = Date.now();
+  const now = demoNow();
   return {
     /** Bonuses by member id, in the four lists of the answer. */
     held: { 9001: heldBonuses(now) } as Record<number, Record<BonusListName, DemoHeldBonus[]>>,

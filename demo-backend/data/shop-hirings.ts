@@ -1,5 +1,6 @@
 /** The centre's resources for hire, and the members' hirings with their fees. */
 
+import { demoNow } from '../clock';
 import { localText } from './member';
 
 const day = 24 * 3600 * 1000;
@@ -242,7 +243,7 @@ function hirings(now: number): DemoHiring[] {
 }
 
 export function shopHiringsState() {
-  const now = Date.now();
+  const now = demoNow();
   return {
     /** Resources for hire by centre id. */
     resources: { 145: resources() } as Record<number, DemoResource[]>,
@@ -279,7 +280,7 @@ export function markFeePaid(
   if (!fee || fee.pagada) return;
   fee.pagada = true;
   fee.formaPago = formaPago;
-  fee.fechaPago = localText(new Date());
+  fee.fechaPago = localText(new Date(demoNow()));
   if (!fee.facturas.length) fee.facturas = [invoice(`FC/2024/000${fee.id}`, fee.importe)];
 }
 

@@ -1,5 +1,6 @@
 /** The demo centre's shop: the product catalogue and the members' purchases. */
 
+import { demoNow } from '../clock';
 import { localText } from './member';
 
 const hour = 3600 * 1000;
@@ -263,7 +264,7 @@ function history(now: number): DemoBuying[] {
 }
 
 export function shopState() {
-  const now = Date.now();
+  const now = demoNow();
   return {
     /** The catalogue by centre id. */
     products: { 145: products() } as Record<number, DemoProduct[]>,
@@ -293,7 +294,7 @@ export function markBuyingPaid(
   const buying = entry.buying;
   buying.importeNetoPendiente = 0;
   buying.formaPago = 5;
-  buying.fechaPago = localText(new Date());
+  buying.fechaPago = localText(new Date(demoNow()));
   buying.lineasCompra.forEach((l) => (l.importePendiente = 0));
   buying.facturas = [
     {

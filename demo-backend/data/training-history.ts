@@ -2,6 +2,7 @@
  * The training history's demo data: each member's past sessions (programme sessions and manual
  * ones), the free activities and the recorded exercise results, laid out back from the reset.
  */
+import { demoNow } from '../clock';
 import { localText } from './member';
 import { TRAINING_MEMBERS } from './training';
 
@@ -238,7 +239,7 @@ function demoResults(now: Date): DemoExerciseResults[] {
   ];
 }
 
-export function trainingHistoryState(now = new Date()) {
+export function trainingHistoryState(now = new Date(demoNow())) {
   return {
     /** Each member's past sessions, by member id; a member without an entry has none. */
     sessions: { [TRAINING_MEMBERS.demo]: demoHistory(now) } as Record<number, DemoHistorySession[]>,

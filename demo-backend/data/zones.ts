@@ -1,5 +1,7 @@
 /** The demo centre's bookable zones, their rates and payment methods, the members' zone reservations. */
 
+import { demoNow } from '../clock';
+
 const hour = 3600 * 1000;
 const day = 24 * hour;
 
@@ -410,7 +412,7 @@ function reservations(now: number): DemoZoneReservation[] {
 }
 
 export function zonesState() {
-  const now = Date.now();
+  const now = demoNow();
   return {
     zones: zones(),
     reservations: reservations(now),

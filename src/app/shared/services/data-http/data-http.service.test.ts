@@ -60,24 +60,30 @@ describe('DataHttpService', () => {
       expect((await answer).body).toEqual([{ id: 1 }]);
     });
 
+    // The requests left unanswered are given up at the end: their time limit would otherwise
+    // fail them later, while another test file runs.
     it('sends no Authorization header without a token, nor any header for the image probe', () => {
-      http.doPost('/acceso/clientes/login', 'v1.0', { nombre: 'a' }).subscribe();
-      http.doGetImage('http://localhost/icon.png').subscribe();
+      const sent = [
+        http.doPost('/acceso/clientes/login', 'v1.0', { nombre: 'a' }).subscribe(),
+        http.doGetImage('http://localhost/icon.png').subscribe(),
+      ];
       expect(
         backend.expectOne(`${base}/acceso/clientes/login`).request.headers.has('Authorization'),
       ).toBe(false);
       expect(backend.expectOne('http://localhost/icon.png').request.headers.keys()).toEqual([]);
+      sent.forEach((request) => request.unsubscribe());
     });
 
     it('asks for PDFs with the document headers', async () => {
       await global.setToken('tk');
-      http.doGetDoc('/socios/1/facturas/7', 'v1.0').subscribe();
+      const sent = http.doGetDoc('/socios/1/facturas/7', 'v1.0').subscribe();
       const headers = backend.expectOne(`${base}/socios/1/facturas/7`).request.headers;
       expect([
         headers.get('Content-Type'),
         headers.get('Accept'),
         headers.get('Authorization'),
       ]).toEqual(['application/octet-stream', 'application/pdf', 'Bearer tk']);
+      sent.unsubscribe();
     });
   });
 
