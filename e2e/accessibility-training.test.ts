@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import {
+  IonMenuElement,
   alertBox,
   cutTextsOnPage,
   goTo,
@@ -151,7 +152,7 @@ for (const [locale, language] of [
       const menu = page.locator('ion-menu.session-do-menu');
       await expect(menu).toHaveClass(/show-menu/);
       await check(page, 'guided session menu');
-      await menu.evaluate((element: HTMLIonMenuElement) => element.close());
+      await menu.evaluate((element: IonMenuElement) => element.close());
       await expect(menu).not.toHaveClass(/show-menu/);
 
       // The compound set, the circuit and the cool-down, to the end; true where a rest follows.

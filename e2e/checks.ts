@@ -204,3 +204,8 @@ export async function transitionsDone(page: Page): Promise<void> {
     }
   });
 }
+
+/** The side menu element as the walks drive it. */
+export interface IonMenuElement extends HTMLElement {
+  close(animated?: boolean): Promise<boolean>;
+}

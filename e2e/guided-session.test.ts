@@ -163,7 +163,6 @@ test.describe('guided session', () => {
   }) => {
     void demo;
     await countSounds(page);
-    await page.clock.install();
     const session = await startLastSession(page);
     const address = page.url();
     const next = session.locator('.element-do .next-button');
@@ -191,7 +190,6 @@ test.describe('guided session', () => {
     demo,
   }) => {
     await countSounds(page);
-    await page.clock.install();
     const session = await startLastSession(page);
     await session.locator('app-header ion-menu-button').click();
     await page.locator('ion-menu.session-do-menu .menu-element', { hasText: 'Exercise 2' }).click();

@@ -1,4 +1,4 @@
-import { goTo } from './checks';
+import { goTo, IonMenuElement } from './checks';
 import { demoMember, demoStaff, expect, Page, seedSession, test } from './fixtures';
 
 async function openSideMenu(page: Page): Promise<void> {
@@ -176,7 +176,7 @@ test.describe('home and side menu', () => {
     await expect(home.locator('.notifications-button')).toHaveCount(0);
     await openSideMenu(page);
     await expect(page.locator('ion-menu .member-name')).toHaveText('Session not started');
-    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close(false));
+    await page.locator('ion-menu').evaluate((menu: IonMenuElement) => menu.close(false));
 
     for (const [address, screen] of [
       ['/dataprotectionconditions', 'app-data-protection-conditions'],
@@ -219,7 +219,7 @@ test.describe('the demo centre in Spanish', () => {
       'MI CUENTA',
     ]);
     await expect(menuEntry(page, 'Mis clases')).toBeVisible();
-    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close(false));
+    await page.locator('ion-menu').evaluate((menu: IonMenuElement) => menu.close(false));
 
     await goTo(page, '/center');
     await expect(page.locator('app-center')).toContainText('es un centro deportivo de barrio');

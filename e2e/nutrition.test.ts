@@ -185,7 +185,7 @@ test.describe('nutrition', () => {
 
     await breakfast.getByRole('button', { name: 'Edit the comment: Breakfast' }).click();
     await expect(breakfast.getByRole('textbox')).toHaveValue('No sugar at all');
-    const write = writeTo(page, 'PUT', /\/ingesta\/\d+\/comentario$/);
+    const write = nextRequest(page, 'PUT', /\/ingesta\/\d+\/comentario$/);
     await breakfast.getByRole('button', { name: 'Save the comment: Breakfast' }).click();
     expect((await write).postDataJSON()).toEqual({ texto: 'No sugar at all' });
     await expect(breakfast).toContainText('Comment: No sugar at all');

@@ -310,7 +310,7 @@ test.describe('exercise results', () => {
       kind: 'slow',
       delayMs: 10_000,
     });
-    const results = request(page, 'GET', `${P}/estadisticas/ejercicios/501`);
+    const results = nextRequest(page, 'GET', `${P}/estadisticas/ejercicios/501`);
     await home.locator('.condition-button').click();
     await results;
     await expect(page.locator('ion-loading')).toBeVisible();
