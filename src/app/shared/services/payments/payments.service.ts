@@ -1,5 +1,4 @@
 import { Injectable, Provider, inject } from '@angular/core';
-import { HttpResponse } from '@angular/common/http';
 import { map, Observable } from 'rxjs';
 
 import { OnlinePaymentOrder } from '../../models/payments/online-payment-order.model';
@@ -7,7 +6,7 @@ import { PendingPaymentRequest } from '../../models/payments/pending-payment-req
 import { PendingPayments } from '../../models/payments/pending-payments.model';
 import { DataHttpService } from '../data-http/data-http.service';
 import { GlobalService } from '../global/global.service';
-import { PendingPaymentsJson, toPendingPayments } from './payments.mapping';
+import { PendingPaymentsJson, toOnlinePaymentOrder, toPendingPayments } from './payments.mapping';
 
 /**
  * Pending items and online payment orders. Holds no state; each area that pays
@@ -24,17 +23,19 @@ export class PaymentsService {
       .pipe(map((response) => toPendingPayments(response.body, this.global.defaultImage())));
   }
 
-  /** The whole answer: a body is an online order to follow, no body means paid. */
+  /** The online order to follow; null for an answer without a body, which means paid. */
   doPendingPayment(
     idMember: number,
     request: PendingPaymentRequest,
-  ): Observable<HttpResponse<OnlinePaymentOrder | null>> {
+  ): Observable<OnlinePaymentOrder | null> {
     const body: PendingPaymentRequest = {
       id: request.id,
       tipoRecurso: request.tipoRecurso,
       tipoPago: request.tipoPago,
     };
-    return this.http.doPost<OnlinePaymentOrder | null>(`/socios/${idMember}/pagos`, 'v1.0', body);
+    return this.http
+      .doPost(`/socios/${idMember}/pagos`, 'v1.0', body)
+      .pipe(map((response) => toOnlinePaymentOrder(response.body)));
   }
 
   /** The card-gateway order's state; see `isOrderPaid`. */
