@@ -38,7 +38,8 @@ export class FileService {
       const code = invoiceCode(invoiceId);
       if (code === null)
         return throwError(() => deviceError(`Invoice number ${invoiceId} cannot be encoded`));
-      return this.download(`/socios/${idMember}/facturas/${encodeURIComponent(code)}`);
+      // Only "/" is escaped, so that it stays inside the one segment; "+" and "=" go as they are.
+      return this.download(`/socios/${idMember}/facturas/${code.replace(/\//g, '%2F')}`);
     });
   }
 
@@ -94,13 +95,20 @@ export function provideFileService(): Provider[] {
   return [FileService, DeviceFilesService, FileOpenerService];
 }
 
-/** The document as a PDF; an answer that declares another type is refused. */
+/** What a backend may call a PDF: its own type, raw bytes, or nothing at all. */
+const PDF_DECLARATIONS = ['', PDF_TYPE, 'application/octet-stream'];
+
+/**
+ * The document as a PDF. An answer that declares another type (a page of HTML) is refused,
+ * so that nothing but a PDF is ever opened.
+ */
 export function toPdf(response: HttpResponse<Blob>): Blob {
   const declared = (response.headers?.get('Content-Type') ?? response.body?.type ?? '')
     .split(';')[0]
     .trim()
     .toLowerCase();
-  if (declared && declared !== PDF_TYPE) throw deviceError(`Unexpected document type ${declared}`);
+  if (!PDF_DECLARATIONS.includes(declared))
+    throw deviceError(`Unexpected document type ${declared}`);
   if (!response.body) throw deviceError('Empty document');
   return new Blob([response.body], { type: PDF_TYPE });
 }
