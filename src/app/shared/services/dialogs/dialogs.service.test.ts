@@ -1,7 +1,12 @@
 import {
+  Component,
+  createComponent,
   createEnvironmentInjector,
   DestroyRef,
   EnvironmentInjector,
+  inject,
+  InjectionToken,
+  Injector,
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -10,6 +15,18 @@ import { FakeKit, fakeKit, provideFakeKit, sheetTexts } from '../../testing/fake
 import { flush, gate } from '../../testing/fake-overlays';
 import { LanguageService } from '../language/language.service';
 import { Dialogs, DialogsService, injectDialogs, SCREEN_LEFT } from './dialogs.service';
+
+const AREA_SERVICE = new InjectionToken<string>('AreaService');
+
+@Component({ template: '' })
+class AreaScreen {
+  readonly dialogs = injectDialogs();
+}
+
+@Component({ template: '' })
+class AreaOverlay {
+  readonly service = inject(AREA_SERVICE);
+}
 
 describe('DialogsService', () => {
   let kit: FakeKit;
@@ -29,16 +46,28 @@ describe('DialogsService', () => {
     dialogs = runInInjectionContext(screen, () => injectDialogs());
   });
 
-  it("hands the screen's injector to its modals and popovers, so they reach its area", async () => {
-    void dialogs.open('modal', { component: class {} });
-    void dialogs.open('popover', { component: class {} });
-    void dialogs.open('sheet', { buttons: [] });
-    void TestBed.inject(DialogsService).app.open('popover', { component: class {} });
+  it("gives the screen's modals and popovers the providers of its area, as the kit builds them", async () => {
+    // A screen of an area, and an overlay built as the kit does: on an injector of its own,
+    // with the given injector as its element injector.
+    const area = createEnvironmentInjector(
+      [{ provide: AREA_SERVICE, useValue: 'the area service' }],
+      TestBed.inject(EnvironmentInjector),
+    );
+    const page = createComponent(AreaScreen, { environmentInjector: area });
+    void page.instance.dialogs.open('modal', { component: AreaOverlay });
+    void page.instance.dialogs.open('sheet', { buttons: [] });
+    void TestBed.inject(DialogsService).app.open('popover', { component: AreaOverlay });
     await flush();
-    expect(kit.modal.last().options['injector']).toBe(screen);
-    expect(kit.popover.created[0].options['injector']).toBe(screen);
+    const overlay = createComponent(AreaOverlay, {
+      environmentInjector: TestBed.inject(EnvironmentInjector),
+      elementInjector: Injector.create({
+        providers: [],
+        parent: kit.modal.last().options['injector'],
+      }),
+    });
+    expect(overlay.instance.service).toBe('the area service');
     expect(kit.sheet.last().options['injector']).toBeUndefined();
-    expect(kit.popover.created[1].options['injector']).toBeUndefined();
+    expect(kit.popover.last().options['injector']).toBeUndefined();
   });
 
   describe('a screen that goes', () => {

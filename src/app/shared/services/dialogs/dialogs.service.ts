@@ -1,5 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, ElementRef, inject, Injectable, Injector } from '@angular/core';
+import {
+  DestroyRef,
+  ElementRef,
+  inject,
+  Injectable,
+  InjectOptions,
+  Injector,
+  ProviderToken,
+} from '@angular/core';
 import type {
   ActionSheetOptions,
   AlertOptions,
@@ -64,10 +72,14 @@ export class Dialogs {
   private generation = 0;
   private ended = false;
 
+  private readonly injector: Injector | null;
+
   constructor(
     private readonly service: DialogsService,
-    private readonly injector: Injector | null,
-  ) {}
+    screen: Injector | null,
+  ) {
+    this.injector = screen && overlayParent(screen);
+  }
 
   /** Shows an overlay and settles with its closing, however it closes. */
   async open<T = unknown, K extends DialogKind = DialogKind>(
@@ -205,6 +217,21 @@ export class DialogsService {
         .querySelector('ion-router-outlet, #ion-view-container-root')
         ?.removeAttribute('aria-hidden');
   }
+}
+
+/**
+ * The screen's injector as the parent of its overlays. The kit hands it on as an element
+ * injector, and asked as one, a screen's injector keeps the providers of its area to itself;
+ * this one answers from the screen's whole chain.
+ */
+function overlayParent(screen: Injector): Injector {
+  const missing = {};
+  return {
+    get: (token: ProviderToken<unknown>, notFoundValue?: unknown, options?: InjectOptions) => {
+      const value = screen.get(token, missing, options);
+      return value === missing ? screen.get(token, notFoundValue, options) : value;
+    },
+  } as Injector;
 }
 
 /** The dialogs of the screen (or overlay component) being built; call it in a field initialiser. */

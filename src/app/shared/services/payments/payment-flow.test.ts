@@ -186,7 +186,7 @@ describe('PaymentFlow', () => {
       const popover = kit.popover.last();
       const { injector, ...options } = popover.options;
       // The popover asks the order state with the PaymentsService of the screen's area.
-      expect(injector).toBe(screen);
+      expect(injector.get(EnvironmentInjector)).toBe(screen);
       expect(options).toMatchObject({
         component: PopoverGatewayComponent,
         componentProps: {
