@@ -56,6 +56,7 @@ import { SelectorPaymentMethodComponent } from '../../components/selector-paymen
 import {
   availabilityFlags,
   bookingButtons,
+  bookingConfirmTexts,
   canBookPlace,
   PaymentChoice,
   paymentStep,
@@ -265,20 +266,8 @@ export class ClassPage {
     modality: ClassModality,
     methods: PaymentsMethods | null,
   ): ConfirmOptions {
-    const flags = this.flags();
-    const p1 = this.text(
-      canBookPlace(flags, modality) || !flags.canInscribeWaitingList
-        ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS'
-        : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS',
-    );
     const bonus = classPaymentType(choice, methods) === ClassPaymentType.Bono;
-    const p2 = `${this.text(bonus ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_BONUS' : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_FEE')} '${choice.name}'`;
-    return {
-      title: this.text('CLASSES.MSG_TITLE_CONFIRM_RESERVE_CLASS'),
-      msg: this.text('CLASSES.MSG_CONFIRM_RESERVE_CLASS')
-        .replace('@p1', () => p1)
-        .replace('@p2', () => p2),
-    };
+    return bookingConfirmTexts(this.flags(), modality, choice, bonus, (key) => this.text(key));
   }
 
   protected openInscription(idReserve: number | null): void {

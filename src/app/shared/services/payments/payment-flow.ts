@@ -87,11 +87,16 @@ export class PaymentFlow {
     if (this.running()) return Promise.resolve();
     this.running.set(true);
     const run = ++this.runs;
-    return this.go(steps, run).finally(() => {
-      if (run !== this.runs) return;
-      this.hideLoading();
-      this.running.set(false);
-    });
+    return (
+      this.go(steps, run)
+        // A step that throws, not a request that fails, ends the run as a failure all the same.
+        .catch((error: unknown) => void this.failures.handle(error, steps.origin))
+        .finally(() => {
+          if (run !== this.runs) return;
+          this.hideLoading();
+          this.running.set(false);
+        })
+    );
   }
 
   private async go<C>(steps: PaymentRun<C>, run: number): Promise<void> {
