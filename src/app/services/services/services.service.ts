@@ -94,7 +94,7 @@ export class ServicesService {
     ).pipe(map((response) => response.body ?? null));
   }
 
-  /** The whole answer: a body with a payment page means the booking is paid online. */
+  /** The online order of the booking; null for an answer without a body. */
   doServiceReserve(
     idMember: number,
     idService: number,

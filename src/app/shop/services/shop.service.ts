@@ -43,7 +43,6 @@ export interface PageQuery {
   firstPageAt?: Date | null;
 }
 
-/** The answer of a payment: a body is an online order to follow, no body means done. */
 /**
  * The shop's backend calls. Holds no state; the shop area provides it. Ids are checked
  * before a request is made, so a missing one fails without reaching the backend.
@@ -63,6 +62,7 @@ export class ShopService {
     return mapProducts(json, this.global.defaultImage());
   }
 
+  /** Each payment yields its online order to follow; null for no body, which means done. */
   doShopPayment(
     idMember: number,
     request: ShopPaymentRequest,

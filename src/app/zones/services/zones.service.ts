@@ -93,7 +93,7 @@ export class ZonesService {
     ).pipe(map((response) => toRatePrice(response.body)));
   }
 
-  /** The whole answer: a body with `pasarelaURL` is a gateway order; anything else means booked. */
+  /** The online order of the booking; null for an answer without a body. */
   doZoneReserve(
     idMember: number,
     idZone: number,
