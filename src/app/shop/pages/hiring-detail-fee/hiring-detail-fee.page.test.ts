@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { PendingFee } from '../../../shared/models/payments/pending-payments.model';
 import { OnlinePaymentOrder } from '../../../shared/models/payments/online-payment-order.model';
@@ -172,6 +172,20 @@ describe('HiringsHistoryDetailFeePage', () => {
     await kit.alert.last().tap('GLOBAL.ACCEPT');
     await flush();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+  });
+
+  it('a double tap on Pay opens one sheet and pays the fee once', async () => {
+    payments.doPendingPayment.mockReturnValueOnce(new Subject<OnlinePaymentOrder | null>());
+    open(pendingFee());
+    fixture.componentInstance.confirmPayment();
+    fixture.componentInstance.confirmPayment();
+    await flush();
+    await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
+    await flush();
+    fixture.componentInstance.confirmPayment();
+    await flush();
+    expect(kit.sheet.created).toHaveLength(1);
+    expect(payments.doPendingPayment).toHaveBeenCalledTimes(1);
   });
 
   it('a refused payment shows the booking text of its number and stays', async () => {
