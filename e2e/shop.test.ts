@@ -206,7 +206,8 @@ test.describe('shop', () => {
     await detail.getByRole('button', { name: 'Download bill' }).click();
     await sheetButton(page, 'FV/2024/000620').click();
     const answer = await invoice;
-    expect(answer.url()).toContain(`/facturas/${encodeURIComponent(btoa('FV/2024/000620'))}`);
+    // Base64 with only its "/" escaped: "=" goes as it is.
+    expect(answer.url()).toMatch(/\/facturas\/RlYvMjAyNC8wMDA2MjA=$/);
     expect(answer.headers()['content-type']).toBe('application/pdf');
     expect((await answer.body()).subarray(0, 5).toString()).toBe('%PDF-');
     expect((await tab).url()).toMatch(/^blob:/);

@@ -8,7 +8,6 @@ import { provideFileService } from '../shared/services/file/file.service';
 import { providePaymentsService } from '../shared/services/payments/payments.service';
 import { CartStoreService } from './services/cart-store.service';
 import { ShopService } from './services/shop.service';
-import { provideShopInjector } from './shop-injector';
 import { bonusRoutes, hiringRoutes } from './bonus-hiring.routes';
 import { shopPath } from './shop-route-matcher';
 
@@ -26,7 +25,6 @@ export const ShopModule: Routes = [
       CartStoreService,
       ...providePaymentsService(),
       ...provideFileService(),
-      provideShopInjector(),
     ],
     children: [
       {

@@ -9,3 +9,11 @@ export enum ClassResultInscriptionCancellation {
 
 /** Catalogue key of the text for a cancellation result. */
 export const CANCELATION_ERROR_KEY = 'ERRORS.INSCRIPTIONS.CANCELATIONS.CANCELATION_ERROR_';
+
+/** The text of a refused cancellation: the numbered one of a known result, else the generic one. */
+export function cancelationRefusalKey(data: unknown): string {
+  const code = typeof data === 'string' && /^\d+$/.test(data.trim()) ? Number(data) : data;
+  return typeof code === 'number' && code in ClassResultInscriptionCancellation
+    ? CANCELATION_ERROR_KEY + code
+    : 'GLOBAL.ERROR_GENERIC_MSG';
+}

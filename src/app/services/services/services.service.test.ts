@@ -128,7 +128,7 @@ describe('ServicesService', () => {
     },
   );
 
-  it('books with the body as given and hands back the whole answer', async () => {
+  it('books with the body as given; an answer without a body is no order', async () => {
     const body = {
       inicioReserva: '2024-05-07 18:30',
       idDuracion: 30,
@@ -142,7 +142,7 @@ describe('ServicesService', () => {
     expect(request.request.url).toBe(`${base}/socios/9021/servicios/7/reservar`);
     expect(request.request.body).toEqual(body);
     request.flush(null, { status: 201, statusText: 'Created' });
-    expect(await result).toMatchObject({ status: 201, body: null });
+    expect(await result).toBeNull();
   });
 
   it.each([

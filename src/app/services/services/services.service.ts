@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { HttpResponse } from '@angular/common/http';
 import { defer, map, Observable } from 'rxjs';
 
 import { OnlinePaymentOrder } from '../../shared/models/payments/online-payment-order.model';
 import { Availability } from '../../shared/models/reserves/availability.model';
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
+import { toOnlinePaymentOrder } from '../../shared/services/payments/payments.mapping';
 import { numberSegment as n } from '../../shared/utils/path-segment';
 import { Service, ServiceDetail } from '../models/service.model';
 import { ServicePaymentMethods } from '../models/service-payment-methods.model';
@@ -94,19 +94,19 @@ export class ServicesService {
     ).pipe(map((response) => response.body ?? null));
   }
 
-  /** The whole answer: a body with a payment page means the booking is paid online. */
+  /** The online order of the booking; null for an answer without a body. */
   doServiceReserve(
     idMember: number,
     idService: number,
     request: ServiceReserveRequest,
-  ): Observable<HttpResponse<OnlinePaymentOrder | null>> {
+  ): Observable<OnlinePaymentOrder | null> {
     return defer(() =>
-      this.http.doPost<OnlinePaymentOrder | null>(
+      this.http.doPost(
         `/socios/${n(idMember)}/servicios/${n(idService)}/reservar`,
         version,
         request,
       ),
-    );
+    ).pipe(map((response) => toOnlinePaymentOrder(response.body)));
   }
 
   /** A page of the member's service reservations; each parameter is sent only when given. */

@@ -1,4 +1,4 @@
-import { apiPath, pathText } from './api-path';
+import { apiPath, pathBase64, pathText } from './api-path';
 
 describe('apiPath', () => {
   it.each([
@@ -49,5 +49,16 @@ describe('apiPath', () => {
 
   it.each([undefined, null, '', NaN, {}])('refuses the text %j', (text) => {
     expect(() => pathText(text)).toThrow(expect.objectContaining({ code: -1 }));
+  });
+
+  it.each([
+    ['QS8xNQ==', '/facturas/QS8xNQ=='],
+    ['a+b/c/d=', '/facturas/a+b%2Fc%2Fd='],
+  ])('keeps the Base64 text %j in one segment, escaping only "/"', (code, path) => {
+    expect(apiPath`/facturas/${pathBase64(code)}`).toBe(path);
+  });
+
+  it.each(['', 'A/15?', '../x', 'a b', null])('refuses %j as Base64', (code) => {
+    expect(() => pathBase64(code)).toThrow(expect.objectContaining({ code: -1 }));
   });
 });

@@ -16,6 +16,15 @@ export function pathText(value: unknown): PathText {
 }
 
 /**
+ * A Base64 text for `apiPath` as the backend reads it: only "/" is escaped, so that it stays
+ * inside the one segment; "+" and "=" go as they are. Anything but Base64 is refused.
+ */
+export function pathBase64(value: unknown): PathText {
+  if (typeof value !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(value)) throw badPathValue(value);
+  return new PathText(value.replace(/\//g, '%2F'));
+}
+
+/**
  * A request path whose every interpolated value is an id: a whole non-negative number, or a
  * text of digits only, each one segment. Anything else (missing, negative, a fraction, other
  * text) throws a `RequestError` with code -1 before any request is made, so a path never reads

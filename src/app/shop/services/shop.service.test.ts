@@ -175,7 +175,7 @@ describe('ShopService', () => {
   });
 
   describe('payments', () => {
-    it('posts a purchase and hands over the whole answer', async () => {
+    it('posts a purchase and hands over its online order', async () => {
       const request = {
         productos: [{ id: 1, cantidad: 2, productosVinculados: [{ id: 11, cantidad: 1 }] }],
         pagoPendiente: false,
@@ -186,18 +186,17 @@ describe('ShopService', () => {
         { pasarelaURL: 'https://pay.example/1', pedido: 5 },
         { method: 'POST', body: request },
       );
-      expect(result.status).toBe(200);
-      expect(result.body).toEqual({ pasarelaURL: 'https://pay.example/1', pedido: 5 });
+      expect(result).toEqual({ pasarelaURL: 'https://pay.example/1', payPalURL: null, pedido: 5 });
     });
 
-    it('puts a bonus reload', async () => {
+    it('puts a bonus reload; an answer without a body is no order', async () => {
       const result = await answer(
         shop.doBonusReload(9001, 7, { tipoBono: 3, idProducto: 2 }),
         `${base}/socios/9001/bonos/7`,
         null,
         { method: 'PUT', body: { tipoBono: 3, idProducto: 2 } },
       );
-      expect(result.body).toBeNull();
+      expect(result).toBeNull();
     });
 
     it('posts a hiring', async () => {

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { HttpResponse } from '@angular/common/http';
 import { defer, map, Observable } from 'rxjs';
 
 import { OnlinePaymentOrder } from '../../shared/models/payments/online-payment-order.model';
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
 import { GlobalService } from '../../shared/services/global/global.service';
+import { toOnlinePaymentOrder } from '../../shared/services/payments/payments.mapping';
 import { numberSegment } from '../../shared/utils/path-segment';
 import { BonusesHistory, BonusReloadRequest, ShopBonuses } from '../models/bonus.model';
 import { Buying } from '../models/buying.model';
@@ -43,9 +43,6 @@ export interface PageQuery {
   firstPageAt?: Date | null;
 }
 
-/** The answer of a payment: a body is an online order to follow, no body means done. */
-export type PaymentAnswer = HttpResponse<OnlinePaymentOrder | null>;
-
 /**
  * The shop's backend calls. Holds no state; the shop area provides it. Ids are checked
  * before a request is made, so a missing one fails without reaching the backend.
@@ -65,14 +62,14 @@ export class ShopService {
     return mapProducts(json, this.global.defaultImage());
   }
 
-  doShopPayment(idMember: number, request: ShopPaymentRequest): Observable<PaymentAnswer> {
+  /** Each payment yields its online order to follow; null for no body, which means done. */
+  doShopPayment(
+    idMember: number,
+    request: ShopPaymentRequest,
+  ): Observable<OnlinePaymentOrder | null> {
     return defer(() =>
-      this.http.doPost<OnlinePaymentOrder | null>(
-        `/socios/${numberSegment(idMember)}/tienda/comprar`,
-        version,
-        request,
-      ),
-    );
+      this.http.doPost(`/socios/${numberSegment(idMember)}/tienda/comprar`, version, request),
+    ).pipe(map((response) => toOnlinePaymentOrder(response.body)));
   }
 
   getBuyingsHistory(idMember: number, page: PageQuery): Observable<Buying[]> {
@@ -117,14 +114,14 @@ export class ShopService {
     idMember: number,
     bonusId: number,
     request: BonusReloadRequest,
-  ): Observable<PaymentAnswer> {
+  ): Observable<OnlinePaymentOrder | null> {
     return defer(() =>
-      this.http.doPut<OnlinePaymentOrder | null>(
+      this.http.doPut(
         `/socios/${numberSegment(idMember)}/bonos/${numberSegment(bonusId)}`,
         version,
         request,
       ),
-    );
+    ).pipe(map((response) => toOnlinePaymentOrder(response.body)));
   }
 
   getResources(idCenter: number): Observable<Resource[]> {
@@ -154,14 +151,14 @@ export class ShopService {
     idMember: number,
     resourceId: number,
     request: HiringPaymentRequest,
-  ): Observable<PaymentAnswer> {
+  ): Observable<OnlinePaymentOrder | null> {
     return defer(() =>
-      this.http.doPost<OnlinePaymentOrder | null>(
+      this.http.doPost(
         `/socios/${numberSegment(idMember)}/recursos/${numberSegment(resourceId)}/contratar`,
         version,
         request,
       ),
-    );
+    ).pipe(map((response) => toOnlinePaymentOrder(response.body)));
   }
 
   getHiredActivities(

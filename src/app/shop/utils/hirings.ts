@@ -3,6 +3,7 @@ import { PaymentMethod } from '../../shared/models/payments/payment-method.enum'
 import { PaymentResourceType } from '../../shared/models/payments/payment-resource-type.enum';
 import { PendingFee } from '../../shared/models/payments/pending-payments.model';
 import { reservationErrorKey } from '../../shared/models/reserves/reservation-error-code.enum';
+import { completePayment, PaymentRun } from '../../shared/services/payments/payment-flow';
 import { PaymentsService } from '../../shared/services/payments/payments.service';
 import { readLocalDateTime } from '../../shared/utils/backend-date-time';
 import { formatEuros, isZeroAmount } from '../../shared/utils/money';
@@ -13,7 +14,6 @@ import {
   HiringResume,
   HiringResumeFee,
 } from '../models/hiring.model';
-import { ShopPayment } from '../services/shop-payment-flow';
 
 /** The day of a local date as "YYYY-MM-DD", whatever the device's offset from UTC. */
 export function startDayText(date: Date): string {
@@ -89,23 +89,23 @@ export function toFeeView(fee: HiringFee | PendingFee): FeeView {
 /** What a fee payment that needs no gateway shows, in Spanish whatever the app's language. */
 const FEE_GENERATED_TEXT = 'La cuota se ha generado correctamente';
 
-/** The card payment of one unpaid fee of a hiring, as the shop's payment flow runs it. */
+/** The card payment of one unpaid fee of a hiring, after "Complete payment". */
 export function feePayment(
   payments: PaymentsService,
   idMember: number,
   idFee: number,
   className: string,
-): ShopPayment {
+): PaymentRun<void> {
   return {
-    idMember,
-    request: payments.doPendingPayment(idMember, {
-      id: idFee,
-      tipoRecurso: PaymentResourceType.Fee,
-      tipoPago: PaymentMethod.VisaPay,
-    }),
-    doneText: FEE_GENERATED_TEXT,
-    className,
-    methodName: 'doPayFee',
-    conflictKey: reservationErrorKey,
+    sheet: completePayment,
+    request: () =>
+      payments.doPendingPayment(idMember, {
+        id: idFee,
+        tipoRecurso: PaymentResourceType.Fee,
+        tipoPago: PaymentMethod.VisaPay,
+      }),
+    refusals: reservationErrorKey,
+    origin: [className, 'doPayFee'],
+    doneText: () => FEE_GENERATED_TEXT,
   };
 }

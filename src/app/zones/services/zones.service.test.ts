@@ -165,7 +165,7 @@ describe('ZonesService', () => {
     expect(await result).toEqual({ finalAmount: 14, supplements: [{ name: 'Luz', amount: 2 }] });
   });
 
-  it('posts the booking as given and hands back the whole answer', async () => {
+  it('posts the booking as given and hands back its online order', async () => {
     const body = {
       inicioReserva: '2026-03-05 18:30',
       idActividad: 21,
@@ -180,8 +180,9 @@ describe('ZonesService', () => {
     expect(request.request.url).toBe(`${base}/socios/9001/zonas/301/reservar`);
     expect(request.request.body).toEqual(body);
     request.flush({ pasarelaURL: 'https://pay.example/1', pedido: 812 });
-    expect(((await result) as { body: unknown }).body).toEqual({
+    expect(await result).toEqual({
       pasarelaURL: 'https://pay.example/1',
+      payPalURL: null,
       pedido: 812,
     });
   });

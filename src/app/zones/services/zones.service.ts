@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
-import { HttpResponse } from '@angular/common/http';
 import { defer, map, Observable } from 'rxjs';
 
 import { OnlinePaymentOrder } from '../../shared/models/payments/online-payment-order.model';
 import { Availability } from '../../shared/models/reserves/availability.model';
 import { Zone } from '../../shared/models/reserves/zone.model';
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
+import { toOnlinePaymentOrder } from '../../shared/services/payments/payments.mapping';
 import { numberSegment } from '../../shared/utils/path-segment';
 import { Partner } from '../models/partner.model';
 import { RatePrice } from '../models/rate-price.model';
@@ -93,19 +93,19 @@ export class ZonesService {
     ).pipe(map((response) => toRatePrice(response.body)));
   }
 
-  /** The whole answer: a body with `pasarelaURL` is a gateway order; anything else means booked. */
+  /** The online order of the booking; null for an answer without a body. */
   doZoneReserve(
     idMember: number,
     idZone: number,
     request: ZoneReserveRequest,
-  ): Observable<HttpResponse<OnlinePaymentOrder | null>> {
+  ): Observable<OnlinePaymentOrder | null> {
     return defer(() =>
-      this.http.doPost<OnlinePaymentOrder | null>(
+      this.http.doPost(
         `/socios/${numberSegment(idMember)}/zonas/${numberSegment(idZone)}/reservar`,
         version,
         request,
       ),
-    );
+    ).pipe(map((response) => toOnlinePaymentOrder(response.body)));
   }
 
   /** One page of the member's zone reservations; each parameter is sent only when given. */

@@ -1,4 +1,5 @@
 import { Bonus } from '../../../shared/models/payments/bonus.model';
+import { ConfirmOptions } from '../../../shared/services/alert/alert.service';
 import { ClassAvailability } from '../../models/class-availability.model';
 import { ClassModality } from '../../models/class-modality.enum';
 import {
@@ -122,4 +123,26 @@ export function refusalCode(data: unknown): ClassResultInscription | null {
 /** The text of a refused booking: its numbered reason, or the generic text for an unknown one. */
 export function refusalTextKey(code: ClassResultInscription | null): string {
   return code === null ? 'GLOBAL.ERROR_GENERIC_MSG' : INSCRIPTION_ERROR_KEY + String(code);
+}
+
+/** The confirm of a booking: the class or its waiting list, paid with the fee or the bonus named. */
+export function bookingConfirmTexts(
+  flags: AvailabilityFlags,
+  modality: ClassModality,
+  choice: PaymentChoice,
+  bonus: boolean,
+  text: (key: string) => string,
+): ConfirmOptions {
+  const p1 = text(
+    canBookPlace(flags, modality) || !flags.canInscribeWaitingList
+      ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS'
+      : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS',
+  );
+  const p2 = `${text(bonus ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_BONUS' : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_FEE')} '${choice.name}'`;
+  return {
+    title: text('CLASSES.MSG_TITLE_CONFIRM_RESERVE_CLASS'),
+    msg: text('CLASSES.MSG_CONFIRM_RESERVE_CLASS')
+      .replace('@p1', () => p1)
+      .replace('@p2', () => p2),
+  };
 }

@@ -25,6 +25,7 @@ import {
   time,
   videocam,
 } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -32,11 +33,13 @@ import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { ExceptionNavigation } from '../../../shared/models/exception-report.model';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
+import { AlertService, ConfirmOptions } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { Dialogs } from '../../../shared/services/dialogs/dialogs.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { ClassAvailability } from '../../models/class-availability.model';
 import { InscriptionDetailState } from '../../models/class-inscription.model';
@@ -53,6 +56,7 @@ import { SelectorPaymentMethodComponent } from '../../components/selector-paymen
 import {
   availabilityFlags,
   bookingButtons,
+  bookingConfirmTexts,
   canBookPlace,
   PaymentChoice,
   paymentStep,
@@ -61,6 +65,12 @@ import {
   refusalTextKey,
 } from './class-booking';
 import { validDate } from '../../../shared/utils/valid-date';
+
+/** The fee or bonus chosen for a place, with the member's payment methods it came from. */
+interface ClassBooking {
+  choice: PaymentChoice;
+  methods: PaymentsMethods | null;
+}
 
 const noClassAnswer: RequestError = {
   msg: 'The class came without a body',
@@ -101,10 +111,11 @@ export class ClassPage {
   private readonly route = inject(ActivatedRoute);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly alert = inject(AlertService);
-  private readonly overlays = inject(OverlaysService);
+  private readonly failures = inject(FailuresService);
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
   private readonly classService = inject(ClassService);
+  private readonly payments = injectPaymentFlow();
 
   protected readonly validDate = validDate;
   protected readonly ClassModality = ClassModality;
@@ -156,70 +167,107 @@ export class ClassPage {
     });
   }
 
-  protected async inscribeClassSelectPaymentMethod(modality: ClassModality): Promise<void> {
+  /**
+   * The booking road of a booking button: the member's fees and bonuses, the choice among them,
+   * the confirm, then the place or the waiting list, and the class loaded again.
+   */
+  protected inscribeClassSelectPaymentMethod(modality: ClassModality): void {
     const member = this.global.member();
     if (!member) return;
-    await this.alert.presentLoading();
-    this.classService.getClassReservePaymentsMethods(this.idClass, member.id, modality).subscribe({
-      next: (methods) => {
-        void this.alert
-          .dismissLoading()
-          .then(() => this.continueWithPaymentMethods(methods, modality));
-      },
-      error: (error: RequestError) => {
-        void this.alert.dismissLoading();
-        this.fail(error, 'inscribeClassSelectPaymentMethod');
-      },
-    });
-  }
-
-  async inscribeClass(
-    choice: PaymentChoice,
-    modality: ClassModality,
-    methods: PaymentsMethods | null,
-  ): Promise<void> {
-    const member = this.global.member();
-    if (!member) return;
-    const flags = this.flags();
-    const placeOpen = canBookPlace(flags, modality);
-    const bonus = classPaymentType(choice, methods) === ClassPaymentType.Bono;
-    const p1 = this.text(
-      placeOpen || !flags.canInscribeWaitingList
-        ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS'
-        : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS',
-    );
-    const p2 = `${this.text(bonus ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_BONUS' : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_FEE')} '${choice.name}'`;
-    const accepted = await this.alert.presentConfirm({
-      title: this.text('CLASSES.MSG_TITLE_CONFIRM_RESERVE_CLASS'),
-      msg: this.text('CLASSES.MSG_CONFIRM_RESERVE_CLASS')
-        .replace('@p1', () => p1)
-        .replace('@p2', () => p2),
-    });
-    if (!accepted) return;
-
+    const placeOpen = canBookPlace(this.flags(), modality);
     const waitingList =
       !placeOpen &&
       this.class()?.availabilityToMember ===
         ClassResultInscription.SocioPuedeInscribirseListaEspera_18;
-    if (!placeOpen && !waitingList) {
-      this.loadClass(this.idClass);
-      return;
-    }
-    await this.alert.presentLoading();
-    const request = toClassReserveRequest(choice, methods, modality);
-    const booking = waitingList
-      ? this.classService.reserveClassWaitingList(this.idClass, member.id, request)
-      : this.classService.reserveClass(this.idClass, member.id, request);
-    booking.subscribe({
-      next: () => {
-        void this.alert.dismissLoading();
-        this.loadClass(this.idClass);
+    void this.payments.run<ClassBooking>({
+      ask: (dialogs) => this.chooseBooking(dialogs, member.id, modality),
+      request: ({ choice, methods }) => {
+        const request = toClassReserveRequest(choice, methods, modality);
+        return waitingList
+          ? this.classService.reserveClassWaitingList(this.idClass, member.id, request)
+          : this.classService.reserveClass(this.idClass, member.id, request);
       },
-      error: (error: RequestError) => {
-        void this.alert.dismissLoading();
-        void this.bookingFailed(error, waitingList);
+      then: () => this.loadClass(this.idClass),
+      refusals: (data) => refusalTextKey(refusalCode(data)),
+      origin: ['ClassPage', waitingList ? 'inscribeClass (2)' : 'inscribeClass (1)'],
+      // The class filled up meanwhile: the reloaded footer offers its waiting list.
+      refused: (data) => {
+        if (
+          !waitingList &&
+          refusalCode(data) === ClassResultInscription.SocioPuedeInscribirseListaEspera_18
+        )
+          this.loadClass(this.idClass);
       },
     });
+  }
+
+  /** The fee or bonus that pays the place, and the member's yes; null ends the road. */
+  private async chooseBooking(
+    dialogs: Dialogs,
+    idMember: number,
+    modality: ClassModality,
+  ): Promise<ClassBooking | null> {
+    const methods = await this.paymentMethods(idMember, modality);
+    if (methods === undefined) return null;
+    const step = paymentStep(methods);
+    if (step.kind === 'none') {
+      await dialogs.message({ msg: this.text('CLASSES.MSG_STATE_NOT_RESOURCE') });
+      return null;
+    }
+    const choice =
+      step.kind === 'direct' ? step.choice : await this.selectPaymentMethod(dialogs, methods);
+    if (!choice || !(await dialogs.confirm(this.bookingConfirm(choice, modality, methods))))
+      return null;
+    if (!canBookPlace(this.flags(), modality) && !this.flags().canInscribeWaitingList) {
+      this.loadClass(this.idClass);
+      return null;
+    }
+    return { choice, methods };
+  }
+
+  /** The member's fees and bonuses for the modality, under the loading overlay; undefined on failure. */
+  private async paymentMethods(
+    idMember: number,
+    modality: ClassModality,
+  ): Promise<PaymentsMethods | null | undefined> {
+    void this.alert.presentLoading();
+    try {
+      const methods = await firstValueFrom(
+        this.classService.getClassReservePaymentsMethods(this.idClass, idMember, modality),
+      );
+      await this.alert.dismissLoading();
+      return methods;
+    } catch (error) {
+      void this.alert.dismissLoading();
+      void this.failures.handle(error, ['ClassPage', 'inscribeClassSelectPaymentMethod']);
+      return undefined;
+    }
+  }
+
+  private async selectPaymentMethod(
+    dialogs: Dialogs,
+    methods: PaymentsMethods | null,
+  ): Promise<PaymentChoice | null> {
+    let chosen: PaymentChoice | null = null;
+    await dialogs.open('modal', {
+      component: SelectorPaymentMethodComponent,
+      componentProps: {
+        paymentsMethods: methods,
+        selectPaymentMethodFunction: (choice: PaymentChoice) => (chosen = choice),
+      },
+      backdropDismiss: true,
+      cssClass: 'selector-payment-method-modal',
+    });
+    return chosen;
+  }
+
+  private bookingConfirm(
+    choice: PaymentChoice,
+    modality: ClassModality,
+    methods: PaymentsMethods | null,
+  ): ConfirmOptions {
+    const bonus = classPaymentType(choice, methods) === ClassPaymentType.Bono;
+    return bookingConfirmTexts(this.flags(), modality, choice, bonus, (key) => this.text(key));
   }
 
   protected openInscription(idReserve: number | null): void {
@@ -229,51 +277,6 @@ export class ClassPage {
       type: flags.isInscribedClassroom || flags.isInscribedOnline ? 'I' : 'W',
     };
     void this.router.navigate(['/classes', 'inscriptions', idReserve], { state });
-  }
-
-  private async continueWithPaymentMethods(
-    methods: PaymentsMethods | null,
-    modality: ClassModality,
-  ): Promise<void> {
-    const step = paymentStep(methods);
-    if (step.kind === 'none') {
-      await this.alert.presentAlert({ msg: this.text('CLASSES.MSG_STATE_NOT_RESOURCE') });
-      return;
-    }
-    if (step.kind === 'direct') {
-      await this.inscribeClass(step.choice, modality, methods);
-      return;
-    }
-    const { modal: modals } = await this.overlays.load();
-    const modal = await modals.create({
-      component: SelectorPaymentMethodComponent,
-      componentProps: {
-        paymentsMethods: methods,
-        selectPaymentMethodFunction: (choice: PaymentChoice) =>
-          void this.inscribeClass(choice, modality, methods),
-      },
-      backdropDismiss: true,
-      cssClass: 'selector-payment-method-modal',
-    });
-    await modal.present();
-  }
-
-  private async bookingFailed(error: RequestError, waitingList: boolean): Promise<void> {
-    if (error?.code === 401) return;
-    if (error?.code === 409) {
-      const code = refusalCode(error.data);
-      await this.alert.presentAlert({
-        title: this.text('GLOBAL.ERROR'),
-        msg: this.text(refusalTextKey(code)),
-        textOk: this.text('GLOBAL.ACCEPT'),
-      });
-      // The class filled up meanwhile: the reloaded footer offers its waiting list.
-      if (!waitingList && code === ClassResultInscription.SocioPuedeInscribirseListaEspera_18) {
-        this.loadClass(this.idClass);
-      }
-      return;
-    }
-    this.fail(error, waitingList ? 'inscribeClass (2)' : 'inscribeClass (1)');
   }
 
   private fail(

@@ -1,5 +1,6 @@
 import { convertToParamMap } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, of, throwError } from 'rxjs';
 
 import { ClassInscription } from '../../models/class-inscription.model';
 import { ClassModality } from '../../models/class-modality.enum';
@@ -13,7 +14,9 @@ import { ExternalLinkService } from '../../../shared/services/external-link/exte
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { ClassService } from '../../services/class.service';
-import { createWith } from '../../../shared/testing/create-with';
+import { createScreen } from '../../../shared/testing/create-with';
+import { alertText, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 
 const HOUR = 3600_000;
@@ -44,14 +47,17 @@ function setup(state: unknown, answers: (ClassInscription | Error)[] = []) {
         : of(next ?? null);
     }),
     getMemberClassInscriptionWaitingList: vi.fn(() => of(answers.shift() ?? null)),
-    cancelMemberClassInscription: vi.fn(),
-    cancelMemberClassInscriptionWaitingList: vi.fn(),
+    cancelMemberClassInscription: vi.fn((): Observable<boolean> => of(true)),
+    cancelMemberClassInscriptionWaitingList: vi.fn((): Observable<boolean> => of(true)),
   };
+  const kit = fakeKit();
   const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
   const externalLink = { open: vi.fn(() => true) };
   const route = { snapshot: { paramMap: convertToParamMap({ inscriptionId: '5001' }) } };
   const router = { currentNavigation: () => ({ extras: { state } }) };
-  const page = createWith(InscriptionPage, [
+  const page = createScreen(InscriptionPage, [
+    provideFakeKit(kit),
+    { provide: NavController, useValue: { navigateRoot: vi.fn() } },
     { provide: ActivatedRoute, useValue: route },
     { provide: Router, useValue: router },
     { provide: CrashesMonitorService, useValue: crashes },
@@ -69,7 +75,7 @@ function setup(state: unknown, answers: (ClassInscription | Error)[] = []) {
     { provide: ClassService, useValue: classService },
     { provide: ExternalLinkService, useValue: externalLink },
   ]);
-  return { page, classService, crashes, externalLink };
+  return { page, kit, classService, crashes, externalLink };
 }
 
 describe('InscriptionPage online entry', () => {
@@ -156,6 +162,72 @@ describe('InscriptionPage online entry', () => {
     expect(page.title()).toBe('');
     expect(page.inscription().modality).not.toBe(ClassModality.Classroom);
     expect(page.inscription().modality).not.toBe(ClassModality.Online);
+  });
+});
+
+describe('InscriptionPage cancellation', () => {
+  const classroom = record({ modality: ClassModality.Classroom, liveUrl: '' });
+  const cancel = (page: InscriptionPage) =>
+    (page as unknown as { cancelMemberReserveClass(): void }).cancelMemberReserveClass();
+
+  it.each([
+    [
+      'an inscription',
+      'I',
+      'cancelMemberClassInscription',
+      'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS',
+    ],
+    [
+      'a waiting-list place',
+      'W',
+      'cancelMemberClassInscriptionWaitingList',
+      'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS',
+    ],
+  ] as const)(
+    'cancels %s once for a double tap, then shows it reloaded',
+    async (_, type, call, p1) => {
+      const reloaded = { ...classroom, type, cancelled: true };
+      const { page, kit, classService } = setup({ inscription: { ...classroom, type } }, [
+        reloaded,
+        reloaded,
+      ]);
+      cancel(page);
+      cancel(page);
+      await flush();
+      expect(kit.alert.created).toHaveLength(1);
+      expect(alertText(kit.alert.last())[0]).toBe('CLASSES.MSG_TITLE_CONFIRM_CANCEL_RESERVE_CLASS');
+      await kit.alert.last().tap('GLOBAL.ACCEPT');
+      await flush();
+      expect(classService[call]).toHaveBeenCalledExactlyOnceWith(9001, 5001);
+      expect(page.inscription().cancelled).toBe(true);
+      expect(kit.alert.created).toHaveLength(1);
+      void p1;
+    },
+  );
+
+  it.each([
+    [2, 'ERRORS.INSCRIPTIONS.CANCELATIONS.CANCELATION_ERROR_2'],
+    [7, 'GLOBAL.ERROR_GENERIC_MSG'],
+  ])('a refusal with %j shows %s and keeps the record', async (data, text) => {
+    const { page, kit, classService } = setup({ inscription: classroom });
+    classService.cancelMemberClassInscription.mockReturnValue(
+      throwError(() => ({ code: 409, msg: '', data })),
+    );
+    cancel(page);
+    await flush();
+    await kit.alert.last().tap('GLOBAL.ACCEPT');
+    await flush();
+    expect(alertText(kit.alert.last())).toEqual(['GLOBAL.ERROR', text]);
+    expect(classService.getMemberClassInscription).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing when the confirm is refused', async () => {
+    const { page, kit, classService } = setup({ inscription: classroom });
+    cancel(page);
+    await flush();
+    await kit.alert.last().tap('GLOBAL.CANCEL');
+    await flush();
+    expect(classService.cancelMemberClassInscription).not.toHaveBeenCalled();
   });
 });
 

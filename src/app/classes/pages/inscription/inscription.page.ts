@@ -33,11 +33,11 @@ import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
-import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import {
   ClassInscription,
@@ -46,7 +46,7 @@ import {
   InscriptionDetailState,
 } from '../../models/class-inscription.model';
 import { ClassModality } from '../../models/class-modality.enum';
-import { CANCELATION_ERROR_KEY } from '../../models/class-result-inscription-cancellation.enum';
+import { cancelationRefusalKey } from '../../models/class-result-inscription-cancellation.enum';
 import { ClassService } from '../../services/class.service';
 import {
   canCancelInscription,
@@ -94,11 +94,11 @@ export class InscriptionPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly crashes = inject(CrashesMonitorService);
-  private readonly alert = inject(AlertService);
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
   private readonly classService = inject(ClassService);
   private readonly externalLink = inject(ExternalLinkService);
+  private readonly payments = injectPaymentFlow();
 
   protected readonly validDate = validDate;
   protected readonly ClassModality = ClassModality;
@@ -204,7 +204,7 @@ export class InscriptionPage implements OnDestroy {
     }, LIVE_URL_CHECK_MS);
   }
 
-  protected async cancelMemberReserveClass(): Promise<void> {
+  protected cancelMemberReserveClass(): void {
     const inscription = this.inscription();
     const member = this.global.member();
     if (!member) return;
@@ -214,40 +214,23 @@ export class InscriptionPage implements OnDestroy {
         ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS'
         : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS',
     );
-    const accepted = await this.alert.presentConfirm({
-      title: this.language.getText('CLASSES.MSG_TITLE_CONFIRM_CANCEL_RESERVE_CLASS'),
-      msg: this.language
-        .getText('CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS')
-        .replace('@p1', () => p1),
-    });
-    if (!accepted) return;
-    await this.alert.presentLoading();
-    const request = waitingList
-      ? this.classService.cancelMemberClassInscriptionWaitingList(member.id, inscription.id)
-      : this.classService.cancelMemberClassInscription(member.id, inscription.id);
-    request.subscribe({
-      next: () => {
-        void this.alert.dismissLoading();
-        this.getInscription(inscription.id, inscription.type);
+    void this.payments.run({
+      confirm: {
+        title: this.language.getText('CLASSES.MSG_TITLE_CONFIRM_CANCEL_RESERVE_CLASS'),
+        msg: this.language
+          .getText('CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS')
+          .replace('@p1', () => p1),
       },
-      error: (error: RequestError) => {
-        void this.alert.dismissLoading();
-        if (error?.code === 401) return;
-        if (error?.code === 409) {
-          void this.alert.presentAlert({
-            title: this.language.getText('GLOBAL.ERROR'),
-            msg: this.language.getText(CANCELATION_ERROR_KEY + String(error.data)),
-          });
-          return;
-        }
-        reportNetworkFailure(
-          this.crashes,
-          this.language,
-          'InscriptionPage',
-          waitingList ? 'cancelMemberReserveClass (2)' : 'cancelMemberReserveClass (1)',
-          error,
-        );
-      },
+      request: () =>
+        waitingList
+          ? this.classService.cancelMemberClassInscriptionWaitingList(member.id, inscription.id)
+          : this.classService.cancelMemberClassInscription(member.id, inscription.id),
+      then: () => this.getInscription(inscription.id, inscription.type),
+      refusals: cancelationRefusalKey,
+      origin: [
+        'InscriptionPage',
+        waitingList ? 'cancelMemberReserveClass (2)' : 'cancelMemberReserveClass (1)',
+      ],
     });
   }
 

@@ -1,10 +1,9 @@
-import { EnvironmentInjector } from '@angular/core';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 
+import { OnlinePaymentOrder } from '../../../shared/models/payments/online-payment-order.model';
 import { PendingReservation } from '../../../shared/models/payments/pending-payments.model';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
@@ -12,8 +11,14 @@ import { FileService } from '../../../shared/services/file/file.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
-import { createWith } from '../../../shared/testing/create-with';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { createScreen } from '../../../shared/testing/create-with';
+import {
+  alertText,
+  fakeKit,
+  provideFakeKit,
+  sheetTexts,
+} from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import {
   ServiceReservation,
@@ -81,12 +86,11 @@ function setup(
   } = {},
 ) {
   const pages = [...(options.pages ?? [])];
-  const sheets = new FakeOverlayController();
+  const kit = fakeKit();
   const alert = {
     presentLoading: vi.fn(() => Promise.resolve()),
     dismissLoading: vi.fn(() => Promise.resolve()),
     presentAlert: vi.fn(() => Promise.resolve()),
-    presentConfirm: vi.fn(() => Promise.resolve(true)),
   };
   const crashes = {
     reportAndShowException: vi.fn(() => Promise.resolve()),
@@ -100,13 +104,16 @@ function setup(
     getReservesHistory: vi.fn(() => of(pages.shift() ?? [])),
     doCancelReserve: vi.fn(() => of(null)),
   };
-  const payments = { doPendingPayment: vi.fn(() => of({ body: null })) };
+  const payments = {
+    doPendingPayment: vi.fn((): Observable<OnlinePaymentOrder | null> => of(null)),
+  };
   const files = {
     doDownloadInvoice: vi.fn(() => of(new Blob(['%PDF']))),
     doSaveAndShowFile: vi.fn(() => Promise.resolve('OK')),
   };
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
-  const page = createWith(ServiceReservationDetailPage, [
+  const page = createScreen(ServiceReservationDetailPage, [
+    provideFakeKit(kit),
     {
       provide: Router,
       useValue: { currentNavigation: () => ({ extras: { state: { reserve } } }) },
@@ -116,9 +123,7 @@ function setup(
       useValue: { snapshot: { paramMap: convertToParamMap({ reserveId: String(reserve.id) }) } },
     },
     { provide: NavController, useValue: nav },
-    { provide: ActionSheetController, useValue: sheets },
-    { provide: PopoverController, useValue: new FakeOverlayController() },
-    { provide: EnvironmentInjector, useValue: {} },
+    { provide: ActionSheetController, useValue: kit.sheet },
     {
       provide: GlobalService,
       useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
@@ -130,7 +135,8 @@ function setup(
     { provide: PaymentsService, useValue: payments },
     { provide: FileService, useValue: files },
   ]);
-  return { page, sheets, alert, crashes, servicesService, payments, files, nav };
+  const messages = () => kit.alert.created.map(alertText);
+  return { page, kit, messages, alert, crashes, servicesService, payments, files, nav };
 }
 
 describe('ServiceReservationDetailPage', () => {
@@ -174,27 +180,47 @@ describe('ServiceReservationDetailPage', () => {
   });
 
   it('pays with the card sheet entry, sends tipoRecurso 2, and goes home when paid', async () => {
-    const { page, sheets, payments, alert, nav } = setup(listRow(8001));
-    const paying = page.confirmPayment();
+    const { page, kit, messages, payments, nav } = setup(listRow(8001));
+    page.confirmPayment();
+    page.confirmPayment();
     await flush();
-    const texts = (sheets.last().options['buttons'] as { text: string }[]).map((b) => b.text);
-    expect(texts).toEqual([
+    expect(kit.sheet.created).toHaveLength(1);
+    expect(sheetTexts(kit.sheet.last())).toEqual([
       'RESERVES.GLOBAL.LABEL_HABITUAL_PAYMENT_CARD',
       'SHOP.GLOBAL.LABEL_DO_PAYPAL',
       'GLOBAL.CANCEL',
     ]);
-    await sheets.last().tap('RESERVES.GLOBAL.LABEL_HABITUAL_PAYMENT_CARD');
-    await paying;
-    expect(payments.doPendingPayment).toHaveBeenCalledWith(9001, {
+    await kit.sheet.last().tap('RESERVES.GLOBAL.LABEL_HABITUAL_PAYMENT_CARD');
+    await flush();
+    expect(payments.doPendingPayment).toHaveBeenCalledExactlyOnceWith(9001, {
       id: 8001,
       tipoRecurso: 2,
       tipoPago: 1,
     });
-    expect(alert.presentAlert).toHaveBeenCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'SHOP.GLOBAL.LABEL_PAYMENT_OK',
-    });
+    expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_OK']]);
+    await kit.alert.last().tap('GLOBAL.ACCEPT');
+    await flush();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+  });
+
+  it('pays by PayPal and waits for the PayPal order', async () => {
+    const { page, kit, payments } = setup(listRow(8001));
+    payments.doPendingPayment.mockReturnValue(
+      of({ pasarelaURL: null, payPalURL: 'https://paypal.example/o', pedido: 44 }),
+    );
+    page.confirmPayment();
+    await flush();
+    await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAYPAL');
+    await flush();
+    expect(payments.doPendingPayment.mock.calls[0]).toEqual([
+      9001,
+      { id: 8001, tipoRecurso: 2, tipoPago: 12 },
+    ]);
+    expect(kit.popover.last().options['componentProps']).toMatchObject({
+      idOrder: 44,
+      paymentMethod: 12,
+      paymentUrl: 'https://paypal.example/o',
+    });
   });
 
   it.each([
@@ -203,31 +229,38 @@ describe('ServiceReservationDetailPage', () => {
     ['cancel', 6, 'ERRORS.RESERVES.CANCELATIONS.CANCELATION_ERROR_6'],
     ['cancel', 99, 'GLOBAL.ERROR_GENERIC_MSG'],
   ])('a %s answered 409 with %j shows %s and stays', async (action, data, key) => {
-    const { page, payments, servicesService, alert, nav } = setup(listRow(8001));
+    const { page, kit, messages, payments, servicesService, alert, nav } = setup(listRow(8001));
     const refusal = () => throwError(() => ({ code: 409, msg: '', data }));
     payments.doPendingPayment.mockImplementation(refusal as never);
     servicesService.doCancelReserve.mockImplementation(refusal as never);
-    if (action === 'pay') await page.doPendingPayment(1);
-    else await page.doCancelReserve();
+    if (action === 'pay') page.confirmPayment();
+    else page.confirmCancelation();
+    await flush();
+    if (action === 'pay') await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAYPAL');
+    else await kit.alert.last().tap('GLOBAL.YES');
+    await flush();
     expect(alert.dismissLoading).toHaveBeenCalled();
-    expect(alert.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', msg: key });
+    expect(messages().at(-1)).toEqual(['GLOBAL.ERROR', key]);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
   it('asks before cancelling with Yes and No, and goes home after the success text', async () => {
-    const { page, alert, servicesService, nav } = setup(listRow(8001));
-    await page.confirmCancelation();
-    expect(alert.presentConfirm).toHaveBeenCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL',
-      textOk: 'GLOBAL.YES',
-      textCancel: 'GLOBAL.NO',
+    const { page, kit, messages, servicesService, nav } = setup(listRow(8001));
+    page.confirmCancelation();
+    page.confirmCancelation();
+    await flush();
+    expect(kit.alert.created).toHaveLength(1);
+    expect(kit.alert.last().options).toMatchObject({
+      header: 'GLOBAL.ATTENTION',
+      message: 'RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL',
     });
-    expect(servicesService.doCancelReserve).toHaveBeenCalledWith(9001, 8001);
-    expect(alert.presentAlert).toHaveBeenCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'RESERVES.GLOBAL.LABEL_CANCELATION_OK',
-    });
+    expect(sheetTexts(kit.alert.last())).toEqual(['GLOBAL.NO', 'GLOBAL.YES']);
+    await kit.alert.last().tap('GLOBAL.YES');
+    await flush();
+    expect(servicesService.doCancelReserve).toHaveBeenCalledExactlyOnceWith(9001, 8001);
+    expect(messages().at(-1)).toEqual(['GLOBAL.ATTENTION', 'RESERVES.GLOBAL.LABEL_CANCELATION_OK']);
+    await kit.alert.last().tap('GLOBAL.ACCEPT');
+    await flush();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
   });
 

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  EnvironmentInjector,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -21,8 +14,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { card, checkmarkCircle, close, documentText, logoPaypal } from 'ionicons/icons';
 import { forkJoin, Observable, of, switchMap } from 'rxjs';
@@ -36,7 +27,6 @@ import {
   RecordedPaymentMethod,
   recordedPaymentMethodKey,
 } from '../../../shared/models/payments/recorded-payment-method.enum';
-import { RequestError } from '../../../shared/models/request-error.model';
 import {
   cancelationErrorKey,
   reservationErrorKey,
@@ -49,7 +39,7 @@ import { FileService, invoiceFileName } from '../../../shared/services/file/file
 import { saveAndShowDocument } from '../../../shared/services/file/show-document';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { OnlinePayment } from '../../../shared/services/payments/payments.mapping';
+import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { readLocalDateTime } from '../../../shared/utils/backend-date-time';
 import { formatEuros } from '../../../shared/utils/money';
@@ -59,8 +49,7 @@ import { ServicePaymentMethods } from '../../models/service-payment-methods.mode
 import { ServiceReservationDetail } from '../../models/service-reservation.model';
 import { ServiceReservationDetailState } from '../../models/services-states.model';
 import { ServicesService } from '../../services/services.service';
-import { choosePayment, waitForOnlinePayment } from '../../utils/payment-steps';
-import { paymentOutcome, cardEntries } from '../services-reserve/service-reserve-rules';
+import { cardEntries } from '../services-reserve/service-reserve-rules';
 import {
   detailFlags,
   DetailFlags,
@@ -105,20 +94,17 @@ const RECORDED_METHODS = Object.values(RecordedPaymentMethod).filter(
   ],
 })
 export class ServiceReservationDetailPage {
-  private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly sheets = inject(ActionSheetController);
-  private readonly popovers = inject(PopoverController);
-  // The area's own services (its PaymentsService) for the gateway popover.
-  private readonly injector = inject(EnvironmentInjector);
   private readonly global = inject(GlobalService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
   private readonly servicesService = inject(ServicesService);
-  private readonly payments = inject(PaymentsService);
+  private readonly paymentsService = inject(PaymentsService);
   private readonly files = inject(FileService);
+  private readonly payments = injectPaymentFlow();
 
   readonly reserve = signal<ServiceReservationDetail | null>(null);
   readonly servicePaymentMethods = signal<ServicePaymentMethods | null>(null);
@@ -211,77 +197,41 @@ export class ServiceReservationDetailPage {
     this.discountsAmount.set(totals.discountsAmount);
   }
 
-  async confirmPayment(): Promise<void> {
-    const methods = this.servicePaymentMethods();
-    if (!methods || !this.flags().canPay) return;
-    await this.once(async () => {
-      const chosen = await choosePayment(this.sheets, this.language, cardEntries(methods));
-      if (chosen) await this.doPendingPayment(chosen.method);
-    });
-  }
-
-  async doPendingPayment(method: PaymentMethod): Promise<void> {
+  /** Card gateway, habitual card or PayPal; an order goes on at the channel it names. */
+  confirmPayment(): void {
     const reserve = this.reserve();
-    if (!reserve) return;
-    const outcome = await this.underLoading(
-      this.payments.doPendingPayment(this.idMember(), {
-        id: reserve.id,
-        tipoRecurso: PaymentResourceType.ServiceReserve,
-        tipoPago: method,
-      }),
-    );
-    if (!outcome.ok)
-      return this.showFailure(outcome.error, 'doPendingPayment', reservationErrorKey);
-    const next = paymentOutcome(outcome.value.body, method);
-    if (next.kind === 'online') return this.presentPopOver(next.payment);
-    await this.alert.presentAlert({
-      title: this.language.getText('GLOBAL.ATTENTION'),
-      msg: this.language.getText('SHOP.GLOBAL.LABEL_PAYMENT_OK'),
+    const methods = this.servicePaymentMethods();
+    if (!reserve || !methods || !this.flags().canPay) return;
+    void this.payments.run<PaymentMethod>({
+      sheet: cardEntries(methods).map((entry) => ({ ...entry, choice: entry.method })),
+      request: (method) =>
+        this.paymentsService.doPendingPayment(this.idMember(), {
+          id: reserve.id,
+          tipoRecurso: PaymentResourceType.ServiceReserve,
+          tipoPago: method,
+        }),
+      order: 'cardOrPayPal',
+      refusals: reservationErrorKey,
+      origin: [CLASS_NAME, 'doPendingPayment'],
     });
-    this.goHome();
   }
 
-  async presentPopOver(payment: OnlinePayment): Promise<void> {
-    const paid = await waitForOnlinePayment(
-      {
-        popovers: this.popovers,
-        injector: this.injector,
-        alert: this.alert,
-        crashes: this.crashes,
-        language: this.language,
-        idMember: this.idMember(),
-        className: CLASS_NAME,
-      },
-      payment,
-    );
-    if (paid) this.goHome();
-  }
-
-  async confirmCancelation(): Promise<void> {
-    if (!this.flags().canCancel) return;
-    await this.once(async () => {
-      const accepted = await this.alert.presentConfirm({
+  confirmCancelation(): void {
+    const reserve = this.reserve();
+    if (!reserve || !this.flags().canCancel) return;
+    void this.payments.run({
+      confirm: {
         title: this.language.getText('GLOBAL.ATTENTION'),
         msg: this.language.getText('RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL'),
         textOk: this.language.getText('GLOBAL.YES'),
         textCancel: this.language.getText('GLOBAL.NO'),
-      });
-      if (accepted) await this.doCancelReserve();
+      },
+      request: () => this.servicesService.doCancelReserve(this.idMember(), reserve.id),
+      order: 'none',
+      refusals: cancelationErrorKey,
+      origin: [CLASS_NAME, 'doCancelReserve'],
+      doneText: () => 'RESERVES.GLOBAL.LABEL_CANCELATION_OK',
     });
-  }
-
-  async doCancelReserve(): Promise<void> {
-    const reserve = this.reserve();
-    if (!reserve) return;
-    const outcome = await this.underLoading(
-      this.servicesService.doCancelReserve(this.idMember(), reserve.id),
-    );
-    if (!outcome.ok) return this.showFailure(outcome.error, 'doCancelReserve', cancelationErrorKey);
-    await this.alert.presentAlert({
-      title: this.language.getText('GLOBAL.ATTENTION'),
-      msg: this.language.getText('RESERVES.GLOBAL.LABEL_CANCELATION_OK'),
-    });
-    this.goHome();
   }
 
   async confirmDownloadInvoice(): Promise<void> {
@@ -337,10 +287,6 @@ export class ServiceReservationDetailPage {
     );
   }
 
-  goHome(): void {
-    void this.nav.navigateRoot('/').catch(() => false);
-  }
-
   private idMember(): number {
     return this.global.user()?.idMember as number;
   }
@@ -356,16 +302,6 @@ export class ServiceReservationDetailPage {
     }
   }
 
-  /** A write under the loading overlay, which closes on either outcome. */
-  private async underLoading<T>(
-    request: Observable<T>,
-  ): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> {
-    await this.alert.presentLoading();
-    const outcome = await this.send(request);
-    void this.alert.dismissLoading();
-    return outcome;
-  }
-
   /** The first answer of a request, or its failure. */
   private send<T>(
     request: Observable<T>,
@@ -376,18 +312,5 @@ export class ServiceReservationDetailPage {
         error: (error: unknown) => settled({ ok: false, error }),
       }),
     );
-  }
-
-  /** 409: the numbered text of its family (the generic one outside it); else reported, and home. */
-  private showFailure(error: unknown, methodName: string, keyOf: (data: unknown) => string): void {
-    const failure = error as RequestError | null;
-    if (failure?.code === 409) {
-      void this.alert.presentAlert({
-        title: this.language.getText('GLOBAL.ERROR'),
-        msg: this.language.getText(keyOf(failure.data)),
-      });
-      return;
-    }
-    reportNetworkFailure(this.crashes, this.language, CLASS_NAME, methodName, error);
   }
 }

@@ -2,7 +2,6 @@ import { PaymentMethod } from '../../../shared/models/payments/payment-method.en
 import { ReserveExtra } from '../../../shared/models/reserves/reserve-extra.model';
 import { ServicePaymentMethods } from '../../models/service-payment-methods.model';
 import {
-  paymentOutcome,
   reservePaymentEntries,
   reserveTotals,
   slotStart,
@@ -104,22 +103,5 @@ describe('service booking summary', () => {
     expect(entries.map((e) => [e.textKey ?? e.text, e.method])).toEqual(expected);
     const bonus = entries.find((e) => e.method === PaymentMethod.Bonus);
     if (bonus) expect(bonus.bonusId).toBe(8);
-  });
-
-  it.each([
-    [{ pasarelaURL: 'https://pay/g', payPalURL: 'https://pay/p', pedido: 5 }, 0, 'online', 3],
-    [{ pasarelaURL: '', payPalURL: 'https://pay/p', pedido: 5 }, 0, 'online', 12],
-    [null, PaymentMethod.Pending, 'RESERVES.GLOBAL.LABEL_PENDING_OK', null],
-    [null, PaymentMethod.Bonus, 'SHOP.GLOBAL.LABEL_PAYMENT_OK', null],
-    [{ pedido: 5 }, PaymentMethod.VisaPay, 'SHOP.GLOBAL.LABEL_PAYMENT_OK', null],
-  ])('answer %j after method %s goes on with %s', (body, method, next, channel) => {
-    const outcome = paymentOutcome(body, method as PaymentMethod);
-    if (outcome.kind === 'online') {
-      expect(next).toBe('online');
-      expect(outcome.payment.paymentMethod).toBe(channel);
-      expect(outcome.payment.order).toBe(5);
-    } else {
-      expect(outcome.messageKey).toBe(next);
-    }
   });
 });

@@ -1,10 +1,8 @@
 import { format } from 'date-fns';
 
-import { OnlinePaymentOrder } from '../../../shared/models/payments/online-payment-order.model';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { ReserveExtra } from '../../../shared/models/reserves/reserve-extra.model';
 import { Zone } from '../../../shared/models/reserves/zone.model';
-import { OnlinePayment, toOnlinePayment } from '../../../shared/services/payments/payments.mapping';
 import { Instructor, RateDuration } from '../../models/service.model';
 import { ServicePaymentMethods } from '../../models/service-payment-methods.model';
 import { ServiceReserveRequest } from '../../models/service-reserve-request.model';
@@ -34,7 +32,7 @@ export function reserveTotals(ratePrice: number, extras: ReserveExtra[]): Reserv
   return { baseAmount: base, extrasAmount, totalAmount: base + extrasAmount };
 }
 
-/** One entry of the payment sheet: a catalogue key or a bonus's own text. */
+/** One entry of the payment sheet: a catalogue key or a bonus's own text, and how it pays. */
 export interface PaymentEntry {
   textKey?: string;
   text?: string;
@@ -119,24 +117,5 @@ export function toServiceReserveRequest(
     formaPago: method,
     ...(bonusId ? { idBono: bonusId } : {}),
     extras: choices.extras.map((extra) => extra.id),
-  };
-}
-
-/** What follows a sent booking or payment: an online payment, or the text of a finished one. */
-export type PaymentOutcome =
-  { kind: 'online'; payment: OnlinePayment } | { kind: 'done'; messageKey: string };
-
-export function paymentOutcome(
-  body: OnlinePaymentOrder | null | undefined,
-  method: PaymentMethod,
-): PaymentOutcome {
-  const payment = toOnlinePayment(body);
-  if (payment) return { kind: 'online', payment };
-  return {
-    kind: 'done',
-    messageKey:
-      method === PaymentMethod.Pending
-        ? 'RESERVES.GLOBAL.LABEL_PENDING_OK'
-        : 'SHOP.GLOBAL.LABEL_PAYMENT_OK',
   };
 }

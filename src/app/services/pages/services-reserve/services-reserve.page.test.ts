@@ -1,17 +1,20 @@
-import { EnvironmentInjector } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { createWith } from '../../../shared/testing/create-with';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { createScreen } from '../../../shared/testing/create-with';
+import {
+  alertText,
+  fakeKit,
+  provideFakeKit,
+  sheetTexts,
+} from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ServicesService } from '../../services/services.service';
 import { ServicesReservePage } from './services-reserve.page';
@@ -38,12 +41,10 @@ const methods = {
 };
 
 function setup(booking: () => unknown) {
-  const sheets = new FakeOverlayController();
-  const popovers = new FakeOverlayController();
+  const kit = fakeKit();
   const alert = {
     presentLoading: vi.fn(() => Promise.resolve()),
     dismissLoading: vi.fn(() => Promise.resolve()),
-    presentAlert: vi.fn(() => Promise.resolve()),
   };
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const crashes = {
@@ -55,12 +56,10 @@ function setup(booking: () => unknown) {
     getRatePrice: vi.fn(() => of(20)),
     doServiceReserve: vi.fn(booking),
   };
-  const page = createWith(ServicesReservePage, [
+  const page = createScreen(ServicesReservePage, [
+    provideFakeKit(kit),
     { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
     { provide: NavController, useValue: nav },
-    { provide: ActionSheetController, useValue: sheets },
-    { provide: PopoverController, useValue: popovers },
-    { provide: EnvironmentInjector, useValue: {} },
     {
       provide: GlobalService,
       useValue: fakeGlobal({ user: { idUser: 521, idMember: 9021, idCenter: 145 } }),
@@ -70,12 +69,22 @@ function setup(booking: () => unknown) {
     { provide: CrashesMonitorService, useValue: crashes },
     { provide: LanguageService, useValue: { getText: (key: string) => key } },
   ]);
-  return { page, sheets, popovers, alert, nav, crashes, servicesService };
+  /** Opens the sheet and taps one of its entries. */
+  async function book(entry: string): Promise<void> {
+    page.confirmPayment();
+    await flush();
+    await kit.sheet.last().tap(entry);
+    await flush();
+  }
+  const messages = () => kit.alert.created.map(alertText);
+  return { page, kit, book, messages, alert, nav, crashes, servicesService };
 }
+
+const gatewayEntry = 'RESERVES.GLOBAL.LABEL_GATEWAY';
 
 describe('ServicesReservePage', () => {
   it('asks for the payment methods and the price at the slot start, and totals the extras', () => {
-    const { page, servicesService } = setup(() => of({ body: null }));
+    const { page, servicesService } = setup(() => of(null));
     expect(servicesService.getServicesPaymentMethods).toHaveBeenCalledWith(9021, 31);
     expect(servicesService.getRatePrice).toHaveBeenCalledWith(
       145,
@@ -90,11 +99,13 @@ describe('ServicesReservePage', () => {
   });
 
   it('books from the sheet and, answered without a body, tells the pending text and goes home', async () => {
-    const { page, sheets, alert, nav, servicesService } = setup(() => of({ body: null }));
-    const confirming = page.confirmPayment();
-    await flush();
-    await sheets.last().tap('SHOP.GLOBAL.LABEL_DO_PENDING');
-    await confirming;
+    const { book, kit, messages, nav, servicesService } = setup(() => of(null));
+    await book('SHOP.GLOBAL.LABEL_DO_PENDING');
+    expect(sheetTexts(kit.sheet.last())).toEqual([
+      'SHOP.GLOBAL.LABEL_DO_PENDING',
+      gatewayEntry,
+      'GLOBAL.CANCEL',
+    ]);
     expect(servicesService.doServiceReserve).toHaveBeenCalledWith(9021, 31, {
       inicioReserva: '2024-05-07 18:30',
       idDuracion: 30,
@@ -103,49 +114,76 @@ describe('ServicesReservePage', () => {
       formaPago: PaymentMethod.Pending,
       extras: [1, 2],
     });
-    expect(alert.presentAlert).toHaveBeenCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'RESERVES.GLOBAL.LABEL_PENDING_OK',
-    });
+    expect(messages()).toEqual([['GLOBAL.ATTENTION', 'RESERVES.GLOBAL.LABEL_PENDING_OK']]);
+    await kit.alert.last().tap('GLOBAL.ACCEPT');
     await flush();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
   });
 
-  it('waits in the popover for a gateway order and goes home once paid', async () => {
-    const { page, popovers, alert, nav } = setup(() =>
-      of({ body: { pasarelaURL: 'https://pay.example/g', pedido: 77 } }),
-    );
-    await page.doServiceReserve(PaymentMethod.VisaPay);
-    await flush();
-    const popover = popovers.last();
-    expect(popover.options['componentProps']).toMatchObject({
-      idMember: 9021,
-      idOrder: 77,
-      paymentMethod: PaymentMethod.Gateway,
-      paymentUrl: 'https://pay.example/g',
-    });
-    expect(popover.options['backdropDismiss']).toBe(false);
-    await popover.dismiss(true);
-    await flush();
-    expect(alert.presentAlert).toHaveBeenCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'SHOP.GLOBAL.LABEL_PAYMENT_OK',
-    });
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+  it('a card booking answered without a body, or without a page, is paid', async () => {
+    const { book, messages } = setup(() => of({ pasarelaURL: null, payPalURL: null, pedido: 5 }));
+    await book(gatewayEntry);
+    expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_OK']]);
   });
+
+  it('a double tap on Confirm booking opens one sheet and books once', async () => {
+    const { page, kit, servicesService } = setup(() => new Subject());
+    page.confirmPayment();
+    page.confirmPayment();
+    await flush();
+    await kit.sheet.last().tap(gatewayEntry);
+    await flush();
+    page.confirmPayment();
+    await flush();
+    expect(kit.sheet.created).toHaveLength(1);
+    expect(servicesService.doServiceReserve).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      { pasarelaURL: 'https://pay.example/g', payPalURL: 'https://pay.example/p' },
+      PaymentMethod.Gateway,
+      'https://pay.example/g',
+    ],
+    [
+      { pasarelaURL: null, payPalURL: 'https://pay.example/p' },
+      PaymentMethod.PayPal,
+      'https://pay.example/p',
+    ],
+  ])(
+    'waits in the popover for an order %j on its channel and goes home once paid',
+    async (pages, channel, url) => {
+      const { book, kit, messages, nav } = setup(() => of({ ...pages, pedido: 77 }));
+      await book(gatewayEntry);
+      const popover = kit.popover.last();
+      expect(popover.options['componentProps']).toMatchObject({
+        idMember: 9021,
+        idOrder: 77,
+        paymentMethod: channel,
+        paymentUrl: url,
+      });
+      expect(popover.options['backdropDismiss']).toBe(false);
+      await popover.dismiss(true);
+      await flush();
+      expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_OK']]);
+      await kit.alert.last().tap('GLOBAL.ACCEPT');
+      await flush();
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+    },
+  );
 
   it('never opens a payment page that is no web address: reported, not paid, stays', async () => {
-    const { page, popovers, alert, nav, crashes } = setup(() =>
-      of({ body: { payPalURL: 'javascript:alert(1)', pedido: 77 } }),
+    const { book, kit, messages, nav, crashes } = setup(() =>
+      of({ pasarelaURL: null, payPalURL: 'javascript:alert(1)', pedido: 77 }),
     );
-    await page.doServiceReserve(PaymentMethod.PayPal);
-    await flush();
-    expect(popovers.created).toHaveLength(0);
-    expect(crashes.reportException).toHaveBeenCalled();
-    expect(alert.presentAlert).toHaveBeenCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'SHOP.GLOBAL.LABEL_PAYMENT_KO',
-    });
+    await book(gatewayEntry);
+    expect(kit.popover.created).toHaveLength(0);
+    expect(crashes.reportException).toHaveBeenCalledWith(
+      'ServicesReservePage',
+      'presentPopOver',
+      'Refused payment page (javascript:)',
+    );
+    expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_KO']]);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
@@ -154,21 +192,19 @@ describe('ServicesReservePage', () => {
     [23, 'GLOBAL.ERROR_GENERIC_MSG'],
     [null, 'GLOBAL.ERROR_GENERIC_MSG'],
   ])('a 409 with %j shows %s and stays', async (data, key) => {
-    const { page, alert, nav, crashes } = setup(() =>
+    const { book, messages, alert, nav, crashes } = setup(() =>
       throwError(() => ({ code: 409, msg: '', data })),
     );
-    await page.doServiceReserve(PaymentMethod.Bonus, 8);
+    await book(gatewayEntry);
     expect(alert.dismissLoading).toHaveBeenCalled();
-    expect(alert.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', msg: key });
+    expect(messages()).toEqual([['GLOBAL.ERROR', key]]);
     expect(crashes.reportAndShowException).not.toHaveBeenCalled();
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
-  it('reports any other failure with the network text and leaves for home; a 401 does nothing', async () => {
-    let { page, crashes, alert } = setup(() =>
-      throwError(() => ({ code: 500, msg: '', data: null })),
-    );
-    await page.doServiceReserve(PaymentMethod.Pending);
+  it('reports any other failure with the network text and leaves for home', async () => {
+    const { book, crashes } = setup(() => throwError(() => ({ code: 500, msg: '', data: null })));
+    await book('SHOP.GLOBAL.LABEL_DO_PENDING');
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
       expect.objectContaining({
         className: 'ServicesReservePage',
@@ -177,12 +213,5 @@ describe('ServicesReservePage', () => {
         navigation: 'home',
       }),
     );
-    ({ page, crashes, alert } = setup(() =>
-      throwError(() => ({ code: 401, msg: '', data: null })),
-    ));
-    await page.doServiceReserve(PaymentMethod.Pending);
-    expect(crashes.reportAndShowException).not.toHaveBeenCalled();
-    expect(alert.presentAlert).not.toHaveBeenCalled();
-    expect(alert.dismissLoading).toHaveBeenCalled();
   });
 });

@@ -80,22 +80,21 @@ describe('PopoverGatewayComponent', () => {
     expect(payments.getOrderState).not.toHaveBeenCalled();
   });
 
-  it('keeps waiting after a failed check and closes with true when the next one is paid', () => {
-    answers.push(
-      () => throwError(() => ({ msg: 'down', code: 0, data: null })),
-      () => of(true),
-    );
+  it('ends the wait at once on a failed check: reported with the network message, then home', () => {
+    const failure = { msg: 'down', code: 0, data: null };
+    answers.push(() => throwError(() => failure));
     open();
     vi.advanceTimersByTime(5000);
-    expect(popover.dismiss).not.toHaveBeenCalled();
-    expect(crashes.reportException).toHaveBeenCalledWith(
-      'PopoverGatewayComponent',
-      'getOrderState',
-      { msg: 'down', code: 0, data: null },
-    );
-    expect(crashes.reportAndShowException).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(5000);
-    expect(popover.dismiss).toHaveBeenCalledExactlyOnceWith(true);
+    expect(popover.dismiss).toHaveBeenCalledExactlyOnceWith(false);
+    expect(crashes.reportAndShowException).toHaveBeenCalledExactlyOnceWith({
+      className: 'PopoverGatewayComponent',
+      methodName: 'getOrderState',
+      errStr: failure,
+      msg: 'GLOBAL.ERROR_NETWORK_MSG',
+      navigation: 'home',
+    });
+    vi.advanceTimersByTime(60_000);
+    expect(requests()).toBe(1);
   });
 
   it('closes with false at 600 s and asks nothing more', () => {
@@ -116,6 +115,7 @@ describe('PopoverGatewayComponent', () => {
     expect(popover.dismiss).toHaveBeenCalledExactlyOnceWith(false);
     expect(requests()).toBe(1);
     expect(crashes.reportException).not.toHaveBeenCalled();
+    expect(crashes.reportAndShowException).not.toHaveBeenCalled();
   });
 
   it('stops when closed from outside and ignores a late answer', () => {

@@ -19,11 +19,11 @@ import { Subject, Subscription, takeUntil, timer } from 'rxjs';
 import { PaymentMethod } from '../../models/payments/payment-method.enum';
 import { RequestError } from '../../models/request-error.model';
 import { LanguagePipe } from '../../pipes/language.pipe';
-import { CrashesMonitorService } from '../../services/crashes-monitor/crashes-monitor.service';
 import {
   allowedExternalUrl,
   ExternalLinkService,
 } from '../../services/external-link/external-link.service';
+import { FailuresService } from '../../services/failures/failures.service';
 import { isOrderPaid } from '../../services/payments/payments.mapping';
 import { PaymentsService } from '../../services/payments/payments.service';
 
@@ -35,7 +35,7 @@ export const GATEWAY_TITLE_ID = 'gateway-popover-title';
 
 /**
  * Waits for an online payment: checks the order every 5 s for at most 600 s and closes
- * itself with true (paid) or false (limit reached, session ended, page not opened).
+ * itself with true (paid) or false (limit reached, a check failed, page not opened).
  */
 @Component({
   selector: 'app-popover-gateway',
@@ -46,7 +46,7 @@ export const GATEWAY_TITLE_ID = 'gateway-popover-title';
 })
 export class PopoverGatewayComponent implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly payments = inject(PaymentsService);
   private readonly externalLink = inject(ExternalLinkService);
 
@@ -70,7 +70,6 @@ export class PopoverGatewayComponent implements OnInit, OnDestroy {
   private checkPaymentInterval: Subscription | null = null;
   private readonly closing = new Subject<void>();
   private closed = false;
-  private failureReported = false;
 
   constructor() {
     addIcons({ lockClosedSharp, openOutline });
@@ -140,19 +139,11 @@ export class PopoverGatewayComponent implements OnInit, OnDestroy {
     void own?.dismiss(outcome);
   }
 
+  /** A failed check ends the wait at once; the failure is reported and leads home (but a 401). */
   private onCheckFailed(error: RequestError): void {
-    if (error?.code === 401) {
-      // The transport has ended the session already.
-      this.dismissPopover(false);
-      return;
-    }
-    // One failed check does not end the wait: the next tick asks again, up to the limit.
-    if (!this.failureReported) {
-      this.failureReported = true;
-      this.crashes
-        .reportException('PopoverGatewayComponent', 'getOrderState', error)
-        .catch(() => undefined);
-    }
+    if (this.closed) return;
+    this.dismissPopover(false);
+    void this.failures.handle(error, ['PopoverGatewayComponent', 'getOrderState']);
   }
 
   private stop(): void {

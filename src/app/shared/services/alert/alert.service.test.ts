@@ -13,6 +13,8 @@ const texts: Record<string, string> = {
   'GLOBAL.CANCEL': 'Cancel',
   'GLOBAL.LOADING': 'Loading ...',
   'GLOBAL.CLOSE': 'Close',
+  'GLOBAL.ATTENTION': 'Attention',
+  'SHOP.GLOBAL.LABEL_PAYMENT_OK': 'The payment was successful',
 };
 
 describe('AlertService', () => {
@@ -62,6 +64,20 @@ describe('AlertService', () => {
       expect(alert.options['buttons'].map((b: { text: string }) => b.text)).toEqual([button]);
       expect(done).not.toHaveBeenCalled();
       await alert.tap(button);
+      await flush();
+      expect(done).toHaveBeenCalledOnce();
+    });
+
+    it('presentAttention shows the text of its key under "Attention"', async () => {
+      const done = vi.fn();
+      void service.presentAttention('SHOP.GLOBAL.LABEL_PAYMENT_OK').then(done);
+      await flush();
+      expect(alerts.last().options).toMatchObject({
+        header: 'Attention',
+        message: 'The payment was successful',
+        cssClass: 'custom-alert',
+      });
+      await alerts.last().tap('Accept');
       await flush();
       expect(done).toHaveBeenCalledOnce();
     });

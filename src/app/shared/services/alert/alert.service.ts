@@ -10,23 +10,10 @@ import { closeCircleOutline } from 'ionicons/icons/closeCircleOutline';
 import { environment } from '../../../../environments/environment';
 import { LanguageService } from '../language/language.service';
 import { OverlaysService } from '../overlays/overlays.service';
+import { AlertMessageOptions, confirmAlert, ConfirmOptions, messageAlert } from './alert-options';
 
+export type { AlertMessageOptions, ConfirmOptions } from './alert-options';
 export type ToastPosition = 'top' | 'middle' | 'bottom';
-
-export interface AlertMessageOptions {
-  title?: string;
-  /** May hold line breaks as "<br>". */
-  msg: string;
-  textOk?: string;
-  backdropDismiss?: boolean;
-}
-
-export interface ConfirmOptions {
-  title: string;
-  msg: string;
-  textOk?: string;
-  textCancel?: string;
-}
 
 export interface ToastMessageOptions {
   header?: string;
@@ -65,46 +52,25 @@ export class AlertService {
     });
   }
 
-  presentAlert({
-    title,
-    msg,
-    textOk,
-    backdropDismiss = false,
-  }: AlertMessageOptions): Promise<void> {
+  presentAlert(options: AlertMessageOptions): Promise<void> {
     void this.dismissLoading();
     return new Promise<void>((resolve, reject) => {
-      this.showAlert({
-        header: title ?? '',
-        message: asPlainText(msg),
-        buttons: [
-          { text: textOk || this.language.getText('GLOBAL.ACCEPT'), handler: () => resolve() },
-        ],
-        backdropDismiss,
-        cssClass: title ? 'custom-alert' : 'custom-alert no-header',
-      }).catch(reject);
+      this.showAlert(messageAlert(this.language, options, resolve)).catch(reject);
     });
   }
 
-  presentConfirm({ title, msg, textOk, textCancel }: ConfirmOptions): Promise<boolean> {
+  /** The message titled "Attention" that so many screens end with; `key` names its text. */
+  presentAttention(key: string): Promise<void> {
+    return this.presentAlert({
+      title: this.language.getText('GLOBAL.ATTENTION'),
+      msg: this.language.getText(key),
+    });
+  }
+
+  presentConfirm(options: ConfirmOptions): Promise<boolean> {
     void this.dismissLoading();
     return new Promise<boolean>((resolve, reject) => {
-      this.showAlert({
-        header: title,
-        message: asPlainText(msg),
-        // No "cancel" role: the UI kit would run its handler on other closings too.
-        buttons: [
-          {
-            text: textCancel || this.language.getText('GLOBAL.CANCEL'),
-            handler: () => resolve(false),
-          },
-          {
-            text: textOk || this.language.getText('GLOBAL.ACCEPT'),
-            handler: () => resolve(true),
-          },
-        ],
-        backdropDismiss: false,
-        cssClass: 'custom-alert',
-      }).catch(reject);
+      this.showAlert(confirmAlert(this.language, options, resolve)).catch(reject);
     });
   }
 
@@ -243,9 +209,4 @@ export class AlertService {
     this.loading = null;
     this.isLoading = false;
   }
-}
-
-/** The UI kit shows messages as plain text; line breaks are kept through the style sheet. */
-function asPlainText(msg: string): string {
-  return (msg ?? '').replace(/<br\s*\/?>/gi, '\n');
 }

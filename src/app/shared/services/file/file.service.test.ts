@@ -56,9 +56,9 @@ describe('FileService', () => {
       .flush(new Blob([pdfBytes], { type }), { headers: { 'Content-Type': type } });
 
   describe('downloads', () => {
-    it('puts the Base64 invoice number into the path, percent-encoded', async () => {
+    it('puts the Base64 invoice number into the path, "=" left as it is', async () => {
       const answer = firstValueFrom(files.doDownloadInvoice(9001, 'A/15'));
-      const request = backend.expectOne(`${base}/socios/9001/facturas/QS8xNQ%3D%3D`);
+      const request = backend.expectOne(`${base}/socios/9001/facturas/QS8xNQ==`);
       expect(request.request.headers.get('Accept')).toBe('application/pdf');
       request.flush(new Blob([pdfBytes], { type: 'application/pdf' }), {
         headers: { 'Content-Type': 'application/pdf' },
@@ -68,10 +68,14 @@ describe('FileService', () => {
       expect(await document.text()).toBe(pdfBytes);
     });
 
-    it('keeps a "/" of the Base64 text out of the path structure', () => {
-      // "???" encodes to "Pz8/".
-      files.doDownloadInvoice(9001, '???').subscribe();
-      flushPdf(`${base}/socios/9001/facturas/Pz8%2F`);
+    it.each([
+      // "???" encodes to "Pz8/", ">>>" to "Pj4+", "?>" to "Pz4=".
+      ['???', 'Pz8%2F'],
+      ['>>>', 'Pj4+'],
+      ['?>', 'Pz4='],
+    ])('escapes only the "/" of the Base64 text: %s asks %s', (invoiceId, code) => {
+      files.doDownloadInvoice(9001, invoiceId).subscribe();
+      flushPdf(`${base}/socios/9001/facturas/${code}`);
     });
 
     it('fails without a request for an invoice number beyond ISO-8859-1', async () => {
@@ -116,9 +120,11 @@ describe('FileService', () => {
     it.each([
       ['application/pdf; charset=binary', true],
       ['APPLICATION/PDF', true],
+      ['application/octet-stream', true],
+      ['', true],
       ['text/html', false],
-      ['application/octet-stream', false],
-    ])('a document declared as %s is taken: %s', async (type, taken) => {
+      ['application/json', false],
+    ])('a document declared as %j is taken as a PDF: %s', async (type, taken) => {
       const answer = firstValueFrom(files.doDownloadTrainingReport(9001, 1)).then(
         (document) => document.type,
         (error) => error,

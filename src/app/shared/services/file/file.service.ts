@@ -3,7 +3,7 @@ import { HttpResponse } from '@angular/common/http';
 import { defer, map, Observable, throwError } from 'rxjs';
 
 import { RequestError } from '../../models/request-error.model';
-import { apiPath, pathText } from '../../utils/api-path';
+import { apiPath, pathBase64 } from '../../utils/api-path';
 import { DataHttpService } from '../data-http/data-http.service';
 import { DeviceFilesService } from '../device-files/device-files.service';
 import { FileOpenerService } from '../file-opener/file-opener.service';
@@ -39,7 +39,7 @@ export class FileService {
       const code = invoiceCode(invoiceId);
       if (code === null)
         return throwError(() => deviceError(`Invoice number ${invoiceId} cannot be encoded`));
-      return this.download(apiPath`/socios/${idMember}/facturas/${pathText(code)}`);
+      return this.download(apiPath`/socios/${idMember}/facturas/${pathBase64(code)}`);
     });
   }
 
@@ -99,13 +99,20 @@ export function provideFileService(): Provider[] {
   return [FileService, DeviceFilesService, FileOpenerService];
 }
 
-/** The document as a PDF; an answer that declares another type is refused. */
+/** What a backend may call a PDF: its own type, raw bytes, or nothing at all. */
+const PDF_DECLARATIONS = ['', PDF_TYPE, 'application/octet-stream'];
+
+/**
+ * The document as a PDF. An answer that declares another type (a page of HTML) is refused,
+ * so that nothing but a PDF is ever opened.
+ */
 export function toPdf(response: HttpResponse<Blob>): Blob {
   const declared = (response.headers?.get('Content-Type') ?? response.body?.type ?? '')
     .split(';')[0]
     .trim()
     .toLowerCase();
-  if (declared && declared !== PDF_TYPE) throw deviceError(`Unexpected document type ${declared}`);
+  if (!PDF_DECLARATIONS.includes(declared))
+    throw deviceError(`Unexpected document type ${declared}`);
   if (!response.body) throw deviceError('Empty document');
   return new Blob([response.body], { type: PDF_TYPE });
 }

@@ -6,6 +6,7 @@ import {
   inject,
   Type,
 } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -17,6 +18,7 @@ export interface Overlays {
   loading: LoadingController;
   modal: ModalController;
   popover: PopoverController;
+  sheet: ActionSheetController;
   toast: ToastController;
 }
 
@@ -56,6 +58,9 @@ export class OverlaysService {
           },
           get popover() {
             return overlay(kit.PopoverController);
+          },
+          get sheet() {
+            return root.get(kit.ActionSheetController);
           },
           get toast() {
             return root.get(kit.ToastController);

@@ -151,6 +151,24 @@ export function isOrderPaid(body: unknown): boolean {
   return body !== undefined && body !== null && body !== false && body !== 0 && body !== '';
 }
 
+/** The online order of an answer; null for an answer without a body: nothing to pay online. */
+export function toOnlinePaymentOrder(body: unknown): OnlinePaymentOrder | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const json = body as Partial<OnlinePaymentOrder>;
+  return {
+    pasarelaURL: json.pasarelaURL ?? null,
+    payPalURL: json.payPalURL ?? null,
+    pedido: json.pedido as number,
+  };
+}
+
+/**
+ * How a screen reads an online order: `card` takes any order as a card-gateway one, `cardPage`
+ * only one that names a card-gateway page, `cardOrPayPal` the card gateway first, then PayPal;
+ * `none` for a write that pays nothing (a cancellation), whose answer is never an order.
+ */
+export type OrderReading = 'card' | 'cardPage' | 'cardOrPayPal' | 'none';
+
 /** Where an answer sends the member to pay online, and on which channel the order is polled. */
 export interface OnlinePayment {
   url: string;
@@ -158,15 +176,16 @@ export interface OnlinePayment {
   paymentMethod: PaymentMethod.Gateway | PaymentMethod.PayPal;
 }
 
-/**
- * The online payment an answer asks for: the card gateway first, then PayPal.
- * Null when the body names no payment page (nothing is left to pay online).
- */
-export function toOnlinePayment(body: OnlinePaymentOrder | null | undefined): OnlinePayment | null {
-  if (!body || typeof body !== 'object') return null;
-  if (body.pasarelaURL)
-    return { url: body.pasarelaURL, order: body.pedido, paymentMethod: PaymentMethod.Gateway };
-  if (body.payPalURL)
-    return { url: body.payPalURL, order: body.pedido, paymentMethod: PaymentMethod.PayPal };
+/** The online payment an order asks for, as the screen reads it; null when nothing is left to pay. */
+export function toOnlinePayment(
+  order: OnlinePaymentOrder | null,
+  reading: OrderReading,
+): OnlinePayment | null {
+  if (!order || reading === 'none') return null;
+  const gateway = { order: order.pedido, paymentMethod: PaymentMethod.Gateway } as const;
+  if (reading === 'card') return { ...gateway, url: order.pasarelaURL ?? '' };
+  if (order.pasarelaURL) return { ...gateway, url: order.pasarelaURL };
+  if (reading === 'cardOrPayPal' && order.payPalURL)
+    return { url: order.payPalURL, order: order.pedido, paymentMethod: PaymentMethod.PayPal };
   return null;
 }

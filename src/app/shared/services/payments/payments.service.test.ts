@@ -7,7 +7,12 @@ import { PaymentResourceType } from '../../models/payments/payment-resource-type
 import { isRequestError } from '../../models/request-error.model';
 import { provideHttpTestingBackend } from '../../testing/http-testing';
 import { GlobalService } from '../global/global.service';
-import { isOrderPaid, PendingPaymentsJson, toOnlinePayment } from './payments.mapping';
+import {
+  isOrderPaid,
+  PendingPaymentsJson,
+  toOnlinePayment,
+  toOnlinePaymentOrder,
+} from './payments.mapping';
 import { PaymentsService } from './payments.service';
 import { setSession } from '../../../shared/testing/session-state';
 
@@ -169,7 +174,7 @@ describe('PaymentsService', () => {
   });
 
   describe('doPendingPayment', () => {
-    it('posts exactly id, tipoRecurso and tipoPago and yields the whole answer', async () => {
+    it('posts exactly id, tipoRecurso and tipoPago and yields the online order', async () => {
       const request = {
         id: 8,
         tipoRecurso: PaymentResourceType.ZoneReserve,
@@ -184,13 +189,19 @@ describe('PaymentsService', () => {
         { pasarelaURL: 'http://localhost:8100/demo-gateway?pedido=812', pedido: 812 },
         { status: 201, statusText: 'Created' },
       );
-      const response = await answer;
-      expect(response.status).toBe(201);
-      expect(toOnlinePayment(response.body)).toEqual({
-        url: 'http://localhost:8100/demo-gateway?pedido=812',
-        order: 812,
-        paymentMethod: PaymentMethod.Gateway,
+      expect(await answer).toEqual({
+        pasarelaURL: 'http://localhost:8100/demo-gateway?pedido=812',
+        payPalURL: null,
+        pedido: 812,
       });
+    });
+
+    it('yields no order for an answer without a body: paid', async () => {
+      const answer = firstValueFrom(
+        payments.doPendingPayment(9001, { id: 8, tipoRecurso: 0, tipoPago: 1 }),
+      );
+      backend.expectOne(`${base}/socios/9001/pagos`).flush(null);
+      expect(await answer).toBeNull();
     });
 
     it('passes a 409 with its error number unchanged', async () => {
@@ -255,20 +266,32 @@ describe('payment answers', () => {
     expect(isOrderPaid(body)).toBe(paid);
   });
 
+  const gateway = (url: string, order: number) => ({
+    url,
+    order,
+    paymentMethod: PaymentMethod.Gateway,
+  });
+  const payPal = (url: string, order: number) => ({
+    url,
+    order,
+    paymentMethod: PaymentMethod.PayPal,
+  });
+  const both = { pasarelaURL: 'https://pay/g', payPalURL: 'https://pay/p', pedido: 3 };
+  const payPalOnly = { payPalURL: 'https://pay/p', pedido: 4 };
   it.each([
-    ['no body', null, null],
-    ['neither address', { pedido: 3 }, null],
+    ['no body', null, [null, null, null]],
+    ['a text', 'OK', [null, null, null]],
+    ['neither address', { pedido: 3 }, [gateway('', 3), null, null]],
     [
-      'the gateway first',
-      { pasarelaURL: 'https://pay/g', payPalURL: 'https://pay/p', pedido: 3 },
-      { url: 'https://pay/g', order: 3, paymentMethod: PaymentMethod.Gateway },
+      'both addresses',
+      both,
+      [gateway('https://pay/g', 3), gateway('https://pay/g', 3), gateway('https://pay/g', 3)],
     ],
-    [
-      'PayPal',
-      { payPalURL: 'https://pay/p', pedido: 4 },
-      { url: 'https://pay/p', order: 4, paymentMethod: PaymentMethod.PayPal },
-    ],
-  ])('online payment of an answer with %s', (_, body, expected) => {
-    expect(toOnlinePayment(body)).toEqual(expected);
+    ['PayPal only', payPalOnly, [gateway('', 4), null, payPal('https://pay/p', 4)]],
+  ] as const)('an answer with %s, read as card, cardPage and cardOrPayPal', (_, body, expected) => {
+    const order = toOnlinePaymentOrder(body);
+    expect(
+      (['card', 'cardPage', 'cardOrPayPal'] as const).map((r) => toOnlinePayment(order, r)),
+    ).toEqual(expected);
   });
 });

@@ -1,5 +1,4 @@
 import { Injectable, Provider, inject } from '@angular/core';
-import { HttpResponse } from '@angular/common/http';
 import { defer, map, Observable } from 'rxjs';
 
 import { OnlinePaymentOrder } from '../../models/payments/online-payment-order.model';
@@ -8,7 +7,7 @@ import { PendingPayments } from '../../models/payments/pending-payments.model';
 import { apiPath, pathText } from '../../utils/api-path';
 import { DataHttpService } from '../data-http/data-http.service';
 import { GlobalService } from '../global/global.service';
-import { PendingPaymentsJson, toPendingPayments } from './payments.mapping';
+import { PendingPaymentsJson, toOnlinePaymentOrder, toPendingPayments } from './payments.mapping';
 
 /**
  * Pending items and online payment orders. Holds no state; each area that pays
@@ -25,18 +24,18 @@ export class PaymentsService {
     ).pipe(map((response) => toPendingPayments(response.body, this.global.defaultImage())));
   }
 
-  /** The whole answer: a body is an online order to follow, no body means paid. */
+  /** The online order to follow; null for an answer without a body, which means paid. */
   doPendingPayment(
     idMember: number,
     request: PendingPaymentRequest,
-  ): Observable<HttpResponse<OnlinePaymentOrder | null>> {
+  ): Observable<OnlinePaymentOrder | null> {
     const body: PendingPaymentRequest = {
       id: request.id,
       tipoRecurso: request.tipoRecurso,
       tipoPago: request.tipoPago,
     };
-    return defer(() =>
-      this.http.doPost<OnlinePaymentOrder | null>(apiPath`/socios/${idMember}/pagos`, 'v1.0', body),
+    return defer(() => this.http.doPost(apiPath`/socios/${idMember}/pagos`, 'v1.0', body)).pipe(
+      map((response) => toOnlinePaymentOrder(response.body)),
     );
   }
 

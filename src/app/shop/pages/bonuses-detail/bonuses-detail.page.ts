@@ -8,13 +8,12 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
+import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
 import { ReloadProductsComponent } from '../../components/reload-products/reload-products.component';
 import { ShopBonus } from '../../models/bonus.model';
 import { ShopBonusState } from '../../models/bonus-states.model';
-import { ShopPaymentFlow } from '../../services/shop-payment-flow';
 import { ShopService } from '../../services/shop.service';
-import { runBonusReload } from '../../utils/bonus-reload';
+import { bonusReload } from '../../utils/bonus-reload';
 import { navigationState } from '../../utils/navigation-state';
 
 /** The products that reload one bonus of the reload list; a tap buys one. */
@@ -39,14 +38,12 @@ import { navigationState } from '../../utils/navigation-state';
   `,
   styleUrls: ['../../_shop-rows.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ShopPaymentFlow],
   imports: [IonContent, HeaderComponent, ReloadProductsComponent, LanguagePipe],
 })
 export class BonusesDetailPage {
   private readonly shop = inject(ShopService);
   private readonly global = inject(GlobalService);
-  private readonly language = inject(LanguageService);
-  private readonly flow = inject(ShopPaymentFlow);
+  private readonly payments = injectPaymentFlow();
 
   /** Null when the screen was opened without a bonus (a typed address). */
   protected readonly bonus: ShopBonus | null =
@@ -56,27 +53,11 @@ export class BonusesDetailPage {
     addIcons({ checkmarkCircle, close });
   }
 
-  confirmPayment(productId: number): Promise<void> {
-    return this.flow.confirm(() => this.doBonusReload(productId));
-  }
-
-  doBonusReload(productId: number): void {
+  confirmPayment(productId: number): void {
     const user = this.global.user();
     if (!user || !this.bonus) return;
-    runBonusReload(
-      {
-        shop: this.shop,
-        flow: this.flow,
-        doneText: this.language.getText('SHOP.GLOBAL.LABEL_PAYMENT_OK'),
-        className: 'BonusesDetailPage',
-      },
-      user.idMember,
-      this.bonus,
-      productId,
+    void this.payments.run(
+      bonusReload(this.shop, user.idMember, this.bonus, productId, 'BonusesDetailPage'),
     );
-  }
-
-  goHome(): Promise<boolean> {
-    return this.flow.goHome();
   }
 }

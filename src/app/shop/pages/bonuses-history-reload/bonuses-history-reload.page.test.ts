@@ -1,9 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpResponse } from '@angular/common/http';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { of, Subject, throwError } from 'rxjs';
 
 import { AlertService } from '../../../shared/services/alert/alert.service';
@@ -11,23 +8,23 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { BonusProduct } from '../../models/product.model';
 import { ShopService } from '../../services/shop.service';
-import { provideShopInjector } from '../../shop-injector';
 import { product } from '../../testing/shop-records';
 import { zoneBonus } from '../../testing/bonus-hiring-records';
 import { BonusesDetailPage } from '../bonuses-detail/bonuses-detail.page';
 import { BonusesHistoryReloadPage } from './bonuses-history-reload.page';
 
 describe('bonus reload screens', () => {
-  let sheets: FakeOverlayController;
+  let kit: FakeKit;
   let state: unknown;
   let products: Subject<BonusProduct[]>;
   const shop = {
     getBonusProducts: vi.fn(() => products),
-    doBonusReload: vi.fn(() => of(new HttpResponse({ body: null }))),
+    doBonusReload: vi.fn(() => of(null)),
   };
   const alert = {
     presentAlert: vi.fn(() => Promise.resolve()),
@@ -39,19 +36,17 @@ describe('bonus reload screens', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    sheets = new FakeOverlayController();
+    kit = fakeKit();
     products = new Subject();
     TestBed.configureTestingModule({
       providers: [
-        provideShopInjector(),
+        provideFakeKit(kit),
         { provide: ShopService, useValue: shop },
         { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
         { provide: ActivatedRoute, useValue: { root: {} } },
         { provide: NavigationService, useValue: { back: vi.fn() } },
         { provide: AlertService, useValue: alert },
         { provide: CrashesMonitorService, useValue: crashes },
-        { provide: ActionSheetController, useValue: sheets },
-        { provide: PopoverController, useValue: new FakeOverlayController() },
         { provide: NavController, useValue: nav },
         { provide: LanguageService, useValue: { getText: (key: string) => key } },
         {
@@ -65,11 +60,13 @@ describe('bonus reload screens', () => {
   const texts = (el: HTMLElement, selector: string) =>
     [...el.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
 
-  async function buy(page: { confirmPayment(id: number): Promise<void> }, id: number) {
-    await page.confirmPayment(id);
-    await sheets.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
+  async function buy(page: { confirmPayment(id: number): void }, id: number) {
+    page.confirmPayment(id);
+    await flush();
+    await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
     await flush();
   }
+  const messages = () => kit.alert.created.map(alertText);
 
   describe("from the member's bonus", () => {
     function open() {
@@ -97,10 +94,9 @@ describe('bonus reload screens', () => {
       const fixture = open();
       await buy(fixture.componentInstance, 406);
       expect(shop.doBonusReload).toHaveBeenCalledWith(9001, 304, { tipoBono: 3, idProducto: 406 });
-      expect(alert.presentAlert).toHaveBeenCalledWith({
-        title: 'GLOBAL.ATTENTION',
-        msg: 'SHOP.GLOBAL.LABEL_PAYMENT_OK',
-      });
+      expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_OK']]);
+      await kit.alert.last().tap('GLOBAL.ACCEPT');
+      await flush();
       expect(nav.navigateRoot).toHaveBeenCalledWith('/');
     });
 
@@ -113,13 +109,8 @@ describe('bonus reload screens', () => {
         shop.doBonusReload.mockReturnValueOnce(throwError(() => ({ code, data, msg: '' })));
         const fixture = open();
         await buy(fixture.componentInstance, 406);
-        expect(alert.presentAlert).toHaveBeenCalledTimes(1 - reports);
-        if (!reports)
-          expect(alert.presentAlert).toHaveBeenCalledWith({
-            title: 'GLOBAL.ERROR',
-            msg: 'ERRORS.SHOP.BUYING_ERROR_5',
-          });
-        else
+        expect(messages()).toEqual(reports ? [] : [['GLOBAL.ERROR', 'ERRORS.SHOP.BUYING_ERROR_5']]);
+        if (reports)
           expect(crashes.reportAndShowException).toHaveBeenCalledWith(
             expect.objectContaining({
               className: 'BonusesHistoryReloadPage',
@@ -130,7 +121,7 @@ describe('bonus reload screens', () => {
     );
   });
 
-  it("the reload list's bonus buys its own products with its type, and Cancel sends nothing", async () => {
+  it("the reload list's bonus buys its own products with its type; a double tap opens one sheet, and Cancel sends nothing", async () => {
     state = {
       bonus: { ...zoneBonus(7, { type: 3 }), products: [product(15), product(16), product(17)] },
     };
@@ -138,8 +129,12 @@ describe('bonus reload screens', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(texts(el, '.product-item .row-title')).toEqual(['P15', 'P16', 'P17']);
-    await fixture.componentInstance.confirmPayment(15);
-    await sheets.last().tap('GLOBAL.CANCEL');
+    fixture.componentInstance.confirmPayment(15);
+    fixture.componentInstance.confirmPayment(16);
+    await flush();
+    expect(kit.sheet.created).toHaveLength(1);
+    await kit.sheet.last().tap('GLOBAL.CANCEL');
+    await flush();
     expect(shop.doBonusReload).not.toHaveBeenCalled();
     await buy(fixture.componentInstance, 15);
     expect(shop.doBonusReload).toHaveBeenCalledWith(9001, 7, { tipoBono: 3, idProducto: 15 });

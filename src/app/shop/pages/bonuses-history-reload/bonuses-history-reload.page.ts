@@ -24,13 +24,13 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { ReloadProductsComponent } from '../../components/reload-products/reload-products.component';
 import { HeldBonus, HeldBonusState } from '../../models/bonus-states.model';
 import { BonusProduct } from '../../models/product.model';
-import { ShopPaymentFlow } from '../../services/shop-payment-flow';
 import { ShopService } from '../../services/shop.service';
-import { runBonusReload } from '../../utils/bonus-reload';
+import { bonusReload } from '../../utils/bonus-reload';
 import { navigationState } from '../../utils/navigation-state';
 
 const className = 'BonusesHistoryReloadPage';
@@ -42,7 +42,6 @@ const className = 'BonusesHistoryReloadPage';
   templateUrl: './bonuses-history-reload.page.html',
   styleUrls: ['../../_shop-rows.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ShopPaymentFlow],
   imports: [
     IonContent,
     IonList,
@@ -60,7 +59,7 @@ export class BonusesHistoryReloadPage implements OnInit, OnDestroy {
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
   private readonly crashes = inject(CrashesMonitorService);
-  private readonly flow = inject(ShopPaymentFlow);
+  private readonly payments = injectPaymentFlow();
   private readonly router = inject(Router);
 
   /** Null when the screen was opened without a bonus (a typed address). */
@@ -100,27 +99,9 @@ export class BonusesHistoryReloadPage implements OnInit, OnDestroy {
       });
   }
 
-  confirmPayment(productId: number): Promise<void> {
-    return this.flow.confirm(() => this.doBonusReload(productId));
-  }
-
-  doBonusReload(productId: number): void {
+  confirmPayment(productId: number): void {
     const user = this.global.user();
     if (!user || !this.bonus) return;
-    runBonusReload(
-      {
-        shop: this.shop,
-        flow: this.flow,
-        doneText: this.language.getText('SHOP.GLOBAL.LABEL_PAYMENT_OK'),
-        className,
-      },
-      user.idMember,
-      this.bonus,
-      productId,
-    );
-  }
-
-  goHome(): Promise<boolean> {
-    return this.flow.goHome();
+    void this.payments.run(bonusReload(this.shop, user.idMember, this.bonus, productId, className));
   }
 }

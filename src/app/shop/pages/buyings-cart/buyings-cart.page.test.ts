@@ -1,10 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpResponse } from '@angular/common/http';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { OnlinePaymentOrder } from '../../../shared/models/payments/online-payment-order.model';
@@ -15,23 +12,22 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { Product } from '../../models/product.model';
 import { CartStoreService } from '../../services/cart-store.service';
 import { ShopService } from '../../services/shop.service';
-import { provideShopInjector } from '../../shop-injector';
 import { fakeLanguage, linked, product } from '../../testing/shop-records';
 import { BuyingsCartPage } from './buyings-cart.page';
 
-type Answer = HttpResponse<OnlinePaymentOrder | null>;
-
 describe('BuyingsCartPage', () => {
   let fixture: ComponentFixture<BuyingsCartPage>;
-  let sheets: FakeOverlayController;
-  let popovers: FakeOverlayController;
+  let kit: FakeKit;
   let modals: { dismiss: ReturnType<typeof vi.fn> };
-  const shop = { doShopPayment: vi.fn<(id: number, body: unknown) => Observable<Answer>>() };
+  const shop = {
+    doShopPayment: vi.fn<(id: number, body: unknown) => Observable<OnlinePaymentOrder | null>>(),
+  };
   const store = {
     set: vi.fn((_: Product[]) => Promise.resolve()),
     remove: vi.fn(() => Promise.resolve()),
@@ -47,21 +43,18 @@ describe('BuyingsCartPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    sheets = new FakeOverlayController();
-    popovers = new FakeOverlayController();
+    kit = fakeKit();
     modals = { dismiss: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       imports: [BuyingsCartPage],
       providers: [
-        provideShopInjector(),
+        provideFakeKit(kit),
         { provide: ShopService, useValue: shop },
         { provide: CartStoreService, useValue: store },
         { provide: AlertService, useValue: alert },
         { provide: CrashesMonitorService, useValue: crashes },
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modals },
-        { provide: ActionSheetController, useValue: sheets },
-        { provide: PopoverController, useValue: popovers },
         { provide: PaymentsService, useValue: {} },
         { provide: ExternalLinkService, useValue: { open: () => true } },
         { provide: Router, useValue: {} },
@@ -102,9 +95,19 @@ describe('BuyingsCartPage', () => {
   async function pay(text: string): Promise<void> {
     fixture.componentInstance.confirmPayment();
     await flush();
-    await sheets.last().tap(text);
+    await kit.sheet.last().tap(text);
     await flush();
   }
+  const messages = () => kit.alert.created.map(alertText);
+  async function accept(): Promise<void> {
+    await kit.alert.last().tap('GLOBAL.ACCEPT');
+    await flush();
+  }
+  const order: OnlinePaymentOrder = {
+    pasarelaURL: 'https://pay.example/812',
+    payPalURL: null,
+    pedido: 812,
+  };
 
   it('lists the cart lines with their linked products and totals them on the pay button', () => {
     open(cart().slice(0, 2));
@@ -160,8 +163,12 @@ describe('BuyingsCartPage', () => {
     expect(store.set).not.toHaveBeenCalled();
   });
 
-  it('pays at reception: the purchase in cart order, then the saved cart removed and home', async () => {
-    shop.doShopPayment.mockReturnValue(of(new HttpResponse({ status: 200, body: null })));
+  it('pays at reception: the purchase in cart order, the saved cart removed, then the cart closes and home opens', async () => {
+    const steps: string[] = [];
+    store.remove.mockImplementation(() => (steps.push('forget cart'), Promise.resolve()));
+    modals.dismiss.mockImplementation(() => (steps.push('close cart'), Promise.resolve(true)));
+    nav.navigateRoot.mockImplementation(() => (steps.push('home'), Promise.resolve(true)));
+    shop.doShopPayment.mockReturnValue(of(null));
     open(cart());
     await pay('SHOP.GLOBAL.LABEL_DO_PENDING');
     expect(shop.doShopPayment).toHaveBeenCalledWith(9001, {
@@ -171,47 +178,42 @@ describe('BuyingsCartPage', () => {
       ],
       pagoPendiente: true,
     });
-    expect(store.remove).toHaveBeenCalled();
-    expect(alert.presentAlert).toHaveBeenCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'SHOP.GLOBAL.LABEL_PENDING_OK',
-    });
-    expect(modals.dismiss).toHaveBeenCalled();
+    expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PENDING_OK']]);
+    expect(steps).toEqual(['forget cart']);
+    await accept();
+    expect(steps).toEqual(['forget cart', 'close cart', 'home']);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
   });
 
   it('opens the gateway also when paying at reception was chosen, and ends paid at home', async () => {
-    const order = { pasarelaURL: 'https://pay.example/812', pedido: 812 };
-    shop.doShopPayment.mockReturnValue(of(new HttpResponse({ status: 200, body: order })));
+    shop.doShopPayment.mockReturnValue(of(order));
     open(cart());
     await pay('SHOP.GLOBAL.LABEL_DO_PENDING');
-    expect(popovers.last().options['componentProps']).toMatchObject({
+    expect(kit.popover.last().options['componentProps']).toMatchObject({
       idMember: 9001,
       idOrder: 812,
       paymentUrl: 'https://pay.example/812',
     });
     expect(store.remove).not.toHaveBeenCalled();
-    await popovers.last().dismiss(true);
+    await kit.popover.last().dismiss(true);
     await flush();
     expect(store.remove).toHaveBeenCalled();
-    expect(alert.presentAlert).toHaveBeenCalledWith(
-      expect.objectContaining({ msg: 'SHOP.GLOBAL.LABEL_PAYMENT_OK' }),
-    );
+    expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_OK']]);
+    await accept();
+    expect(modals.dismiss).toHaveBeenCalled();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
   });
 
   it('keeps the cart and the saved cart when the gateway wait ends unpaid', async () => {
-    const order = { pasarelaURL: 'https://pay.example/812', pedido: 812 };
-    shop.doShopPayment.mockReturnValue(of(new HttpResponse({ status: 200, body: order })));
+    shop.doShopPayment.mockReturnValue(of(order));
     open(cart());
     await pay('SHOP.GLOBAL.LABEL_DO_PAY');
     expect(shop.doShopPayment.mock.calls[0][1]).toMatchObject({ pagoPendiente: false });
-    await popovers.last().dismiss(false);
+    await kit.popover.last().dismiss(false);
     await flush();
+    expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_KO']]);
+    await accept();
     fixture.detectChanges();
-    expect(alert.presentAlert).toHaveBeenCalledWith(
-      expect.objectContaining({ msg: 'SHOP.GLOBAL.LABEL_PAYMENT_KO' }),
-    );
     expect(store.remove).not.toHaveBeenCalled();
     expect(modals.dismiss).not.toHaveBeenCalled();
     expect(el().querySelectorAll('.cart-line').length).toBe(2);
@@ -226,7 +228,7 @@ describe('BuyingsCartPage', () => {
     open(cart());
     await pay('SHOP.GLOBAL.LABEL_DO_PAY');
     expect(alert.dismissLoading).toHaveBeenCalled();
-    expect(alert.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', msg });
+    expect(messages()).toEqual([['GLOBAL.ERROR', msg]]);
     expect(modals.dismiss).not.toHaveBeenCalled();
     expect(store.remove).not.toHaveBeenCalled();
   });
@@ -245,11 +247,19 @@ describe('BuyingsCartPage', () => {
     );
   });
 
-  it('sends one purchase for a second tap while the first is on its way', () => {
-    shop.doShopPayment.mockReturnValue(new Subject<Answer>());
+  it('a double tap on Pay opens one sheet and sends one purchase; the button waits meanwhile', async () => {
+    shop.doShopPayment.mockReturnValue(new Subject<OnlinePaymentOrder | null>());
     const page = open(cart());
-    page.doBuyingPayment(true);
-    page.doBuyingPayment(true);
+    page.confirmPayment();
+    page.confirmPayment();
+    fixture.detectChanges();
+    expect(payButton().disabled).toBe(true);
+    await flush();
+    await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
+    await flush();
+    page.confirmPayment();
+    await flush();
+    expect(kit.sheet.created).toHaveLength(1);
     expect(shop.doShopPayment).toHaveBeenCalledTimes(1);
   });
 });

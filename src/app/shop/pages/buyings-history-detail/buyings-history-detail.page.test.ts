@@ -1,9 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpResponse } from '@angular/common/http';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { of, throwError } from 'rxjs';
 
 import { PendingBuying } from '../../../shared/models/payments/pending-payments.model';
@@ -15,10 +13,10 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { Buying } from '../../models/buying.model';
-import { provideShopInjector } from '../../shop-injector';
 import { buying, fakeLanguage } from '../../testing/shop-records';
 import { BuyingsHistoryDetailPage } from './buyings-history-detail.page';
 
@@ -40,8 +38,7 @@ const invoice = (invoiceId: string) => ({
 
 describe('BuyingsHistoryDetailPage', () => {
   let fixture: ComponentFixture<BuyingsHistoryDetailPage>;
-  let sheets: FakeOverlayController;
-  let popovers: FakeOverlayController;
+  let kit: FakeKit;
   let state: unknown;
   const files = {
     doDownloadInvoice: vi.fn(() => of(new Blob(['%PDF'], { type: 'application/pdf' }))),
@@ -61,12 +58,11 @@ describe('BuyingsHistoryDetailPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    sheets = new FakeOverlayController();
-    popovers = new FakeOverlayController();
+    kit = fakeKit();
     TestBed.configureTestingModule({
       imports: [BuyingsHistoryDetailPage],
       providers: [
-        provideShopInjector(),
+        provideFakeKit(kit),
         { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
         { provide: ActivatedRoute, useValue: { root: {} } },
         { provide: NavigationService, useValue: { back: vi.fn() } },
@@ -75,8 +71,7 @@ describe('BuyingsHistoryDetailPage', () => {
         { provide: AlertService, useValue: alert },
         { provide: CrashesMonitorService, useValue: crashes },
         { provide: NavController, useValue: nav },
-        { provide: ActionSheetController, useValue: sheets },
-        { provide: PopoverController, useValue: popovers },
+        { provide: ActionSheetController, useValue: kit.sheet },
         { provide: ExternalLinkService, useValue: { open: () => true } },
         { provide: LanguageService, useValue: fakeLanguage },
         {
@@ -172,10 +167,10 @@ describe('BuyingsHistoryDetailPage', () => {
   it('lists the invoices in a sheet and saves the chosen one as FV-000123.pdf', async () => {
     open(buying({ invoices: [invoice('FV/000123'), invoice('FR/000007')] }));
     await page().confirmDownloadInvoice();
-    const buttons = sheets.last().options['buttons'] as { text: string; role?: string }[];
+    const buttons = kit.sheet.last().options['buttons'] as { text: string; role?: string }[];
     expect(buttons.map((b) => b.text)).toEqual(['FV/000123', 'FR/000007', 'GLOBAL.CANCEL']);
     expect(buttons[2].role).toBe('cancel');
-    await sheets.last().tap('FV/000123');
+    await kit.sheet.last().tap('FV/000123');
     await flush();
     expect(files.doDownloadInvoice).toHaveBeenCalledWith(9001, 'FV/000123');
     expect(files.doSaveAndShowFile).toHaveBeenCalledWith(expect.any(Blob), 'FV-000123.pdf');
@@ -196,37 +191,42 @@ describe('BuyingsHistoryDetailPage', () => {
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
-  it('pays the pending amount as a purchase by card, and goes home when nothing is left online', async () => {
-    payments.doPendingPayment.mockReturnValue(of(new HttpResponse({ status: 200, body: null })));
-    open(buying({ buyingId: 20240611, pendingNetAmount: 45.5 }));
-    await page().confirmPayment();
-    await sheets.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
+  async function pay(): Promise<void> {
+    page().confirmPayment();
     await flush();
+    await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
+    await flush();
+  }
+  const messages = () => kit.alert.created.map(alertText);
+
+  it('pays the pending amount as a purchase by card, and goes home when nothing is left online', async () => {
+    payments.doPendingPayment.mockReturnValue(of(null));
+    open(buying({ buyingId: 20240611, pendingNetAmount: 45.5 }));
+    await pay();
     expect(payments.doPendingPayment).toHaveBeenCalledWith(9001, {
       id: 20240611,
       tipoRecurso: 3,
       tipoPago: 1,
     });
-    expect(alert.presentAlert).toHaveBeenCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'SHOP.GLOBAL.LABEL_PAYMENT_OK',
-    });
+    expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_OK']]);
+    await kit.alert.last().tap('GLOBAL.ACCEPT');
+    await flush();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
   });
 
   it('keeps the screen and its pay button when the gateway wait ends unpaid', async () => {
-    const order = { pasarelaURL: 'https://pay.example/9', pedido: 9 };
-    payments.doPendingPayment.mockReturnValue(of(new HttpResponse({ status: 200, body: order })));
+    payments.doPendingPayment.mockReturnValue(
+      of({ pasarelaURL: 'https://pay.example/9', payPalURL: null, pedido: 9 }),
+    );
     const el = open(buying({ pendingNetAmount: 45.5 }));
-    page().doPendingPayment();
+    await pay();
+    expect(kit.popover.last().options['componentProps']).toMatchObject({ idOrder: 9 });
+    await kit.popover.last().dismiss(false);
     await flush();
-    expect(popovers.last().options['componentProps']).toMatchObject({ idOrder: 9 });
-    await popovers.last().dismiss(false);
+    expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_KO']]);
+    await kit.alert.last().tap('GLOBAL.ACCEPT');
     await flush();
     fixture.detectChanges();
-    expect(alert.presentAlert).toHaveBeenCalledWith(
-      expect.objectContaining({ msg: 'SHOP.GLOBAL.LABEL_PAYMENT_KO' }),
-    );
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect((el.querySelector('.pay-button') as HTMLIonButtonElement).disabled).toBe(false);
   });
@@ -237,9 +237,8 @@ describe('BuyingsHistoryDetailPage', () => {
   ])('shows a payment refused with %j as %s and stays', async (data, msg) => {
     payments.doPendingPayment.mockReturnValue(throwError(() => ({ code: 409, msg: '', data })));
     open(buying({ pendingNetAmount: 45.5 }));
-    page().doPendingPayment();
-    await flush();
-    expect(alert.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', msg });
+    await pay();
+    expect(messages()).toEqual([['GLOBAL.ERROR', msg]]);
     expect(crashes.reportAndShowException).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -7,8 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import {
   calendarNumber,
@@ -23,9 +21,7 @@ import {
 import { FocusableScrollDirective } from '../../../shared/directives/focusable-scroll.directive';
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { presentPopoverGateway } from '../../../shared/components/popover-gateway/popover-gateway';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { OnlinePaymentOrder } from '../../../shared/models/payments/online-payment-order.model';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
 import { PendingBuying } from '../../../shared/models/payments/pending-payments.model';
@@ -39,12 +35,12 @@ import { FileService, invoiceFileName } from '../../../shared/services/file/file
 import { saveAndShowDocument } from '../../../shared/services/file/show-document';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { completePayment, injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { photoSource } from '../../../shared/utils/image-source';
 import { formatEuros } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
-import { SHOP_INJECTOR } from '../../shop-injector';
 import { Buying, BuyingDetailState } from '../../models/buying.model';
 import { buyingState, unitPrice } from '../../utils/buyings';
 import { fillPlaceholder } from '../../utils/texts';
@@ -81,15 +77,13 @@ export class BuyingsHistoryDetailPage {
   private readonly language = inject(LanguageService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly files = inject(FileService);
-  private readonly payments = inject(PaymentsService);
+  private readonly paymentsService = inject(PaymentsService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly navCtrl = inject(NavController);
-  private readonly injector = inject(SHOP_INJECTOR);
+  private readonly payments = injectPaymentFlow();
 
   /** Null when the screen was opened without a purchase (a typed address). */
   protected readonly buying: Buying | PendingBuying | null;
-  protected readonly paying = signal(false);
+  protected readonly paying = this.payments.busy;
   protected readonly euros = formatEuros;
   protected readonly photoSource = photoSource;
   protected readonly validDate = validDate;
@@ -164,79 +158,22 @@ export class BuyingsHistoryDetailPage {
     });
   }
 
-  async confirmPayment(): Promise<void> {
-    if (this.paying()) return;
-    const sheet = await this.actionSheetCtrl.create({
-      mode: 'ios',
-      buttons: [
-        {
-          text: this.text('SHOP.GLOBAL.LABEL_DO_PAY'),
-          icon: 'checkmark-circle',
-          handler: () => this.doPendingPayment(),
-        },
-        { text: this.text('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-  }
-
-  doPendingPayment(): void {
+  /** Pays what is pending by card; any order goes on at the card gateway. */
+  confirmPayment(): void {
     const user = this.global.user();
-    if (!user || !this.buying || this.paying()) return;
-    this.paying.set(true);
-    void this.alert.presentLoading();
-    this.payments
-      .doPendingPayment(user.idMember, {
-        id: this.buying.buyingId,
-        tipoRecurso: PaymentResourceType.Buying,
-        tipoPago: PaymentMethod.VisaPay,
-      })
-      .subscribe({
-        next: (response) => {
-          void this.alert.dismissLoading();
-          const order = response.body as OnlinePaymentOrder | null;
-          if (typeof order === 'object' && order !== null) {
-            void this.presentPopOver(user.idMember, order.pasarelaURL ?? '', order.pedido);
-            return;
-          }
-          this.paying.set(false);
-          void this.finish();
-        },
-        error: (error: RequestError) => {
-          void this.alert.dismissLoading();
-          this.paying.set(false);
-          void this.paymentFailed(error);
-        },
-      });
-  }
-
-  async presentPopOver(idMember: number, url: string, order: number): Promise<void> {
-    const paid = await presentPopoverGateway(this.popoverCtrl, this.injector, {
-      idMember,
-      idOrder: order,
-      paymentUrl: url,
+    const buying = this.buying;
+    if (!user || !buying) return;
+    void this.payments.run({
+      sheet: completePayment,
+      request: () =>
+        this.paymentsService.doPendingPayment(user.idMember, {
+          id: buying.buyingId,
+          tipoRecurso: PaymentResourceType.Buying,
+          tipoPago: PaymentMethod.VisaPay,
+        }),
+      refusals: reservationErrorKey,
+      origin: [className, 'doPendingPayment'],
     });
-    this.paying.set(false);
-    if (paid === true) {
-      await this.finish();
-      return;
-    }
-    await this.alert.presentAlert({
-      title: this.text('GLOBAL.ATTENTION'),
-      msg: this.text('SHOP.GLOBAL.LABEL_PAYMENT_KO'),
-    });
-  }
-
-  goHome(): Promise<boolean> {
-    return this.navCtrl.navigateRoot('/');
-  }
-
-  private async finish(): Promise<void> {
-    await this.alert.presentAlert({
-      title: this.text('GLOBAL.ATTENTION'),
-      msg: this.text('SHOP.GLOBAL.LABEL_PAYMENT_OK'),
-    });
-    await this.goHome();
   }
 
   /** Closes the overlay on every outcome. */
@@ -253,18 +190,6 @@ export class BuyingsHistoryDetailPage {
       document,
       fileName,
     );
-  }
-
-  private async paymentFailed(error: RequestError): Promise<void> {
-    if (error?.code === 401) return;
-    if (error?.code === 409) {
-      await this.alert.presentAlert({
-        title: this.text('GLOBAL.ERROR'),
-        msg: this.text(reservationErrorKey(error.data)),
-      });
-      return;
-    }
-    reportNetworkFailure(this.crashes, this.language, className, 'doPendingPayment', error);
   }
 
   private text(key: string): string {

@@ -18,7 +18,6 @@ import { fakeGlobal } from '../../../shared/testing/session-state';
 import { Product } from '../../models/product.model';
 import { CartStoreService } from '../../services/cart-store.service';
 import { ShopService } from '../../services/shop.service';
-import { provideShopInjector } from '../../shop-injector';
 import { fakeLanguage, linked, product } from '../../testing/shop-records';
 import { BuyingsCartPage } from '../buyings-cart/buyings-cart.page';
 import { BuyingsDetailPage } from '../buyings-detail/buyings-detail.page';
@@ -59,7 +58,6 @@ describe('BuyingsPage', () => {
     TestBed.configureTestingModule({
       imports: [BuyingsPage],
       providers: [
-        provideShopInjector(),
         { provide: ShopService, useValue: shop },
         { provide: CartStoreService, useValue: store },
         { provide: AlertService, useValue: alert },

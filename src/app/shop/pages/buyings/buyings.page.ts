@@ -12,7 +12,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cart, filter } from 'ionicons/icons';
@@ -30,6 +29,7 @@ import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { photoSource } from '../../../shared/utils/image-source';
@@ -38,7 +38,6 @@ import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { Product } from '../../models/product.model';
 import { CartStoreService } from '../../services/cart-store.service';
 import { ShopService } from '../../services/shop.service';
-import { SHOP_INJECTOR } from '../../shop-injector';
 import { cartCount, putBackUnits, restoreCart, takeUnits } from '../../utils/cart';
 import { familyOptions, filterByFamilies } from '../../utils/catalogue';
 import { saveCart } from '../../utils/saved-cart';
@@ -74,8 +73,7 @@ export class BuyingsPage implements OnInit, OnDestroy {
   private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
   private readonly crashes = inject(CrashesMonitorService);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly injector = inject(SHOP_INJECTOR);
+  private readonly dialogs = injectDialogs();
 
   protected readonly products = signal<Product[]>([]);
   protected readonly productsFiltered = signal<Product[]>([]);
@@ -88,7 +86,7 @@ export class BuyingsPage implements OnInit, OnDestroy {
   protected readonly photoSource = photoSource;
 
   private load: Subscription | null = null;
-  /** A modal is on its way: a second tap opens nothing. */
+  /** A modal is on its way or open: a second tap opens nothing. */
   private opening = false;
 
   constructor() {
@@ -176,14 +174,10 @@ export class BuyingsPage implements OnInit, OnDestroy {
     const before = takeUnits(product);
     let data: unknown;
     try {
-      const modal = await this.modalCtrl.create({
+      ({ data } = await this.dialogs.open('modal', {
         component: BuyingsDetailPage,
         componentProps: { product },
-        injector: this.injector,
-      });
-      await modal.present();
-      this.opening = false;
-      ({ data } = await modal.onDidDismiss());
+      }));
     } finally {
       this.opening = false;
     }
@@ -215,14 +209,10 @@ export class BuyingsPage implements OnInit, OnDestroy {
     if (this.opening) return;
     this.opening = true;
     try {
-      const modal = await this.modalCtrl.create({
+      await this.dialogs.open('modal', {
         component: BuyingsCartPage,
         componentProps: { products: this.products() },
-        injector: this.injector,
       });
-      await modal.present();
-      this.opening = false;
-      await modal.onDidDismiss();
     } finally {
       this.opening = false;
     }

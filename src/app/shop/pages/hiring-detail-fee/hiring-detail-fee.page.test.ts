@@ -1,12 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpResponse } from '@angular/common/http';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { PendingFee } from '../../../shared/models/payments/pending-payments.model';
+import { OnlinePaymentOrder } from '../../../shared/models/payments/online-payment-order.model';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { FileService } from '../../../shared/services/file/file.service';
@@ -14,23 +13,25 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { HiringFee } from '../../models/hiring.model';
-import { provideShopInjector } from '../../shop-injector';
 import { hiringFee, invoice, pendingFee } from '../../testing/bonus-hiring-records';
 import { HiringsHistoryDetailFeePage } from './hiring-detail-fee.page';
 
 describe('HiringsHistoryDetailFeePage', () => {
   let fixture: ComponentFixture<HiringsHistoryDetailFeePage>;
-  let sheets: FakeOverlayController;
+  let kit: FakeKit;
   let state: unknown;
   const pdf = new Blob(['%PDF'], { type: 'application/pdf' });
   const files = {
     doDownloadInvoice: vi.fn(() => of(pdf)),
     doSaveAndShowFile: vi.fn(() => Promise.resolve('OK' as const)),
   };
-  const payments = { doPendingPayment: vi.fn(() => of(new HttpResponse({ body: null }))) };
+  const payments = {
+    doPendingPayment: vi.fn((): Observable<OnlinePaymentOrder | null> => of(null)),
+  };
   const alert = {
     presentAlert: vi.fn(() => Promise.resolve()),
     presentLoading: vi.fn(() => Promise.resolve()),
@@ -44,11 +45,11 @@ describe('HiringsHistoryDetailFeePage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    sheets = new FakeOverlayController();
+    kit = fakeKit();
     TestBed.configureTestingModule({
       imports: [HiringsHistoryDetailFeePage],
       providers: [
-        provideShopInjector(),
+        provideFakeKit(kit),
         { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
         { provide: ActivatedRoute, useValue: { root: {} } },
         { provide: NavigationService, useValue: { back: vi.fn() } },
@@ -56,8 +57,7 @@ describe('HiringsHistoryDetailFeePage', () => {
         { provide: PaymentsService, useValue: payments },
         { provide: AlertService, useValue: alert },
         { provide: CrashesMonitorService, useValue: crashes },
-        { provide: ActionSheetController, useValue: sheets },
-        { provide: PopoverController, useValue: new FakeOverlayController() },
+        { provide: ActionSheetController, useValue: kit.sheet },
         { provide: NavController, useValue: nav },
         { provide: LanguageService, useValue: { getText: (key: string) => key } },
         {
@@ -122,7 +122,7 @@ describe('HiringsHistoryDetailFeePage', () => {
   it('offers each invoice in order, then saves the chosen one under a file name of its id', async () => {
     open(hiringFee(52, { paid: true, invoices: [invoice('FC/2024/0040'), invoice('FR/2024/2')] }));
     await fixture.componentInstance.confirmDownloadInvoice();
-    const sheet = sheets.last();
+    const sheet = kit.sheet.last();
     expect(sheet.options['mode']).toBe('ios');
     expect((sheet.options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual([
       'FC/2024/0040',
@@ -152,21 +152,40 @@ describe('HiringsHistoryDetailFeePage', () => {
     );
   });
 
+  async function pay(): Promise<void> {
+    fixture.componentInstance.confirmPayment();
+    await flush();
+    await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
+    await flush();
+  }
+  const messages = () => kit.alert.created.map(alertText);
+
   it('pays a fee of the pending payments by card: the fixed text, then home', async () => {
     open(pendingFee());
-    await fixture.componentInstance.confirmPayment();
-    await sheets.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
-    await flush();
+    await pay();
     expect(payments.doPendingPayment).toHaveBeenCalledWith(9001, {
       id: 41,
       tipoRecurso: 0,
       tipoPago: 1,
     });
-    expect(alert.presentAlert).toHaveBeenCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'La cuota se ha generado correctamente',
-    });
+    expect(messages()).toEqual([['GLOBAL.ATTENTION', 'La cuota se ha generado correctamente']]);
+    await kit.alert.last().tap('GLOBAL.ACCEPT');
+    await flush();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+  });
+
+  it('a double tap on Pay opens one sheet and pays the fee once', async () => {
+    payments.doPendingPayment.mockReturnValueOnce(new Subject<OnlinePaymentOrder | null>());
+    open(pendingFee());
+    fixture.componentInstance.confirmPayment();
+    fixture.componentInstance.confirmPayment();
+    await flush();
+    await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
+    await flush();
+    fixture.componentInstance.confirmPayment();
+    await flush();
+    expect(kit.sheet.created).toHaveLength(1);
+    expect(payments.doPendingPayment).toHaveBeenCalledTimes(1);
   });
 
   it('a refused payment shows the booking text of its number and stays', async () => {
@@ -174,12 +193,8 @@ describe('HiringsHistoryDetailFeePage', () => {
       throwError(() => ({ code: 409, data: 10, msg: '' })),
     );
     open(hiringFee(52));
-    fixture.componentInstance.doPendingPayment();
-    await flush();
-    expect(alert.presentAlert).toHaveBeenCalledWith({
-      title: 'GLOBAL.ERROR',
-      msg: 'ERRORS.RESERVES.RESERVATION_ERROR_10',
-    });
+    await pay();
+    expect(messages()).toEqual([['GLOBAL.ERROR', 'ERRORS.RESERVES.RESERVATION_ERROR_10']]);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 });

@@ -29,11 +29,11 @@ import { FileService, invoiceFileName } from '../../../shared/services/file/file
 import { saveAndShowDocument } from '../../../shared/services/file/show-document';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { formatEuros } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { FeeDetailState } from '../../models/hiring-states.model';
-import { ShopPaymentFlow } from '../../services/shop-payment-flow';
 import { feePayment, feeState, FeeView, toFeeView } from '../../utils/hirings';
 import { navigationState } from '../../utils/navigation-state';
 import { fillPlaceholder } from '../../utils/texts';
@@ -51,7 +51,6 @@ const className = 'HiringsHistoryDetailFeePage';
   templateUrl: './hiring-detail-fee.page.html',
   styleUrls: ['../../_shop.scss', '../../_shop-rows.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ShopPaymentFlow],
   imports: [
     IonContent,
     FocusableScrollDirective,
@@ -72,14 +71,14 @@ export class HiringsHistoryDetailFeePage implements OnInit {
   private readonly language = inject(LanguageService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly files = inject(FileService);
-  private readonly payments = inject(PaymentsService);
+  private readonly paymentsService = inject(PaymentsService);
   private readonly sheets = inject(ActionSheetController);
-  private readonly flow = inject(ShopPaymentFlow);
+  private readonly payments = injectPaymentFlow();
 
   /** Null when the screen was opened without a fee (a typed address). */
   protected fee: FeeView | null = null;
   protected activityName = '';
-  protected readonly paying = this.flow.busy;
+  protected readonly paying = this.payments.busy;
   protected readonly feeState = feeState;
   protected readonly paymentMethodKey = recordedPaymentMethodKey;
   protected readonly euros = formatEuros;
@@ -142,18 +141,10 @@ export class HiringsHistoryDetailFeePage implements OnInit {
     });
   }
 
-  confirmPayment(): Promise<void> {
-    return this.flow.confirm(() => this.doPendingPayment());
-  }
-
-  doPendingPayment(): void {
+  confirmPayment(): void {
     const user = this.global.user();
     const fee = this.fee;
     if (!user || !fee || fee.paid) return;
-    this.flow.run(feePayment(this.payments, user.idMember, fee.id, className));
-  }
-
-  goHome(): Promise<boolean> {
-    return this.flow.goHome();
+    void this.payments.run(feePayment(this.paymentsService, user.idMember, fee.id, className));
   }
 }

@@ -1,28 +1,28 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 
+import { OnlinePaymentOrder } from '../../../shared/models/payments/online-payment-order.model';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { EndedHiredActivity, HiredActivity } from '../../models/hiring.model';
-import { provideShopInjector } from '../../shop-injector';
 import { activityFee, endedHiring, hiring } from '../../testing/bonus-hiring-records';
 import { HiringsHistoryDetailInfoPage } from './hiring-detail-info.page';
 
 describe('HiringsHistoryDetailInfoPage', () => {
   let fixture: ComponentFixture<HiringsHistoryDetailInfoPage>;
-  let sheets: FakeOverlayController;
+  let kit: FakeKit;
   let state: unknown;
-  const payments = { doPendingPayment: vi.fn(() => of(new HttpResponse({ body: null }))) };
+  const payments = {
+    doPendingPayment: vi.fn((): Observable<OnlinePaymentOrder | null> => of(null)),
+  };
   const alert = {
     presentAlert: vi.fn(() => Promise.resolve()),
     presentLoading: vi.fn(() => Promise.resolve()),
@@ -33,17 +33,15 @@ describe('HiringsHistoryDetailInfoPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    sheets = new FakeOverlayController();
+    kit = fakeKit();
     TestBed.configureTestingModule({
       imports: [HiringsHistoryDetailInfoPage],
       providers: [
-        provideShopInjector(),
+        provideFakeKit(kit),
         { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
         { provide: PaymentsService, useValue: payments },
         { provide: AlertService, useValue: alert },
         { provide: CrashesMonitorService, useValue: crashes },
-        { provide: ActionSheetController, useValue: sheets },
-        { provide: PopoverController, useValue: new FakeOverlayController() },
         { provide: NavController, useValue: nav },
         { provide: LanguageService, useValue: { getText: (key: string) => key } },
         {
@@ -116,22 +114,40 @@ describe('HiringsHistoryDetailInfoPage', () => {
     expect(value(el, '.last-fee .fee-period')).toBe('');
   });
 
+  async function pay(): Promise<void> {
+    fixture.componentInstance.confirmPayment();
+    await flush();
+    await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
+    await flush();
+  }
+  const messages = () => kit.alert.created.map(alertText);
+
   it('pays an unpaid last fee by card; done, the fixed text and home', async () => {
     const el = open(hiring(31, { lastFee: activityFee(41, { amount: 29.9 }) }));
     expect(payButton(el)?.textContent).toContain('SHOP.GLOBAL.LABEL_PAY_TOTAL');
-    await fixture.componentInstance.confirmPayment();
-    await sheets.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
-    await flush();
+    await pay();
     expect(payments.doPendingPayment).toHaveBeenCalledWith(9001, {
       id: 41,
       tipoRecurso: 0,
       tipoPago: 1,
     });
-    expect(alert.presentAlert).toHaveBeenCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'La cuota se ha generado correctamente',
-    });
+    expect(messages()).toEqual([['GLOBAL.ATTENTION', 'La cuota se ha generado correctamente']]);
+    await kit.alert.last().tap('GLOBAL.ACCEPT');
+    await flush();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+  });
+
+  it('an order of a fee goes on at the card gateway', async () => {
+    payments.doPendingPayment.mockReturnValueOnce(
+      of({ pasarelaURL: 'https://pay.example/5', payPalURL: 'https://pp.example/5', pedido: 5 }),
+    );
+    open(hiring(31, { lastFee: activityFee(41) }));
+    await pay();
+    expect(kit.popover.last().options['componentProps']).toMatchObject({
+      idOrder: 5,
+      paymentMethod: 3,
+      paymentUrl: 'https://pay.example/5',
+    });
   });
 
   it.each([
@@ -142,9 +158,8 @@ describe('HiringsHistoryDetailInfoPage', () => {
     async (code, data, msg, reports) => {
       payments.doPendingPayment.mockReturnValueOnce(throwError(() => ({ code, data, msg: '' })));
       open(hiring(31, { lastFee: activityFee(41) }));
-      fixture.componentInstance.doPendingPayment();
-      await flush();
-      if (msg) expect(alert.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', msg });
+      await pay();
+      expect(messages()).toEqual(msg ? [['GLOBAL.ERROR', msg]] : []);
       expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
       if (reports)
         expect(crashes.reportAndShowException).toHaveBeenCalledWith(

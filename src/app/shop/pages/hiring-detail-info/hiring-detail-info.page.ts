@@ -13,13 +13,13 @@ import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { formatEuros } from '../../../shared/utils/money';
 import { validDate } from '../../../shared/utils/valid-date';
 import { HiringFeeBlockComponent } from '../../components/hiring-fee-block/hiring-fee-block.component';
 import { EndedHiredActivity, HiredActivity, HiredActivityFee } from '../../models/hiring.model';
 import { HiringDetailState } from '../../models/hiring-states.model';
-import { ShopPaymentFlow } from '../../services/shop-payment-flow';
 import { feePayment, hasEnrollment } from '../../utils/hirings';
 import { navigationState } from '../../utils/navigation-state';
 import { fillPlaceholder } from '../../utils/texts';
@@ -32,7 +32,6 @@ import { ListRowComponent } from '../../components/list-row/list-row.component';
   templateUrl: './hiring-detail-info.page.html',
   styleUrls: ['../../_shop.scss', '../../_shop-rows.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ShopPaymentFlow],
   imports: [
     IonContent,
     FocusableScrollDirective,
@@ -49,13 +48,13 @@ import { ListRowComponent } from '../../components/list-row/list-row.component';
 export class HiringsHistoryDetailInfoPage {
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
-  private readonly payments = inject(PaymentsService);
-  private readonly flow = inject(ShopPaymentFlow);
+  private readonly paymentsService = inject(PaymentsService);
+  private readonly payments = injectPaymentFlow();
 
   /** Null when the tab was opened without a hiring (a typed address). */
   readonly activity: HiredActivity | EndedHiredActivity | null =
     navigationState<HiringDetailState>(inject(Router)).activity ?? null;
-  protected readonly paying = this.flow.busy;
+  protected readonly paying = this.payments.busy;
   protected readonly validDate = validDate;
 
   constructor() {
@@ -83,18 +82,12 @@ export class HiringsHistoryDetailInfoPage {
     );
   }
 
-  confirmPayment(): Promise<void> {
-    return this.flow.confirm(() => this.doPendingPayment());
-  }
-
-  doPendingPayment(): void {
+  confirmPayment(): void {
     const user = this.global.user();
     const fee = this.lastFee;
     if (!user || !fee || fee.paid) return;
-    this.flow.run(feePayment(this.payments, user.idMember, fee.id, 'HiringsHistoryDetailInfoPage'));
-  }
-
-  goHome(): Promise<boolean> {
-    return this.flow.goHome();
+    void this.payments.run(
+      feePayment(this.paymentsService, user.idMember, fee.id, 'HiringsHistoryDetailInfoPage'),
+    );
   }
 }

@@ -1,9 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpResponse } from '@angular/common/http';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { of, Subject, throwError } from 'rxjs';
 
 import { AlertService } from '../../../shared/services/alert/alert.service';
@@ -11,12 +8,12 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { HiringResume } from '../../models/hiring.model';
 import { HiringResumeState } from '../../models/hiring-states.model';
 import { ShopService } from '../../services/shop.service';
-import { provideShopInjector } from '../../shop-injector';
 import { resume } from '../../testing/bonus-hiring-records';
 import { ResourcesResumePage } from './resources-resume.page';
 
@@ -28,11 +25,11 @@ const picked: HiringResumeState = {
 
 describe('ResourcesResumePage', () => {
   let fixture: ComponentFixture<ResourcesResumePage>;
-  let sheets: FakeOverlayController;
+  let kit: FakeKit;
   let summary: Subject<HiringResume>;
   const shop = {
     getHiringResume: vi.fn(() => summary),
-    doHiringPayment: vi.fn(() => of(new HttpResponse({ body: null }))),
+    doHiringPayment: vi.fn(() => of(null)),
   };
   const alert = {
     presentAlert: vi.fn(() => Promise.resolve()),
@@ -48,12 +45,12 @@ describe('ResourcesResumePage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    sheets = new FakeOverlayController();
+    kit = fakeKit();
     summary = new Subject();
     TestBed.configureTestingModule({
       imports: [ResourcesResumePage],
       providers: [
-        provideShopInjector(),
+        provideFakeKit(kit),
         { provide: ShopService, useValue: shop },
         {
           provide: Router,
@@ -63,8 +60,6 @@ describe('ResourcesResumePage', () => {
         { provide: NavigationService, useValue: { back: vi.fn() } },
         { provide: AlertService, useValue: alert },
         { provide: CrashesMonitorService, useValue: crashes },
-        { provide: ActionSheetController, useValue: sheets },
-        { provide: PopoverController, useValue: new FakeOverlayController() },
         { provide: NavController, useValue: nav },
         { provide: LanguageService, useValue: { getText: (key: string) => texts[key] ?? key } },
         {
@@ -132,6 +127,13 @@ describe('ResourcesResumePage', () => {
     expect(rows('amounts')).toEqual(['enrollment 0,00 €', 'first-fee 0,00 €', 'total 0,00 €']);
   });
 
+  async function hire(): Promise<void> {
+    fixture.componentInstance.confirmPayment();
+    await flush();
+    await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
+    await flush();
+  }
+
   it('hires what the summary says, not what was picked', async () => {
     show(
       resume({
@@ -140,26 +142,42 @@ describe('ResourcesResumePage', () => {
         startDate: new Date(Date.UTC(2026, 4, 13, 6)),
       }),
     );
-    await fixture.componentInstance.confirmPayment();
-    await sheets.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
-    await flush();
+    await hire();
     expect(shop.doHiringPayment).toHaveBeenCalledWith(9001, 99, {
       idTasaRecurso: 77,
       fechaInicio: '2026-05-13T06:00:00.000Z',
     });
-    expect(alert.presentAlert).toHaveBeenCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'SHOP.GLOBAL.LABEL_PAYMENT_OK',
-    });
+    expect(kit.alert.created.map(alertText)).toEqual([
+      ['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_OK'],
+    ]);
+    await kit.alert.last().tap('GLOBAL.ACCEPT');
+    await flush();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+  });
+
+  it('a double tap on Pay hires once: one sheet, one request, the button off meanwhile', async () => {
+    show(resume());
+    const pending = new Subject<null>();
+    shop.doHiringPayment.mockReturnValueOnce(pending);
+    fixture.componentInstance.confirmPayment();
+    fixture.componentInstance.confirmPayment();
+    fixture.detectChanges();
+    const button = fixture.nativeElement.querySelector('.pay-button') as HTMLIonButtonElement;
+    expect(button.disabled).toBe(true);
+    await flush();
+    await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
+    await flush();
+    fixture.componentInstance.confirmPayment();
+    await flush();
+    expect(kit.sheet.created).toHaveLength(1);
+    expect(shop.doHiringPayment).toHaveBeenCalledTimes(1);
   });
 
   it('a refused hire, a 409 too, is reported and leads home', async () => {
     show(resume());
     shop.doHiringPayment.mockReturnValueOnce(throwError(() => ({ code: 409, data: 3, msg: '' })));
-    fixture.componentInstance.doHiringPayment();
-    await flush();
-    expect(alert.presentAlert).not.toHaveBeenCalled();
+    await hire();
+    expect(kit.alert.created).toEqual([]);
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
       expect.objectContaining({
         className: 'ResourcesResumePage',

@@ -21,12 +21,12 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { completePayment, injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
 import { formatEuros } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
 import { HiringResume } from '../../models/hiring.model';
 import { HiringResumeState } from '../../models/hiring-states.model';
-import { ShopPaymentFlow } from '../../services/shop-payment-flow';
 import { ShopService } from '../../services/shop.service';
 import { firstFeeText, hiringPaymentRequest, startDayText } from '../../utils/hirings';
 import { navigationState } from '../../utils/navigation-state';
@@ -42,7 +42,6 @@ const className = 'ResourcesResumePage';
   templateUrl: './resources-resume.page.html',
   styleUrls: ['../../_shop-rows.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ShopPaymentFlow],
   imports: [
     IonContent,
     FocusableScrollDirective,
@@ -64,13 +63,13 @@ export class ResourcesResumePage implements OnDestroy {
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
   private readonly crashes = inject(CrashesMonitorService);
-  private readonly flow = inject(ShopPaymentFlow);
+  private readonly payments = injectPaymentFlow();
 
   /** Null when the screen was opened without a resource, rate and day (a typed address). */
   protected readonly state: HiringResumeState | null;
   readonly loadingApiData = signal(false);
   readonly resume = signal<HiringResume | null>(null);
-  protected readonly paying = this.flow.busy;
+  protected readonly paying = this.payments.busy;
   protected readonly validDate = validDate;
   protected readonly euros = formatEuros;
   protected readonly placeholderRows = { dates: [1, 2, 3, 4, 5], amounts: [1, 2, 3, 4] };
@@ -109,30 +108,17 @@ export class ResourcesResumePage implements OnDestroy {
       });
   }
 
-  confirmPayment(): Promise<void> {
-    return this.flow.confirm(() => this.doHiringPayment());
-  }
-
-  /** Everything the hire sends comes from the summary. */
-  doHiringPayment(): void {
+  /** Everything the hire sends comes from the summary; a 409 is reported like any failure. */
+  confirmPayment(): void {
     const user = this.global.user();
     const resume = this.resume();
     if (!user || !resume) return;
-    this.flow.run({
-      idMember: user.idMember,
-      request: this.shop.doHiringPayment(
-        user.idMember,
-        resume.resource.id,
-        hiringPaymentRequest(resume),
-      ),
-      doneText: this.language.getText('SHOP.GLOBAL.LABEL_PAYMENT_OK'),
-      className,
-      methodName: 'doHiringPayment',
+    void this.payments.run({
+      sheet: completePayment,
+      request: () =>
+        this.shop.doHiringPayment(user.idMember, resume.resource.id, hiringPaymentRequest(resume)),
+      origin: [className, 'doHiringPayment'],
     });
-  }
-
-  goHome(): Promise<boolean> {
-    return this.flow.goHome();
   }
 
   protected firstFee(resume: HiringResume): string {

@@ -1,19 +1,23 @@
-import { EnvironmentInjector, Injector } from '@angular/core';
-import { HttpResponse } from '@angular/common/http';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 
+import { OnlinePaymentOrder } from '../../../shared/models/payments/online-payment-order.model';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { FileService } from '../../../shared/services/file/file.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
-import { createWith } from '../../../shared/testing/create-with';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { createScreen } from '../../../shared/testing/create-with';
+import {
+  alertText,
+  fakeKit,
+  provideFakeKit,
+  sheetTexts,
+} from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ZoneReservationDetail } from '../../models/zone-reservation.model';
 import { ZonesService } from '../../services/zones.service';
@@ -51,21 +55,22 @@ const pending = {
 };
 
 function setup(reserve = detail()) {
-  const zones = { getReserve: vi.fn(() => of(reserve)), doCancelReserve: vi.fn(() => of(null)) };
+  const zones = {
+    getReserve: vi.fn(() => of(reserve)),
+    doCancelReserve: vi.fn((): Observable<unknown> => of(null)),
+  };
   const payments = {
-    doPendingPayment: vi.fn(() => of(new HttpResponse<unknown>({ status: 200, body: null }))),
+    doPendingPayment: vi.fn((): Observable<OnlinePaymentOrder | null> => of(null)),
   };
   const document = new Blob(['%PDF'], { type: 'application/pdf' });
   const files = {
     doDownloadInvoice: vi.fn(() => of(document)),
     doSaveAndShowFile: vi.fn().mockResolvedValue('OK'),
   };
-  const sheets = new FakeOverlayController();
-  const popovers = new FakeOverlayController();
+  const kit = fakeKit();
   const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
   const alert = {
     presentAlert: vi.fn().mockResolvedValue(undefined),
-    presentConfirm: vi.fn().mockResolvedValue(true),
     presentLoading: vi.fn().mockResolvedValue(undefined),
     dismissLoading: vi.fn().mockResolvedValue(undefined),
   };
@@ -73,7 +78,8 @@ function setup(reserve = detail()) {
     reportAndShowException: vi.fn().mockResolvedValue(undefined),
     reportException: vi.fn().mockResolvedValue(undefined),
   };
-  const page = createWith(ZoneReservationDetailPage, [
+  const page = createScreen(ZoneReservationDetailPage, [
+    provideFakeKit(kit),
     { provide: GlobalService, useValue: fakeGlobal({ user: { idCenter: 145, idMember: 9001 } }) },
     {
       provide: Router,
@@ -84,9 +90,7 @@ function setup(reserve = detail()) {
       useValue: { snapshot: { paramMap: convertToParamMap({ reserveId: '1' }) } },
     },
     { provide: NavController, useValue: nav },
-    { provide: EnvironmentInjector, useValue: Injector.NULL },
-    { provide: ActionSheetController, useValue: sheets },
-    { provide: PopoverController, useValue: popovers },
+    { provide: ActionSheetController, useValue: kit.sheet },
     { provide: AlertService, useValue: alert },
     { provide: CrashesMonitorService, useValue: crashes },
     { provide: LanguageService, useValue: { getText: (key: string) => key } },
@@ -94,7 +98,13 @@ function setup(reserve = detail()) {
     { provide: PaymentsService, useValue: payments },
     { provide: FileService, useValue: files },
   ]);
-  return { page, zones, payments, files, document, sheets, popovers, nav, alert, crashes };
+  const messages = () => kit.alert.created.map(alertText);
+  async function tap(overlay: 'sheet' | 'alert', text: string): Promise<void> {
+    await flush();
+    await kit[overlay].last().tap(text);
+    await flush();
+  }
+  return { page, zones, payments, files, document, kit, messages, tap, nav, alert, crashes };
 }
 
 const refusal = (data: unknown) => throwError(() => ({ code: 409, msg: '', data }));
@@ -114,101 +124,111 @@ describe('ZoneReservationDetailPage', () => {
   });
 
   describe('cancelling', () => {
-    it('asks, cancels, says so and goes home', async () => {
-      const { page, zones, alert, nav } = setup();
-      await page.confirmCancelation();
+    it('asks once for a double tap, cancels once, says so and goes home', async () => {
+      const { page, zones, kit, messages, tap, nav } = setup();
+      page.confirmCancelation();
+      page.confirmCancelation();
       await flush();
-      expect(alert.presentConfirm).toHaveBeenCalledWith(
-        expect.objectContaining({
-          msg: 'RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL',
-          textOk: 'GLOBAL.YES',
-        }),
-      );
-      expect(zones.doCancelReserve).toHaveBeenCalledWith(9001, 7001);
-      expect(alert.presentAlert).toHaveBeenCalledWith({
-        title: 'GLOBAL.ATTENTION',
-        msg: 'RESERVES.GLOBAL.LABEL_CANCELATION_OK',
-      });
+      expect(kit.alert.created).toHaveLength(1);
+      expect(messages()).toEqual([['GLOBAL.ATTENTION', 'RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL']]);
+      expect(sheetTexts(kit.alert.last())).toEqual(['GLOBAL.NO', 'GLOBAL.YES']);
+      await tap('alert', 'GLOBAL.YES');
+      expect(zones.doCancelReserve).toHaveBeenCalledExactlyOnceWith(9001, 7001);
+      expect(messages().at(-1)).toEqual([
+        'GLOBAL.ATTENTION',
+        'RESERVES.GLOBAL.LABEL_CANCELATION_OK',
+      ]);
+      await tap('alert', 'GLOBAL.ACCEPT');
       expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+    });
+
+    it('takes an answer with a body for a cancellation too, never for a payment', async () => {
+      const { page, zones, kit, messages, tap } = setup();
+      zones.doCancelReserve.mockReturnValue(
+        of({ pasarelaURL: 'https://pay.example/x', pedido: 1 }),
+      );
+      page.confirmCancelation();
+      await tap('alert', 'GLOBAL.YES');
+      expect(kit.popover.created).toHaveLength(0);
+      expect(messages().at(-1)).toEqual([
+        'GLOBAL.ATTENTION',
+        'RESERVES.GLOBAL.LABEL_CANCELATION_OK',
+      ]);
     });
 
     it.each([
       [6, 'ERRORS.RESERVES.CANCELATIONS.CANCELATION_ERROR_6'],
       [{ motivo: 'x' }, 'GLOBAL.ERROR_GENERIC_MSG'],
     ])('a 409 with %j shows %s and stays', async (data, text) => {
-      const { page, zones, alert, nav } = setup();
+      const { page, zones, messages, tap, alert, nav } = setup();
       zones.doCancelReserve.mockReturnValue(refusal(data));
-      await page.doCancelReserve();
+      page.confirmCancelation();
+      await tap('alert', 'GLOBAL.YES');
       expect(alert.dismissLoading).toHaveBeenCalled();
-      expect(alert.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', msg: text });
+      expect(messages().at(-1)).toEqual(['GLOBAL.ERROR', text]);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
     it('does nothing after "No"', async () => {
-      const { page, zones, alert } = setup();
-      alert.presentConfirm.mockResolvedValue(false);
-      await page.confirmCancelation();
+      const { page, zones, tap } = setup();
+      page.confirmCancelation();
+      await tap('alert', 'GLOBAL.NO');
       expect(zones.doCancelReserve).not.toHaveBeenCalled();
     });
   });
 
   describe('paying what is pending', () => {
     it('pays the zone reservation with the habitual card; no body means paid', async () => {
-      const { page, payments, sheets, alert, nav } = setup();
-      await page.confirmPayment();
-      await sheets.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
-      await flush();
+      const { page, payments, messages, tap, nav } = setup();
+      page.confirmPayment();
+      await tap('sheet', 'SHOP.GLOBAL.LABEL_DO_PAY');
       expect(payments.doPendingPayment).toHaveBeenCalledWith(9001, {
         id: 7001,
         tipoRecurso: 1,
         tipoPago: 1,
       });
-      expect(alert.presentAlert).toHaveBeenCalledWith({
-        title: 'GLOBAL.ATTENTION',
-        msg: 'SHOP.GLOBAL.LABEL_PAYMENT_OK',
-      });
+      expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_OK']]);
+      await tap('alert', 'GLOBAL.ACCEPT');
       expect(nav.navigateRoot).toHaveBeenCalledWith('/');
     });
 
-    it('waits for a gateway order and keeps the screen when it is not paid', async () => {
-      const { page, payments, popovers, alert, nav } = setup();
+    it('waits at the card gateway for any order and keeps the screen when it is not paid', async () => {
+      const { page, payments, kit, messages, tap, nav } = setup();
       payments.doPendingPayment.mockReturnValue(
-        of(
-          new HttpResponse<unknown>({ body: { pasarelaURL: 'https://pay.example/2', pedido: 9 } }),
-        ),
+        of({
+          pasarelaURL: 'https://pay.example/2',
+          payPalURL: 'https://paypal.example/2',
+          pedido: 9,
+        }),
       );
-      await page.doPendingPayment();
-      await flush();
-      expect(popovers.last().options['componentProps']).toMatchObject({ idOrder: 9 });
-      await popovers.last().dismiss(false);
-      await flush();
-      expect(alert.presentAlert).toHaveBeenLastCalledWith({
-        title: 'GLOBAL.ATTENTION',
-        msg: 'SHOP.GLOBAL.LABEL_PAYMENT_KO',
+      page.confirmPayment();
+      await tap('sheet', 'SHOP.GLOBAL.LABEL_DO_PAY');
+      expect(kit.popover.last().options['componentProps']).toMatchObject({
+        idOrder: 9,
+        paymentMethod: 3,
+        paymentUrl: 'https://pay.example/2',
       });
+      await kit.popover.last().dismiss(false);
+      await flush();
+      expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_KO']]);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
     it('a 409 shows the booking error text', async () => {
-      const { page, payments, alert } = setup();
+      const { page, payments, messages, tap } = setup();
       payments.doPendingPayment.mockReturnValue(refusal(4));
-      await page.doPendingPayment();
-      expect(alert.presentAlert).toHaveBeenCalledWith({
-        title: 'GLOBAL.ERROR',
-        msg: 'ERRORS.RESERVES.RESERVATION_ERROR_4',
-      });
+      page.confirmPayment();
+      await tap('sheet', 'SHOP.GLOBAL.LABEL_DO_PAY');
+      expect(messages()).toEqual([['GLOBAL.ERROR', 'ERRORS.RESERVES.RESERVATION_ERROR_4']]);
     });
   });
 
   describe('invoices', () => {
     it('offers each invoice and saves FV/000123 as FV-000123.pdf', async () => {
-      const { page, files, document, sheets, alert } = setup();
+      const { page, files, document, kit, alert } = setup();
       await page.confirmDownloadInvoice();
-      expect((sheets.last().options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual([
-        'FV/000123',
-        'GLOBAL.CANCEL',
-      ]);
-      await sheets.last().tap('FV/000123');
+      expect(sheetTexts(kit.sheet.last())).toEqual(['FV/000123', 'GLOBAL.CANCEL']);
+      await kit.sheet.last().tap('FV/000123');
       await flush();
       expect(files.doDownloadInvoice).toHaveBeenCalledWith(9001, 'FV/000123');
       expect(files.doSaveAndShowFile).toHaveBeenCalledWith(document, 'FV-000123.pdf');

@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  EnvironmentInjector,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -17,14 +11,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { calendar, checkmarkCircle, close, logoEuro, map, person } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { FocusableScrollDirective } from '../../../shared/directives/focusable-scroll.directive';
-import { presentPopoverGateway } from '../../../shared/components/popover-gateway/popover-gateway';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
@@ -49,7 +40,7 @@ import {
 } from '../../../shared/services/file/file.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { toOnlinePayment } from '../../../shared/services/payments/payments.mapping';
+import { completePayment, injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
@@ -103,16 +94,14 @@ export class ZoneReservationDetailPage {
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(NavController);
-  private readonly injector = inject(EnvironmentInjector);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly popoverCtrl = inject(PopoverController);
   private readonly alert = inject(AlertService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly language = inject(LanguageService);
   private readonly zonesService = inject(ZonesService);
-  private readonly payments = inject(PaymentsService);
+  private readonly paymentsService = inject(PaymentsService);
   private readonly files = inject(FileService);
+  private readonly payments = injectPaymentFlow();
 
   readonly reserve = signal<ZoneReservationDetail | null>(null);
   readonly extrasAmount = signal(0);
@@ -186,83 +175,41 @@ export class ZoneReservationDetailPage {
     this.discountsAmount.set(totals.discountsAmount);
   }
 
-  async confirmCancelation(): Promise<void> {
-    const yes = await this.alert.presentConfirm({
-      title: this.language.getText('GLOBAL.ATTENTION'),
-      msg: this.language.getText('RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL'),
-      textOk: this.language.getText('GLOBAL.YES'),
-      textCancel: this.language.getText('GLOBAL.NO'),
-    });
-    if (yes) await this.doCancelReserve();
-  }
-
-  async doCancelReserve(): Promise<void> {
+  confirmCancelation(): void {
     const reserve = this.reserve();
     const idMember = this.global.user()?.idMember;
     if (!reserve || idMember === undefined) return;
-    await this.alert.presentLoading();
-    this.zonesService.doCancelReserve(idMember, reserve.id).subscribe({
-      next: () => {
-        void this.alert.dismissLoading();
-        void this.attention('RESERVES.GLOBAL.LABEL_CANCELATION_OK').then(() => this.goHome());
+    void this.payments.run({
+      confirm: {
+        title: this.language.getText('GLOBAL.ATTENTION'),
+        msg: this.language.getText('RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL'),
+        textOk: this.language.getText('GLOBAL.YES'),
+        textCancel: this.language.getText('GLOBAL.NO'),
       },
-      error: (error: RequestError) => this.failed(error, 'doCancelReserve', cancelationErrorKey),
+      request: () => this.zonesService.doCancelReserve(idMember, reserve.id),
+      order: 'none',
+      refusals: cancelationErrorKey,
+      origin: ['ZoneReservationDetailPage', 'doCancelReserve'],
+      doneText: () => 'RESERVES.GLOBAL.LABEL_CANCELATION_OK',
     });
   }
 
-  async confirmPayment(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      mode: 'ios',
-      buttons: [
-        {
-          text: this.language.getText('SHOP.GLOBAL.LABEL_DO_PAY'),
-          icon: 'checkmark-circle',
-          handler: () => void this.doPendingPayment(),
-        },
-        { text: this.language.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-  }
-
-  async doPendingPayment(): Promise<void> {
+  /** Pays by card; any order goes on at the card gateway. */
+  confirmPayment(): void {
     const reserve = this.reserve();
     const idMember = this.global.user()?.idMember;
     if (!reserve || idMember === undefined) return;
-    await this.alert.presentLoading();
-    this.payments
-      .doPendingPayment(idMember, {
-        id: reserve.id,
-        tipoRecurso: PaymentResourceType.ZoneReserve,
-        tipoPago: PaymentMethod.VisaPay,
-      })
-      .subscribe({
-        next: (response) => {
-          void this.alert.dismissLoading();
-          const online = toOnlinePayment(response.body);
-          if (online) {
-            void this.presentPopOver(idMember, online.url, online.order);
-            return;
-          }
-          void this.attention('SHOP.GLOBAL.LABEL_PAYMENT_OK').then(() => this.goHome());
-        },
-        error: (error: RequestError) => this.failed(error, 'doPendingPayment', reservationErrorKey),
-      });
-  }
-
-  /** Waits for the gateway; the popover opens its page, web addresses only. */
-  async presentPopOver(idMember: number, url: string, order: number): Promise<void> {
-    const paid = await presentPopoverGateway(this.popoverCtrl, this.injector, {
-      idMember,
-      idOrder: order,
-      paymentUrl: url,
+    void this.payments.run({
+      sheet: completePayment,
+      request: () =>
+        this.paymentsService.doPendingPayment(idMember, {
+          id: reserve.id,
+          tipoRecurso: PaymentResourceType.ZoneReserve,
+          tipoPago: PaymentMethod.VisaPay,
+        }),
+      refusals: reservationErrorKey,
+      origin: ['ZoneReservationDetailPage', 'doPendingPayment'],
     });
-    if (paid === true) {
-      await this.attention('SHOP.GLOBAL.LABEL_PAYMENT_OK');
-      await this.goHome();
-      return;
-    }
-    await this.attention('SHOP.GLOBAL.LABEL_PAYMENT_KO');
   }
 
   async confirmDownloadInvoice(): Promise<void> {
@@ -301,10 +248,6 @@ export class ZoneReservationDetailPage {
     });
   }
 
-  goHome(): Promise<boolean> {
-    return this.nav.navigateRoot('/');
-  }
-
   private async saveAndShow(document: Blob, fileName: string): Promise<void> {
     try {
       const shown = await this.files.doSaveAndShowFile(document, fileName);
@@ -329,31 +272,5 @@ export class ZoneReservationDetailPage {
         msg: this.language.getText(key),
       });
     }
-  }
-
-  /** 409 shows its numbered text (or the generic one) and keeps the screen; 401 does nothing. */
-  private failed(error: RequestError, methodName: string, key: (data: unknown) => string): void {
-    void this.alert.dismissLoading();
-    if (error?.code === 409) {
-      void this.alert.presentAlert({
-        title: this.language.getText('GLOBAL.ERROR'),
-        msg: this.language.getText(key(error.data)),
-      });
-      return;
-    }
-    reportNetworkFailure(
-      this.crashes,
-      this.language,
-      'ZoneReservationDetailPage',
-      methodName,
-      error,
-    );
-  }
-
-  private attention(key: string): Promise<void> {
-    return this.alert.presentAlert({
-      title: this.language.getText('GLOBAL.ATTENTION'),
-      msg: this.language.getText(key),
-    });
   }
 }

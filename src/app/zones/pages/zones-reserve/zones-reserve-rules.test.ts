@@ -35,7 +35,21 @@ describe('zone booking summary', () => {
     ['a bonus with an extra of 4', [extra(4)], discount(1, 10), bonus, [20, 4, 2, 18, 4]],
     ['a bonus without extras', [], null, bonus, [20, 0, 0, 20, 0]],
     ['an unselected extra', [{ ...extra(4), selected: false }], null, null, [20, 0, 0, 0, 20]],
-    ['a fixed discount above the base', [], discount(2, 25), null, [20, 0, 25, 0, 0]],
+    ['a fixed discount above the base', [], discount(2, 25), null, [20, 0, 20, 0, 0]],
+    [
+      'a fixed discount above the base, with an extra',
+      [extra(4)],
+      discount(2, 25),
+      null,
+      [20, 4, 20, 0, 4],
+    ],
+    [
+      'a discount of 150 %, with an extra and a bonus',
+      [extra(4)],
+      discount(1, 150),
+      bonus,
+      [20, 4, 20, 0, 4],
+    ],
   ])('%s', (_case, extras, chosenDiscount, chosenBonus, amounts) => {
     const totals = zoneReserveTotals(rate, price, extras, chosenDiscount, chosenBonus);
     expect([

@@ -24,8 +24,8 @@ const sum = (amounts: number[]) => amounts.reduce((total, amount) => total + amo
 
 /**
  * The summary's amounts: the rate with the supplements that apply at the start, the chosen
- * extras, the discount, and a bonus, which pays the rate after the discount. What is shown
- * never goes below 0; the backend prices the booking itself.
+ * extras, the discount, and a bonus, which pays the rate after the discount. A discount takes
+ * off at most the rate it discounts, so the extras are always left to pay.
  */
 export function zoneReserveTotals(
   rate: ZoneRate,
@@ -36,20 +36,20 @@ export function zoneReserveTotals(
 ): ZoneReserveTotals {
   const baseAmount = rate.baseAmount + sum(ratePrice.supplements.map((s) => s.amount));
   const extrasAmount = sum(extras.filter((e) => e.selected).map((e) => e.amount));
-  const selectedDiscountAmount =
+  const discountAmount =
     discount?.type === ZoneDiscountType.Percentage
       ? (baseAmount * discount.amount) / 100
       : discount?.type === ZoneDiscountType.Amount
         ? discount.amount
         : 0;
-  const bonusDiscountAmount = bonus?.id ? Math.max(0, baseAmount - selectedDiscountAmount) : 0;
-  const totalAmount = baseAmount + extrasAmount - selectedDiscountAmount - bonusDiscountAmount;
+  const selectedDiscountAmount = Math.min(discountAmount, baseAmount);
+  const bonusDiscountAmount = bonus?.id ? baseAmount - selectedDiscountAmount : 0;
   return {
     baseAmount,
     extrasAmount,
     selectedDiscountAmount,
     bonusDiscountAmount,
-    totalAmount: Math.max(0, totalAmount),
+    totalAmount: baseAmount + extrasAmount - selectedDiscountAmount - bonusDiscountAmount,
   };
 }
 

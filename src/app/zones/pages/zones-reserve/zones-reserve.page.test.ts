@@ -1,17 +1,19 @@
-import { EnvironmentInjector, Injector } from '@angular/core';
-import { HttpResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { createWith } from '../../../shared/testing/create-with';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { createScreen } from '../../../shared/testing/create-with';
+import {
+  alertText,
+  fakeKit,
+  provideFakeKit,
+  sheetTexts,
+} from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ZonePaymentMethods } from '../../models/zone-payment-methods.model';
 import { ZoneReserveState } from '../../models/zones-states.model';
@@ -37,7 +39,8 @@ const state: ZoneReserveState = {
 };
 
 function setup(
-  answer: (...args: unknown[]) => unknown = () => of(new HttpResponse({ status: 201, body: null })),
+  answer: (...args: unknown[]) => unknown = () => of(null),
+  given: ZoneReserveState = state,
 ) {
   const zones = {
     getZonesPaymentMethods: vi.fn(() => of(methods)),
@@ -52,42 +55,44 @@ function setup(
     ),
     doZoneReserve: vi.fn(answer),
   };
-  const sheets = new FakeOverlayController();
-  const popovers = new FakeOverlayController();
+  const kit = fakeKit();
   const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
   const alert = {
-    presentAlert: vi.fn().mockResolvedValue(undefined),
-    presentConfirm: vi.fn().mockResolvedValue(true),
     presentLoading: vi.fn().mockResolvedValue(undefined),
     dismissLoading: vi.fn().mockResolvedValue(undefined),
   };
-  const crashes = { reportAndShowException: vi.fn().mockResolvedValue(undefined) };
-  const page = createWith(ZonesReservePage, [
+  const crashes = {
+    reportAndShowException: vi.fn().mockResolvedValue(undefined),
+    reportException: vi.fn().mockResolvedValue(undefined),
+  };
+  const page = createScreen(ZonesReservePage, [
+    provideFakeKit(kit),
     { provide: GlobalService, useValue: fakeGlobal({ user: { idCenter: 145, idMember: 9001 } }) },
     {
       provide: Router,
-      useValue: { currentNavigation: () => ({ extras: { state } }), navigate: vi.fn() },
+      useValue: { currentNavigation: () => ({ extras: { state: given } }), navigate: vi.fn() },
     },
     { provide: NavController, useValue: nav },
-    { provide: EnvironmentInjector, useValue: Injector.NULL },
-    { provide: ActionSheetController, useValue: sheets },
-    { provide: PopoverController, useValue: popovers },
     { provide: AlertService, useValue: alert },
     { provide: CrashesMonitorService, useValue: crashes },
     { provide: LanguageService, useValue: { getText: (key: string) => key } },
     { provide: ZonesService, useValue: zones },
   ]);
-  /** Opens the sheet and taps one entry. */
-  const pay = async (text: string) => {
-    await page.confirmPayment();
-    await sheets.last().tap(text);
+  const tap = async (overlay: 'sheet' | 'alert', text: string) => {
+    await flush();
+    await kit[overlay].last().tap(text);
     await flush();
   };
-  return { page, zones, sheets, popovers, nav, alert, crashes, pay };
+  /** Opens the sheet and taps one entry. */
+  const pay = async (text: string) => {
+    page.confirmPayment();
+    await tap('sheet', text);
+  };
+  const messages = () => kit.alert.created.map(alertText);
+  return { page, zones, kit, nav, alert, crashes, pay, tap, messages };
 }
 
-const sheetTexts = (sheets: FakeOverlayController) =>
-  (sheets.last().options['buttons'] as { text: string }[]).map((b) => b.text);
+const gatewayOrder = { pasarelaURL: 'https://pay.example/1', payPalURL: null, pedido: 812 };
 
 describe('ZonesReservePage', () => {
   it('prices the rate at the slot start and works out the amounts', () => {
@@ -106,7 +111,7 @@ describe('ZonesReservePage', () => {
   });
 
   it('books at reception: the body, the pending text, then home', async () => {
-    const { zones, alert, nav, pay } = setup();
+    const { zones, nav, pay, tap, messages } = setup();
     await pay('SHOP.GLOBAL.LABEL_DO_PENDING');
     expect(zones.doZoneReserve).toHaveBeenCalledWith(9001, 301, {
       inicioReserva: '2026-03-05 18:30',
@@ -118,38 +123,63 @@ describe('ZonesReservePage', () => {
       extras: [],
       participantes: [],
     });
-    expect(alert.presentAlert).toHaveBeenCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'RESERVES.GLOBAL.LABEL_PENDING_OK',
-    });
+    expect(messages()).toEqual([['GLOBAL.ATTENTION', 'RESERVES.GLOBAL.LABEL_PENDING_OK']]);
+    await tap('alert', 'GLOBAL.ACCEPT');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
   });
 
+  it('a double tap on Confirm booking opens one sheet and books once', async () => {
+    const { page, kit, zones, pay } = setup(() => new Subject());
+    page.confirmPayment();
+    await pay('SHOP.GLOBAL.LABEL_DO_PENDING');
+    page.confirmPayment();
+    await flush();
+    expect(kit.sheet.created).toHaveLength(1);
+    expect(zones.doZoneReserve).toHaveBeenCalledTimes(1);
+  });
+
   it('with a bonus that pays everything offers only "Book with bonus"', async () => {
-    const { page, sheets, zones, pay } = setup();
+    const { page, kit, zones, pay, tap } = setup();
     page.selectBonus(bonus);
     expect(page.totals().totalAmount).toBe(0);
-    await page.confirmPayment();
-    expect(sheetTexts(sheets)).toEqual(['RESERVES.GLOBAL.LABEL_BONUS', 'GLOBAL.CANCEL']);
+    page.confirmPayment();
+    await flush();
+    expect(sheetTexts(kit.sheet.last())).toEqual(['RESERVES.GLOBAL.LABEL_BONUS', 'GLOBAL.CANCEL']);
+    await tap('sheet', 'GLOBAL.CANCEL');
+    await flush();
     await pay('RESERVES.GLOBAL.LABEL_BONUS');
     expect(zones.doZoneReserve.mock.calls[0][2]).toMatchObject({ formaPago: 2, idBono: 61 });
   });
 
+  it('a fixed discount above the rate leaves the extras to pay: the ways to pay, not the bonus', async () => {
+    const { page, kit, zones, pay, tap } = setup(undefined, {
+      ...state,
+      extras: [{ id: 32, name: 'Palas', amount: 4, optional: true, selected: true }],
+      discount: { id: 42, name: 'Socio', amount: 25, type: 2 },
+    });
+    expect(page.totals()).toMatchObject({ selectedDiscountAmount: 20, totalAmount: 4 });
+    page.confirmPayment();
+    await flush();
+    expect(sheetTexts(kit.sheet.last())).toEqual([
+      'SHOP.GLOBAL.LABEL_DO_PENDING',
+      'RESERVES.GLOBAL.LABEL_GATEWAY',
+      'GLOBAL.CANCEL',
+    ]);
+    await tap('sheet', 'GLOBAL.CANCEL');
+    await flush();
+    await pay('SHOP.GLOBAL.LABEL_DO_PENDING');
+    expect(zones.doZoneReserve.mock.calls[0][2]).toMatchObject({ formaPago: 0, idDescuento: 42 });
+    expect(zones.doZoneReserve.mock.calls[0][2]).not.toHaveProperty('idBono');
+  });
+
   it('asks about the card before the gateway, then waits for the order', async () => {
-    const { zones, alert, popovers, nav, pay } = setup(() =>
-      of(
-        new HttpResponse({
-          status: 200,
-          body: { pasarelaURL: 'https://pay.example/1', pedido: 812 },
-        }),
-      ),
-    );
+    const { zones, kit, nav, pay, tap, messages } = setup(() => of(gatewayOrder));
     await pay('RESERVES.GLOBAL.LABEL_GATEWAY');
-    expect(alert.presentConfirm).toHaveBeenCalledWith(
-      expect.objectContaining({ msg: 'RESERVES.GLOBAL.LABEL_TOKENIZE_CARD', textOk: 'GLOBAL.YES' }),
-    );
+    expect(messages()).toEqual([['GLOBAL.ATTENTION', 'RESERVES.GLOBAL.LABEL_TOKENIZE_CARD']]);
+    expect(sheetTexts(kit.alert.last())).toEqual(['GLOBAL.NO', 'GLOBAL.YES']);
+    await tap('alert', 'GLOBAL.YES');
     expect(zones.doZoneReserve.mock.calls[0][2]).toMatchObject({ formaPago: 3, tokeniza: true });
-    const popover = popovers.last();
+    const popover = kit.popover.last();
     expect(popover.options['cssClass']).toBe('gateway-popover');
     expect(popover.options['backdropDismiss']).toBe(false);
     expect(popover.options['componentProps']).toMatchObject({
@@ -159,31 +189,32 @@ describe('ZonesReservePage', () => {
     });
     await popover.dismiss(true);
     await flush();
-    expect(alert.presentAlert).toHaveBeenLastCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'SHOP.GLOBAL.LABEL_PAYMENT_OK',
-    });
+    expect(messages().at(-1)).toEqual(['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_OK']);
+    await tap('alert', 'GLOBAL.ACCEPT');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
   });
 
-  it('stays when the gateway wait ends unpaid', async () => {
-    const { alert, popovers, nav, pay } = setup(() =>
-      of(
-        new HttpResponse({
-          status: 200,
-          body: { pasarelaURL: 'https://pay.example/1', pedido: 812 },
-        }),
-      ),
-    );
-    alert.presentConfirm.mockResolvedValue(false);
+  it('books nothing when the card question is closed without an answer', async () => {
+    const { zones, kit, pay } = setup();
     await pay('RESERVES.GLOBAL.LABEL_GATEWAY');
-    await popovers.last().dismiss(false);
+    await kit.alert.last().dismiss();
     await flush();
-    expect(alert.presentAlert).toHaveBeenLastCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'SHOP.GLOBAL.LABEL_PAYMENT_KO',
-    });
+    expect(zones.doZoneReserve).not.toHaveBeenCalled();
+  });
+
+  it('stays when the gateway wait ends unpaid; an answer without a page is done', async () => {
+    const { kit, nav, pay, tap, messages } = setup(() => of(gatewayOrder));
+    await pay('RESERVES.GLOBAL.LABEL_GATEWAY');
+    await tap('alert', 'GLOBAL.NO');
+    await kit.popover.last().dismiss(false);
+    await flush();
+    expect(messages().at(-1)).toEqual(['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_KO']);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
+
+    const other = setup(() => of({ ...gatewayOrder, pasarelaURL: null }));
+    await other.pay('SHOP.GLOBAL.LABEL_DO_PENDING');
+    expect(other.kit.popover.created).toHaveLength(0);
+    expect(other.messages()).toEqual([['GLOBAL.ATTENTION', 'RESERVES.GLOBAL.LABEL_PENDING_OK']]);
   });
 
   it.each([
@@ -191,12 +222,12 @@ describe('ZonesReservePage', () => {
     [23, 'GLOBAL.ERROR_GENERIC_MSG'],
     [{ error: 1 }, 'GLOBAL.ERROR_GENERIC_MSG'],
   ])('a 409 with %j shows %s and stays', async (data, text) => {
-    const { alert, nav, crashes, pay } = setup(() =>
+    const { alert, nav, crashes, pay, messages } = setup(() =>
       throwError(() => ({ code: 409, msg: '', data })),
     );
     await pay('SHOP.GLOBAL.LABEL_DO_PENDING');
     expect(alert.dismissLoading).toHaveBeenCalled();
-    expect(alert.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', msg: text });
+    expect(messages()).toEqual([['GLOBAL.ERROR', text]]);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect(crashes.reportAndShowException).not.toHaveBeenCalled();
   });

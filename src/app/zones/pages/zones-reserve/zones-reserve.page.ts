@@ -1,13 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  EnvironmentInjector,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -18,14 +11,11 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { calendar, card, close, list, logoEuro } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { presentPopoverGateway } from '../../../shared/components/popover-gateway/popover-gateway';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { Bonus } from '../../../shared/models/payments/bonus.model';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
@@ -33,10 +23,11 @@ import { reservationErrorKey } from '../../../shared/models/reserves/reservation
 import { RequestError } from '../../../shared/models/request-error.model';
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { Dialogs } from '../../../shared/services/dialogs/dialogs.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
 import { DetailRowComponent } from '../../components/detail-row/detail-row.component';
@@ -54,6 +45,12 @@ import {
   zoneReserveTotals,
 } from './zones-reserve-rules';
 import { zoneIcons } from '../../zone-icons';
+
+/** How the member pays, and whether a new card becomes the habitual one. */
+interface ZoneBookingChoice {
+  method: PaymentMethod;
+  tokenize: boolean;
+}
 
 const noTotals: ZoneReserveTotals = {
   baseAmount: 0,
@@ -91,14 +88,10 @@ const noTotals: ZoneReserveTotals = {
 export class ZonesReservePage {
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
-  private readonly injector = inject(EnvironmentInjector);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly alert = inject(AlertService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly language = inject(LanguageService);
   private readonly zonesService = inject(ZonesService);
+  private readonly payments = injectPaymentFlow();
 
   readonly state: ZoneReserveState | null;
   /** The booking's start: the chosen day at the slot's time. */
@@ -165,98 +158,46 @@ export class ZonesReservePage {
     );
   }
 
-  async confirmPayment(): Promise<void> {
+  /** The ways to pay of the total; the booking, then the gateway or the message and home. */
+  confirmPayment(): void {
+    const { state, date } = this;
     const methods = this.zonePaymentMethods();
-    if (!methods || this.loadingApiData()) return;
+    const idMember = this.global.user()?.idMember;
+    if (!state || !date || !methods || this.loadingApiData() || idMember === undefined) return;
     const entries = paymentSheetEntries(this.totals().totalAmount, methods);
-    const sheet = await this.actionSheetCtrl.create({
-      mode: 'ios',
-      buttons: [
-        ...entries.map((entry) => ({
-          text: this.language.getText(entry.key),
-          icon: entry.icon,
-          handler: () => void this.pay(entry),
-        })),
-        { text: this.language.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
-      ],
+    void this.payments.run<ZoneBookingChoice>({
+      ask: (dialogs) => this.choosePayment(dialogs, entries),
+      request: ({ method, tokenize }) =>
+        this.zonesService.doZoneReserve(
+          idMember,
+          state.zone.id,
+          toZoneReserveRequest(state, date, method, this.selectedBonus(), tokenize),
+        ),
+      order: 'cardPage',
+      refusals: reservationErrorKey,
+      origin: ['ZonesReservePage', 'doZoneReserve'],
+      doneText: ({ method }) =>
+        method === PaymentMethod.Pending
+          ? 'RESERVES.GLOBAL.LABEL_PENDING_OK'
+          : 'SHOP.GLOBAL.LABEL_PAYMENT_OK',
     });
-    await sheet.present();
   }
 
-  private async pay(entry: PaymentSheetEntry): Promise<void> {
-    if (!entry.asksTokenize) return this.doZoneReserve(entry.method);
-    const keep = await this.alert.presentConfirm({
+  /** The sheet; a new card first asks whether to keep it as the habitual one (either answer books). */
+  private async choosePayment(
+    dialogs: Dialogs,
+    entries: PaymentSheetEntry[],
+  ): Promise<ZoneBookingChoice | null> {
+    const entry = await dialogs.choose(
+      entries.map((choice) => ({ textKey: choice.key, icon: choice.icon, choice })),
+    );
+    if (!entry?.asksTokenize) return entry && { method: entry.method, tokenize: false };
+    const keep = await dialogs.confirm({
       title: this.language.getText('GLOBAL.ATTENTION'),
       msg: this.language.getText('RESERVES.GLOBAL.LABEL_TOKENIZE_CARD'),
       textOk: this.language.getText('GLOBAL.YES'),
       textCancel: this.language.getText('GLOBAL.NO'),
     });
-    return this.doZoneReserve(entry.method, keep);
-  }
-
-  async doZoneReserve(method: PaymentMethod, tokenize = false): Promise<void> {
-    const state = this.state;
-    const idMember = this.global.user()?.idMember;
-    if (!state || !this.date || idMember === undefined) return;
-    const request = toZoneReserveRequest(state, this.date, method, this.selectedBonus(), tokenize);
-    await this.alert.presentLoading();
-    this.zonesService.doZoneReserve(idMember, state.zone.id, request).subscribe({
-      next: (response) => {
-        void this.alert.dismissLoading();
-        const order = response.body;
-        if (order && typeof order === 'object' && order.pasarelaURL) {
-          void this.presentPopOver(idMember, order.pasarelaURL, order.pedido);
-          return;
-        }
-        void this.attention(
-          method === PaymentMethod.Pending
-            ? 'RESERVES.GLOBAL.LABEL_PENDING_OK'
-            : 'SHOP.GLOBAL.LABEL_PAYMENT_OK',
-        ).then(() => this.goHome());
-      },
-      error: (error: RequestError) => {
-        void this.alert.dismissLoading();
-        if (error?.code === 409) {
-          void this.alert.presentAlert({
-            title: this.language.getText('GLOBAL.ERROR'),
-            msg: this.language.getText(reservationErrorKey(error.data)),
-          });
-          return;
-        }
-        reportNetworkFailure(
-          this.crashes,
-          this.language,
-          'ZonesReservePage',
-          'doZoneReserve',
-          error,
-        );
-      },
-    });
-  }
-
-  /** Waits for the gateway; the popover opens its page, web addresses only. */
-  async presentPopOver(idMember: number, url: string, order: number): Promise<void> {
-    const paid = await presentPopoverGateway(this.popoverCtrl, this.injector, {
-      idMember,
-      idOrder: order,
-      paymentUrl: url,
-    });
-    if (paid === true) {
-      await this.attention('SHOP.GLOBAL.LABEL_PAYMENT_OK');
-      await this.goHome();
-      return;
-    }
-    await this.attention('SHOP.GLOBAL.LABEL_PAYMENT_KO');
-  }
-
-  goHome(): Promise<boolean> {
-    return this.nav.navigateRoot('/');
-  }
-
-  private attention(key: string): Promise<void> {
-    return this.alert.presentAlert({
-      title: this.language.getText('GLOBAL.ATTENTION'),
-      msg: this.language.getText(key),
-    });
+    return keep === null ? null : { method: entry.method, tokenize: keep };
   }
 }
