@@ -100,10 +100,12 @@ describe('PopoverZonesFilterComponent', () => {
     [401, 0],
     [500, 1],
   ])(
-    'a failed activities request with code %i is reported %i time(s), going back',
+    'a failed activities request with code %i closes the popover and is reported %i time(s)',
     (code, reports) => {
       getActivities.mockReturnValue(throwError(() => ({ code, msg: '', data: null })));
-      open('21', null).filter();
+      const popover = open('21', null);
+      expect(dismiss).toHaveBeenCalledOnce();
+      expect(clickOk).not.toHaveBeenCalled();
       expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
       if (reports)
         expect(crashes.reportAndShowException).toHaveBeenCalledWith(
@@ -113,6 +115,8 @@ describe('PopoverZonesFilterComponent', () => {
             navigation: 'back',
           }),
         );
+      // Nothing loaded: even a late Accept hands back no activity.
+      popover.filter();
       expect(clickOk).toHaveBeenCalledWith(null, null);
     },
   );

@@ -31,6 +31,7 @@ import {
   pickerValue,
   QUARTER_HOURS,
   quarterHourDate,
+  unpickedMoment,
 } from './filter-date';
 
 /** "-1" in `idActivity` stands for all activities. */
@@ -84,7 +85,13 @@ export class PopoverZonesFilterComponent implements OnInit {
   protected readonly chosenDate = signal<Date | null>(null);
   protected readonly picking = signal<'day' | 'time'>('day');
   protected readonly pickerOpen = signal(false);
-  protected readonly pickerValue = computed(() => pickerValue(this.chosenDate()));
+  /**
+   * What the pickers mark is what their Accept takes: without a date yet they open on the
+   * moment a pick of today would give, rather than on a circled day that Accept ignores.
+   */
+  protected readonly pickerValue = computed(() =>
+    pickerValue(this.chosenDate() ?? unpickedMoment()),
+  );
   protected readonly timeText = computed(() => {
     const date = this.chosenDate();
     return date ? format(date, 'HH:mm') : '';
@@ -115,6 +122,9 @@ export class PopoverZonesFilterComponent implements OnInit {
         this.chosenActivity.set(remembered);
       },
       error: (error: RequestError) => {
+        // Nothing is left to choose from: the popover goes with the failure (also at a session
+        // end, which opens the login screen), so its Accept cannot filter on what never came.
+        void this.dismissPopover();
         if (error?.code === 401) return;
         void this.crashes
           .reportAndShowException({
