@@ -106,3 +106,26 @@ test.describe('taps made while a dialog is still closing', () => {
     await expect(page.locator('#main-content')).not.toHaveAttribute('aria-hidden', /.*/);
   });
 });
+
+test.describe('dialogs without a title', () => {
+  test('keep their message clear of the top edge', async ({ page, demo }) => {
+    void demo;
+    await seedSession(page, demoMember);
+    await page.goto('/');
+    await page.locator('app-home .home-button', { hasText: 'Training' }).first().click();
+    await screen(page, 'app-home-training').locator('.begin-button').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Choose other session' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // The programme's description is a message alone.
+    await screen(page, 'app-program-sumary').locator('.description-button').click();
+    const message = page.locator('ion-alert.no-header .alert-message');
+    await expect(message).toContainText('Four weeks of full-body strength work');
+    const gap = await message.evaluate(
+      (element) =>
+        element.getBoundingClientRect().top +
+        parseFloat(getComputedStyle(element).paddingTop) -
+        element.closest('.alert-wrapper')!.getBoundingClientRect().top,
+    );
+    expect(gap).toBeGreaterThanOrEqual(20);
+  });
+});
