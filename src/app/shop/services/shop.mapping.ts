@@ -278,7 +278,7 @@ function toBonusBase(json: BonusJson): BonusBase {
   return {
     id: json.id,
     name: json.nombre,
-    sessions: json.sesiones,
+    sessions: numberOrNull(json.sesiones),
     type: json.tipo,
     expiringDate: expiry(json.fechaCaducidad),
   };

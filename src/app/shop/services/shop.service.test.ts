@@ -345,6 +345,17 @@ describe('ShopService', () => {
       });
     });
 
+    it('reads a session count that cannot be read as none', async () => {
+      const counts = [Infinity, 'many', null, '7', -1];
+      const result = await answer(shop.getBonusesHistory(9001), `${base}/socios/9001/bonos`, {
+        bonosAcceso: [],
+        bonosClase: counts.map((sesiones) => ({ ...ownBonus, sesiones, recursos: [] })),
+        bonosServicio: [],
+        bonosZona: [],
+      });
+      expect(result.classBonuses.map((bonus) => bonus.sessions)).toEqual([null, null, null, 7, -1]);
+    });
+
     it('fails without a code for an access bonus without its schedule', async () => {
       const failure = await answer(shop.getBonusesHistory(9001), `${base}/socios/9001/bonos`, {
         bonosAcceso: [{ ...ownBonus, horarioInicio: '08:00:00', zonas: [] }],
