@@ -290,7 +290,7 @@ test.describe('zone bookings', () => {
     const detail = screen(page, 'app-zone-reservation-detail');
     await expect(detail.locator('.discounts')).toContainText(/2,00\s€/);
     await expect(detail.locator('.discounts')).toContainText(/3,00\s€/);
-    await expect(detail.locator('.summary')).toContainText(/Importe descuentos:\s*5,00\s€/);
+    await expect(detail.locator('.summary')).toContainText(/Discounts amount:\s*5,00\s€/);
     await expect(detail.locator('.summary')).toContainText(/Total price:\s*18,00\s€/);
     await expect(detail.locator('.payment-method-row')).toContainText('Card');
     await detail.getByRole('button', { name: 'Back' }).click();
