@@ -2,7 +2,7 @@ import { expect, Page, seedSession, test } from './fixtures';
 
 const members = {
   withDiet: { nombre: 'dieta', password: 'dieta1234' },
-  withoutDiet: { nombre: 'sindieta', password: 'sindieta1234' },
+  withoutDiet: { nombre: 'sindieta', password: 'sindi1234' },
   feeUnpaid: { nombre: 'cuota', password: 'cuota1234' },
 };
 

@@ -1,6 +1,6 @@
 import { demoMember, expect, Page, seedSession, test } from './fixtures';
 
-const newcomer = { nombre: 'newcomer', password: 'newcomer1234' };
+const newcomer = { nombre: 'newcomer', password: 'newco1234' };
 const unpaid = { nombre: 'unpaid', password: 'unpaid1234' };
 
 /** The visible screen of the root outlet (hidden ones stay in the page). */
