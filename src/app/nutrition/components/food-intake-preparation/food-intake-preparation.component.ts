@@ -6,6 +6,9 @@ import { closeCircleOutline } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
+import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
+import { openRichTextLink } from '../../../shared/utils/rich-text-links';
 import { FoodIntake } from '../../models/food-intake.model';
 
 /** How to prepare a meal, in a modal that also closes by a downward swipe. */
@@ -14,16 +17,21 @@ import { FoodIntake } from '../../models/food-intake.model';
   templateUrl: './food-intake-preparation.component.html',
   styleUrl: './food-intake-preparation.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, HeaderComponent, LanguagePipe],
+  imports: [IonContent, HeaderComponent, LanguagePipe, RichTextPipe],
 })
 export class FoodIntakePreparationComponent {
   private readonly modals = inject(ModalController);
+  private readonly externalLink = inject(ExternalLinkService);
 
   /** Handed in by the modal kit, which sets properties rather than signal inputs. */
   @Input({ required: true }) foodIntake!: FoodIntake;
 
   constructor() {
     addIcons({ 'close-circle-outline': closeCircleOutline });
+  }
+
+  protected preparationClick(event: Event): void {
+    openRichTextLink(event, this.externalLink);
   }
 
   dismissModal(): void {
