@@ -6,6 +6,7 @@ import {
   toInvoice,
 } from '../../shared/services/payments/payments.mapping';
 import { readLocalDateTime } from '../../shared/utils/backend-date-time';
+import { readNumber } from '../../shared/utils/json-values';
 import {
   AccessBonus,
   BonusBase,
@@ -198,16 +199,6 @@ function expiry(value: string | null | undefined): Date | null {
   return value ? new Date(value) : null;
 }
 
-/** A number, or a text that reads as one; null otherwise. */
-function numberOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
-}
-
 function picture(value: string | null | undefined, defaultImage: string | null): string | null {
   return value || defaultImage;
 }
@@ -278,7 +269,7 @@ function toBonusBase(json: BonusJson): BonusBase {
   return {
     id: json.id,
     name: json.nombre,
-    sessions: numberOrNull(json.sesiones),
+    sessions: readNumber(json.sesiones),
     type: json.tipo,
     expiringDate: expiry(json.fechaCaducidad),
   };
@@ -406,8 +397,8 @@ function toHiredActivityFee(
     endDate: optionalLocal(json.fechaHasta),
     paid: json.pagada,
     amount: json.importe,
-    classesNumber: numberOrNull(json.numeroClases),
-    spentClassesNumber: numberOrNull(json.numeroClasesGastadas),
+    classesNumber: readNumber(json.numeroClases),
+    spentClassesNumber: readNumber(json.numeroClasesGastadas),
   };
 }
 
