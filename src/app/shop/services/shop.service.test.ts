@@ -138,6 +138,26 @@ describe('ShopService', () => {
       expect(result[1]).toMatchObject({ stock: null, image: 'default-image', quantity: 0 });
     });
 
+    it('reads a product of wrong types with empty fields and the default picture', async () => {
+      const [result] = await answer(shop.getProducts(145), `${base}/centros/145/tienda/productos`, [
+        {
+          ...products[1],
+          nombre: { es: 'Toalla' },
+          foto: 42,
+          stock: 'many',
+          descripcion: ['x'],
+          familia: { id: 10, nombre: null },
+        },
+      ]);
+      expect(result).toMatchObject({
+        name: '',
+        image: 'default-image',
+        stock: null,
+        description: '',
+        family: { id: 10, name: '' },
+      });
+    });
+
     it.each([
       ['the family', { ...products[1], familia: undefined }],
       ['the linked products', { ...products[1], productosVinculados: undefined }],
