@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
 import { Member } from '../../models/member.model';
+import { readText } from '../../utils/json-values';
 import { DataHttpService } from '../data-http/data-http.service';
 
 export interface MemberJson {
@@ -12,12 +13,13 @@ export interface MemberJson {
   isSocio: boolean;
 }
 
+/** Names that cannot be read are empty, and a photo is a text or none. */
 export function toMember(json: MemberJson): Member {
   return {
     id: json.id,
-    name: json.nombre,
-    surname: json.apellidos,
-    photoBase64: json.foto ?? null,
+    name: readText(json.nombre) ?? '',
+    surname: readText(json.apellidos) ?? '',
+    photoBase64: typeof json.foto === 'string' && json.foto.trim() !== '' ? json.foto : null,
     isMember: json.isSocio,
   };
 }
