@@ -46,7 +46,7 @@ import {
   InscriptionDetailState,
 } from '../../models/class-inscription.model';
 import { ClassModality } from '../../models/class-modality.enum';
-import { CANCELATION_ERROR_KEY } from '../../models/class-result-inscription-cancellation.enum';
+import { cancelationErrorKey } from '../../models/class-result-inscription-cancellation.enum';
 import { ClassService } from '../../services/class.service';
 import {
   canCancelInscription,
@@ -236,7 +236,7 @@ export class InscriptionPage implements OnDestroy {
         if (error?.code === 409) {
           void this.alert.presentAlert({
             title: this.language.getText('GLOBAL.ERROR'),
-            msg: this.language.getText(CANCELATION_ERROR_KEY + String(error.data)),
+            msg: this.language.getText(cancelationErrorKey(error.data)),
           });
           return;
         }
