@@ -1,8 +1,8 @@
-import { RecordedPaymentMethod } from '../../../shared/models/payments/recorded-payment-method.enum';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
+import { RecordedPaymentMethod } from '../../../shared/models/payments/recorded-payment-method.enum';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
