@@ -147,7 +147,9 @@ test.describe('zone bookings', () => {
     const today = page.locator(
       `ion-datetime button[data-day="${morning.getDate()}"][data-month="${morning.getMonth() + 1}"]`,
     );
-    await expect(today).toHaveAttribute('aria-selected', 'true');
+    // Nothing picked yet: only today's mark.
+    await expect(today).toHaveClass(/calendar-day-today/);
+    await expect(today).not.toHaveAttribute('aria-selected', 'true');
     await page.locator('ion-datetime').getByRole('button', { name: 'ACCEPT' }).click();
     const two = (n: number) => String(n).padStart(2, '0');
     const months = 'Jan.,Feb.,Mar.,Apr.,May.,Jun.,Jul.,Aug.,Sep.,Oct.,Nov.,Dec.'.split(',');

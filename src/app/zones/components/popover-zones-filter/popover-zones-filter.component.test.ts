@@ -90,6 +90,15 @@ describe('PopoverZonesFilterComponent', () => {
     expect(clickOk).toHaveBeenCalledWith(null, new Date(2026, 2, 5, 10, 0));
   });
 
+  it("takes the marked moment when a picker's Accept hands back no value", () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 5, 17, 37, 12), toFake: ['Date'] });
+    const popover = open('-1', null);
+    popover.setDate(undefined);
+    popover.filter();
+    expect(clickOk).toHaveBeenCalledWith(null, new Date(2026, 2, 5, 17, 0));
+    vi.useRealTimers();
+  });
+
   it('cancel only closes', () => {
     open('21', at).cancelFilter();
     expect(clickOk).not.toHaveBeenCalled();

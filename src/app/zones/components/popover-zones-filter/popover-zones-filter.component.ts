@@ -85,13 +85,7 @@ export class PopoverZonesFilterComponent implements OnInit {
   protected readonly chosenDate = signal<Date | null>(null);
   protected readonly picking = signal<'day' | 'time'>('day');
   protected readonly pickerOpen = signal(false);
-  /**
-   * What the pickers mark is what their Accept takes: without a date yet they open on the
-   * moment a pick of today would give, rather than on a circled day that Accept ignores.
-   */
-  protected readonly pickerValue = computed(() =>
-    pickerValue(this.chosenDate() ?? unpickedMoment()),
-  );
+  protected readonly pickerValue = computed(() => pickerValue(this.chosenDate()));
   protected readonly timeText = computed(() => {
     const date = this.chosenDate();
     return date ? format(date, 'HH:mm') : '';
@@ -148,9 +142,16 @@ export class PopoverZonesFilterComponent implements OnInit {
     this.pickerOpen.set(true);
   }
 
-  /** A pick of either picker: the day and time to the second, on a quarter hour. */
+  /**
+   * A pick of either picker: the day and time to the second, on a quarter hour. Accepted with
+   * nothing picked, a picker hands back no value: what it marks then (today, the time of day)
+   * is what the member accepted.
+   */
   setDate(value: unknown): void {
-    const date = quarterHourDate(typeof value === 'string' ? value : null);
+    const date =
+      value === undefined || value === null || value === ''
+        ? unpickedMoment()
+        : quarterHourDate(typeof value === 'string' ? value : null);
     if (date) this.chosenDate.set(date);
   }
 
