@@ -8,6 +8,7 @@ import { registerAreas } from './areas';
 import { readClock, setClock } from './clock';
 import { demoPort } from './origin';
 import { Fault, FaultList } from './faults';
+import { gatewayPage } from './gateway-page';
 import { DemoResponse, Router } from './router';
 import { DemoState, initialState } from './state';
 import { bearer } from './tokens';
@@ -145,6 +146,11 @@ async function answerControl(req: IncomingMessage, res: ServerResponse, url: URL
   send(res, { status: 204 });
 }
 
+function answerGateway(res: ServerResponse, url: URL): void {
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(gatewayPage(url));
+}
+
 function answerStatic(res: ServerResponse, url: URL): void {
   if (!staticRoot) {
     send(res, { status: 404 });
@@ -176,7 +182,9 @@ const server = createServer((req, res) => {
       ? answerApi(req, res, url)
       : url.pathname.startsWith('/__demo/')
         ? answerControl(req, res, url)
-        : Promise.resolve(answerStatic(res, url));
+        : url.pathname === '/demo-gateway'
+          ? Promise.resolve(answerGateway(res, url))
+          : Promise.resolve(answerStatic(res, url));
     answer.catch(() => {
       if (!res.headersSent) send(res, { status: 500 });
       else res.end();

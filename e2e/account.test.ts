@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { goTo } from './checks';
 import { demoMember, expect, Page, seedSession, test } from './fixtures';
 
@@ -67,6 +70,35 @@ test.describe('account', () => {
     expect(await stored(page, 'acceptedDataProtecctionCondition')).toBe('true');
     expect(await stored(page, 'idCenterMulticenter')).toBe('145');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('every account of the README fits the login form and logs in through it', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+    const accounts = [...readme.matchAll(/^\|[^|\n]+\|\s*`([^`]+)`\s*\|\s*`([^`]+)`\s*\|$/gm)].map(
+      ([, nombre, password]) => ({ nombre, password }),
+    );
+    expect(accounts.length).toBeGreaterThanOrEqual(14);
+    await page.goto('/');
+    await page.locator('.start-view ion-button', { hasText: /^\s*Login\s*$/ }).click();
+    const field = page.getByLabel('Password', { exact: true });
+    const limit = Number(await field.getAttribute('maxlength'));
+    for (const { nombre, password } of accounts) {
+      expect(password.length, nombre).toBeGreaterThanOrEqual(6);
+      expect(password.length, nombre).toBeLessThanOrEqual(limit);
+      const answer = await page.request.post('/api/v1.0/acceso/usuarios/login', {
+        data: { nombre, password },
+      });
+      expect(answer.status(), nombre).toBe(200);
+    }
+    // One of the accounts that used to be too long, through the form itself.
+    await page.getByLabel('User').fill('shopper');
+    await field.fill('shop1234');
+    await page.locator('form.login-view ion-button[type="submit"]').click();
+    await expect(page.getByText('Session successfully started')).toBeVisible();
   });
 
   test('declining the conditions keeps the box unticked and stores nothing', async ({

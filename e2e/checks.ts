@@ -205,6 +205,11 @@ export async function transitionsDone(page: Page): Promise<void> {
   });
 }
 
+/** The page content element as the walks scroll it. */
+export interface IonContentElement extends HTMLElement {
+  scrollToBottom(duration?: number): Promise<void>;
+}
+
 /** The side menu element as the walks drive it. */
 export interface IonMenuElement extends HTMLElement {
   close(animated?: boolean): Promise<boolean>;

@@ -162,7 +162,7 @@ export const guidedMember = { nombre: 'guiado', password: 'guiado1234' };
 /** Members of the nutrition walks: with a diet, without one yet, with the fee unpaid. */
 export const nutritionMembers = {
   withDiet: { nombre: 'dieta', password: 'dieta1234' },
-  withoutDiet: { nombre: 'sindieta', password: 'sindieta1234' },
+  withoutDiet: { nombre: 'sindieta', password: 'sindi1234' },
   feeUnpaid: { nombre: 'cuota', password: 'cuota1234' },
 };
 

@@ -192,6 +192,42 @@ test.describe('home and side menu', () => {
   });
 });
 
+test.describe('a session that ends', () => {
+  test("a member who logs in after a guest's session ended gets a home of their own", async ({
+    page,
+    demo,
+  }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('started')) return;
+      sessionStorage.setItem('started', '1');
+      localStorage.setItem('CapacitorStorage.guestMode', 'true');
+      localStorage.setItem('CapacitorStorage.acceptedDataProtecctionCondition', 'true');
+    });
+    await openHome(page);
+    const button = (text: string) =>
+      page.locator('app-home:not(.ion-page-hidden) .home-button', { hasText: text });
+    await expect(button('My classes')).toHaveAttribute('aria-disabled', 'true');
+
+    // The guest's next request is refused: the session ends.
+    await demo.fault({ path: '/centros/145/clases$', kind: 'status', status: 401, times: 1 });
+    await button('Book classes').click();
+    await expect(page.getByText('Your session has ended.')).toBeVisible();
+    await expect(page).toHaveURL(/\/account\/login$/);
+    // The login replaced the stack: nothing of the guest's session stays behind it.
+    await expect(page.locator('app-home, app-classes')).toHaveCount(0);
+
+    await page.locator('.start-view ion-button', { hasText: /^\s*Login\s*$/ }).click();
+    await page.getByLabel('User').fill(demoMember.nombre);
+    await page.getByLabel('Password', { exact: true }).fill(demoMember.password);
+    await page.locator('form.login-view ion-button[type="submit"]').click();
+    await expect(page).toHaveURL(/localhost:\d+\/$/);
+    await expect(page.locator('app-home')).toHaveCount(1);
+    for (const text of ['My classes', 'Pending payments', 'Book zones'])
+      await expect(button(text)).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(page.locator('app-home .notifications-button')).toBeVisible();
+  });
+});
+
 test.describe('the demo centre in Spanish', () => {
   test.use({ locale: 'es-ES' });
 

@@ -1,4 +1,4 @@
-import { startAt } from './checks';
+import { IonContentElement, startAt } from './checks';
 import { expect, failedRequestLine, test } from './fixtures';
 
 test.describe('member area', () => {
@@ -66,6 +66,33 @@ test.describe('member area', () => {
 
     await screen.locator('.section-services ion-item', { hasText: 'Fisioterapia' }).click();
     await expect(page).toHaveURL(/\/services\/reserves\/8001$/);
+  });
+
+  test('pending payments: five thousand purchases draw as they come into view', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await page.route('**/api/v1.0/socios/9001/pagos', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { compras: { numTicket: number }[] };
+      const [first] = body.compras;
+      body.compras = Array.from({ length: 5000 }, (_, i) => ({ ...first, numTicket: 30000 + i }));
+      await route.fulfill({ response: answer, json: body });
+    });
+    await startAt(page, '/payments');
+    const screen = page.locator('app-pending-payments');
+    const rows = screen.locator('.section-buyings ion-item');
+    await expect(rows.first()).toContainText('Ticket No.: 30000');
+    await expect(rows).toHaveCount(30);
+    await expect(screen.locator('.section-fees')).toHaveCount(0);
+    // Scrolled to its end, the list draws the next rows, in order.
+    await rows.last().scrollIntoViewIfNeeded();
+    await screen
+      .locator('ion-content')
+      .evaluate((content: IonContentElement) => content.scrollToBottom(0));
+    await expect(rows.nth(59)).toContainText('Ticket No.: 30059');
+    expect(await rows.count()).toBeLessThan(5000);
   });
 
   test('pending payments: a pull down from the top of the list loads it again', async ({

@@ -87,6 +87,14 @@ test.describe('installable web app', () => {
       const state = await page.evaluate(() => fetch('/ngsw/state').then((answer) => answer.text()));
       expect(state).toContain('Driver state: NORMAL');
 
+      // The demo's payment page shares the app's origin: the worker leaves it to the backend.
+      const gateway = await page.context().newPage();
+      await gateway.goto('/demo-gateway?pedido=812');
+      await expect(gateway.locator('h1')).toHaveText('Demo payment gateway');
+      await expect(gateway.locator('.order')).toHaveText('Order 812');
+      await expect(gateway.locator('app-root')).toHaveCount(0);
+      await gateway.close();
+
       await page.waitForLoadState('networkidle');
       expect(
         await page.evaluate(

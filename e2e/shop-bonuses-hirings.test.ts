@@ -35,6 +35,11 @@ test.describe('shop bonuses', () => {
     const padel = list.locator('.bonus-item', { hasText: 'BONO PADEL 10' });
     await expect(padel.locator('.sessions')).toHaveText('5');
     await expect(padel.locator('.sessions')).toHaveClass(/state-success/);
+    // The unlimited bonus shows no count.
+    const free = list.locator('.bonus-item', { hasText: 'BONO ACCESO LIBRE' });
+    await expect(free).toContainText('Sessions available');
+    await expect(free.locator('.sessions')).toHaveCount(0);
+    await expect(free).not.toContainText('-1');
 
     await padel.click();
     const detail = screen(page, 'app-bonuses-history-detail');

@@ -226,6 +226,12 @@ test.describe('shop', () => {
     const detail = screen(page, 'app-buyings-history-detail');
     await expect(detail.locator('.ticket')).toHaveText('Ticket No.: 20240611');
     await expect(detail.locator('.state')).toHaveText('Pending');
+    // The amounts the purchase history holds for it: subtotal, tax, total.
+    await expect(detail.locator('.summary app-detail-row')).toHaveText([
+      /37,60\s€/,
+      /7,90\s€/,
+      /45,50\s€/,
+    ]);
     await expect(detail.locator('.payment-method')).toHaveCount(0);
     await expect(detail.getByRole('button', { name: 'Download bill' })).toHaveCount(0);
 
@@ -248,5 +254,10 @@ test.describe('shop', () => {
       hasText: '20240611',
     });
     await expect(paid.locator('.state')).toHaveText('Paid out');
+    await expect(paid).toContainText(/45,50\s€/);
+    await paid.click();
+    await expect(
+      screen(page, 'app-buyings-history-detail').locator('.summary app-detail-row'),
+    ).toHaveText([/37,60\s€/, /7,90\s€/, /45,50\s€/]);
   });
 });

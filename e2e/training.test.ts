@@ -1,7 +1,7 @@
 import { alertBox, alertButton, visibleScreen as screen } from './checks';
 import { demoMember, expect, Page, seedSession, test } from './fixtures';
 
-const newcomer = { nombre: 'newcomer', password: 'newcomer1234' };
+const newcomer = { nombre: 'newcomer', password: 'newco1234' };
 const unpaid = { nombre: 'unpaid', password: 'unpaid1234' };
 
 /** Logs in, opens the home screen and taps its Training button. */

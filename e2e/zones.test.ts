@@ -117,6 +117,53 @@ test.describe('zone bookings', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a day accepted untouched in the filter is the day the picker marks', async ({
+    page,
+    now,
+  }) => {
+    // The walk's clock stands at 10:00.
+    const morning = now;
+    await startAt(page, '/zones');
+    const zones = screen(page, 'app-zones');
+    await expect(zones.locator('ion-item')).toHaveCount(5);
+    await zones.getByRole('button', { name: 'Filter zones' }).click();
+    const filter = page.locator('app-popover-zones-filter');
+    await expect(filter.locator('.day-button')).toHaveText('--');
+    await filter.locator('.day-button').click();
+    const today = page.locator(
+      `ion-datetime button[data-day="${morning.getDate()}"][data-month="${morning.getMonth() + 1}"]`,
+    );
+    // Nothing picked yet: only today's mark.
+    await expect(today).toHaveClass(/calendar-day-today/);
+    await expect(today).not.toHaveAttribute('aria-selected', 'true');
+    await page.locator('ion-datetime').getByRole('button', { name: 'ACCEPT' }).click();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const months = 'Jan.,Feb.,Mar.,Apr.,May.,Jun.,Jul.,Aug.,Sep.,Oct.,Nov.,Dec.'.split(',');
+    await expect(filter.locator('.day-button')).toHaveText(
+      `${two(morning.getDate())} ${months[morning.getMonth()]} ${morning.getFullYear()}`,
+    );
+    await expect(filter.locator('.time-button')).toHaveText('10:00');
+
+    const request = page.waitForRequest((r) => r.url().includes('/centros/145/zonas?'));
+    await filter.getByRole('button', { name: 'Accept' }).click();
+    expect(new URL((await request).url()).searchParams.get('fechaDisponibilidad')).toBe(
+      morning.toISOString(),
+    );
+    await expect(zones.locator('app-header ion-badge')).toHaveText('1');
+  });
+
+  test('a failed activities load closes the filter and goes back', async ({ page, demo }) => {
+    await startAt(page, '/zones');
+    const zones = screen(page, 'app-zones');
+    await expect(zones.locator('ion-item')).toHaveCount(5);
+    await demo.fault({ path: '/actividadeszonas$', kind: 'status', status: 500, times: 1 });
+    await zones.getByRole('button', { name: 'Filter zones' }).click();
+    await expect(page.getByText('An error has occurred with the connection.')).toBeVisible();
+    await expect(page.locator('app-popover-zones-filter')).toHaveCount(0);
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
   test('books a court with a partner, paying at reception', async ({ page, demo, now }) => {
     void demo;
     await seedSession(page, demoMember);
@@ -229,7 +276,7 @@ test.describe('zone bookings', () => {
     const detail = screen(page, 'app-zone-reservation-detail');
     await expect(detail.locator('.discounts')).toContainText(/2,00\s€/);
     await expect(detail.locator('.discounts')).toContainText(/3,00\s€/);
-    await expect(detail.locator('.summary')).toContainText(/Importe descuentos:\s*5,00\s€/);
+    await expect(detail.locator('.summary')).toContainText(/Discounts amount:\s*5,00\s€/);
     await expect(detail.locator('.summary')).toContainText(/Total price:\s*18,00\s€/);
     await expect(detail.locator('.payment-method-row')).toContainText('Card');
     await detail.getByRole('button', { name: 'Back' }).click();

@@ -195,11 +195,12 @@ function pendingPayments(now: number) {
   return {
     compras: [
       {
+        // The same purchase as in the shop's history (its amounts and lines): 21 % tax included.
         numTicket: 20240611,
         importeNeto: 45.5,
         importeNetoPendiente: 45.5,
-        importeBruto: 55.06,
-        importeIVA: 9.56,
+        importeBruto: 37.6,
+        importeIVA: 7.9,
         fechaCompra: at(-2 * day),
         lineasCompra: [
           {
@@ -213,7 +214,7 @@ function pendingPayments(now: number) {
           {
             importe: 15.5,
             importePendiente: 15.5,
-            descuentoPorcentaje: 10,
+            descuentoPorcentaje: 0,
             producto: 'Botella térmica',
             fotoProducto: '',
             unidades: 1,

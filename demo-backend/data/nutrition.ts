@@ -76,15 +76,15 @@ export interface NutritionState {
 
 export const NUTRITION_USERS = [
   { idUser: 561, idMember: 9061, idCenter: 145, userName: 'dieta', password: 'dieta1234' },
-  { idUser: 562, idMember: 9062, idCenter: 145, userName: 'sindieta', password: 'sindieta1234' },
+  { idUser: 562, idMember: 9062, idCenter: 145, userName: 'sindieta', password: 'sindi1234' },
   { idUser: 563, idMember: 9063, idCenter: 145, userName: 'cuota', password: 'cuota1234' },
-  { idUser: 564, idMember: 9064, idCenter: 145, userName: 'descanso', password: 'descanso1234' },
+  { idUser: 564, idMember: 9064, idCenter: 145, userName: 'descanso', password: 'desca1234' },
   {
     idUser: 565,
     idMember: 9065,
     idCenter: 145,
     userName: 'sinnutricion',
-    password: 'sinnutricion1234',
+    password: 'sinnu1234',
   },
 ];
 

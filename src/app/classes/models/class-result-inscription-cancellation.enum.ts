@@ -8,12 +8,22 @@ export enum ClassResultInscriptionCancellation {
 }
 
 /** Catalogue key of the text for a cancellation result. */
-export const CANCELATION_ERROR_KEY = 'ERRORS.INSCRIPTIONS.CANCELATIONS.CANCELATION_ERROR_';
+const CANCELATION_ERROR_KEY = 'ERRORS.INSCRIPTIONS.CANCELATIONS.CANCELATION_ERROR_';
 
-/** The text of a refused cancellation: the numbered one of a known result, else the generic one. */
-export function cancelationRefusalKey(data: unknown): string {
-  const code = typeof data === 'string' && /^\d+$/.test(data.trim()) ? Number(data) : data;
-  return typeof code === 'number' && code in ClassResultInscriptionCancellation
+/**
+ * The text of a refused cancellation: the body's code, or the code a record holds under
+ * `resultado`, as the booking reads its refusals; the generic text for anything else.
+ */
+export function cancelationErrorKey(data: unknown): string {
+  const value =
+    data && typeof data === 'object' ? (data as { resultado?: unknown }).resultado : data;
+  const code =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return code in ClassResultInscriptionCancellation && Number.isInteger(code)
     ? CANCELATION_ERROR_KEY + code
     : 'GLOBAL.ERROR_GENERIC_MSG';
 }

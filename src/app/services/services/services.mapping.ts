@@ -9,6 +9,7 @@ import {
   AvailabilityJson,
   bodyList,
   listOf,
+  readableExtras,
   ReserveDiscountJson,
   ReserveExtraJson,
   toAvailability,
@@ -93,7 +94,7 @@ export function toServiceDetail(json: ServiceDetailJson | null): ServiceDetail {
   return {
     id: json.id,
     name: json.nombre,
-    extras: listOf<ReserveExtraJson>(json, 'extras').map(toReserveExtra),
+    extras: readableExtras(listOf<ReserveExtraJson>(json, 'extras')).map(toReserveExtra),
     rate: {
       id: json.tasa.id,
       name: json.tasa.nombre,
@@ -162,7 +163,7 @@ export function toServiceReservationDetail(
     holderParticipant: json.participanteTitular,
     participants: [...listOf<ReservationParticipant>(json, 'participantes')],
     baseAmount: json.importeBase,
-    extras: listOf<ReserveExtraJson>(json, 'extras').map(toReservationExtra),
+    extras: readableExtras(listOf<ReserveExtraJson>(json, 'extras')).map(toReservationExtra),
     discounts: listOf<ReserveDiscountJson>(json, 'descuentos').map(({ nombre, importe, tipo }) =>
       toReserveDiscount({ nombre, importe, tipo }),
     ),

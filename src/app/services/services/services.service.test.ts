@@ -67,6 +67,22 @@ describe('ServicesService', () => {
       instructors: [{ id: 5, name: 'Ana' }],
     });
 
+    // Extras that cannot be read are left out: no "null ()" row.
+    ({ request, result } = call(services.getService(145, 7)));
+    request.flush({
+      ...detailJson,
+      extras: [
+        { id: null, nombre: null, precio: null, opcional: null },
+        { id: 8, nombre: null, precio: null, opcional: true },
+        { id: 9, nombre: 'Luz', precio: 'x', opcional: true },
+        null,
+        { id: 2, nombre: 'Aceite', precio: 1.5, opcional: 'no' },
+      ],
+    });
+    expect(((await result) as { extras: unknown }).extras).toEqual([
+      { id: 2, name: 'Aceite', amount: 1.5, optional: false, selected: true },
+    ]);
+
     for (const broken of [
       { ...detailJson, monitores: undefined },
       { ...detailJson, tasa: { id: 3, nombre: 'General' } },

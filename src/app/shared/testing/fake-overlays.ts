@@ -11,6 +11,8 @@ export class FakeOverlay {
   presented = false;
   dismissed = false;
   dismissRole: string | undefined;
+  /** While set, the closing ends only when it settles (a leave animation still running). */
+  holdLeave: Promise<void> | null = null;
   /** The host the animation builders get. */
   readonly element = document.createElement('div');
   private entering: Promise<void> = Promise.resolve();
@@ -40,6 +42,7 @@ export class FakeOverlay {
     if (!this.presented || this.dismissed || this.leaving) return false;
     this.leaving = true;
     await this.animate('leaveAnimation');
+    if (this.holdLeave) await this.holdLeave;
     this.dismissed = true;
     this.dismissRole = role;
     this.settle({ data, role });

@@ -10,7 +10,8 @@ export interface BonusScopeItem {
 export interface BonusBase {
   id: number;
   name: string;
-  sessions: number;
+  /** Negative for an unlimited bonus; null when the answer's count cannot be read. */
+  sessions: number | null;
   /** The bonus kind code. */
   type: number;
   /** Null when the backend gives none. */

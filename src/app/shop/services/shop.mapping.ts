@@ -6,6 +6,7 @@ import {
   toInvoice,
 } from '../../shared/services/payments/payments.mapping';
 import { readLocalDateTime } from '../../shared/utils/backend-date-time';
+import { readNumber, readText } from '../../shared/utils/json-values';
 import {
   AccessBonus,
   BonusBase,
@@ -198,27 +199,18 @@ function expiry(value: string | null | undefined): Date | null {
   return value ? new Date(value) : null;
 }
 
-/** A number, or a text that reads as one; null otherwise. */
-function numberOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
-}
-
-function picture(value: string | null | undefined, defaultImage: string | null): string | null {
-  return value || defaultImage;
+/** The photo when the answer holds one as text, else the default image. */
+function picture(value: unknown, defaultImage: string | null): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : defaultImage;
 }
 
 function toLinkedProduct(json: LinkedProductJson, defaultImage: string | null): LinkedProduct {
   return {
     id: json.id,
-    name: json.nombre,
+    name: readText(json.nombre) ?? '',
     amount: json.importe,
     quantity: json.cantidad,
-    stock: json.stock ?? null,
+    stock: readNumber(json.stock),
     customizable: json.personalizable,
     image: picture(json.foto, defaultImage),
     minQuantity: json.cantidad,
@@ -229,12 +221,12 @@ function toBonusProduct(json: ProductJson, defaultImage: string | null): BonusPr
   const family = record<ProductFamilyJson>(json, 'familia');
   return {
     id: json.id,
-    name: json.nombre,
+    name: readText(json.nombre) ?? '',
     amount: json.importe,
-    stock: json.stock ?? null,
+    stock: readNumber(json.stock),
     type: json.tipo,
-    family: { id: family.id, name: family.nombre },
-    description: json.descripcion ?? '',
+    family: { id: family.id, name: readText(family.nombre) ?? '' },
+    description: typeof json.descripcion === 'string' ? json.descripcion : '',
     image: picture(json.foto, defaultImage),
   };
 }
@@ -278,7 +270,7 @@ function toBonusBase(json: BonusJson): BonusBase {
   return {
     id: json.id,
     name: json.nombre,
-    sessions: json.sesiones,
+    sessions: readNumber(json.sesiones),
     type: json.tipo,
     expiringDate: expiry(json.fechaCaducidad),
   };
@@ -406,8 +398,8 @@ function toHiredActivityFee(
     endDate: optionalLocal(json.fechaHasta),
     paid: json.pagada,
     amount: json.importe,
-    classesNumber: numberOrNull(json.numeroClases),
-    spentClassesNumber: numberOrNull(json.numeroClasesGastadas),
+    classesNumber: readNumber(json.numeroClases),
+    spentClassesNumber: readNumber(json.numeroClasesGastadas),
   };
 }
 

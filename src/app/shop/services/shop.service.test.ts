@@ -138,6 +138,26 @@ describe('ShopService', () => {
       expect(result[1]).toMatchObject({ stock: null, image: 'default-image', quantity: 0 });
     });
 
+    it('reads a product of wrong types with empty fields and the default picture', async () => {
+      const [result] = await answer(shop.getProducts(145), `${base}/centros/145/tienda/productos`, [
+        {
+          ...products[1],
+          nombre: { es: 'Toalla' },
+          foto: 42,
+          stock: 'many',
+          descripcion: ['x'],
+          familia: { id: 10, nombre: null },
+        },
+      ]);
+      expect(result).toMatchObject({
+        name: '',
+        image: 'default-image',
+        stock: null,
+        description: '',
+        family: { id: 10, name: '' },
+      });
+    });
+
     it.each([
       ['the family', { ...products[1], familia: undefined }],
       ['the linked products', { ...products[1], productosVinculados: undefined }],
@@ -342,6 +362,17 @@ describe('ShopService', () => {
         activities: [{ id: 2, nombre: 'Padel' }],
         expiringDate: new Date(2024, 6, 1, 10),
       });
+    });
+
+    it('reads a session count that cannot be read as none', async () => {
+      const counts = [Infinity, 'many', null, '7', -1];
+      const result = await answer(shop.getBonusesHistory(9001), `${base}/socios/9001/bonos`, {
+        bonosAcceso: [],
+        bonosClase: counts.map((sesiones) => ({ ...ownBonus, sesiones, recursos: [] })),
+        bonosServicio: [],
+        bonosZona: [],
+      });
+      expect(result.classBonuses.map((bonus) => bonus.sessions)).toEqual([null, null, null, 7, -1]);
     });
 
     it('fails without a code for an access bonus without its schedule', async () => {

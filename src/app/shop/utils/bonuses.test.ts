@@ -10,7 +10,9 @@ describe('bonus rules', () => {
     [5, 'success'],
     [12, 'success'],
     [-1, null],
-  ])('%i sessions left show in %s', (sessions, color) => {
+    [Infinity, null],
+    [null, null],
+  ])('%s sessions left show in %s', (sessions, color) => {
     expect(sessionsColor(sessions)).toBe(color);
   });
 

@@ -17,9 +17,12 @@ export function bonusKindKey(kind: BonusKind): string {
   return `SHOP.BONUSES.GLOBAL.LABEL_${kind.toUpperCase()}`;
 }
 
-/** The colour of the sessions left: none left, a few, enough; none for a negative count. */
-export function sessionsColor(sessions: number): SessionsColor | null {
-  if (!Number.isFinite(sessions) || sessions < 0) return null;
+/**
+ * The colour of the sessions left: none left, a few, enough. A negative (unlimited) or unread
+ * count has none, and the screens show no number for it.
+ */
+export function sessionsColor(sessions: number | null): SessionsColor | null {
+  if (sessions === null || !Number.isFinite(sessions) || sessions < 0) return null;
   if (sessions === 0) return 'danger';
   return sessions < 5 ? 'warning' : 'success';
 }

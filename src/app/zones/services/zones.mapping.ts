@@ -13,6 +13,7 @@ import {
   bodyList,
   clockTime,
   listOf,
+  readableExtras,
   ReserveDiscountJson,
   ReserveExtraJson,
   toAvailability,
@@ -134,7 +135,7 @@ export function toZoneDetail(json: ZoneDetailJson | null): ZoneDetail {
     id: json?.id ?? 0,
     name: json?.nombre ?? '',
     activities: listOf<CenterActivityJson>(json, 'actividades').map(toCenterActivity),
-    extras: listOf<ReserveExtraJson>(json, 'extras').map(toReserveExtra),
+    extras: readableExtras(listOf<ReserveExtraJson>(json, 'extras')).map(toReserveExtra),
     rates: listOf<ZoneRateJson>(json, 'tasas').map(toZoneRate),
     discounts: listOf<ReserveDiscountJson>(json, 'descuentos').map(toReserveDiscount),
   };
@@ -196,7 +197,7 @@ export function toZoneReservationDetail(
     holderParticipant: json.participanteTitular ?? null,
     participants: [...listOf<unknown>(json, 'participantes')],
     baseAmount: json.importeBase,
-    extras: listOf<ReserveExtraJson>(json, 'extras').map(toReservationExtra),
+    extras: readableExtras(listOf<ReserveExtraJson>(json, 'extras')).map(toReservationExtra),
     // A reservation's discounts carry no id.
     discounts: listOf<ReserveDiscountJson>(json, 'descuentos').map((d) => ({
       name: d.nombre,

@@ -101,6 +101,9 @@ describe('photoSource', () => {
     ['/9j/4AAQSk=', 'data:image/jpeg;base64,/9j/4AAQSk='],
     ['', null],
     [null, null],
+    // A wrong answer is no photo, and breaks nothing.
+    [42, null],
+    [{ url: 'x' }, null],
   ])('shows %o as %o', (photo, src) => expect(photoSource(photo)).toBe(src));
 });
 

@@ -46,7 +46,7 @@ import {
   InscriptionDetailState,
 } from '../../models/class-inscription.model';
 import { ClassModality } from '../../models/class-modality.enum';
-import { cancelationRefusalKey } from '../../models/class-result-inscription-cancellation.enum';
+import { cancelationErrorKey } from '../../models/class-result-inscription-cancellation.enum';
 import { ClassService } from '../../services/class.service';
 import {
   canCancelInscription,
@@ -226,7 +226,7 @@ export class InscriptionPage implements OnDestroy {
           ? this.classService.cancelMemberClassInscriptionWaitingList(member.id, inscription.id)
           : this.classService.cancelMemberClassInscription(member.id, inscription.id),
       then: () => this.getInscription(inscription.id, inscription.type),
-      refusals: cancelationRefusalKey,
+      refusals: cancelationErrorKey,
       origin: [
         'InscriptionPage',
         waitingList ? 'cancelMemberReserveClass (2)' : 'cancelMemberReserveClass (1)',

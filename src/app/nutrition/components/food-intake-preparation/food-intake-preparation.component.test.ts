@@ -27,7 +27,8 @@ describe('FoodIntakePreparationComponent', () => {
       idTypeFoodIntake: 1,
       name: 'Oat porridge',
       preparation:
-        '<p>Boil the oats, <a href="data:text/html,<b>x</b>" onclick="steal()">see how</a>.</p>',
+        '<p>Boil the oats, <a href="https://example.com/oats" onclick="steal()">see how</a>' +
+        ' or <a href="data:text/html,<b>x</b>">here</a>.</p>',
       hydrates: 1,
       protein: 1,
       fats: 1,
@@ -36,13 +37,14 @@ describe('FoodIntakePreparationComponent', () => {
       done: false,
     });
     fixture.detectChanges();
-    const link = fixture.nativeElement.querySelector('.justified a') as HTMLAnchorElement;
+    const [link, dataLink] = fixture.nativeElement.querySelectorAll('.justified a');
     expect(link.getAttribute('onclick')).toBeNull();
+    expect(dataLink.hasAttribute('href')).toBe(false);
 
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(tap);
     expect(tap.defaultPrevented).toBe(true);
-    expect(externalLink.open).toHaveBeenCalledWith('data:text/html,<b>x</b>');
+    expect(externalLink.open).toHaveBeenCalledWith('https://example.com/oats');
     fixture.destroy();
   });
 });

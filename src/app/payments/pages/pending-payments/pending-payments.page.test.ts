@@ -132,6 +132,37 @@ describe('PendingPaymentsPage', () => {
     expect(headers()).toEqual(['PAYMENTS.PENDING.LABEL_SERVICE_RESERVATIONS']);
   });
 
+  it('draws a long list as it comes into view, in its order and sections', () => {
+    const buyings = Array.from({ length: 5000 }, (_, i) => ({ ...buying, buyingId: i + 1 }));
+    const page = open(of(lists({ buyings, fees: [fee] })));
+    const rows = () => el().querySelectorAll('.pending-item');
+    expect(rows()).toHaveLength(30);
+    expect(headers()).toEqual(['PAYMENTS.PENDING.LABEL_BUYINGS']);
+    expect(el().querySelector('ion-infinite-scroll')).not.toBeNull();
+
+    const scroll = { target: { complete: vi.fn(() => Promise.resolve()) } };
+    page.showMoreRows(scroll as unknown as Event);
+    fixture.detectChanges();
+    expect(rows()).toHaveLength(60);
+    expect(scroll.target.complete).toHaveBeenCalled();
+    expect(rows()[59].textContent).toContain('60');
+    // A tap hands on the very record.
+    (rows()[59] as HTMLElement).click();
+    expect(router.navigate).toHaveBeenCalledWith(['/shop', 'buyings', 'history', '60'], {
+      state: { buying: buyings[59] },
+    });
+  });
+
+  it('shows the end of the list, the next section included, and then no more to come', () => {
+    const page = open(of(lists({ buyings: Array(29).fill(buying), fees: [fee, fee] })));
+    expect(headers()).toEqual(['PAYMENTS.PENDING.LABEL_BUYINGS', 'PAYMENTS.PENDING.LABEL_FEES']);
+    expect(el().querySelectorAll('.section-fees .pending-item')).toHaveLength(1);
+    page.showMoreRows({ target: { complete: () => Promise.resolve() } } as unknown as Event);
+    fixture.detectChanges();
+    expect(el().querySelectorAll('.section-fees .pending-item')).toHaveLength(2);
+    expect(el().querySelector('ion-infinite-scroll')).toBeNull();
+  });
+
   it('shows a purchase with its line count and its pending amount, in the Spanish format', () => {
     open(of(lists({ buyings: [buying] })));
     const text = el().querySelector('.section-buyings')?.textContent?.replace(/\s+/g, ' ') ?? '';

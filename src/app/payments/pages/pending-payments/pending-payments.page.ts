@@ -10,12 +10,14 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import type { RefresherCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarNumber, cube, logoEuro, ticket } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -45,6 +47,7 @@ import { LanguageService } from '../../../shared/services/language/language.serv
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { readLocalDateTime } from '../../../shared/utils/backend-date-time';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { countRows, firstRows, ROWS_PER_STEP } from './pending-rows';
 
 /** The section a tapped reservation comes from: "Z" zones, "S" services; empty otherwise. */
 export type PendingSection = 'Z' | 'S' | '';
@@ -108,6 +111,8 @@ export function pendingItemRoute(
     IonItem,
     IonLabel,
     IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     ListRefresherComponent,
     IonSkeletonText,
     NgTemplateOutlet,
@@ -134,6 +139,12 @@ export class PendingPaymentsPage implements OnInit {
     );
   });
   protected readonly placeholders = [1, 2, 3, 4, 5];
+  /** How many rows are drawn; the rest follow as the end of the list comes into view. */
+  private readonly rowCount = signal(ROWS_PER_STEP);
+  protected readonly shown = computed(() => firstRows(this.pendingPayments(), this.rowCount()));
+  protected readonly allShown = computed(
+    () => this.rowCount() >= countRows(this.pendingPayments()),
+  );
 
   protected readonly formatAmount = formatAmount;
   protected readonly formatDateTime = formatDateTime;
@@ -157,6 +168,7 @@ export class PendingPaymentsPage implements OnInit {
     this.loadingApiData.set(true);
     this.paymentsService.getPendingPayments(user.idMember).subscribe({
       next: (pendingPayments) => {
+        this.rowCount.set(ROWS_PER_STEP);
         this.pendingPayments.set(pendingPayments);
         void refresher?.complete();
         this.loadingApiData.set(false);
@@ -175,6 +187,11 @@ export class PendingPaymentsPage implements OnInit {
 
   doRefresh(event: Event): void {
     this.getPendingPayments((event as RefresherCustomEvent).target);
+  }
+
+  showMoreRows(event: Event): void {
+    this.rowCount.update((count) => count + ROWS_PER_STEP);
+    void (event as InfiniteScrollCustomEvent).target.complete();
   }
 
   /** A forward navigation, so the list stays beneath the detail screen. */

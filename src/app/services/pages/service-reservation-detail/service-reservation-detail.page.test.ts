@@ -165,9 +165,24 @@ describe('ServiceReservationDetailPage', () => {
       expect(call).not.toContain(undefined);
   });
 
-  it('shows the detail without Pay when the pending reservation is not among the current ones', () => {
-    const { page, servicesService } = setup(pending, { pages: [[listRow(1)]] });
-    expect(servicesService.getReservesHistory).toHaveBeenCalledTimes(1);
+  it('finds the service of a pending reservation dated before today in the history', () => {
+    const { page, servicesService } = setup(pending, {
+      pages: [[listRow(1)], [listRow(2), listRow(8001, 34)]],
+    });
+    const calls = servicesService.getReservesHistory.mock.calls as unknown as unknown[][];
+    // The current list (order 0, from today's midnight), then the whole history (order 1).
+    expect(calls.map((c) => [c[2], c[4], c[5] instanceof Date])).toEqual([
+      [0, 0, true],
+      [0, 1, false],
+    ]);
+    expect(calls[1][5]).toBeNull();
+    expect(servicesService.getServicesPaymentMethods).toHaveBeenCalledWith(9001, 34);
+    expect(page.flags().canPay).toBe(true);
+  });
+
+  it('shows the detail without Pay when neither list holds the pending reservation', () => {
+    const { page, servicesService } = setup(pending, { pages: [[listRow(1)], [listRow(2)]] });
+    expect(servicesService.getReservesHistory).toHaveBeenCalledTimes(2);
     expect(servicesService.getServicesPaymentMethods).not.toHaveBeenCalled();
     expect(page.reserve()?.id).toBe(8001);
     expect(page.flags()).toEqual({ canPay: false, canCancel: true, canDownload: true });

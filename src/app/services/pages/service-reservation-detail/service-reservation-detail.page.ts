@@ -23,10 +23,7 @@ import { FocusableScrollDirective } from '../../../shared/directives/focusable-s
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
-import {
-  RecordedPaymentMethod,
-  recordedPaymentMethodKey,
-} from '../../../shared/models/payments/recorded-payment-method.enum';
+import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
 import {
   cancelationErrorKey,
   reservationErrorKey,
@@ -62,10 +59,6 @@ import {
 import { findServiceId } from './service-id-lookup';
 
 const CLASS_NAME = 'ServiceReservationDetailPage';
-/** The codes with a payment-method text. */
-const RECORDED_METHODS = Object.values(RecordedPaymentMethod).filter(
-  (code): code is number => typeof code === 'number',
-);
 
 /** One service reservation: its details and amounts, and paying, cancelling and its invoices. */
 @PageTrack(CLASS_NAME)
@@ -137,9 +130,8 @@ export class ServiceReservationDetailPage {
 
   /** The recorded method's text; a code the catalogue has no text for shows nothing. */
   protected paymentMethodText(code: number | null): string {
-    return code !== null && RECORDED_METHODS.includes(code)
-      ? this.language.getText(recordedPaymentMethodKey(code))
-      : '';
+    const key = recordedPaymentMethodKey(code);
+    return key ? this.language.getText(key) : '';
   }
 
   protected buttonText(button: FooterButton): string {

@@ -58,26 +58,44 @@ describe('HeaderComponent', () => {
   const q = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector);
 
   it.each([
-    { type: 'io', allowed: true, value: 0, badge: null },
-    { type: 'io', allowed: true, value: 3, badge: '3' },
-    { type: 'io', allowed: false, value: 3, badge: null },
-    { type: 'fa', allowed: true, value: 3, badge: '3' },
-    { type: 'fa', allowed: true, value: -1, badge: null },
+    { type: 'io', allowed: true, value: 0, badge: null, name: 'Filter by state' },
+    { type: 'io', allowed: true, value: 3, badge: '3', name: 'Filter by state, 3' },
+    { type: 'io', allowed: false, value: 3, badge: null, name: 'Filter by state' },
+    { type: 'fa', allowed: true, value: 3, badge: '3', name: 'Filter by state, 3' },
+    { type: 'fa', allowed: true, value: -1, badge: null, name: 'Filter by state' },
   ])(
-    'right button of type $type, badge allowed $allowed, count $value shows $badge',
-    ({ type, allowed, value, badge }) => {
+    'right button of type $type, badge allowed $allowed, count $value shows $badge, named "$name"',
+    ({ type, allowed, value, badge, name }) => {
       render({
         showRightButton: true,
         iconRightButtonType: type,
         iconRightButton: type === 'io' ? 'filter' : filter,
         showRightButtonBadge: allowed,
         rightButtonBadgeValue: value,
+        rightButtonLabel: 'Filter by state',
       });
       const shown = q('.right-button ion-badge, .right-button .icon-counter');
       expect(shown?.textContent?.trim() ?? null).toBe(badge);
       expect(q('.right-button .icon-set') !== null).toBe(type === 'fa');
+      expect(q('.right-button')?.getAttribute('aria-label')).toBe(name);
     },
   );
+
+  it('names the second right button with its count, and an unnamed one by its icon', () => {
+    render({
+      showRightButton: true,
+      iconRightButtonType: 'io',
+      iconRightButton: 'filter',
+      showSecondRightButton: true,
+      iconSecondRightButtonType: 'io',
+      iconSecondRightButton: 'cart',
+      showSecondRightButtonBadge: true,
+      secondRightButtonBadgeValue: 2,
+      secondRightButtonLabel: 'Cart',
+    });
+    expect(q('.right-button')?.getAttribute('aria-label')).toBe('filter');
+    expect(q('.second-right-button')?.getAttribute('aria-label')).toBe('Cart, 2');
+  });
 
   it('follows a new count from its screen at once', () => {
     render({

@@ -104,6 +104,20 @@ export class HeaderComponent {
       : this.language.getText('CORE.HEADER.BTN_NOTIFICATIONS');
   }
 
+  /**
+   * A right button's name: the screen's, else its kit icon's, with the count its badge shows,
+   * as the bell's name carries its own.
+   */
+  protected rightName(
+    label: string | null | undefined,
+    iconName: string | null,
+    badgeAllowed: boolean,
+    count: number | null | undefined,
+  ): string | null {
+    const name = label || iconName;
+    return name && this.showCount(badgeAllowed, count) ? `${name}, ${count}` : name;
+  }
+
   /** A kit icon's name stands in as the button's name when the screen gives none. */
   protected iconRightButtonName(): string | null {
     return this.iconRightButtonType() === 'io' ? (this.iconRightButton() ?? null) : null;

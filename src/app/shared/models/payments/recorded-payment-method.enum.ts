@@ -16,7 +16,9 @@ export enum RecordedPaymentMethod {
   PayPal = 12,
 }
 
-/** The catalogue key of a recorded payment method's text. */
-export function recordedPaymentMethodKey(code: RecordedPaymentMethod | number): string {
-  return `SHOP.GLOBAL.LABEL_PAYMENT_METHOD_${code}`;
+/** The catalogue key of a recorded payment method's text; null for a code that has none. */
+export function recordedPaymentMethodKey(code: unknown): string | null {
+  return typeof code === 'number' && code in RecordedPaymentMethod
+    ? `SHOP.GLOBAL.LABEL_PAYMENT_METHOD_${code}`
+    : null;
 }

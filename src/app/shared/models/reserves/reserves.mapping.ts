@@ -1,3 +1,4 @@
+import { readNumber, readText } from '../../utils/json-values';
 import { Availability } from './availability.model';
 import { ReserveDiscount } from './reserve-discount.model';
 import { ReserveExtra } from './reserve-extra.model';
@@ -53,12 +54,36 @@ export function toZone(json: ZoneJson): Zone {
 
 /** An extra to choose: mandatory ones start selected. */
 export function toReserveExtra(json: ReserveExtraJson): ReserveExtra {
-  return { ...toReservationExtra(json), selected: !json.opcional };
+  const extra = toReservationExtra(json);
+  return { ...extra, selected: !extra.optional };
 }
 
 /** An extra of a reservation already made: nothing to choose, so no `selected`. */
 export function toReservationExtra(json: ReserveExtraJson): ReserveExtra {
-  return { id: json.id, name: json.nombre, amount: json.precio, optional: json.opcional };
+  return {
+    id: json.id,
+    name: json.nombre,
+    amount: json.precio,
+    // Only an explicit yes makes an extra optional; anything else keeps it in the booking.
+    optional: json.opcional === true,
+  };
+}
+
+/**
+ * The extras of an answer that can be read: an id, a name and a price. One that lacks any of
+ * them cannot be shown or priced, and is left out.
+ */
+export function readableExtras(list: ReserveExtraJson[]): ReserveExtraJson[] {
+  return list.filter(
+    (json) =>
+      typeof json === 'object' &&
+      json !== null &&
+      readNumber(json.id) !== null &&
+      typeof json.nombre === 'string' &&
+      readText(json.nombre) !== null &&
+      typeof json.precio === 'number' &&
+      Number.isFinite(json.precio),
+  );
 }
 
 /** "09:30:00" gives "09:30"; a shorter text stays whole. A slot without its times fails. */

@@ -162,13 +162,14 @@ describe('DataHttpService', () => {
           className: 'DataHttpService',
           methodName: 'handleError (2)',
           msg: 'text of GLOBAL.ERROR_SESSION_END',
-          navigation: 'login',
         }),
       );
       await clientLogin('client-token');
       await vi.waitFor(() => expect(global.token()).toBe('client-token'));
       expect(global.user()).toBeNull();
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/account/login');
+      await vi.waitFor(() =>
+        expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/account/login'),
+      );
     });
 
     it.each([

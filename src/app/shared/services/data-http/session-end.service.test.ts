@@ -20,12 +20,13 @@ describe('SessionEndService', () => {
       getText: (key: keyof typeof texts) => (language.ready ? texts[key] : key),
     };
     const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+    const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalService, useValue: fakeGlobal({ token: 't', user: { idMember: 1 } }) },
         { provide: CrashesMonitorService, useValue: crashes },
         { provide: LanguageService, useValue: language },
-        { provide: NavController, useValue: { navigateRoot: vi.fn(() => Promise.resolve(true)) } },
+        { provide: NavController, useValue: nav },
         { provide: DataHttpService, useValue: { doPost: () => of({ status: 200, body: 'c' }) } },
       ],
     });
@@ -39,7 +40,12 @@ describe('SessionEndService', () => {
     loaded();
     await ended;
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({ msg: 'Your session has ended.', navigation: 'login' }),
+      expect.objectContaining({ msg: 'Your session has ended.' }),
     );
+    // One opening of the login, as the new root, once the client token is held: a second one
+    // overlapping it would push the login over the ended session's screens.
+    const report = (crashes.reportAndShowException.mock.calls as unknown as [object][])[0][0];
+    expect(report).not.toHaveProperty('navigation');
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/account/login');
   });
 });

@@ -33,12 +33,14 @@ export class SessionEndService {
     const error = await toRequestError(failure);
     // A session may end while the app starts: its message waits for the catalogue.
     await this.language.loaded;
+    // Reported and told here; the login opens once, below. Opened here as well, while the token
+    // is gone, the login route refuses it, and that refusal would turn the second opening into a
+    // push on top of the old screens: they would live on, the home with the old session's modules.
     void this.crashes.reportAndShowException({
       className: 'DataHttpService',
       methodName: 'handleError (2)',
       errStr: { ...error, data: isSessionRequest(url) ? null : error.data },
       msg: this.language.getText('GLOBAL.ERROR_SESSION_END'),
-      navigation: 'login',
     });
     let token: string | null = null;
     try {
@@ -53,8 +55,9 @@ export class SessionEndService {
     } catch {
       token = null;
     }
-    // The login screen needs a token: open it again now that one is held. Without one no
-    // screen can work any more; the no-connection screen's retry starts the app again.
-    await this.nav.navigateRoot(token ? '/account/login' : '/noconnection');
+    // The login screen needs a token: it opens now that one is held, as the new root, so every
+    // screen of the ended session goes. Without one no screen can work any more; the
+    // no-connection screen's retry starts the app again.
+    await this.nav.navigateRoot(token ? '/account/login' : '/noconnection').catch(() => false);
   }
 }

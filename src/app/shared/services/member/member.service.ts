@@ -3,6 +3,7 @@ import { defer, map, Observable } from 'rxjs';
 
 import { Member } from '../../models/member.model';
 import { apiPath } from '../../utils/api-path';
+import { readText } from '../../utils/json-values';
 import { DataHttpService } from '../data-http/data-http.service';
 
 export interface MemberJson {
@@ -13,12 +14,13 @@ export interface MemberJson {
   isSocio: boolean;
 }
 
+/** Names that cannot be read are empty, and a photo is a text or none. */
 export function toMember(json: MemberJson): Member {
   return {
     id: json.id,
-    name: json.nombre,
-    surname: json.apellidos,
-    photoBase64: json.foto ?? null,
+    name: readText(json.nombre) ?? '',
+    surname: readText(json.apellidos) ?? '',
+    photoBase64: typeof json.foto === 'string' && json.foto.trim() !== '' ? json.foto : null,
     isMember: json.isSocio,
   };
 }

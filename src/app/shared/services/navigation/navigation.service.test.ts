@@ -10,7 +10,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subscription } from 'rxjs';
 
-import { FakeOverlayController, flush } from '../../testing/fake-overlays';
+import { FakeOverlayController, flush, gate } from '../../testing/fake-overlays';
 import { AlertService } from '../alert/alert.service';
 import { LanguageService } from '../language/language.service';
 import { DevicePlatformService } from '../platform/platform.service';
@@ -103,6 +103,21 @@ describe('NavigationService', () => {
     expect(alerts.last().dismissRole).toBeUndefined();
     expect(answered).not.toHaveBeenCalled();
     expect(nav.back).not.toHaveBeenCalled();
+  });
+
+  it('goes back when the only dialog is already closing (a button tapped just before)', async () => {
+    const answered = vi.fn();
+    void alertService.presentConfirm({ title: 'T', msg: 'M' }).then(answered);
+    await vi.waitUntil(() => alerts.shown().length === 1);
+    const leaving = gate();
+    alerts.last().holdLeave = leaving.promise;
+    const closing = alerts.last().tap('Cancel');
+    const pressed = service.back();
+    await flush();
+    leaving.open();
+    await Promise.all([closing, pressed]);
+    expect(answered).toHaveBeenCalledWith(false);
+    expect(nav.back).toHaveBeenCalledExactlyOnceWith({ animationDirection: 'back' });
   });
 
   it('closes only the top popover per press', async () => {

@@ -37,11 +37,9 @@ export class NavigationService {
     let closed = false;
     for (const ctrl of overlays ? [overlays.alert, overlays.popover, overlays.modal] : []) {
       const top = await ctrl.getTop();
-      if (top) {
-        // Closed without a role: the dialog's caller gets no answer.
-        await top.dismiss();
-        closed = true;
-      }
+      // Closed without a role: the dialog's caller gets no answer. The kit still lists a dialog
+      // whose closing has begun (a button tapped just before): that one does not hold the step.
+      if (top && (await top.dismiss())) closed = true;
     }
     if (closed) return;
 

@@ -9,6 +9,8 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
 
+import { keepRootLockInStep } from './root-lock';
+
 /**
  * The UI kit's root set-up, as the kit's own provider makes it, but without its modal and popover
  * controllers: those would bring the modal and popover code into the start. The areas provide
@@ -21,8 +23,10 @@ export function provideUiKit(
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // The kit's components are defined one by one, so none waits to be hydrated.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const doc = inject(DOCUMENT);
+      doc.documentElement.classList.add('ion-ce');
       initialize(config);
+      keepRootLockInStep(doc);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

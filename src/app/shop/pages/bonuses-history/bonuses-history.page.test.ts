@@ -111,9 +111,11 @@ describe('BonusesHistoryPage', () => {
       ['NOW', 'state-success'],
       ['NEVER', 'no expiry'],
     ]);
-    // A negative count is shown, without a colour.
-    const never = el().querySelectorAll('.bonus-item .sessions')[1];
-    expect([never.textContent?.trim(), never.className.trim()]).toEqual(['-1', 'sessions']);
+    // An unlimited (negative) count shows no number, as the catalogue and the detail do.
+    const sessions = [...el().querySelectorAll('.bonus-item')].map(
+      (row) => row.querySelector('.sessions')?.textContent?.trim() ?? null,
+    );
+    expect(sessions).toEqual(['5', null]);
   });
 
   it.each([

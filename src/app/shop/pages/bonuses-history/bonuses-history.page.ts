@@ -181,9 +181,9 @@ export class BonusesHistoryPage implements OnInit, OnDestroy {
   }
 
   /** A negative count shows without a colour. */
-  protected sessionsClass(sessions: number): string {
+  protected sessionsClass(sessions: number | null): string | null {
     const color = sessionsColor(sessions);
-    return color ? `state-${color}` : '';
+    return color ? `state-${color}` : null;
   }
 
   protected expired(bonus: HeldBonus): boolean {

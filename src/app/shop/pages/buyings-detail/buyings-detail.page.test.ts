@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
@@ -13,6 +14,7 @@ import { BuyingsDetailPage } from './buyings-detail.page';
 describe('BuyingsDetailPage', () => {
   let fixture: ComponentFixture<BuyingsDetailPage>;
   const modals = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  const externalLink = { open: vi.fn() };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -25,6 +27,7 @@ describe('BuyingsDetailPage', () => {
         { provide: NavigationService, useValue: { back: vi.fn() } },
         { provide: LanguageService, useValue: fakeLanguage },
         { provide: GlobalService, useValue: fakeGlobal() },
+        { provide: ExternalLinkService, useValue: externalLink },
       ],
     });
   });
@@ -52,6 +55,23 @@ describe('BuyingsDetailPage', () => {
     expect(record.quantity).toBe(units);
     expect(el.querySelector('.units')?.textContent?.trim()).toBe(String(units));
     expect(button(el, '.add-button').textContent?.trim()).toBe(text);
+  });
+
+  it('shows the description without data: links, and opens its web links outside the app', () => {
+    const el = open(
+      product(1, {
+        description:
+          '<p>Soft <a href="data:text/html,<script>x()</script>">sample</a> ' +
+          '<a href="https://example.org/towel">care</a></p>',
+      }),
+    );
+    const links = [...el.querySelectorAll('.description a')];
+    expect(links.map((a) => [a.textContent, a.getAttribute('href')])).toEqual([
+      ['sample', null],
+      ['care', 'https://example.org/towel'],
+    ]);
+    (links[1] as HTMLElement).click();
+    expect(externalLink.open).toHaveBeenCalledExactlyOnceWith('https://example.org/towel');
   });
 
   it('stops plus at the stock and minus at one unit', () => {

@@ -10,7 +10,10 @@ import { closeCircleOutline } from 'ionicons/icons';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
+import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { openRichTextLink } from '../../../shared/utils/rich-text-links';
 import { LinkedProductsComponent } from '../../components/linked-products/linked-products.component';
 import { ProductUnitsComponent } from '../../components/product-units/product-units.component';
 import { Product } from '../../models/product.model';
@@ -35,11 +38,13 @@ import { openingUnits } from '../../utils/cart';
     ProductUnitsComponent,
     LinkedProductsComponent,
     LanguagePipe,
+    RichTextPipe,
   ],
 })
 export class BuyingsDetailPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly language = inject(LanguageService);
+  private readonly externalLink = inject(ExternalLinkService);
 
   /** The catalogue's record, whose units the steppers change in place. */
   readonly product = input.required<Product>();
@@ -47,6 +52,10 @@ export class BuyingsDetailPage implements OnInit {
 
   constructor() {
     addIcons({ closeCircleOutline });
+  }
+
+  protected descriptionClick(event: Event): void {
+    openRichTextLink(event, this.externalLink);
   }
 
   ngOnInit(): void {

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
+import { RecordedPaymentMethod } from '../../../shared/models/payments/recorded-payment-method.enum';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
@@ -108,6 +109,11 @@ describe('HiringsHistoryDetailRatesPage', () => {
     pages[0].next([
       hiringFee(41),
       hiringFee(40, { paid: true, paymentDate: new Date(2026, 3, 2, 9, 5), paymentMethod: 3 }),
+      hiringFee(39, {
+        paid: true,
+        paymentDate: new Date(2026, 2, 2, 9, 5),
+        paymentMethod: -1 as RecordedPaymentMethod,
+      }),
     ]);
     fixture.detectChanges();
     const rows = [...el().querySelectorAll('.fee-item')];
@@ -120,6 +126,8 @@ describe('HiringsHistoryDetailRatesPage', () => {
     expect(rows[1].querySelector('.payment-method')?.textContent).toContain(
       'SHOP.GLOBAL.LABEL_PAYMENT_METHOD_3',
     );
+    // A code without a text shows none, never a raw key.
+    expect(rows[2].querySelector('.payment-method')?.textContent).not.toContain('_METHOD_');
   });
 
   it('a hiring without fees says so, without the endless scroll', () => {

@@ -1,4 +1,10 @@
-import { dayText, filterDayBounds, pickerValue, quarterHourDate } from './filter-date';
+import {
+  dayText,
+  filterDayBounds,
+  pickerValue,
+  quarterHourDate,
+  unpickedMoment,
+} from './filter-date';
 
 describe('zones filter date', () => {
   it.each([
@@ -10,6 +16,13 @@ describe('zones filter date', () => {
     ['', null],
   ])('a picked %j gives %s', (value, date) => {
     expect(quarterHourDate(value)).toEqual(date);
+  });
+
+  it.each([
+    [new Date(2026, 2, 5, 17, 37, 42, 500), new Date(2026, 2, 5, 17, 0)],
+    [new Date(2026, 2, 5, 9, 45, 10), new Date(2026, 2, 5, 9, 45)],
+  ])('before any pick, the pickers stand on %s as %s', (now, moment) => {
+    expect(unpickedMoment(now)).toEqual(moment);
   });
 
   it('offers days from today to 60 days after', () => {

@@ -16,6 +16,14 @@ export function quarterHourDate(value: string | null | undefined): Date | null {
   return date;
 }
 
+/** What the pickers take before anything is picked: now, to the minute, by the quarter-hour rule. */
+export function unpickedMoment(now: Date = new Date()): Date {
+  const moment = new Date(now);
+  moment.setSeconds(0, 0);
+  if (!QUARTER_HOURS.includes(moment.getMinutes())) moment.setMinutes(0);
+  return moment;
+}
+
 /** The days the filter offers: from today to 60 days after, as "YYYY-MM-DD". */
 export function filterDayBounds(today: Date = new Date()): { dateMin: string; dateMax: string } {
   return {

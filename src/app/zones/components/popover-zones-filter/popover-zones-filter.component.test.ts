@@ -90,6 +90,15 @@ describe('PopoverZonesFilterComponent', () => {
     expect(clickOk).toHaveBeenCalledWith(null, new Date(2026, 2, 5, 10, 0));
   });
 
+  it("takes the marked moment when a picker's Accept hands back no value", () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 5, 17, 37, 12), toFake: ['Date'] });
+    const popover = open('-1', null);
+    popover.setDate(undefined);
+    popover.filter();
+    expect(clickOk).toHaveBeenCalledWith(null, new Date(2026, 2, 5, 17, 0));
+    vi.useRealTimers();
+  });
+
   it('cancel only closes', () => {
     open('21', at).cancelFilter();
     expect(clickOk).not.toHaveBeenCalled();
@@ -100,10 +109,12 @@ describe('PopoverZonesFilterComponent', () => {
     [401, 0],
     [500, 1],
   ])(
-    'a failed activities request with code %i is reported %i time(s), going back',
+    'a failed activities request with code %i closes the popover and is reported %i time(s)',
     (code, reports) => {
       getActivities.mockReturnValue(throwError(() => ({ code, msg: '', data: null })));
-      open('21', null).filter();
+      const popover = open('21', null);
+      expect(dismiss).toHaveBeenCalledOnce();
+      expect(clickOk).not.toHaveBeenCalled();
       expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
       if (reports)
         expect(crashes.reportAndShowException).toHaveBeenCalledWith(
@@ -113,6 +124,8 @@ describe('PopoverZonesFilterComponent', () => {
             navigation: 'back',
           }),
         );
+      // Nothing loaded: even a late Accept hands back no activity.
+      popover.filter();
       expect(clickOk).toHaveBeenCalledWith(null, null);
     },
   );

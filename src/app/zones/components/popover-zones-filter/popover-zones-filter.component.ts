@@ -31,6 +31,7 @@ import {
   pickerValue,
   QUARTER_HOURS,
   quarterHourDate,
+  unpickedMoment,
 } from './filter-date';
 
 /** "-1" in `idActivity` stands for all activities. */
@@ -115,6 +116,9 @@ export class PopoverZonesFilterComponent implements OnInit {
         this.chosenActivity.set(remembered);
       },
       error: (error: RequestError) => {
+        // Nothing is left to choose from: the popover goes with the failure (also at a session
+        // end, which opens the login screen), so its Accept cannot filter on what never came.
+        void this.dismissPopover();
         if (error?.code === 401) return;
         void this.crashes
           .reportAndShowException({
@@ -138,9 +142,16 @@ export class PopoverZonesFilterComponent implements OnInit {
     this.pickerOpen.set(true);
   }
 
-  /** A pick of either picker: the day and time to the second, on a quarter hour. */
+  /**
+   * A pick of either picker: the day and time to the second, on a quarter hour. Accepted with
+   * nothing picked, a picker hands back no value: what it marks then (today, the time of day)
+   * is what the member accepted.
+   */
   setDate(value: unknown): void {
-    const date = quarterHourDate(typeof value === 'string' ? value : null);
+    const date =
+      value === undefined || value === null || value === ''
+        ? unpickedMoment()
+        : quarterHourDate(typeof value === 'string' ? value : null);
     if (date) this.chosenDate.set(date);
   }
 

@@ -19,10 +19,7 @@ import { FocusableScrollDirective } from '../../../shared/directives/focusable-s
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
-import {
-  RecordedPaymentMethod,
-  recordedPaymentMethodKey,
-} from '../../../shared/models/payments/recorded-payment-method.enum';
+import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
 import {
   cancelationErrorKey,
   reservationErrorKey,
@@ -136,9 +133,8 @@ export class ZoneReservationDetailPage {
 
   /** The recorded payment method's text; a code the catalogue lacks shows nothing. */
   protected paymentMethodText(code: number | null): string {
-    return code !== null && code in RecordedPaymentMethod
-      ? this.language.getText(recordedPaymentMethodKey(code))
-      : '';
+    const key = recordedPaymentMethodKey(code);
+    return key ? this.language.getText(key) : '';
   }
 
   get footer(): FooterButton[][] {
