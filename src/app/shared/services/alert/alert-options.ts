@@ -26,7 +26,7 @@ export function messageAlert(
   return {
     header: title ?? '',
     message: asPlainText(msg),
-    buttons: [{ text: textOk || language.getText('GLOBAL.ACCEPT'), handler: () => ok() }],
+    buttons: [{ text: textOk || language.getText('GLOBAL.ACCEPT'), handler: () => void ok() }],
     backdropDismiss,
     cssClass: title ? 'custom-alert' : 'custom-alert no-header',
   };
@@ -41,10 +41,11 @@ export function confirmAlert(
   return {
     header: title,
     message: asPlainText(msg),
-    // No "cancel" role: the UI kit would run its handler on other closings too.
+    // No "cancel" role: the UI kit would run its handler on other closings too. The handlers
+    // return nothing: the kit keeps an alert open whose handler returns false.
     buttons: [
-      { text: textCancel || language.getText('GLOBAL.CANCEL'), handler: () => answer(false) },
-      { text: textOk || language.getText('GLOBAL.ACCEPT'), handler: () => answer(true) },
+      { text: textCancel || language.getText('GLOBAL.CANCEL'), handler: () => void answer(false) },
+      { text: textOk || language.getText('GLOBAL.ACCEPT'), handler: () => void answer(true) },
     ],
     backdropDismiss: false,
     cssClass: 'custom-alert',

@@ -174,31 +174,4 @@ describe('DialogsService', () => {
       await expect(cancelled).resolves.toBeNull();
     });
   });
-
-  describe('the main content after the last closing', () => {
-    let outlet: HTMLElement;
-    beforeEach(() => {
-      outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
-      outlet.setAttribute('aria-hidden', 'true');
-    });
-    afterEach(() => document.body.replaceChildren());
-
-    it('is shown again to screen readers when no overlay is left up', async () => {
-      const closing = dialogs.open('sheet', { buttons: [] });
-      await flush();
-      await kit.sheet.last().dismiss();
-      await closing;
-      expect(outlet.hasAttribute('aria-hidden')).toBe(false);
-    });
-
-    it('stays hidden while another overlay is up', async () => {
-      const other = document.body.appendChild(document.createElement('ion-alert'));
-      Object.assign(other, { presented: true });
-      const closing = dialogs.open('sheet', { buttons: [] });
-      await flush();
-      await kit.sheet.last().dismiss();
-      await closing;
-      expect(outlet.getAttribute('aria-hidden')).toBe('true');
-    });
-  });
 });

@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import {
   DestroyRef,
   ElementRef,
@@ -58,9 +57,6 @@ interface OverlayElement {
   onDidDismiss<T>(): Promise<DialogClosing<T>>;
 }
 
-/** The overlays that hide the main content from screen readers while one of them is shown. */
-const TRAPPING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
-
 /**
  * The overlays of one owner: the app, or a screen. A screen's overlays reach the providers of
  * its area (its injector), and close when the screen is left; none opens after it is gone.
@@ -107,7 +103,6 @@ export class Dialogs {
       return await closing;
     } finally {
       this.shown.delete(element);
-      this.service.releaseMainContent();
     }
   }
 
@@ -174,7 +169,6 @@ export class Dialogs {
 @Injectable({ providedIn: 'root' })
 export class DialogsService {
   private readonly overlays = inject(OverlaysService);
-  private readonly document = inject(DOCUMENT);
   readonly language = inject(LanguageService);
   readonly app = new Dialogs(this, null);
 
@@ -199,23 +193,6 @@ export class DialogsService {
       dialogs.leave(true);
     });
     return dialogs;
-  }
-
-  /**
-   * The kit hides the main content from screen readers while an overlay is up, and shows it again
-   * when the last one closes; two closing at once each leave it to the other. Once none is up,
-   * it is shown again.
-   */
-  releaseMainContent(): void {
-    const root = this.document.querySelector('ion-app') ?? this.document.body;
-    if (!root) return;
-    const up = Array.from(root.querySelectorAll(TRAPPING_OVERLAYS)).some(
-      (overlay) => (overlay as Element & { presented?: boolean }).presented === true,
-    );
-    if (!up)
-      root
-        .querySelector('ion-router-outlet, #ion-view-container-root')
-        ?.removeAttribute('aria-hidden');
   }
 }
 
