@@ -3,6 +3,7 @@ import {
   readInteger,
   readList,
   readNumber,
+  readNumeric,
   readRecord,
   readText,
 } from './answer-fields';
@@ -49,5 +50,21 @@ describe('answer fields', () => {
     expect(readList('x')).toEqual([]);
     expect(readRecord({ id: 1 })).toEqual({ id: 1 });
     expect([readRecord(null), readRecord([1]), readRecord('x')]).toEqual([null, null, null]);
+  });
+
+  it.each([
+    [12.5, 12.5],
+    ['7', 7],
+    [' 3.25 ', 3.25],
+    [Infinity, null],
+    ['Infinity', null],
+    [NaN, null],
+    ['', null],
+    ['many', null],
+    [null, null],
+    [{ n: 1 }, null],
+    [true, null],
+  ])('the figure of %j, written as a number or a text, is %j', (value, number) => {
+    expect(readNumeric(value)).toBe(number);
   });
 });

@@ -8,6 +8,12 @@ export function readNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+/** A finite number, or a text that reads as one (some answers write figures as text); null otherwise. */
+export function readNumeric(value: unknown): number | null {
+  if (typeof value === 'string' && value.trim() !== '') return readNumber(Number(value));
+  return readNumber(value);
+}
+
 /** A whole number, as ids, kinds and counts are; null for anything else. */
 export function readInteger(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;

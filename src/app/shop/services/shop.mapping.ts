@@ -6,7 +6,7 @@ import {
   toInvoice,
 } from '../../shared/services/payments/payments.mapping';
 import { readLocalDateTime } from '../../shared/utils/backend-date-time';
-import { readNumber, readText } from '../../shared/utils/json-values';
+import { readNumeric, readText } from '../../shared/utils/answer-fields';
 import {
   AccessBonus,
   BonusBase,
@@ -207,10 +207,10 @@ function picture(value: unknown, defaultImage: string | null): string | null {
 function toLinkedProduct(json: LinkedProductJson, defaultImage: string | null): LinkedProduct {
   return {
     id: json.id,
-    name: readText(json.nombre) ?? '',
+    name: readText(json.nombre),
     amount: json.importe,
     quantity: json.cantidad,
-    stock: readNumber(json.stock),
+    stock: readNumeric(json.stock),
     customizable: json.personalizable,
     image: picture(json.foto, defaultImage),
     minQuantity: json.cantidad,
@@ -221,11 +221,11 @@ function toBonusProduct(json: ProductJson, defaultImage: string | null): BonusPr
   const family = record<ProductFamilyJson>(json, 'familia');
   return {
     id: json.id,
-    name: readText(json.nombre) ?? '',
+    name: readText(json.nombre),
     amount: json.importe,
-    stock: readNumber(json.stock),
+    stock: readNumeric(json.stock),
     type: json.tipo,
-    family: { id: family.id, name: readText(family.nombre) ?? '' },
+    family: { id: family.id, name: readText(family.nombre) },
     description: typeof json.descripcion === 'string' ? json.descripcion : '',
     image: picture(json.foto, defaultImage),
   };
@@ -270,7 +270,7 @@ function toBonusBase(json: BonusJson): BonusBase {
   return {
     id: json.id,
     name: json.nombre,
-    sessions: readNumber(json.sesiones),
+    sessions: readNumeric(json.sesiones),
     type: json.tipo,
     expiringDate: expiry(json.fechaCaducidad),
   };
@@ -398,8 +398,8 @@ function toHiredActivityFee(
     endDate: optionalLocal(json.fechaHasta),
     paid: json.pagada,
     amount: json.importe,
-    classesNumber: readNumber(json.numeroClases),
-    spentClassesNumber: readNumber(json.numeroClasesGastadas),
+    classesNumber: readNumeric(json.numeroClases),
+    spentClassesNumber: readNumeric(json.numeroClasesGastadas),
   };
 }
 

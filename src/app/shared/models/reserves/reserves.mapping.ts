@@ -1,4 +1,4 @@
-import { readNumber, readText } from '../../utils/json-values';
+import { readNumeric, readText } from '../../utils/answer-fields';
 import { Availability } from './availability.model';
 import { ReserveDiscount } from './reserve-discount.model';
 import { ReserveExtra } from './reserve-extra.model';
@@ -78,9 +78,8 @@ export function readableExtras(list: ReserveExtraJson[]): ReserveExtraJson[] {
     (json) =>
       typeof json === 'object' &&
       json !== null &&
-      readNumber(json.id) !== null &&
-      typeof json.nombre === 'string' &&
-      readText(json.nombre) !== null &&
+      readNumeric(json.id) !== null &&
+      readText(json.nombre).trim() !== '' &&
       typeof json.precio === 'number' &&
       Number.isFinite(json.precio),
   );

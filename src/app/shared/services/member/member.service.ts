@@ -3,7 +3,7 @@ import { defer, map, Observable } from 'rxjs';
 
 import { Member } from '../../models/member.model';
 import { apiPath } from '../../utils/api-path';
-import { readText } from '../../utils/json-values';
+import { readText } from '../../utils/answer-fields';
 import { DataHttpService } from '../data-http/data-http.service';
 
 export interface MemberJson {
@@ -18,8 +18,8 @@ export interface MemberJson {
 export function toMember(json: MemberJson): Member {
   return {
     id: json.id,
-    name: readText(json.nombre) ?? '',
-    surname: readText(json.apellidos) ?? '',
+    name: readText(json.nombre),
+    surname: readText(json.apellidos),
     photoBase64: typeof json.foto === 'string' && json.foto.trim() !== '' ? json.foto : null,
     isMember: json.isSocio,
   };
