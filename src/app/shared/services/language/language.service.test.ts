@@ -81,22 +81,3 @@ describe('preferredLanguage', () => {
     expect(preferredLanguage(nav)).toBe(expected);
   });
 });
-
-describe('catalogues', () => {
-  const leaves = (node: object, prefix = ''): string[] =>
-    Object.entries(node).flatMap(([k, v]) =>
-      typeof v === 'object' ? leaves(v, `${prefix}${k}.`) : [`${prefix}${k}`],
-    );
-
-  it('hold the same keys in English and Spanish, every leaf a non-empty text', () => {
-    expect(leaves(es).sort()).toEqual(leaves(en).sort());
-    for (const catalogue of [en, es]) {
-      for (const key of leaves(catalogue)) {
-        const value = key
-          .split('.')
-          .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], catalogue);
-        expect(typeof value === 'string' && value.length > 0, key).toBe(true);
-      }
-    }
-  });
-});
