@@ -414,6 +414,18 @@ describe('NotificationsService', () => {
       await vi.waitFor(() => expect(global.tokenFirebase()).toBe('web-token'));
     });
 
+    it('asks the browser for permission while the library loads, not after', async () => {
+      const order: string[] = [];
+      web.initializeApp.mockImplementationOnce(() => void order.push('library') as never);
+      vi.mocked(Notification.requestPermission).mockImplementationOnce(() => {
+        order.push('permission');
+        return Promise.resolve('denied');
+      });
+      await service.enableNotificationsService();
+      expect(order).toEqual(['permission', 'library']);
+      expect(service.requestPermissionRes).toBe(false);
+    });
+
     it('enables again after a logout in the same run without a second initialisation', async () => {
       await enableWeb();
       await service.disableNotificationsService();

@@ -141,14 +141,8 @@ export class NotificationsService {
     ) {
       throw new Error('This browser offers no notifications');
     }
-    const web = await this.loadWebPush();
-    try {
-      const answer = await Notification.requestPermission();
-      this.log(`notification permission ${answer}`);
-      if (answer === 'granted') this.requestPermissionRes = true;
-    } catch {
-      this.log('notification permission request failed');
-    }
+    // The library loads while the browser answers: a start waits for the longer of the two only.
+    const [web] = await Promise.all([this.loadWebPush(), this.askNotificationPermission()]);
     if (!this.requestPermissionRes) throw new Error('Notification permission not granted');
     const registration = await this.serviceWorkerReady();
     if (!(await web.lib.isSupported()))
@@ -159,6 +153,16 @@ export class NotificationsService {
       web.lib.onMessage(web.messaging, (payload) => void this.showWebMessage(payload)),
     );
     await this.registerTokenOnBackendWeb(registration);
+  }
+
+  private async askNotificationPermission(): Promise<void> {
+    try {
+      const answer = await Notification.requestPermission();
+      this.log(`notification permission ${answer}`);
+      if (answer === 'granted') this.requestPermissionRes = true;
+    } catch {
+      this.log('notification permission request failed');
+    }
   }
 
   async registerTokenOnBackendWeb(registration?: ServiceWorkerRegistration): Promise<void> {
