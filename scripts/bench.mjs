@@ -77,7 +77,13 @@ let stopped = false;
 const stopServers = () => {
   if (stopped) return;
   stopped = true;
-  servers.forEach((server) => process.kill(-server.pid, 'SIGTERM'));
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
 };
 await new Promise((r) => setTimeout(r, 2500));
 
@@ -200,6 +206,11 @@ async function memberSession(who) {
 const demoMember = { nombre: 'demo', password: 'demo1234' };
 
 async function storeSession(context, who = demoMember) {
+  // A member who answered the browser's notification question before: headless Chromium would
+  // take a second or two to refuse it by itself, which no member waits for.
+  await context.addInitScript(() => {
+    if (self.Notification) Notification.requestPermission = () => Promise.resolve('denied');
+  });
   const stored = await memberSession(who);
   await context.addInitScript((values) => {
     if (localStorage.getItem('CapacitorStorage.token')) return;
@@ -276,8 +287,33 @@ async function areaEntry(browser, [, button, sheetEntry, screen, data, text, who
 }
 
 /**
+ * The phone profile for the service worker of `url`'s origin too: what it fetches from the
+ * network (the backend's answers) is not the page's, which its own emulation does not slow.
+ */
+async function throttleWorker(url) {
+  const cdp = await browser.newBrowserCDPSession();
+  const { targetInfos } = await cdp.send('Target.getTargets');
+  const worker = targetInfos.find(
+    (target) => target.type === 'service_worker' && target.url.startsWith(new URL(url).origin),
+  );
+  if (!worker) throw new Error(`No service worker runs for ${url}`);
+  const { sessionId } = await cdp.send('Target.attachToTarget', {
+    targetId: worker.targetId,
+    flatten: false,
+  });
+  let id = 0;
+  const send = (method, params = {}) =>
+    cdp.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id: ++id, method, params }),
+    });
+  await send('Network.enable');
+  await send('Network.emulateNetworkConditions', phone);
+}
+
+/**
  * The installed app's second start: a first visit installs the service worker and lets it cache
- * the app; the second start, throttled, is timed to its first screen.
+ * the app; the second start, throttled (page and worker), is timed to its first screen.
  */
 async function installedStart(browser, url, member) {
   const context = await browser.newContext({ serviceWorkers: 'allow' });
@@ -299,6 +335,7 @@ async function installedStart(browser, url, member) {
     throw new Error('The service worker did not cache the app');
   });
   await first.close();
+  await throttleWorker(url);
   const page = await context.newPage();
   const { requests: all } = await watch(page, phone);
   const started = Date.now();
@@ -330,6 +367,7 @@ for (const tile of tiles) {
 const installed = await repeat(() => installedStart(browser, `${origin}/`, true));
 const referenceInstalled = await repeat(() => installedStart(browser, `${referenceOrigin}/`));
 await browser.close();
+stopServers();
 
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 const times = (p) => p.runs.map((r) => r.elapsed).join(', ');
