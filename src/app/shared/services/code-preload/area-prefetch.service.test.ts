@@ -11,7 +11,10 @@ import {
   laterGraph,
   moduleGraph,
 } from '../../../../../scripts/module-graph.mjs';
+import { AuthService } from '../auth/auth.service';
+import { GlobalService } from '../global/global.service';
 import { moduleKinds } from '../module-kinds/module-kinds';
+import { fakeGlobal, setSession } from '../../testing/session-state';
 import { AreaPrefetchService, areaAddress, sparesData } from './area-prefetch.service';
 
 describe('fetching the areas’ code ahead', () => {
@@ -50,14 +53,27 @@ describe('fetching the areas’ code ahead', () => {
         .querySelectorAll('link[rel="modulepreload"]')
         .forEach((link) => link.dispatchEvent(new Event('load')));
 
+    const router = { events: new Subject<RouterEvent>(), url: '/' };
+    const auth = { checkTokenAhead: vi.fn() };
+    const global = fakeGlobal();
+
     function start(lists: unknown): AreaPrefetchService {
       const data = document.createElement('script');
       data.type = 'application/json';
       data.id = 'area-chunks';
       data.textContent = JSON.stringify(lists);
       document.head.append(data);
-      events = new Subject();
-      TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events } }] });
+      events = router.events = new Subject();
+      router.url = '/';
+      auth.checkTokenAhead.mockReset();
+      setSession(global, { token: 'member-token', user: { idMember: 9001 } });
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: Router, useValue: router },
+          { provide: AuthService, useValue: auth },
+          { provide: GlobalService, useValue: global },
+        ],
+      });
       return TestBed.inject(AreaPrefetchService);
     }
 
@@ -119,6 +135,28 @@ describe('fetching the areas’ code ahead', () => {
       await vi.advanceTimersByTimeAsync(10_000);
       expect(links()).toHaveLength(2);
     });
+
+    it.each([
+      ['from home into an area', '/', '/zones', { user: { idMember: 9001 } }, true],
+      ['within an area', '/shop/buyings', '/shop/bonuses/', { user: { idMember: 9001 } }, false],
+      ['for a guest', '/', '/zones', { user: null, guestMode: true }, false],
+      [
+        'to a screen the lists do not hold',
+        '/',
+        '/notifications',
+        { user: { idMember: 9001 } },
+        false,
+      ],
+    ])(
+      'sends the guard’s token check as a navigation starts %s: %s',
+      (_case, from, to, session, ahead) => {
+        start(lists);
+        setSession(global, session);
+        router.url = from;
+        events.next(new NavigationStart(1, to));
+        expect(auth.checkTokenAhead.mock.calls).toEqual(ahead ? [['member-token']] : []);
+      },
+    );
 
     it('fetches a screen’s whole graph at once when a navigation to it starts', () => {
       start(lists);

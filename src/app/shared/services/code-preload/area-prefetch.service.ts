@@ -2,6 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 
+import { AuthService } from '../auth/auth.service';
+import { GlobalService } from '../global/global.service';
 import { chunkLists, preloadChunks } from './code-preload';
 
 /** What the browser tells of the connection (not in every browser). */
@@ -29,18 +31,22 @@ export function sparesData(navigator: Navigator | undefined): boolean {
  * The areas' code ahead of a tap: the build lists, for each area, the chunks of every screen the
  * home screen opens there. Once the home screen is idle, the code of the areas it offers is
  * fetched at low priority, one area at a time, unless the browser asks to spare data; and a
- * navigation to such a screen fetches its whole graph at once rather than chunk after chunk.
+ * navigation to such a screen fetches its whole graph at once rather than chunk after chunk,
+ * while the token check of the area's guard goes out beside it.
  */
 @Injectable({ providedIn: 'root' })
 export class AreaPrefetchService {
   private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly global = inject(GlobalService);
+  private readonly auth = inject(AuthService);
   /** Area → address → chunks; empty in a build without the list (a development build). */
   private readonly areas = readAreas(this.document);
   private prefetching = false;
 
   constructor() {
-    inject(Router).events.subscribe((event) => {
-      if (event instanceof NavigationStart) void this.preloadScreen(event.url);
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) this.openScreen(event.url);
     });
   }
 
@@ -64,10 +70,17 @@ export class AreaPrefetchService {
     return Object.keys(this.areas).find((area) => Object.hasOwn(this.areas[area], address));
   }
 
-  private preloadScreen(url: string): Promise<void> {
+  private openScreen(url: string): void {
     const address = areaAddress(url);
     const area = this.areaOf(address);
-    return area ? preloadChunks(this.document, this.areas[area][address]) : Promise.resolve();
+    if (!area) return;
+    void preloadChunks(this.document, this.areas[area][address]);
+    // Entering an area runs its guard, which asks the backend for a member: not when moving
+    // between the screens of the area the app is in.
+    const token = this.global.token();
+    const areaPrefix = (path: string) => areaAddress(path).split('/')[0];
+    if (token && this.global.user() && areaPrefix(url) !== areaPrefix(this.router.url))
+      this.auth.checkTokenAhead(token);
   }
 
   private async fetchInTurn(queue: string[][]): Promise<void> {

@@ -422,8 +422,21 @@ describe('NotificationsService', () => {
         return Promise.resolve('denied');
       });
       await service.enableNotificationsService();
-      expect(order).toEqual(['permission', 'library']);
       expect(service.requestPermissionRes).toBe(false);
+      // The library is still set up, for a later enabling.
+      await vi.waitFor(() => expect(order).toEqual(['permission', 'library']));
+    });
+
+    it('does not wait for the library when the browser refuses', async () => {
+      permission = 'denied';
+      web.initializeApp.mockImplementationOnce(() => {
+        throw new Error('library failed');
+      });
+      await service.enableNotificationsService();
+      expect(JSON.stringify(crashes.reportException.mock.calls)).toContain(
+        'Notification permission not granted',
+      );
+      expect(JSON.stringify(crashes.reportException.mock.calls)).not.toContain('library failed');
     });
 
     it('enables again after a logout in the same run without a second initialisation', async () => {

@@ -141,9 +141,12 @@ export class NotificationsService {
     ) {
       throw new Error('This browser offers no notifications');
     }
-    // The library loads while the browser answers: a start waits for the longer of the two only.
-    const [web] = await Promise.all([this.loadWebPush(), this.askNotificationPermission()]);
+    // The library loads while the browser answers; without the permission nothing waits for it.
+    const loading = this.loadWebPush();
+    loading.catch(() => undefined);
+    await this.askNotificationPermission();
     if (!this.requestPermissionRes) throw new Error('Notification permission not granted');
+    const web = await loading;
     const registration = await this.serviceWorkerReady();
     if (!(await web.lib.isSupported()))
       throw new Error('Push messaging is not supported by this browser');
