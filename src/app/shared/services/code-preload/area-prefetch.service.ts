@@ -74,7 +74,7 @@ export class AreaPrefetchService {
     const address = areaAddress(url);
     const area = this.areaOf(address);
     if (!area) return;
-    void preloadChunks(this.document, this.areas[area][address]);
+    preloadChunks(this.document, this.areas[area][address]);
     // Entering an area runs its guard, which asks the backend for a member: not when moving
     // between the screens of the area the app is in.
     const token = this.global.token();
@@ -93,9 +93,22 @@ export class AreaPrefetchService {
       });
       // Asked again before each area: the connection may have changed meanwhile.
       if (sparesData(view?.navigator)) return;
-      await preloadChunks(this.document, chunks, 'low');
+      await loaded(preloadChunks(this.document, chunks, 'low'));
     }
   }
+}
+
+/** Completes when each preload has loaded or failed. */
+function loaded(links: HTMLLinkElement[]): Promise<unknown> {
+  return Promise.all(
+    links.map(
+      (link) =>
+        new Promise((done) => {
+          link.addEventListener('load', done, { once: true });
+          link.addEventListener('error', done, { once: true });
+        }),
+    ),
+  );
 }
 
 function readAreas(document: Document): Record<string, Record<string, string[]>> {

@@ -12,16 +12,13 @@ export function chunkLists(document: Document, id: string): Record<string, unkno
   }
 }
 
-/**
- * Fetches the build's chunks as module preloads, all at once; completes when each has loaded or
- * failed. A chunk preloaded before counts as there.
- */
+/** Fetches the build's chunks as module preloads, all at once; returns the preloads it added. */
 export function preloadChunks(
   document: Document,
   chunks: unknown,
   priority?: 'low',
-): Promise<void> {
-  const loads: Promise<void>[] = [];
+): HTMLLinkElement[] {
+  const added: HTMLLinkElement[] = [];
   for (const chunk of Array.isArray(chunks) ? chunks : []) {
     // Only the build's own chunk names: nothing else is fetched as code.
     if (typeof chunk !== 'string' || !/^[\w-]+\.js$/.test(chunk)) continue;
@@ -30,13 +27,8 @@ export function preloadChunks(
     link.rel = 'modulepreload';
     link.href = chunk;
     if (priority) link.setAttribute('fetchpriority', priority);
-    loads.push(
-      new Promise((done) => {
-        link.addEventListener('load', () => done(), { once: true });
-        link.addEventListener('error', () => done(), { once: true });
-      }),
-    );
     document.head.appendChild(link);
+    added.push(link);
   }
-  return Promise.all(loads).then(() => undefined);
+  return added;
 }

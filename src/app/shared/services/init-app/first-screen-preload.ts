@@ -13,7 +13,7 @@ const listId = 'first-screen-chunks';
 export function preloadFirstScreen(document: Document, screen: FirstScreen): void {
   const lists = chunkLists(document, listId);
   // Behind the session's requests, which the first screen also waits for.
-  if (lists) void preloadChunks(document, lists[screen], 'low');
+  if (lists) preloadChunks(document, lists[screen], 'low');
 }
 
 /**
@@ -24,7 +24,7 @@ export function preloadCommonFirstScreenCode(document: Document): void {
   const lists = chunkLists(document, listId);
   const list = (screen: FirstScreen) => (Array.isArray(lists?.[screen]) ? lists[screen] : []);
   const home = list('home');
-  void preloadChunks(
+  preloadChunks(
     document,
     list('login').filter((chunk) => home.includes(chunk)),
   );
