@@ -19,6 +19,7 @@ test.describe('home and side menu', () => {
     page,
     demo,
     consoleErrors,
+    allowConsoleErrors,
     baseURL,
   }) => {
     void demo;
@@ -58,7 +59,10 @@ test.describe('home and side menu', () => {
     await expect(menuEntry(page, 'Attendance')).toHaveCount(0);
     await expect(menu.locator('.footer-links ion-button')).toHaveCount(7);
 
-    // Opening the only novel menu entry clears its mark and the header's badge.
+    expect(consoleErrors).toEqual([]);
+    // Opening the only novel menu entry clears its mark and the header's badge. The demo member
+    // has no nutrition: the screen it opens is refused with a 404.
+    allowConsoleErrors(/status of 404/);
     await expect(menuEntry(page, 'Nutrition').locator('.new-badge')).toBeVisible();
     await menuEntry(page, 'Nutrition').click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -66,7 +70,6 @@ test.describe('home and side menu', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.visitedModules'))).toBe(
       '[23]',
     );
-    expect(consoleErrors).toEqual([]);
   });
 
   test('module icons configured on another https host are probed and drawn', async ({

@@ -1,17 +1,22 @@
-// After the production build: the chunks are bundled again so that the start and each likely
-// first screen come in a few files (scripts/regroup-chunks.mjs); the entry page then preloads the
-// whole initial module graph and carries the module graphs of the two likely first screens,
-// which the app preloads as soon as it knows which one it will show. The service worker's
-// manifest follows the new files.
+// After the production build: the chunks are bundled again so that the start, each likely first
+// screen and each area come in a few files (scripts/regroup-chunks.mjs); the entry page then
+// preloads the whole initial module graph and carries the module graphs of the two likely first
+// screens, which the app preloads as soon as it knows which one it will show, and those of the
+// areas' first screens, which the app fetches ahead once the home screen is idle. The service
+// worker's manifest follows the new files.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
+  areaGraphs,
+  areaScreens,
   chunkGroups,
   closure,
   finishIndex,
+  firstScreens,
   initialGraph,
+  laterGraph,
   moduleGraph,
   screenGraphs,
 } from './module-graph.mjs';
@@ -38,18 +43,40 @@ async function main() {
   const graph = moduleGraph(readSources());
   const initial = initialGraph(graph, [entry]);
   const screens = screenGraphs(graph, initial);
-  const result = await regroup(dist, entry, chunkGroups(initial, [entry], screens));
+  const claimed = new Set([...initial, ...Object.values(screens).flat()]);
+  const later = laterGraph(graph, claimed);
+  const areas = areaGraphs(graph, new Set([...claimed, ...later.keys()]));
+  const result = await regroup(dist, entry, chunkGroups(initial, [entry], screens, areas, later));
   for (const file of result.replaced) rmSync(join(dist, file));
   for (const [file, code] of result.files) writeFileSync(join(dist, file), code);
 
   const regrouped = moduleGraph(readSources());
   const newInitial = initialGraph(regrouped, [result.entry]);
+  /**
+   * The new chunks that hold the old ones, those that a lazy import of the named exports loads
+   * (a bundler's small facade of a grouped module), and all they import, less what `loaded` holds.
+   */
+  const graphOf = (files, names, loaded) => {
+    const roots = [
+      ...files.map((file) => result.owners.get(file)),
+      ...names.map((name) => regrouped.exportsIn.get(name)),
+    ].filter(Boolean);
+    return [...closure(regrouped, [...new Set(roots)])].filter((file) => !loaded.has(file));
+  };
   const newScreens = {};
   for (const [screen, files] of Object.entries(screens)) {
-    const roots = [...new Set(files.map((file) => result.owners.get(file)))].filter(Boolean);
-    newScreens[screen] = [...closure(regrouped, roots)].filter((file) => !newInitial.has(file));
+    newScreens[screen] = graphOf(files, firstScreens[screen], newInitial);
   }
-  const index = finishIndex(built, result.entry, newInitial, newScreens);
+  // An area's screens open from the home screen, whose code is there by then.
+  const beforeAreas = new Set([...newInitial, ...newScreens.home]);
+  const newAreas = {};
+  for (const [area, addresses] of Object.entries(areas.entries)) {
+    newAreas[area] = {};
+    for (const [address, files] of Object.entries(addresses)) {
+      newAreas[area][address] = graphOf(files, areaScreens[area][address], beforeAreas);
+    }
+  }
+  const index = finishIndex(built, result.entry, newInitial, newScreens, newAreas);
   writeFileSync(indexPath, index);
   updateManifest(result.replaced, result.files, index);
   const styles = [...index.matchAll(/<link rel="stylesheet" href="([\w.-]+\.css)"/g)].map(

@@ -4,6 +4,8 @@
 import { basename, join, resolve } from 'node:path';
 import { rolldown } from 'rolldown';
 
+import { groupPriority } from './module-graph.mjs';
+
 /**
  * Bundles the chunks in `folder` again from `entry`, with the given groups. Returns the output
  * (file name → code), the new entry, and which output chunk took up each old chunk.
@@ -42,7 +44,7 @@ export async function regroup(folder, entry, groups) {
         groups: [...new Set(groups.values())].map((name) => ({
           name,
           test: (id) => group(id) === name,
-          priority: name === 'start' ? 100 : name.split('+').length,
+          priority: groupPriority(name),
         })),
       },
     }));

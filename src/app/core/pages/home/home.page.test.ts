@@ -8,6 +8,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { MemberNotificationsService } from '../../../notifications/services/notifications/notifications.service';
 import { AppConfig } from '../../../shared/models/configuration/app-config.model';
 import { ModuleApp } from '../../../shared/models/configuration/module-app.model';
+import { AreaPrefetchService } from '../../../shared/services/code-preload/area-prefetch.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { DataHttpService } from '../../../shared/services/data-http/data-http.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
@@ -57,6 +58,7 @@ describe('HomePage', () => {
   const notifications = { getUnreadNotifications: vi.fn(() => unread()) };
   const externalLink = { open: vi.fn(() => true) };
   const http = { doGetImage: vi.fn() };
+  const prefetch = { prefetchAreas: vi.fn() };
 
   function configWith(
     home: ModuleApp[],
@@ -94,6 +96,7 @@ describe('HomePage', () => {
         { provide: CrashesMonitorService, useValue: crashes },
         { provide: ExternalLinkService, useValue: externalLink },
         { provide: DataHttpService, useValue: http },
+        { provide: AreaPrefetchService, useValue: prefetch },
         { provide: NavController, useValue: nav },
         { provide: MenuController, useValue: menu },
         { provide: NavigationService, useValue: { back: vi.fn() } },
@@ -278,6 +281,22 @@ describe('HomePage', () => {
     nav.navigateForward.mockClear();
     await sheets.create({ buttons }).then((s) => s.present().then(() => s.tap('GLOBAL.CANCEL')));
     expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('offers the screens of enabled buttons and shown entries for fetching ahead, the shop sheet’s too', async () => {
+    setSession(global, {
+      member: { id: 9002, name: 'M', surname: 'I', photoBase64: null, isMember: false },
+    });
+    // Staff: training is disabled, attendance control shown.
+    await open(configWith([moduleOf(2), moduleOf(4), moduleOf(5)], [[moduleOf(22), moduleOf(6)]]));
+    expect(prefetch.prefetchAreas).toHaveBeenCalledExactlyOnceWith([
+      'zones',
+      '/shop/buyings/',
+      '/shop/bonuses/',
+      '/shop/resources/',
+      '/classes',
+      'contents/news',
+    ]);
   });
 
   it('opens a menu entry forward with its query, closing the menu, and nothing for a disabled one', async () => {

@@ -25,6 +25,7 @@ import { list } from 'ionicons/icons/list';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { AreaPrefetchService } from '../../../shared/services/code-preload/area-prefetch.service';
 import { AppConfig } from '../../../shared/models/configuration/app-config.model';
 import { ModuleApp } from '../../../shared/models/configuration/module-app.model';
 import { Member } from '../../../shared/models/member.model';
@@ -58,6 +59,13 @@ import { SideMenuContent, SideMenuService } from '../../services/side-menu/side-
 
 type ModuleOrigin = 'home' | 'menu';
 
+/** The shop sheet's entries: text, icon and the screen each opens. */
+const shopSheet = [
+  { text: 'CORE.HOME.ACT_SHOP_BUYINGS', icon: 'basket', url: '/shop/buyings/' },
+  { text: 'CORE.HOME.ACT_SHOP_BONUSES', icon: 'layers', url: '/shop/bonuses/' },
+  { text: 'CORE.HOME.ACT_SHOP_HIRINGS', icon: 'list', url: '/shop/resources/' },
+];
+
 /** The centre's home: the configured button grid, and the app's side menu that it fills. */
 @PageTrack('HomePage')
 @Component({
@@ -89,6 +97,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly sideMenu = inject(SideMenuService);
+  private readonly prefetch = inject(AreaPrefetchService);
 
   readonly homeItems = signal<ModuleAppHomeItem[]>([]);
   /** A module with neither text nor icon (a kind without a home button) would be an empty, nameless button. */
@@ -128,9 +137,9 @@ export class HomePage implements OnInit, OnDestroy {
     > | null;
     if (typeof this.textMenu !== 'object') this.textMenu = null;
     this.sideMenu.attach(this.menuContent);
-    void this.initializeHome();
-    void this.initializeSideMenu();
+    const built = [this.initializeHome(), this.initializeSideMenu()];
     this.initializeSocialNetworksItems();
+    void Promise.all(built).then(() => this.prefetch.prefetchAreas(this.offeredAddresses()));
   }
 
   ionViewWillEnter(): void {
@@ -228,29 +237,33 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async selectBuyingType(): Promise<void> {
-    const go = (url: string) => () => void this.navCtrl.navigateForward(url);
     const sheet = await this.actionSheetCtrl.create({
       mode: 'ios',
       buttons: [
-        {
-          text: this.language.getText('CORE.HOME.ACT_SHOP_BUYINGS'),
-          icon: 'basket',
-          handler: go('/shop/buyings/'),
-        },
-        {
-          text: this.language.getText('CORE.HOME.ACT_SHOP_BONUSES'),
-          icon: 'layers',
-          handler: go('/shop/bonuses/'),
-        },
-        {
-          text: this.language.getText('CORE.HOME.ACT_SHOP_HIRINGS'),
-          icon: 'list',
-          handler: go('/shop/resources/'),
-        },
+        ...shopSheet.map(({ text, icon, url }) => ({
+          text: this.language.getText(text),
+          icon,
+          handler: () => void this.navCtrl.navigateForward(url),
+        })),
         { text: this.language.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
       ],
     });
     await sheet.present();
+  }
+
+  /** The screens that the enabled buttons and shown entries open, the shop sheet's included. */
+  private offeredAddresses(): string[] {
+    const items = [
+      ...this.homeItems(),
+      ...this.groupsMenuItems().flatMap((group) => group.modules.filter((entry) => entry.show)),
+    ].filter((item) => !item.disabled);
+    return items.flatMap((item) =>
+      item.click?.action === ModuleAppAction.SelectBuyingType
+        ? shopSheet.map((entry) => entry.url)
+        : item.url
+          ? [item.url]
+          : [],
+    );
   }
 
   /** Opens the address outside the app; anything but http(s), tel: and mailto: is refused there. */

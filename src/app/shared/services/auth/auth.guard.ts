@@ -12,10 +12,11 @@ import { AuthService } from './auth.service';
 export const AuthGuard: CanActivateFn & CanActivateChildFn = (): Observable<boolean> => {
   const global = inject(GlobalService);
   const user = global.user();
-  if (!global.token() || !(user || global.guestMode()) || !global.config()) return of(false);
+  const token = global.token();
+  if (!token || !(user || global.guestMode()) || !global.config()) return of(false);
   if (!user) return of(true);
   // A failed check drops the navigation; a 401 has already started the session end.
   return inject(AuthService)
-    .checkToken()
+    .confirmToken(token)
     .pipe(catchError(() => of(false)));
 };

@@ -92,17 +92,12 @@ describe('AuthService', () => {
 });
 
 describe('guards', () => {
-  const checkToken = vi.fn<() => Observable<boolean>>();
+  const http = { doGet: vi.fn() };
   let global: GlobalService;
 
   beforeEach(() => {
-    checkToken.mockReset();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: AuthService, useValue: { checkToken } },
-        { provide: DataHttpService, useValue: {} },
-      ],
-    });
+    http.doGet.mockReset();
+    TestBed.configureTestingModule({ providers: [{ provide: DataHttpService, useValue: http }] });
     global = TestBed.inject(GlobalService);
   });
 
@@ -125,17 +120,41 @@ describe('guards', () => {
   ])('AuthGuard with %s answers without asking the backend', async (_, state, expected) => {
     setSession(global, state);
     expect(await pass()).toBe(expected);
-    expect(checkToken).not.toHaveBeenCalled();
+    expect(http.doGet).not.toHaveBeenCalled();
   });
 
   it('AuthGuard asks the backend for a user, every time, and drops the navigation when the check fails', async () => {
     setSession(global, { token: 't', user, config });
-    checkToken
-      .mockReturnValueOnce(of(true))
-      .mockReturnValueOnce(of(false))
+    http.doGet
+      .mockReturnValueOnce(answer('Ok'))
+      .mockReturnValueOnce(answer('OK'))
       .mockReturnValueOnce(throwError(() => ({ code: 401 })));
     expect([await pass(), await pass(), await pass()]).toEqual([true, false, false]);
-    expect(checkToken).toHaveBeenCalledTimes(3);
+    expect(http.doGet).toHaveBeenCalledTimes(3);
+  });
+
+  it('AuthGuard takes up a check sent ahead for its token once, and asks anew after that', async () => {
+    const auth = TestBed.inject(AuthService);
+    setSession(global, { token: 't', user, config });
+    http.doGet.mockReturnValueOnce(answer('OK')).mockReturnValue(answer('Ok'));
+    auth.checkTokenAhead('t');
+    expect(http.doGet).toHaveBeenCalledTimes(1);
+    expect(await pass()).toBe(false);
+    expect(await pass()).toBe(true);
+    expect(http.doGet).toHaveBeenCalledTimes(2);
+
+    // A check of an earlier token (a session ended meanwhile) answers for nothing.
+    auth.checkTokenAhead('old');
+    expect(await pass()).toBe(true);
+    expect(http.doGet).toHaveBeenCalledTimes(4);
+  });
+
+  it('AuthGuard drops the navigation when the check sent ahead failed', async () => {
+    setSession(global, { token: 't', user, config });
+    http.doGet.mockReturnValue(throwError(() => ({ code: 500 })));
+    TestBed.inject(AuthService).checkTokenAhead('t');
+    expect(await pass()).toBe(false);
+    expect(http.doGet).toHaveBeenCalledTimes(1);
   });
 
   it.each([

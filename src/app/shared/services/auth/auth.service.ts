@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { defer, map, Observable } from 'rxjs';
+import { defer, map, Observable, ReplaySubject } from 'rxjs';
 
 import { LoginUser } from '../../models/login-user.model';
 import { RequestError } from '../../models/request-error.model';
@@ -41,6 +41,26 @@ export class AuthService {
     return this.http
       .doGet<string>('/acceso/checkToken', 'v1.0')
       .pipe(map((answer) => answer.body === 'Ok'));
+  }
+
+  /** A token check sent before the guard passage that takes it up, with the token it checks. */
+  private ahead: { token: string; answer: Observable<boolean> } | null = null;
+
+  /**
+   * Sends the token check of the next guard passage now, while the app still has other work to
+   * do before that passage (the start's configuration): the guard then waits less.
+   */
+  checkTokenAhead(token: string): void {
+    const answer = new ReplaySubject<boolean>(1);
+    this.checkToken().subscribe(answer);
+    this.ahead = { token, answer };
+  }
+
+  /** The guard's token check: the one sent ahead for this very token (taken once), or a new one. */
+  confirmToken(token: string): Observable<boolean> {
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead?.token === token ? ahead.answer : this.checkToken();
   }
 
   doPostClientData(credentials: LoginCredentials): Observable<string> {

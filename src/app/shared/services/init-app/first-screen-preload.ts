@@ -1,5 +1,9 @@
+import { chunkLists, preloadChunks } from '../code-preload/code-preload';
+
 /** The two screens a start most likely opens first. */
 export type FirstScreen = 'login' | 'home';
+
+const listId = 'first-screen-chunks';
 
 /**
  * Fetches the module graph of the likely first screen while the backend calls run, so that
@@ -7,9 +11,9 @@ export type FirstScreen = 'login' | 'home';
  * without the list (a development build) preloads nothing.
  */
 export function preloadFirstScreen(document: Document, screen: FirstScreen): void {
-  const lists = firstScreenLists(document);
+  const lists = chunkLists(document, listId);
   // Behind the session's requests, which the first screen also waits for.
-  if (lists) preload(document, lists[screen] ?? [], 'low');
+  if (lists) preloadChunks(document, lists[screen], 'low');
 }
 
 /**
@@ -17,39 +21,11 @@ export function preloadFirstScreen(document: Document, screen: FirstScreen): voi
  * the network has nothing else to do until the start sends its first requests.
  */
 export function preloadCommonFirstScreenCode(document: Document): void {
-  const lists = firstScreenLists(document);
-  const home = lists?.['home'] ?? [];
-  preload(
+  const lists = chunkLists(document, listId);
+  const list = (screen: FirstScreen) => (Array.isArray(lists?.[screen]) ? lists[screen] : []);
+  const home = list('home');
+  preloadChunks(
     document,
-    (lists?.['login'] ?? []).filter((chunk) => home.includes(chunk)),
+    list('login').filter((chunk) => home.includes(chunk)),
   );
-}
-
-function firstScreenLists(document: Document): Record<string, unknown[]> | null {
-  const list = document.getElementById('first-screen-chunks')?.textContent;
-  if (!list) return null;
-  try {
-    const lists: unknown = JSON.parse(list);
-    if (!lists || typeof lists !== 'object') return null;
-    return Object.fromEntries(
-      Object.entries(lists).filter((entry): entry is [string, unknown[]] =>
-        Array.isArray(entry[1]),
-      ),
-    );
-  } catch {
-    return null;
-  }
-}
-
-function preload(document: Document, chunks: unknown[], priority?: 'low'): void {
-  for (const chunk of chunks) {
-    // Only the build's own chunk names: nothing else is fetched as code.
-    if (typeof chunk !== 'string' || !/^[\w-]+\.js$/.test(chunk)) continue;
-    if (document.head.querySelector(`link[rel="modulepreload"][href="${chunk}"]`)) continue;
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = chunk;
-    if (priority) link.setAttribute('fetchpriority', priority);
-    document.head.appendChild(link);
-  }
 }

@@ -24,7 +24,7 @@ const user = { idUser: 501, idMember: 9001, idCenter: 145 };
 describe('InitAppService', () => {
   const nav = { navigateRoot: vi.fn((_url: string, _options?: unknown) => Promise.resolve(true)) };
   const crashes = { reportException: vi.fn(() => Promise.resolve()) };
-  const auth = { doPostClientData: vi.fn(), refreshToken: vi.fn() };
+  const auth = { doPostClientData: vi.fn(), refreshToken: vi.fn(), checkTokenAhead: vi.fn() };
   const configService = { getAppConfig: vi.fn() };
   const members = { getMember: vi.fn() };
   const notifications = { enableNotificationsService: vi.fn(() => Promise.resolve()) };
@@ -91,6 +91,28 @@ describe('InitAppService', () => {
       expect(members.getMember).not.toHaveBeenCalled();
       expect(theme.loadStyleConfiguration).toHaveBeenCalledWith(global.config());
     });
+
+    it.each([
+      ['a member', { token: tokenExpiringIn(20), user }, ['config', 'check']],
+      ['a member without a centre', { token: tokenExpiringIn(20), user, idCenter: null }, []],
+      ['a guest', { guestMode: true }, ['config']],
+      ['no session', {}, ['config']],
+    ])(
+      'with %s, sends the guard’s token check behind the configuration request: %j',
+      async (_, state, expected) => {
+        setSession(global, state);
+        const order: string[] = [];
+        configService.getAppConfig.mockImplementation(() => {
+          order.push('config');
+          return of({ dataProtectionConditions: '' } as AppConfig);
+        });
+        auth.checkTokenAhead.mockImplementation((token: string) =>
+          order.push(token === global.token() ? 'check' : 'check of another token'),
+        );
+        await initApp.initializeApp();
+        expect(order).toEqual(expected);
+      },
+    );
 
     it('does not ask for a configuration without a centre', async () => {
       setSession(global, { idCenter: null });

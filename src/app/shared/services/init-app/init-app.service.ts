@@ -87,12 +87,18 @@ export class InitAppService {
     }
   }
 
-  /** The session first, then the configuration request: the backend answers in that order. */
+  /**
+   * The session first, then the configuration request: the backend answers in that order. With a
+   * member, the token check of the first screen's guard goes out right behind the configuration
+   * request instead of after its answer and the theme; the guard still waits for it.
+   */
   private async startSession(): Promise<SessionStart> {
     const authenticated = await this.checkUserAuthenticathed();
     const config = this.requestAppConfig();
     // Taken up by loadAppConfiguration; this keeps a failure meanwhile from counting as unhandled.
     config?.catch(() => undefined);
+    const token = this.global.token();
+    if (authenticated && config && token) this.auth.checkTokenAhead(token);
     return { authenticated, config };
   }
 

@@ -409,6 +409,31 @@ describe('NotificationsService', () => {
       await vi.waitFor(() => expect(global.tokenFirebase()).toBe('web-token'));
     });
 
+    it('asks the browser for permission while the library loads, not after', async () => {
+      const order: string[] = [];
+      web.initializeApp.mockImplementationOnce(() => void order.push('library') as never);
+      vi.mocked(Notification.requestPermission).mockImplementationOnce(() => {
+        order.push('permission');
+        return Promise.resolve('denied');
+      });
+      await service.enableNotificationsService();
+      expect(service.requestPermissionRes).toBe(false);
+      // The library is still set up, for a later enabling.
+      await vi.waitFor(() => expect(order).toEqual(['permission', 'library']));
+    });
+
+    it('does not wait for the library when the browser refuses', async () => {
+      permission = 'denied';
+      web.initializeApp.mockImplementationOnce(() => {
+        throw new Error('library failed');
+      });
+      await service.enableNotificationsService();
+      expect(JSON.stringify(crashes.reportException.mock.calls)).toContain(
+        'Notification permission not granted',
+      );
+      expect(JSON.stringify(crashes.reportException.mock.calls)).not.toContain('library failed');
+    });
+
     it('enables again after a logout in the same run without a second initialisation', async () => {
       await enableWeb();
       await service.disableNotificationsService();

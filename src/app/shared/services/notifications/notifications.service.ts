@@ -147,15 +147,12 @@ export class NotificationsService {
     ) {
       throw new Error('This browser offers no notifications');
     }
-    const web = await this.loadWebPush();
-    try {
-      const answer = await Notification.requestPermission();
-      this.log(`notification permission ${answer}`);
-      if (answer === 'granted') this.requestPermissionRes = true;
-    } catch {
-      this.log('notification permission request failed');
-    }
+    // The library loads while the browser answers; without the permission nothing waits for it.
+    const loading = this.loadWebPush();
+    loading.catch(() => undefined);
+    await this.askNotificationPermission();
     if (!this.requestPermissionRes) throw new Error('Notification permission not granted');
+    const web = await loading;
     const registration = await this.serviceWorkerReady();
     if (!(await web.lib.isSupported()))
       throw new Error('Push messaging is not supported by this browser');
@@ -165,6 +162,16 @@ export class NotificationsService {
       web.lib.onMessage(web.messaging, (payload) => void this.showWebMessage(payload)),
     );
     await this.registerTokenOnBackendWeb(registration);
+  }
+
+  private async askNotificationPermission(): Promise<void> {
+    try {
+      const answer = await Notification.requestPermission();
+      this.log(`notification permission ${answer}`);
+      if (answer === 'granted') this.requestPermissionRes = true;
+    } catch {
+      this.log('notification permission request failed');
+    }
   }
 
   async registerTokenOnBackendWeb(registration?: ServiceWorkerRegistration): Promise<void> {
