@@ -49,10 +49,13 @@ test.describe('area code ahead of a tap', () => {
     paths.length = 0;
     await trainingButton(page).click();
     await expect(weeklyGoal(page)).toContainText('1000');
-    expect(paths.filter((path) => !path.startsWith('/assets/'))).toEqual([
+    // The prefetch goes on with the other areas meanwhile; the tap itself fetches no code.
+    expect(paths.filter((path) => path.startsWith('/api/'))).toEqual([
       '/api/v1.0/acceso/checkToken',
       '/api/v1.0/socios/9001/entrenamiento/resumen',
     ]);
+    const trainingCode = Object.values(training).flat();
+    expect(paths.filter((path) => trainingCode.includes(path.slice(1)))).toEqual([]);
   });
 
   test('a browser that asks to save data gets no area code ahead, and a tap fetches the area’s at once', async ({
