@@ -21,6 +21,7 @@ import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { decimalCommasAsPoints } from '../../../shared/utils/decimal-input';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { BodyAnalysis } from '../../models/body-analysis.model';
 import { Gender } from '../../models/gender.enum';
@@ -35,7 +36,7 @@ import {
   calculateMusclePercentage,
   calculateValues,
   createAnalysisForm,
-  decimalCommasAsPoints,
+  figureNames,
   inputModeOf,
   toBodyAnalysisParam,
 } from './analysis-form';
@@ -119,7 +120,9 @@ export class AnalysisHealthPage {
 
     const destroyRef = inject(DestroyRef);
     // First, so that the calculations below already read a decimal comma as a point.
-    decimalCommasAsPoints(this.form).pipe(takeUntilDestroyed(destroyRef)).subscribe();
+    decimalCommasAsPoints(figureNames.map((name) => this.form.controls[name]))
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe();
     const { cmHeight, kgWeight } = this.form.controls;
     merge(cmHeight.valueChanges, kgWeight.valueChanges)
       .pipe(takeUntilDestroyed(destroyRef))
