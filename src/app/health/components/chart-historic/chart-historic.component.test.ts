@@ -110,6 +110,32 @@ describe('ChartHistoricComponent', () => {
     ]);
   });
 
+  // The two value columns share the cell rule: each side is formatted by its own kind.
+  it.each([
+    [
+      ChartHistoricYAxeType.DurationSeconds,
+      ChartHistoricYAxeType.NumberDecimal,
+      ['0:01:15', '1.50'],
+    ],
+    [
+      ChartHistoricYAxeType.NumberDecimal,
+      ChartHistoricYAxeType.DurationSeconds,
+      ['0.08', '0:25:00'],
+    ],
+  ])(
+    'formats the left cells as kind %d and the right ones as kind %d',
+    async (left, right, cells) => {
+      await show({
+        values: [point('2024-01-10T00:00:00', 75, 1500)],
+        dataTypeAxeYLeft: left,
+        labelLeft: 'Left',
+        dataTypeAxeYRight: right,
+        labelRight: 'Right',
+      });
+      expect([column(1)[0], column(2)[0]]).toEqual(cells);
+    },
+  );
+
   it('sorts oldest first on the first tap on Date, and a value column descending first', async () => {
     await show(
       fat([
