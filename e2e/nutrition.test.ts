@@ -99,8 +99,8 @@ test.describe('nutrition', () => {
     await home.getByRole('button', { name: 'Create a diet' }).click();
 
     const form = screen(page, 'app-diet-questionnaire');
-    await form.getByRole('spinbutton', { name: 'Weight' }).fill('80');
-    await form.getByRole('spinbutton', { name: 'Height' }).fill('180');
+    await form.getByRole('textbox', { name: 'Weight' }).fill('80');
+    await form.getByRole('textbox', { name: 'Height' }).fill('180');
     const choose = async (select: string, option: string) => {
       await form.locator('ion-select', { has: page.getByRole('button', { name: select }) }).click();
       await sheetButton(page, option).click();
