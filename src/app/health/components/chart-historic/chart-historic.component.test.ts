@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LineChartService } from '../../../shared/charts/line-chart';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { fakeLanguage } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { HistoricChartConfig } from './chart-historic-rules';
 import { ChartHistoricComponent } from './chart-historic.component';
@@ -55,7 +56,10 @@ describe('ChartHistoricComponent', () => {
           provide: GlobalService,
           useValue: fakeGlobal({ config: { colorGraphLine1: '#0f6e63', colorGraphLine2: '' } }),
         },
-        { provide: LanguageService, useValue: { getText: () => 'DATE' } },
+        {
+          provide: LanguageService,
+          useValue: fakeLanguage({ 'TRAINING.EXERCISE.COLUMN_HEADER_DATE': 'DATE' }),
+        },
       ],
     });
   });
