@@ -18,6 +18,7 @@ import { FoodIntakePreparationComponent } from '../../components/food-intake-pre
 import { Diet, DietPair } from '../../models/diet.model';
 import { FoodIntake } from '../../models/food-intake.model';
 import { HistoricNutrition } from '../../models/historic-nutrition.model';
+import { NutritionObjetive } from '../../models/nutrition-objetive.enum';
 import { TypeDiet } from '../../models/type-diet.enum';
 import { NutritionService } from '../../services/nutrition.service';
 import { DietPage } from './diet.page';
@@ -108,7 +109,11 @@ describe('DietPage', () => {
     nutrition.setWaterHistoricMember.mockReturnValue(of(true));
     nutrition.setFoodIntakeDone.mockReturnValue(of(true));
     nutrition.setFoodIntakeComment.mockReturnValue(of(meal(1)));
-    fakes = screenFakes();
+    fakes = screenFakes({
+      'NUTRITION.DIET.SUBTITLE': '@p2 kcal @p1 diet',
+      'NUTRITION.DIET.MUSCLE_GAIN': 'muscle gain',
+      'NUTRITION.DIET.FAT_LOSS': 'fat loss',
+    });
     fakes.router.currentNavigation.mockImplementation(() => ({
       extras: { state: navigationState },
     }));
@@ -181,7 +186,7 @@ describe('DietPage', () => {
     const asked = nutrition.getHistoricNutrition.mock.calls.map((call) => call[1]);
     expect(asked).toEqual([now, today]);
     expect(el().querySelectorAll('app-calendar .calendar-day')).toHaveLength(28);
-    expect(el().querySelector('.diet-title')?.textContent).toBe('NUTRITION.DIET.SUBTITLE');
+    expect(el().querySelector('.diet-title')?.textContent).toBe('2000 kcal muscle gain diet');
     expect(names()).toEqual(['Meal 1', 'Meal 2', 'Meal 3']);
     expect(typeButton()).toBe('NUTRITION.DIET.BTN_TYPE_DIET_TRAINING');
     expect(el().querySelector('.water-litres')?.textContent).toBe('1.25L');
@@ -190,6 +195,16 @@ describe('DietPage', () => {
       'NUTRITION.GENERAL.HYDRATES_SUFFIX: 45g NUTRITION.GENERAL.PROTEIN_SUFFIX: 20g NUTRITION.GENERAL.FATS_SUFFIX: 10g',
     );
     expect(fakes.alert.dismissLoading).toHaveBeenCalled();
+  });
+
+  it.each([
+    [NutritionObjetive.MuscleGain, '2000 kcal muscle gain diet'],
+    [NutritionObjetive.FatLoss, '2000 kcal fat loss diet'],
+    [null, '2000 kcal fat loss diet'],
+  ])('titles a diet of objective %s as "%s"', (objetive, title) => {
+    training.objetive = objetive;
+    open();
+    expect(el().querySelector('.diet-title')?.textContent).toBe(title);
   });
 
   it('shows the meals of a tapped day, asking for its local midnight', () => {
