@@ -1,8 +1,6 @@
 import { Lifestyle } from '../../models/lifestyle.enum';
 import { NutritionObjetive } from '../../models/nutrition-objetive.enum';
 
-const key = (name: string) => `NUTRITION.QUESTIONNARIE_DIET.${name}`;
-
 /** The controls the table lays out; the contract's box has a row of its own. */
 export type QuestionnaireFieldName =
   | 'weight'
@@ -40,7 +38,7 @@ export const questionnaireFieldRows: QuestionnaireField[][] = [
   [
     {
       name: 'weight',
-      labelKey: key('WEIGHT'),
+      labelKey: 'NUTRITION.QUESTIONNARIE_DIET.WEIGHT',
       icon: 'scale',
       kind: 'figure',
       inputMode: 'decimal',
@@ -49,7 +47,7 @@ export const questionnaireFieldRows: QuestionnaireField[][] = [
     },
     {
       name: 'height',
-      labelKey: key('HEIGHT'),
+      labelKey: 'NUTRITION.QUESTIONNARIE_DIET.HEIGHT',
       icon: 'resize',
       kind: 'figure',
       inputMode: 'numeric',
@@ -60,46 +58,64 @@ export const questionnaireFieldRows: QuestionnaireField[][] = [
   [
     {
       name: 'lifestyle',
-      labelKey: key('LIFESTYLE'),
+      labelKey: 'NUTRITION.QUESTIONNARIE_DIET.LIFESTYLE',
       icon: 'walk',
       kind: 'choice',
       options: [
-        { value: String(Lifestyle.Sedentary), textKey: key('LIFESTYLE_OPT_SEDENTARY') },
-        { value: String(Lifestyle.Light), textKey: key('LIFESTYLE_OPT_LIGHT') },
-        { value: String(Lifestyle.Moderate), textKey: key('LIFESTYLE_OPT_MODERATE') },
-        { value: String(Lifestyle.Intense), textKey: key('LIFESTYLE_OPT_INTENSE') },
+        {
+          value: String(Lifestyle.Sedentary),
+          textKey: 'NUTRITION.QUESTIONNARIE_DIET.LIFESTYLE_OPT_SEDENTARY',
+        },
+        {
+          value: String(Lifestyle.Light),
+          textKey: 'NUTRITION.QUESTIONNARIE_DIET.LIFESTYLE_OPT_LIGHT',
+        },
+        {
+          value: String(Lifestyle.Moderate),
+          textKey: 'NUTRITION.QUESTIONNARIE_DIET.LIFESTYLE_OPT_MODERATE',
+        },
+        {
+          value: String(Lifestyle.Intense),
+          textKey: 'NUTRITION.QUESTIONNARIE_DIET.LIFESTYLE_OPT_INTENSE',
+        },
       ],
     },
   ],
   [
     {
       name: 'objetive',
-      labelKey: key('OBJETIVE'),
+      labelKey: 'NUTRITION.QUESTIONNARIE_DIET.OBJETIVE',
       icon: 'flag',
       kind: 'choice',
       options: [
-        { value: String(NutritionObjetive.MuscleGain), textKey: key('OBJETIVE_OPT_MUSCLE_GAIN') },
-        { value: String(NutritionObjetive.FatLoss), textKey: key('OBJETIVE_OPT_FAT_LOSS') },
+        {
+          value: String(NutritionObjetive.MuscleGain),
+          textKey: 'NUTRITION.QUESTIONNARIE_DIET.OBJETIVE_OPT_MUSCLE_GAIN',
+        },
+        {
+          value: String(NutritionObjetive.FatLoss),
+          textKey: 'NUTRITION.QUESTIONNARIE_DIET.OBJETIVE_OPT_FAT_LOSS',
+        },
       ],
     },
   ],
   [
     {
       name: 'schedule',
-      labelKey: key('TRAINING_SCHEDULE'),
+      labelKey: 'NUTRITION.QUESTIONNARIE_DIET.TRAINING_SCHEDULE',
       icon: 'time',
       kind: 'choice',
       options: [
-        { value: '1', textKey: key('TRAINING_SCHEDULE_MORNING') },
-        { value: '2', textKey: key('TRAINING_SCHEDULE_AFTERNOON') },
+        { value: '1', textKey: 'NUTRITION.QUESTIONNARIE_DIET.TRAINING_SCHEDULE_MORNING' },
+        { value: '2', textKey: 'NUTRITION.QUESTIONNARIE_DIET.TRAINING_SCHEDULE_AFTERNOON' },
       ],
     },
   ],
-  [{ name: 'kcal', labelKey: key('KCAL'), icon: 'flame', kind: 'range' }],
+  [{ name: 'kcal', labelKey: 'NUTRITION.QUESTIONNARIE_DIET.KCAL', icon: 'flame', kind: 'range' }],
   [
     {
       name: 'distribution',
-      labelKey: key('MACRONUTRIENTS_DISTRIBUTION'),
+      labelKey: 'NUTRITION.QUESTIONNARIE_DIET.MACRONUTRIENTS_DISTRIBUTION',
       icon: 'pie-chart',
       kind: 'choice',
     },
@@ -107,7 +123,7 @@ export const questionnaireFieldRows: QuestionnaireField[][] = [
   [
     {
       name: 'dateStart',
-      labelKey: key('DATE_START'),
+      labelKey: 'NUTRITION.QUESTIONNARIE_DIET.DATE_START',
       icon: 'calendar',
       kind: 'date',
       optional: true,
@@ -115,7 +131,7 @@ export const questionnaireFieldRows: QuestionnaireField[][] = [
     },
     {
       name: 'weeks',
-      labelKey: key('WEEKS'),
+      labelKey: 'NUTRITION.QUESTIONNARIE_DIET.WEEKS',
       icon: 'hourglass',
       kind: 'figure',
       inputMode: 'numeric',
