@@ -35,6 +35,7 @@ import { HistoricNutrition } from '../../models/historic-nutrition.model';
 import { NutritionObjetive } from '../../models/nutrition-objetive.enum';
 import { TypeDiet } from '../../models/type-diet.enum';
 import { NutritionService } from '../../services/nutrition.service';
+import { behindLoadingOverlay, isNotFound, latestDayRecord } from '../../utils/day-record';
 import { centilitresOf, StoredWater } from '../../utils/stored-water';
 import {
   activeDietOf,
@@ -157,16 +158,11 @@ export class DietPage {
       error: (error) => this.fail(error, 'loadDiet', 'back'),
     },
   );
-  /** Only the record of the day chosen last is taken: a newer choice drops the load on its way. */
-  private readonly historicLoad = latest(
-    (idMember: number, day: Date) => this.nutrition.getHistoricNutrition(idMember, day),
-    {
-      next: (historic) => (historic ? this.showDay(historic) : this.clearDay()),
-      // 404: the day has no record.
-      error: (error) =>
-        isNotFound(error) ? this.clearDay() : this.fail(error, 'loadHistoricNutrition', 'back'),
-    },
+  private readonly historicLoad = latestDayRecord(
+    (historic) => (historic ? this.showDay(historic) : this.clearDay()),
+    (error) => this.fail(error, 'loadHistoricNutrition', 'back'),
   );
+  private readonly behindOverlay = behindLoadingOverlay(this.dietLoad, this.historicLoad);
 
   constructor() {
     addIcons({ 'cloud-download': cloudDownload, eye, pencil, save, 'sync-outline': syncOutline });
@@ -179,8 +175,7 @@ export class DietPage {
   loadDiet(): void {
     const idMember = this.idMember();
     if (idMember === null) return;
-    void this.alert.presentLoading();
-    void this.dietLoad.load(idMember, new Date()).finally(() => this.loadEnded());
+    this.behindOverlay(this.dietLoad.load(idMember, new Date()));
   }
 
   /** Also the calendar's day change, which gives a local midnight. */
@@ -193,8 +188,7 @@ export class DietPage {
     const idMember = this.idMember();
     const day = this.dateSelected();
     if (idMember === null || !day) return;
-    void this.alert.presentLoading();
-    void this.historicLoad.load(idMember, day).finally(() => this.loadEnded());
+    this.behindOverlay(this.historicLoad.load(idMember, day));
   }
 
   loadTypeDietFromHistoric(historic: HistoricNutrition): void {
@@ -385,11 +379,6 @@ export class DietPage {
     this.loadTypeDietFromHistoric(historic);
   }
 
-  /** The overlay closes once no load is under way: a load a newer one replaced leaves it up. */
-  private loadEnded(): void {
-    if (!this.dietLoad.loading() && !this.historicLoad.loading()) void this.alert.dismissLoading();
-  }
-
   /** A day without a record shows no type, no water and no meals. */
   private clearDay(): void {
     this.historic.set(null);
@@ -422,5 +411,3 @@ export class DietPage {
     void this.failures.handle(error, ['DietPage', method], { navigation });
   }
 }
-
-const isNotFound = (error: unknown) => (error as { code?: unknown } | null)?.code === 404;

@@ -33,6 +33,7 @@ import { HistoricNutrition } from '../../models/historic-nutrition.model';
 import { MemberNutritionSummary } from '../../models/member-nutrition-summary.model';
 import { NutritionAvailability } from '../../models/nutrition-availability.enum';
 import { NutritionService } from '../../services/nutrition.service';
+import { behindLoadingOverlay, latestDayRecord } from '../../utils/day-record';
 import { StoredWater } from '../../utils/stored-water';
 import {
   countUpFigures,
@@ -122,18 +123,11 @@ export class HomeNutritionPage implements OnDestroy {
       error: (error) => this.fail(error, 'loadNutritionSummary', 'home'),
     },
   );
-  /** Only the record of the day chosen last is shown. */
-  private readonly historicLoad = latest(
-    (idMember: number, day: Date) => this.nutrition.getHistoricNutrition(idMember, day),
-    {
-      next: (historic) => this.showHistoric(historic),
-      // 404: the day has no record.
-      error: (error) =>
-        (error as { code?: unknown } | null)?.code === 404
-          ? this.showHistoric(null)
-          : this.fail(error, 'loadHistoricNutrition', 'home'),
-    },
+  private readonly historicLoad = latestDayRecord(
+    (historic) => this.showHistoric(historic),
+    (error) => this.fail(error, 'loadHistoricNutrition', 'home'),
   );
+  private readonly behindOverlay = behindLoadingOverlay(this.summaryLoad, this.historicLoad);
 
   constructor() {
     addIcons({ 'add-circle': addCircle, restaurant });
@@ -155,16 +149,14 @@ export class HomeNutritionPage implements OnDestroy {
   loadNutritionSummary(): void {
     const idMember = this.idMember();
     if (idMember === null) return;
-    void this.alert.presentLoading();
-    void this.summaryLoad.load(idMember).finally(() => this.loadEnded());
+    this.behindOverlay(this.summaryLoad.load(idMember));
   }
 
   loadHistoricNutrition(): void {
     const idMember = this.idMember();
     const day = this.dateSelected();
     if (idMember === null || !day) return;
-    void this.alert.presentLoading();
-    void this.historicLoad.load(idMember, day).finally(() => this.loadEnded());
+    this.behindOverlay(this.historicLoad.load(idMember, day));
   }
 
   /** Counts the figures up to the record's values in 10 ticks, as long as the ring's animation. */
@@ -232,12 +224,6 @@ export class HomeNutritionPage implements OnDestroy {
     }
     this.dateSelected.set(new Date());
     this.loadHistoricNutrition();
-  }
-
-  /** The overlay closes once no load is under way: a load a newer one replaced leaves it up. */
-  private loadEnded(): void {
-    if (!this.summaryLoad.loading() && !this.historicLoad.loading())
-      void this.alert.dismissLoading();
   }
 
   private showHistoric(historic: HistoricNutrition | null): void {
