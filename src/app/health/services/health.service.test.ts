@@ -3,8 +3,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { provideHttpTestingBackend } from '../../shared/testing/http-testing';
-import { BodyAnalysisParam } from '../models/body-analysis-param.model';
 import { HealthTestType } from '../models/health-test-type.enum';
+import { firstAnalysisParam } from '../testing/health-fixtures';
 import { HealthService } from './health.service';
 
 const base = 'http://localhost:8100/api/v1.0/socios/9051/salud/analisis';
@@ -27,21 +27,7 @@ const analysisJson = {
   adiposidadVisceral: 6,
 };
 
-const param: BodyAnalysisParam = {
-  fecha: '2024-03-15',
-  pesoKg: 80,
-  alturaCm: 180,
-  IMC: 24.69,
-  grasa: null,
-  grasaPorcentaje: null,
-  musculo: null,
-  musculoPorcentaje: null,
-  agua: null,
-  masaOsea: null,
-  edadMetabolica: null,
-  metabolismoBasal: 1858,
-  adiposidadVisceral: null,
-};
+const param = firstAnalysisParam();
 
 describe('HealthService', () => {
   let service: HealthService;

@@ -2,15 +2,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
-import { GlobalService } from '../../../shared/services/global/global.service';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { screenFakes } from '../../../shared/testing/screen-fakes';
-import { fakeGlobal } from '../../../shared/testing/session-state';
 import { BodyAnalysisParam } from '../../models/body-analysis-param.model';
 import { Gender } from '../../models/gender.enum';
 import { AnalysisHealthState } from '../../models/health-navigation.model';
 import { HealthService } from '../../services/health.service';
-import { analysis } from '../../testing/body-analysis-fixture';
+import { analysis, firstAnalysisParam, healthSession } from '../../testing/health-fixtures';
 import { analysisDateText, analysisFieldRows } from './analysis-fields';
 import { AnalysisHealthPage } from './analysis-health.page';
 
@@ -43,13 +41,7 @@ describe('AnalysisHealthPage', () => {
         ...fakes.providers,
         { provide: ActivatedRoute, useValue: { root: {}, snapshot: { paramMap: params } } },
         { provide: HealthService, useValue: health },
-        {
-          provide: GlobalService,
-          useValue: fakeGlobal({
-            user: { idUser: 551, idMember: 9051, idCenter: 145 },
-            member: { id: 77, isMember: true },
-          }),
-        },
+        healthSession(),
       ],
     });
     fixture = TestBed.createComponent(AnalysisHealthPage);
@@ -164,21 +156,14 @@ describe('AnalysisHealthPage', () => {
       msg: 'HEALTH.ANALYSIS.MSG_CONFIRM_ANALYSIS',
     });
     expect(health.setNewBodyAnalysis).toHaveBeenCalledTimes(1);
-    expect(health.setNewBodyAnalysis).toHaveBeenCalledWith(9051, {
-      fecha: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
-      pesoKg: 80,
-      alturaCm: 180,
-      IMC: 24.69,
-      grasa: null,
-      grasaPorcentaje: null,
-      musculo: null,
-      musculoPorcentaje: null,
-      agua: null,
-      masaOsea: null,
-      edadMetabolica: null,
-      metabolismoBasal: 1615,
-      adiposidadVisceral: null,
-    });
+    expect(health.setNewBodyAnalysis).toHaveBeenCalledWith(
+      9051,
+      // No sex given: the female formula.
+      firstAnalysisParam({
+        fecha: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+        metabolismoBasal: 1615,
+      }),
+    );
     expect(alert.presentAlert).toHaveBeenCalledWith({
       title: 'GLOBAL.INFORMATION',
       msg: 'HEALTH.ANALYSIS.MSG_ANALYSIS_SAVED',

@@ -1,4 +1,4 @@
-import { analysis } from '../../testing/body-analysis-fixture';
+import { analysis } from '../../testing/health-fixtures';
 import { analysisFigures, analysisTitle } from './historical-figures';
 
 describe('analysis history entries', () => {

@@ -1,15 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
-import { GlobalService } from '../../../shared/services/global/global.service';
 import { answers } from '../../../shared/testing/answers';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { screenFakes } from '../../../shared/testing/screen-fakes';
-import { fakeGlobal } from '../../../shared/testing/session-state';
 import { BodyAnalysis } from '../../models/body-analysis.model';
 import { Gender } from '../../models/gender.enum';
 import { HealthService } from '../../services/health.service';
-import { analysis } from '../../testing/body-analysis-fixture';
+import { analysis, healthSession } from '../../testing/health-fixtures';
 import { HistoricalHealthPage } from './historical-health.page';
 
 type Gesture = HTMLElement & { complete: ReturnType<typeof vi.fn> };
@@ -29,13 +27,7 @@ describe('HistoricalHealthPage', () => {
       providers: [
         ...fakes.providers,
         { provide: HealthService, useValue: health },
-        {
-          provide: GlobalService,
-          useValue: fakeGlobal({
-            user: { idUser: 551, idMember: 9051, idCenter: 145 },
-            member: { id: 77, isMember: true },
-          }),
-        },
+        healthSession(),
       ],
     });
     fixture = TestBed.createComponent(HistoricalHealthPage);

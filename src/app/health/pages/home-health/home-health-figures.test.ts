@@ -1,5 +1,5 @@
 import { CurrentBodyAnalysis } from '../../models/body-analysis.model';
-import { analysis } from '../../testing/body-analysis-fixture';
+import { analysis } from '../../testing/health-fixtures';
 import { figureText, statusMessageKey } from './home-health-figures';
 
 describe('health home figures', () => {

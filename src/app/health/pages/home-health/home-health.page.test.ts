@@ -1,14 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { GlobalService } from '../../../shared/services/global/global.service';
 import { answers } from '../../../shared/testing/answers';
 import { screenFakes } from '../../../shared/testing/screen-fakes';
-import { fakeGlobal } from '../../../shared/testing/session-state';
 import { CurrentBodyAnalysis } from '../../models/body-analysis.model';
 import { Gender } from '../../models/gender.enum';
 import { HealthService } from '../../services/health.service';
-import { analysis } from '../../testing/body-analysis-fixture';
+import { analysis, healthSession } from '../../testing/health-fixtures';
 import { HomeHealthPage } from './home-health.page';
 
 describe('HomeHealthPage', () => {
@@ -25,14 +23,7 @@ describe('HomeHealthPage', () => {
       providers: [
         ...fakes.providers,
         { provide: HealthService, useValue: health },
-        {
-          provide: GlobalService,
-          // The loaded member's id differs from the user's member id: paths take the user's.
-          useValue: fakeGlobal({
-            user: { idUser: 551, idMember: 9051, idCenter: 145 },
-            member: { id: 77, isMember: true },
-          }),
-        },
+        healthSession(),
       ],
     });
     fixture = TestBed.createComponent(HomeHealthPage);

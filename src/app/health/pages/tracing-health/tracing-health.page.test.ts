@@ -2,13 +2,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
 import { LineChartService } from '../../../shared/charts/line-chart';
-import { GlobalService } from '../../../shared/services/global/global.service';
 import { answers } from '../../../shared/testing/answers';
 import { screenFakes } from '../../../shared/testing/screen-fakes';
-import { fakeGlobal } from '../../../shared/testing/session-state';
 import { HealthTestType } from '../../models/health-test-type.enum';
 import { TestValue } from '../../models/test-value.model';
 import { HealthService } from '../../services/health.service';
+import { healthSession } from '../../testing/health-fixtures';
 import { TracingHealthPage } from './tracing-health.page';
 
 const texts = {
@@ -34,13 +33,7 @@ describe('TracingHealthPage', () => {
         ...fakes.providers,
         { provide: HealthService, useValue: health },
         { provide: LineChartService, useValue: { draw: () => new Promise(() => undefined) } },
-        {
-          provide: GlobalService,
-          useValue: fakeGlobal({
-            user: { idUser: 551, idMember: 9051, idCenter: 145 },
-            member: { id: 77, isMember: true },
-          }),
-        },
+        healthSession(),
       ],
     });
     fixture = TestBed.createComponent(TracingHealthPage);
