@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import {
   alertBox,
   countRequests,
@@ -7,6 +9,13 @@ import {
   visibleScreen as screen,
 } from './checks';
 import { expect, nutritionMembers as members, Page, seedSession, test } from './fixtures';
+
+/** Picks an option of one of the questionnaire's choices, by the choice's name. */
+async function chooseIn(page: Page, form: Locator, select: string, option: string) {
+  await form.locator('ion-select', { has: page.getByRole('button', { name: select }) }).click();
+  await sheetButton(page, option).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
 
 /** Logs the member in and opens the nutrition home from the home screen's button. */
 async function openNutrition(page: Page, member: { nombre: string; password: string }) {
@@ -112,11 +121,7 @@ test.describe('nutrition', () => {
     const form = screen(page, 'app-diet-questionnaire');
     await form.getByRole('textbox', { name: 'Weight' }).fill('80');
     await form.getByRole('textbox', { name: 'Height' }).fill('180');
-    const choose = async (select: string, option: string) => {
-      await form.locator('ion-select', { has: page.getByRole('button', { name: select }) }).click();
-      await sheetButton(page, option).click();
-      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-    };
+    const choose = (select: string, option: string) => chooseIn(page, form, select, option);
     await choose('Lifestyle', 'Moderate');
     await choose('Objetive', 'Muscle gain');
     await choose('Training schedule', 'Morning');
@@ -268,11 +273,7 @@ test.describe('the questionnaire in Spanish', () => {
     await expect(form.locator('ion-item.field-error')).toHaveCount(1);
     await weeks.fill('4');
 
-    const choose = async (select: string, option: string) => {
-      await form.locator('ion-select', { has: page.getByRole('button', { name: select }) }).click();
-      await sheetButton(page, option).click();
-      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-    };
+    const choose = (select: string, option: string) => chooseIn(page, form, select, option);
     await choose('Estilo de vida', 'Moderado');
     await choose('Objetivo', 'Ganancia muscular');
     await choose('Horario de entrenamiento', 'Mañana');
