@@ -1,7 +1,15 @@
 import { format, subDays } from 'date-fns';
 import { es } from 'date-fns/locale/es';
 
-import { alertBox, alertButton, dayText, goTo, visibleScreen as screen } from './checks';
+import {
+  alertBox,
+  alertButton,
+  countRequests,
+  dayText,
+  goTo,
+  nextRequest,
+  visibleScreen as screen,
+} from './checks';
 import { demoMember, expect, newMember, Page, seedSession, test } from './fixtures';
 
 async function openHealth(page: Page, who = demoMember, button = 'Health'): Promise<void> {
@@ -50,9 +58,8 @@ test.describe('health', () => {
     await field(page, 'FAT (kg)').blur();
     await expect(field(page, 'FAT (%)')).toHaveValue('15');
 
-    const saving = page.waitForRequest(
-      (r) => r.method() === 'POST' && r.url().endsWith('/socios/9051/salud/analisis'),
-    );
+    const saves = countRequests(page, 'POST', '/socios/9051/salud/analisis');
+    const saving = nextRequest(page, 'POST', '/socios/9051/salud/analisis');
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(alertBox(page)).toContainText('You are about to save the analysis. Are you sure?');
     await alertButton(page, 'Accept').click();
@@ -78,6 +85,7 @@ test.describe('health', () => {
     await expect(home.getByText('HEALTHY WEIGHT')).toBeVisible();
     await expect(home.getByRole('img', { name: '15.00%' })).toBeVisible();
     await expect(home.locator('.figure-value')).toHaveText(['24,69', '80 Kg', '-']);
+    expect(saves()).toBe(1);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -177,6 +185,37 @@ test.describe('health', () => {
     await expect(rows.nth(1).locator('td').nth(1)).toHaveText('');
     await expect(tracing.locator('canvas')).toBeVisible();
     await expect(tracing).not.toContainText(/Infinity|NaN|null|undefined/);
+  });
+
+  test('a save the backend does not store stays on the form and is never shown as saved', async ({
+    page,
+    demo,
+  }) => {
+    await openHealth(page);
+    await demo.fault({
+      method: 'POST',
+      path: '/salud/analisis$',
+      kind: 'status',
+      status: 204,
+      times: 1,
+    });
+    await screen(page, 'app-home-health').getByRole('button', { name: 'New analysis' }).click();
+    const form = screen(page, 'app-analysis-health');
+    await field(page, 'Weight (kg)').fill('61');
+    const saves = countRequests(page, 'POST', '/socios/9001/salud/analisis');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await alertButton(page, 'Accept').click();
+    await expect(alertBox(page)).toContainText('An unexpected error has occurred.');
+    await alertButton(page, 'Accept').click();
+    await expect(page).toHaveURL(/\/health\/newanalysis$/);
+    await expect(field(page, 'Weight (kg)')).toHaveValue('61');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // Tried again, it is stored.
+    await form.getByRole('button', { name: 'Save' }).click();
+    await alertButton(page, 'Accept').click();
+    await expect(alertBox(page)).toContainText('Analysis saved succesfully');
+    expect(saves()).toBe(2);
   });
 
   test('a failed save reports the connection error and leaves the area', async ({ page, demo }) => {

@@ -1,5 +1,21 @@
-import { alertBox, nextRequest, sheetButton, visibleScreen as screen } from './checks';
+import type { Locator } from '@playwright/test';
+
+import {
+  alertBox,
+  countRequests,
+  nextRequest,
+  sheetButton,
+  startAt,
+  visibleScreen as screen,
+} from './checks';
 import { expect, nutritionMembers as members, Page, seedSession, test } from './fixtures';
+
+/** Picks an option of one of the questionnaire's choices, by the choice's name. */
+async function chooseIn(page: Page, form: Locator, select: string, option: string) {
+  await form.locator('ion-select', { has: page.getByRole('button', { name: select }) }).click();
+  await sheetButton(page, option).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
 
 /** Logs the member in and opens the nutrition home from the home screen's button. */
 async function openNutrition(page: Page, member: { nombre: string; password: string }) {
@@ -28,11 +44,14 @@ test.describe('nutrition', () => {
       const breakfast = diet.locator('ion-item.meal', { hasText: 'Breakfast' });
       await expect(breakfast).toContainText('Comment: Less sugar, please');
 
+      const ticks = countRequests(page, 'PUT', /\/realizada$/);
       const done = nextRequest(page, 'PUT', /\/dieta\/57\/ingesta\/\d+\/realizada$/);
       await breakfast.getByRole('switch', { name: 'Eaten: Breakfast' }).click();
       expect((await done).postDataJSON()).toEqual({ realizada: true });
       await expect(breakfast.locator('ion-toggle')).toHaveJSProperty('checked', true);
+      expect(ticks()).toBe(1);
 
+      const switches = countRequests(page, 'PUT', /\/nutricion\/tipoDieta$/);
       const typeSwitch = nextRequest(page, 'PUT', /\/nutricion\/tipoDieta$/);
       await diet.getByRole('button', { name: 'SEE REST DAY' }).click();
       expect((await typeSwitch).postDataJSON()).toEqual({
@@ -44,6 +63,7 @@ test.describe('nutrition', () => {
       await expect(diet.locator('ion-item.meal', { hasText: 'Snack' })).toBeVisible();
       await expect(diet.locator('ion-item.meal', { hasText: 'PreTraining' })).toHaveCount(0);
       await expect(diet.locator('ion-item.meal ion-toggle[aria-checked=true]')).toHaveCount(0);
+      expect(switches()).toBe(1);
     });
   });
 
@@ -99,13 +119,9 @@ test.describe('nutrition', () => {
     await home.getByRole('button', { name: 'Create a diet' }).click();
 
     const form = screen(page, 'app-diet-questionnaire');
-    await form.getByRole('spinbutton', { name: 'Weight' }).fill('80');
-    await form.getByRole('spinbutton', { name: 'Height' }).fill('180');
-    const choose = async (select: string, option: string) => {
-      await form.locator('ion-select', { has: page.getByRole('button', { name: select }) }).click();
-      await sheetButton(page, option).click();
-      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-    };
+    await form.getByRole('textbox', { name: 'Weight' }).fill('80');
+    await form.getByRole('textbox', { name: 'Height' }).fill('180');
+    const choose = (select: string, option: string) => chooseIn(page, form, select, option);
     await choose('Lifestyle', 'Moderate');
     await choose('Objetive', 'Muscle gain');
     await choose('Training schedule', 'Morning');
@@ -229,5 +245,56 @@ test.describe('nutrition', () => {
     await alertBox(page).getByRole('button', { name: 'Accept' }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('app-home')).toBeVisible();
+  });
+});
+
+test.describe('the questionnaire in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('reads a decimal comma in a figure as the decimal point', async ({
+    page,
+    demo,
+    allowConsoleErrors,
+  }) => {
+    void demo;
+    // The member's missing diet answers 404.
+    allowConsoleErrors(/status of 404/);
+    await startAt(page, '/nutrition/questionnaire', members.withoutDiet);
+    const form = screen(page, 'app-diet-questionnaire');
+    const weight = form.getByRole('textbox', { name: 'Peso' });
+    await weight.pressSequentially('45,5');
+    await expect(weight).toHaveValue('45.5');
+    await form.getByRole('textbox', { name: 'Altura' }).fill('180');
+    const weeks = form.getByRole('textbox', { name: 'Número de semanas' });
+    await weeks.fill('');
+    await weeks.pressSequentially('1,5');
+    await expect(weeks).toHaveValue('1.5');
+    // Whole weeks only: shown in error, never sent as 15.
+    await expect(form.locator('ion-item.field-error')).toHaveCount(1);
+    await weeks.fill('4');
+
+    const choose = (select: string, option: string) => chooseIn(page, form, select, option);
+    await choose('Estilo de vida', 'Moderado');
+    await choose('Objetivo', 'Ganancia muscular');
+    await choose('Horario de entrenamiento', 'Mañana');
+    // 45 whole kg, a man of 30: 10 × 45 + 6.25 × 180 − 150 + 5, × 1.55, + 10 %.
+    await expect(form.getByText('Calculadas: 2438 kcal')).toBeVisible();
+    await choose('Distribución de macronutrientes', 'CH: 55% | P: 20% | G: 25%');
+    await form.getByRole('checkbox', { name: 'Acepto las condiciones' }).click();
+
+    const creations = countRequests(page, 'POST', /\/nutricion\/dieta$/);
+    const creation = nextRequest(page, 'POST', /\/nutricion\/dieta$/);
+    await form.getByRole('button', { name: 'Generar dieta' }).click();
+    await alertBox(page).getByRole('button', { name: 'Aceptar' }).click();
+    expect((await creation).postDataJSON()).toEqual(
+      expect.objectContaining({
+        PesoKg: 45,
+        AlturaCm: 180,
+        GastoCaloricoDiarioKcal: 2438,
+        NumeroSemanas: 4,
+      }),
+    );
+    await expect(page).toHaveURL(/\/nutrition$/);
+    expect(creations()).toBe(1);
   });
 });

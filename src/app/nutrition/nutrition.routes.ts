@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { provideOverlayControllers } from '../shared/services/overlays/overlay-providers';
 
 import { ModuleAppType } from '../shared/models/configuration/module-app-type.enum';
 import { AuthGuard } from '../shared/services/auth/auth.guard';
@@ -13,7 +12,7 @@ export const NutritionModule: Routes = [
     path: '',
     canActivate: [AuthGuard, MemberOnlyGuard],
     data: { moduleKind: ModuleAppType.Nutrition },
-    providers: [...provideOverlayControllers(), NutritionService, ...provideFileService()],
+    providers: [NutritionService, ...provideFileService()],
     children: [
       {
         path: '',

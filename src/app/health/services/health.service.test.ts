@@ -3,8 +3,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { provideHttpTestingBackend } from '../../shared/testing/http-testing';
-import { BodyAnalysisParam } from '../models/body-analysis-param.model';
 import { HealthTestType } from '../models/health-test-type.enum';
+import { firstAnalysisParam } from '../testing/health-fixtures';
 import { HealthService } from './health.service';
 
 const base = 'http://localhost:8100/api/v1.0/socios/9051/salud/analisis';
@@ -27,21 +27,7 @@ const analysisJson = {
   adiposidadVisceral: 6,
 };
 
-const param: BodyAnalysisParam = {
-  fecha: '2024-03-15',
-  pesoKg: 80,
-  alturaCm: 180,
-  IMC: 24.69,
-  grasa: null,
-  grasaPorcentaje: null,
-  musculo: null,
-  musculoPorcentaje: null,
-  agua: null,
-  masaOsea: null,
-  edadMetabolica: null,
-  metabolismoBasal: 1858,
-  adiposidadVisceral: null,
-};
+const param = firstAnalysisParam();
 
 describe('HealthService', () => {
   let service: HealthService;
@@ -117,13 +103,72 @@ describe('HealthService', () => {
     expect(await empty).toEqual([]);
   });
 
-  it.each<[string, (s: HealthService) => Observable<unknown>, string]>([
-    ['current analysis', (s) => s.getCurrentBodyAnalysis(9051), `${base}/current`],
-    ['history', (s) => s.getBodyAnalysisHistory(9051), base],
-  ])('fails the %s stream on an answer without a body', async (_, call, url) => {
+  it.each<[string, (s: HealthService) => Observable<unknown>, string, object | null]>([
+    [
+      'current analysis without a body',
+      (s) => s.getCurrentBodyAnalysis(9051),
+      `${base}/current`,
+      null,
+    ],
+    [
+      'current analysis that is a list',
+      (s) => s.getCurrentBodyAnalysis(9051),
+      `${base}/current`,
+      [],
+    ],
+    ['history without a body', (s) => s.getBodyAnalysisHistory(9051), base, null],
+    ['history that is no list', (s) => s.getBodyAnalysisHistory(9051), base, { id: 77 }],
+  ])('fails the stream of a %s', async (_, call, url, body) => {
     const answer = firstValueFrom(call(service));
-    expectGet(url).flush(null);
-    await expect(answer).rejects.toThrow();
+    expectGet(url).flush(body);
+    await expect(answer).rejects.toMatchObject({ code: -1 });
+  });
+
+  // A number too large for JSON reads as Infinity; the flush hands it over as parsed.
+  it('empties member figures and a last analysis that cannot be read', async () => {
+    const answer = firstValueFrom(service.getCurrentBodyAnalysis(9051));
+    expectGet(`${base}/current`).flush({
+      edad: Infinity,
+      sexo: '0',
+      altura: 'tall',
+      ultimoAnalisis: { ...analysisJson, fecha: 'yesterday' },
+    });
+    expect(await answer).toEqual({ age: null, gender: null, cmHeight: null, lastAnalysis: null });
+  });
+
+  it('leaves out past analyses without an id or a readable date, and empties wrong figures', async () => {
+    const list = firstValueFrom(service.getBodyAnalysisHistory(9051));
+    expectGet(base).flush([
+      null,
+      'x',
+      { ...analysisJson, id: null },
+      { ...analysisJson, id: '77' },
+      { ...analysisJson, id: -1 },
+      { ...analysisJson, fecha: null },
+      { ...analysisJson, fecha: 20240315 },
+      {
+        ...analysisJson,
+        id: 78,
+        estado: 2.5,
+        pesoKg: Infinity,
+        imc: '24',
+        grasaPorcentaje: { kg: 1 },
+        agua: -Infinity,
+        metabolismoBasal: NaN,
+      },
+    ]);
+    const [only, ...rest] = await list;
+    expect(rest).toEqual([]);
+    expect(only).toMatchObject({
+      id: 78,
+      status: null,
+      kgWeight: null,
+      CMI: null,
+      fatPercentage: null,
+      water: null,
+      basalMetabolism: null,
+      muscle: 29.22,
+    });
   });
 
   it('reads the test values of a variable, the date text unchanged, and nothing without a body', async () => {
@@ -186,11 +231,14 @@ describe('HealthService', () => {
       },
     );
 
-    it.each(writes)('takes a 201 to the %s as no 200', async (_, call, __, url) => {
-      const saved = firstValueFrom(call(service));
-      backend.expectOne(url).flush(null, { status: 201, statusText: 'Created' });
-      expect(await saved).toBe(false);
-    });
+    it.each(writes.flatMap((write) => [201, 204].map((status) => [...write, status] as const)))(
+      'takes the %s answered %s as not stored',
+      async (_, call, __, url, status) => {
+        const saved = firstValueFrom(call(service));
+        backend.expectOne(url).flush(null, { status, statusText: 'Other' });
+        expect(await saved).toBe(false);
+      },
+    );
 
     it.each(writes)('hands a failed %s on as the error record', async (_, call, __, url) => {
       const saved = firstValueFrom(call(service));
@@ -202,10 +250,13 @@ describe('HealthService', () => {
   it('sends nothing for an id that is no whole number', async () => {
     await expect(
       firstValueFrom(service.getCurrentBodyAnalysis(undefined as unknown as number)),
-    ).rejects.toThrow();
+    ).rejects.toMatchObject({ code: -1 });
     await expect(
       firstValueFrom(service.updateBodyAnalysis(9051, '1/../2' as unknown as number, param)),
-    ).rejects.toThrow();
+    ).rejects.toMatchObject({ code: -1 });
+    await expect(
+      firstValueFrom(service.getTestValues(9051, 1.5 as HealthTestType)),
+    ).rejects.toMatchObject({ code: -1 });
     backend.expectNone(() => true);
   });
 });

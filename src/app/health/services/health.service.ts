@@ -1,14 +1,18 @@
 import { inject, Injectable } from '@angular/core';
-import { HttpResponse } from '@angular/common/http';
 import { defer, map, Observable } from 'rxjs';
 
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
-import { readDateTime, readNumber, readRecord } from '../../shared/utils/answer-fields';
-import { readLocalDateTime } from '../../shared/utils/backend-date-time';
-import { idSegment } from '../../shared/utils/request-path';
+import { RequestError } from '../../shared/models/request-error.model';
+import {
+  readDateTime,
+  readInteger,
+  readNumber,
+  readRecord,
+} from '../../shared/utils/answer-fields';
+import { apiPath } from '../../shared/utils/api-path';
+import { written } from '../../shared/utils/write-status';
 import { BodyAnalysis, CurrentBodyAnalysis } from '../models/body-analysis.model';
 import { BodyAnalysisParam } from '../models/body-analysis-param.model';
-import { Gender } from '../models/gender.enum';
 import { HealthTestType } from '../models/health-test-type.enum';
 import { TestValue } from '../models/test-value.model';
 
@@ -36,7 +40,7 @@ export interface BodyAnalysisJson {
 
 export interface CurrentBodyAnalysisJson {
   edad?: number | null;
-  sexo?: Gender | null;
+  sexo?: number | null;
   altura?: number | null;
   ultimoAnalisis?: BodyAnalysisJson | null;
 }
@@ -57,39 +61,40 @@ export class HealthService {
 
   getCurrentBodyAnalysis(idMember: number): Observable<CurrentBodyAnalysis> {
     return defer(() =>
-      this.http.doGet<CurrentBodyAnalysisJson>(`${analysesPath(idMember)}/current`, version),
-    ).pipe(map((response) => toCurrentBodyAnalysis(requireBody(response))));
+      this.http.doGet<unknown>(apiPath`/socios/${idMember}/salud/analisis/current`, version),
+    ).pipe(map((response) => toCurrentBodyAnalysis(response.body)));
   }
 
-  /** In the order of the answer. */
+  /** In the order of the answer; an analysis that cannot be read is left out. */
   getBodyAnalysisHistory(idMember: number): Observable<BodyAnalysis[]> {
-    return defer(() => this.http.doGet<BodyAnalysisJson[]>(analysesPath(idMember), version)).pipe(
-      map((response) => requireBody(response).map(toBodyAnalysis)),
-    );
+    return defer(() =>
+      this.http.doGet<unknown>(apiPath`/socios/${idMember}/salud/analisis`, version),
+    ).pipe(map((response) => toBodyAnalysisHistory(response.body)));
   }
 
-  /** True when the backend answers 200; any other success is saved all the same. */
+  /** True only for 200: any other success stored nothing. */
   setNewBodyAnalysis(idMember: number, param: BodyAnalysisParam): Observable<boolean> {
-    return defer(() => this.http.doPost(analysesPath(idMember), version, param)).pipe(
-      map((response) => response.status === 200),
-    );
+    return defer(() =>
+      this.http.doPost(apiPath`/socios/${idMember}/salud/analisis`, version, param),
+    ).pipe(written(200));
   }
 
+  /** True only for 200: any other success stored nothing. */
   updateBodyAnalysis(
     idMember: number,
     idAnalysis: number,
     param: BodyAnalysisParam,
   ): Observable<boolean> {
     return defer(() =>
-      this.http.doPut(`${analysesPath(idMember)}/${idSegment(idAnalysis)}`, version, param),
-    ).pipe(map((response) => response.status === 200));
+      this.http.doPut(apiPath`/socios/${idMember}/salud/analisis/${idAnalysis}`, version, param),
+    ).pipe(written(200));
   }
 
   /** In the order of the answer; null when the answer has no body. */
   getTestValues(idMember: number, testType: HealthTestType): Observable<TestValue[] | null> {
     return defer(() =>
       this.http.doGet<TestValueJson[]>(
-        `${analysesPath(idMember)}/test/${idSegment(testType)}`,
+        apiPath`/socios/${idMember}/salud/analisis/test/${testType}`,
         version,
       ),
     ).pipe(
@@ -100,52 +105,64 @@ export class HealthService {
   }
 }
 
-function analysesPath(idMember: number): string {
-  return `/socios/${idSegment(idMember)}/salud/analisis`;
+/** An answer that cannot be read fails the stream, as a network failure would. */
+function unreadable(what: string): RequestError {
+  return { msg: `The answer holds no ${what}`, code: -1, data: null };
 }
 
-/** An answer without a body cannot be read: the stream fails as a network failure would. */
-function requireBody<T>(response: HttpResponse<T>): T {
-  if (response.body === null || response.body === undefined)
-    throw new Error('The answer has no body');
-  return response.body;
-}
-
-export function toCurrentBodyAnalysis(json: CurrentBodyAnalysisJson): CurrentBodyAnalysis {
+/**
+ * The member's figures with the latest analysis. A figure that cannot be read is empty; a
+ * latest analysis that cannot be read counts as none.
+ */
+export function toCurrentBodyAnalysis(body: unknown): CurrentBodyAnalysis {
+  const json = readRecord<CurrentBodyAnalysisJson>(body);
+  if (!json) throw unreadable('current analysis');
   return {
-    age: json.edad ?? null,
-    gender: json.sexo ?? null,
-    cmHeight: json.altura ?? null,
-    lastAnalysis: json.ultimoAnalisis ? toBodyAnalysis(json.ultimoAnalisis) : null,
+    age: readInteger(json.edad),
+    gender: readInteger(json.sexo),
+    cmHeight: readNumber(json.altura),
+    lastAnalysis: toBodyAnalysis(json.ultimoAnalisis),
   };
 }
 
-export function toBodyAnalysis(json: BodyAnalysisJson): BodyAnalysis {
+function toBodyAnalysisHistory(body: unknown): BodyAnalysis[] {
+  if (!Array.isArray(body)) throw unreadable('list of analyses');
+  return body.flatMap((value) => toBodyAnalysis(value) ?? []);
+}
+
+/**
+ * One analysis; null when it has no id or no readable date, as it can be neither opened nor
+ * dated. A figure that is no finite number is empty.
+ */
+export function toBodyAnalysis(value: unknown): BodyAnalysis | null {
+  const json = readRecord<BodyAnalysisJson>(value);
+  const id = readInteger(json?.id);
+  const date = readDateTime(json?.fecha);
+  if (!json || id === null || id < 0 || !date) return null;
   return {
-    id: json.id,
-    date: readLocalDateTime(json.fecha),
-    status: json.estado ?? null,
-    kgWeight: json.pesoKg ?? null,
-    cmHeight: json.alturaCm ?? null,
-    CMI: json.imc ?? null,
-    fatPercentage: json.grasaPorcentaje ?? null,
-    fat: json.grasa ?? null,
-    water: json.agua ?? null,
-    musclePercentage: json.musculoPorcentaje ?? null,
-    muscle: json.musculo ?? null,
-    boneMass: json.masaOsea ?? null,
-    metabolicAge: json.edadMetabolica ?? null,
-    basalMetabolism: json.metabolismoBasal ?? null,
-    visceralAdiposity: json.adiposidadVisceral ?? null,
+    id,
+    date,
+    status: readInteger(json.estado),
+    kgWeight: readNumber(json.pesoKg),
+    cmHeight: readNumber(json.alturaCm),
+    CMI: readNumber(json.imc),
+    fatPercentage: readNumber(json.grasaPorcentaje),
+    fat: readNumber(json.grasa),
+    water: readNumber(json.agua),
+    musclePercentage: readNumber(json.musculoPorcentaje),
+    muscle: readNumber(json.musculo),
+    boneMass: readNumber(json.masaOsea),
+    metabolicAge: readNumber(json.edadMetabolica),
+    basalMetabolism: readNumber(json.metabolismoBasal),
+    visceralAdiposity: readNumber(json.adiposidadVisceral),
   };
 }
 
 /** An answer that is no list cannot be read: the stream fails as a network failure would. */
 function toTestValues(body: unknown): TestValue[] {
-  if (!Array.isArray(body)) throw new Error('The answer is no list of values');
+  if (!Array.isArray(body)) throw unreadable('list of values');
   return body.flatMap((value) => toTestValue(value) ?? []);
 }
-
 /**
  * A value without a readable date cannot stand at its date: null, left out of the list.
  * A figure that is no finite number is empty.

@@ -160,6 +160,26 @@ describe('NutritionService', () => {
       });
     });
 
+    // A day's midnight is the zone's own: a slip to UTC midnight lands hours off east or west.
+    describe.each(['Pacific/Kiritimati', 'America/Los_Angeles', 'Europe/Madrid'])(
+      'in %s',
+      (zone) => {
+        useTimeZone(zone);
+
+        it.each(['2026-03-29T00:30:00', '2026-03-29T13:00:00', '2026-03-29T23:59:59'])(
+          'cuts a diet day sent as %s to that local day at 00:00',
+          async (fecha) => {
+            const { request, result } = call(nutrition.getDiet(9061, new Date(2026, 2, 29)));
+            request.flush({
+              dietaEntrenamiento: dietJson(41, { ingestasDia: [{ fecha, ingestas: [] }] }),
+            });
+            const [days] = ((await result) as DietPair).map((d) => d?.foodIntakesPerDay);
+            expect(days?.map((d) => d.date)).toEqual([new Date(2026, 2, 29)]);
+          },
+        );
+      },
+    );
+
     it('maps the diet pair, cutting each day to local midnight and keeping the diet dates', async () => {
       const { request, result } = call(nutrition.getDiet(9061, new Date(2026, 2, 20, 12, 30)));
       expect(request.request.params.get('fecha')).toBe(new Date(2026, 2, 20, 12, 30).toISOString());
@@ -337,9 +357,11 @@ describe('NutritionService', () => {
       done.request.flush(null, { status: 200, statusText: 'OK' });
       expect(await done.result).toBe(true);
 
-      const notWritten = call(write());
-      notWritten.request.flush(null, { status: 204, statusText: 'No Content' });
-      expect(await notWritten.result).toBe(false);
+      for (const status of [201, 204]) {
+        const notWritten = call(write());
+        notWritten.request.flush(null, { status, statusText: 'Other' });
+        expect(await notWritten.result).toBe(false);
+      }
     });
 
     it('sends a comment, the empty text included, and maps the meal it answers', async () => {

@@ -1,8 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { HttpResponse } from '@angular/common/http';
-import { defer, map, Observable, throwError } from 'rxjs';
+import { defer, map, Observable } from 'rxjs';
 
-import { RequestError } from '../../shared/models/request-error.model';
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
 import {
   readDateTime,
@@ -12,6 +10,8 @@ import {
   readRecord,
   readText,
 } from '../../shared/utils/answer-fields';
+import { apiPath } from '../../shared/utils/api-path';
+import { written } from '../../shared/utils/write-status';
 import { CreateDietRequest } from '../models/create-diet-request.model';
 import { Diet, DietDay, DietPair } from '../models/diet.model';
 import { FoodIntake } from '../models/food-intake.model';
@@ -104,35 +104,35 @@ export class NutritionService {
 
   /** Nothing (undefined) when the answer has no body. */
   getMemberNutritionSummary(idMember: number): Observable<MemberNutritionSummary | undefined> {
-    return this.get<MemberNutritionSummaryJson>(idMember, 'resumen').pipe(
-      map((body) => (body ? toMemberNutritionSummary(body) : undefined)),
-    );
+    return this.get<MemberNutritionSummaryJson>(
+      () => apiPath`/socios/${idMember}/nutricion/resumen`,
+    ).pipe(map((body) => (body ? toMemberNutritionSummary(body) : undefined)));
   }
 
   getMemberNutritionProfile(idMember: number): Observable<MemberNutritionProfile | null> {
-    return this.get<MemberNutritionProfileJson>(idMember, 'perfil').pipe(
-      map((body) => (body ? toMemberNutritionProfile(body) : null)),
-    );
+    return this.get<MemberNutritionProfileJson>(
+      () => apiPath`/socios/${idMember}/nutricion/perfil`,
+    ).pipe(map((body) => (body ? toMemberNutritionProfile(body) : null)));
   }
 
   /** The member's record of the day; a day without one answers 404. */
   getHistoricNutrition(idMember: number, date: Date): Observable<HistoricNutrition | null> {
-    return this.get<HistoricNutritionJson>(idMember, 'historico', {
+    return this.get<HistoricNutritionJson>(() => apiPath`/socios/${idMember}/nutricion/historico`, {
       fecha: date.toISOString(),
     }).pipe(map((body) => (body ? toHistoricNutrition(body) : null)));
   }
 
   /** The training and rest diets in force on the date. */
   getDiet(idMember: number, date: Date): Observable<DietPair | null> {
-    return this.get<DietPairJson>(idMember, 'dieta', { fecha: date.toISOString() }).pipe(
-      map((body) => (body ? toDietPair(body) : null)),
-    );
+    return this.get<DietPairJson>(() => apiPath`/socios/${idMember}/nutricion/dieta`, {
+      fecha: date.toISOString(),
+    }).pipe(map((body) => (body ? toDietPair(body) : null)));
   }
 
   /** Any success counts; a 409 means that no diet fits the calories and distribution asked for. */
   createDiet(idMember: number, body: CreateDietRequest): Observable<DietPair | undefined> {
-    return this.request(memberPath(idMember, 'dieta'), (path) =>
-      this.http.doPost<DietPairJson>(path, version, body),
+    return defer(() =>
+      this.http.doPost<DietPairJson>(apiPath`/socios/${idMember}/nutricion/dieta`, version, body),
     ).pipe(map((response) => (response.body ? toDietPair(response.body) : undefined)));
   }
 
@@ -142,8 +142,12 @@ export class NutritionService {
     idDiet: number,
     idFoodIntake: number,
   ): Observable<FoodIntake | undefined> {
-    return this.request(foodIntakePath(idMember, idDiet, idFoodIntake, 'sustituir'), (path) =>
-      this.http.doPost<FoodIntakeJson>(path, version, null),
+    return defer(() =>
+      this.http.doPost<FoodIntakeJson>(
+        apiPath`/socios/${idMember}/nutricion/dieta/${idDiet}/ingesta/${idFoodIntake}/sustituir`,
+        version,
+        null,
+      ),
     ).pipe(map((response) => foodIntakeOf(response.body)));
   }
 
@@ -154,8 +158,12 @@ export class NutritionService {
     idFoodIntake: number,
     text: string,
   ): Observable<FoodIntake | undefined> {
-    return this.request(foodIntakePath(idMember, idDiet, idFoodIntake, 'comentario'), (path) =>
-      this.http.doPut<FoodIntakeJson>(path, version, { texto: text }),
+    return defer(() =>
+      this.http.doPut<FoodIntakeJson>(
+        apiPath`/socios/${idMember}/nutricion/dieta/${idDiet}/ingesta/${idFoodIntake}/comentario`,
+        version,
+        { texto: text },
+      ),
     ).pipe(map((response) => foodIntakeOf(response.body)));
   }
 
@@ -166,81 +174,47 @@ export class NutritionService {
     idFoodIntake: number,
     done: boolean,
   ): Observable<boolean> {
-    return this.request(foodIntakePath(idMember, idDiet, idFoodIntake, 'realizada'), (path) =>
-      this.http.doPut(path, version, { realizada: done }),
-    ).pipe(map(written));
+    return defer(() =>
+      this.http.doPut(
+        apiPath`/socios/${idMember}/nutricion/dieta/${idDiet}/ingesta/${idFoodIntake}/realizada`,
+        version,
+        { realizada: done },
+      ),
+    ).pipe(written(200));
   }
 
   /** True when written (200). */
   setWaterHistoricMember(idMember: number, date: Date, liters: number): Observable<boolean> {
-    return this.request(memberPath(idMember, 'agua'), (path) =>
-      this.http.doPut(path, version, { fecha: date.toISOString(), aguaLitros: liters }),
-    ).pipe(map(written));
+    return defer(() =>
+      this.http.doPut(apiPath`/socios/${idMember}/nutricion/agua`, version, {
+        fecha: date.toISOString(),
+        aguaLitros: liters,
+      }),
+    ).pipe(written(200));
   }
 
   /** True when written (200). */
   setTypeDietHistoricMember(idMember: number, date: Date, type: TypeDiet): Observable<boolean> {
-    return this.request(memberPath(idMember, 'tipoDieta'), (path) =>
-      this.http.doPut(path, version, { fecha: date.toISOString(), tipoDieta: type }),
-    ).pipe(map(written));
-  }
-
-  private get<T>(
-    idMember: number,
-    what: string,
-    params?: Record<string, string>,
-  ): Observable<T | null> {
-    return this.request(memberPath(idMember, what), (path) =>
-      this.http.doGet<T>(path, version, params),
-    ).pipe(map((response) => response.body));
-  }
-
-  /** Sends nothing when an id of the path is unusable; the caller gets a device failure instead. */
-  private request<T>(
-    path: string | null,
-    send: (path: string) => Observable<HttpResponse<T>>,
-  ): Observable<HttpResponse<T>> {
     return defer(() =>
-      path === null
-        ? throwError((): RequestError => ({
-            msg: 'Invalid id in a nutrition path',
-            code: -1,
-            data: null,
-          }))
-        : send(path),
+      this.http.doPut(apiPath`/socios/${idMember}/nutricion/tipoDieta`, version, {
+        fecha: date.toISOString(),
+        tipoDieta: type,
+      }),
+    ).pipe(written(200));
+  }
+
+  /** The path is made inside the stream, so that an unusable id fails it and sends nothing. */
+  private get<T>(path: () => string, params?: Record<string, string>): Observable<T | null> {
+    return defer(() => this.http.doGet<T>(path(), version, params)).pipe(
+      map((response) => response.body),
     );
   }
 }
-
-const written = (response: HttpResponse<unknown>): boolean => response.status === 200;
 
 /** The meal of a write's answer; nothing when the answer holds none that can be read. */
 function foodIntakeOf(body: unknown): FoodIntake | undefined {
   const json = readRecord<FoodIntakeJson>(body);
   return (json && generateFoodIntakeFromBody(json)) ?? undefined;
-}
-
-/** A non-negative whole number as one path segment; null for anything else. */
-export function idSegment(id: unknown): string | null {
-  const text = typeof id === 'number' && Number.isSafeInteger(id) ? String(id) : id;
-  return typeof text === 'string' && /^\d+$/.test(text) ? encodeURIComponent(text) : null;
-}
-
-function memberPath(idMember: number, what: string): string | null {
-  const member = idSegment(idMember);
-  return member === null ? null : `/socios/${member}/nutricion/${what}`;
-}
-
-function foodIntakePath(
-  idMember: number,
-  idDiet: number,
-  idFoodIntake: number,
-  what: string,
-): string | null {
-  const diet = idSegment(idDiet);
-  const meal = idSegment(idFoodIntake);
-  if (diet === null || meal === null) return null;
-  return memberPath(idMember, `dieta/${diet}/ingesta/${meal}/${what}`);
 }
 
 const readNumberOr = (value: unknown, fallback: number): number => readNumber(value) ?? fallback;

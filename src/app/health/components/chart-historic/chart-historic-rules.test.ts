@@ -148,6 +148,10 @@ describe('value table', () => {
     [NumberInteger, null, ''],
     [DurationSeconds, 75, '0:01:15'],
     [NumberDecimal, 12345, '12.35'],
+    // Thousandths that are not exact in binary: 2.015 is stored as 2.01499…
+    [NumberDecimal, 2015, '2.02'],
+    [NumberDecimal, 1005, '1.01'],
+    [NumberDecimal, 0, '0.00'],
   ])('shows a cell of kind %d with %j as %j', (kind, value, text) => {
     expect(cellText(kind, value, 'en-US')).toBe(text);
   });

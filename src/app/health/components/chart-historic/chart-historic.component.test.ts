@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LineChartService } from '../../../shared/charts/line-chart';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { fakeLanguage } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { HistoricChartConfig } from './chart-historic-rules';
 import { ChartHistoricComponent } from './chart-historic.component';
@@ -55,7 +56,10 @@ describe('ChartHistoricComponent', () => {
           provide: GlobalService,
           useValue: fakeGlobal({ config: { colorGraphLine1: '#0f6e63', colorGraphLine2: '' } }),
         },
-        { provide: LanguageService, useValue: { getText: () => 'DATE' } },
+        {
+          provide: LanguageService,
+          useValue: fakeLanguage({ 'TRAINING.EXERCISE.COLUMN_HEADER_DATE': 'DATE' }),
+        },
       ],
     });
   });
@@ -109,6 +113,32 @@ describe('ChartHistoricComponent', () => {
       '2024-01-10T00:00:00',
     ]);
   });
+
+  // The two value columns share the cell rule: each side is formatted by its own kind.
+  it.each([
+    [
+      ChartHistoricYAxeType.DurationSeconds,
+      ChartHistoricYAxeType.NumberDecimal,
+      ['0:01:15', '1.50'],
+    ],
+    [
+      ChartHistoricYAxeType.NumberDecimal,
+      ChartHistoricYAxeType.DurationSeconds,
+      ['0.08', '0:25:00'],
+    ],
+  ])(
+    'formats the left cells as kind %d and the right ones as kind %d',
+    async (left, right, cells) => {
+      await show({
+        values: [point('2024-01-10T00:00:00', 75, 1500)],
+        dataTypeAxeYLeft: left,
+        labelLeft: 'Left',
+        dataTypeAxeYRight: right,
+        labelRight: 'Right',
+      });
+      expect([column(1)[0], column(2)[0]]).toEqual(cells);
+    },
+  );
 
   it('sorts oldest first on the first tap on Date, and a value column descending first', async () => {
     await show(

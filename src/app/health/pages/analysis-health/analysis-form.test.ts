@@ -11,6 +11,7 @@ import {
   FigureName,
   toBodyAnalysisParam,
 } from './analysis-form';
+import { firstAnalysisParam } from '../../testing/health-fixtures';
 import { basalMetabolism, bodyMassIndex, formatWorkedOut } from './body-formulas';
 
 /** A form as the member would have typed it. */
@@ -175,21 +176,7 @@ describe('the body of a saved analysis', () => {
     const form = typed({ date: '2024-03-15', kgWeight: 80, cmHeight: 180 });
     form.controls.CMI.disable();
     calculateValues(form, Gender.Male, 30);
-    expect(toBodyAnalysisParam(form)).toEqual({
-      fecha: '2024-03-15',
-      pesoKg: 80,
-      alturaCm: 180,
-      IMC: 24.69,
-      grasa: null,
-      grasaPorcentaje: null,
-      musculo: null,
-      musculoPorcentaje: null,
-      agua: null,
-      masaOsea: null,
-      edadMetabolica: null,
-      metabolismoBasal: 1858,
-      adiposidadVisceral: null,
-    });
+    expect(toBodyAnalysisParam(form)).toEqual(firstAnalysisParam());
   });
 
   it('reads every figure of a past analysis back as it was stored', () => {

@@ -1,6 +1,5 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { format, isValid } from 'date-fns';
-import { filter, merge, Observable, tap } from 'rxjs';
 
 import { BodyAnalysis } from '../../models/body-analysis.model';
 import { BodyAnalysisParam } from '../../models/body-analysis-param.model';
@@ -82,22 +81,6 @@ export function analysisValues(
   ) as Record<FigureName, FieldValue>;
   const date = analysis.date instanceof Date ? analysis.date : new Date(analysis.date);
   return { date: isValid(date) ? format(date, 'yyyy-MM-dd') : '', ...figures };
-}
-
-/**
- * A decimal comma, as a Spanish keyboard types it, becomes the decimal point as it is typed,
- * so "55,5" is read as 55.5 and every rule and reading below sees one separator.
- */
-export function decimalCommasAsPoints(form: AnalysisForm): Observable<string> {
-  return merge(
-    ...figureNames.map((name) => {
-      const control = form.controls[name];
-      return control.valueChanges.pipe(
-        filter((value): value is string => typeof value === 'string' && value.includes(',')),
-        tap((value) => control.setValue(value.replaceAll(',', '.'))),
-      );
-    }),
-  );
 }
 
 const isEmpty = (value: FieldValue | undefined) =>

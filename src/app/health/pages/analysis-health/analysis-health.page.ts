@@ -13,15 +13,16 @@ import type { DatetimeChangeEventDetail } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, pencil } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { firstValueFrom, merge } from 'rxjs';
+import { firstValueFrom, merge, Observable } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { decimalCommasAsPoints } from '../../../shared/utils/decimal-input';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { BodyAnalysis } from '../../models/body-analysis.model';
 import { Gender } from '../../models/gender.enum';
 import { AnalysisHealthState } from '../../models/health-navigation.model';
@@ -35,7 +36,7 @@ import {
   calculateMusclePercentage,
   calculateValues,
   createAnalysisForm,
-  decimalCommasAsPoints,
+  figureNames,
   inputModeOf,
   toBodyAnalysisParam,
 } from './analysis-form';
@@ -71,7 +72,7 @@ const conversions: Record<Conversion, typeof calculateFat> = {
 })
 export class AnalysisHealthPage {
   private readonly global = inject(GlobalService);
-  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
   private readonly alert = inject(AlertService);
   private readonly router = inject(Router);
@@ -95,12 +96,11 @@ export class AnalysisHealthPage {
 
   constructor() {
     addIcons({ calendarOutline });
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<AnalysisHealthState> | null | undefined;
-    this.gender = state?.gender;
-    this.age = state?.age;
+    const state = navigationState<AnalysisHealthState>(this.router);
+    this.gender = state.gender;
+    this.age = state.age;
 
-    if (state?.bodyAnalysis) {
+    if (state.bodyAnalysis) {
       this.bodyAnalysis = state.bodyAnalysis;
       this.title.set(this.language.getText('HEALTH.ANALYSIS.LABEL_EDIT_ANALYSIS'));
       this.form.setValue(analysisValues(state.bodyAnalysis), { emitEvent: false });
@@ -109,7 +109,7 @@ export class AnalysisHealthPage {
     } else {
       this.title.set(this.language.getText('HEALTH.ANALYSIS.LABEL_NEW_ANALYSIS'));
       this.form.controls.date.setValue(this.maxDate, { emitEvent: false });
-      if (state?.cmHeight)
+      if (state.cmHeight)
         this.form.controls.cmHeight.setValue(state.cmHeight, { emitEvent: false });
       this.form.controls.CMI.disable({ emitEvent: false });
       // A past analysis's address opened without its analysis: there is nothing to correct.
@@ -119,7 +119,9 @@ export class AnalysisHealthPage {
 
     const destroyRef = inject(DestroyRef);
     // First, so that the calculations below already read a decimal comma as a point.
-    decimalCommasAsPoints(this.form).pipe(takeUntilDestroyed(destroyRef)).subscribe();
+    decimalCommasAsPoints(figureNames.map((name) => this.form.controls[name]))
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe();
     const { cmHeight, kgWeight } = this.form.controls;
     merge(cmHeight.valueChanges, kgWeight.valueChanges)
       .pipe(takeUntilDestroyed(destroyRef))
@@ -209,30 +211,28 @@ export class AnalysisHealthPage {
     });
   }
 
-  /** Any success counts as saved, told once its alert is closed; a failure is reported. */
-  private async send(
-    request: ReturnType<HealthService['setNewBodyAnalysis']>,
-    methodName: string,
-  ): Promise<boolean> {
+  /**
+   * Saved only when the backend stored the analysis (200), told once its alert is closed; any
+   * other success leaves the member on the form to try again. A failure is reported.
+   */
+  private async send(request: Observable<boolean>, methodName: string): Promise<boolean> {
     void this.alert.presentLoading();
+    let stored: boolean;
     try {
-      await firstValueFrom(request);
+      stored = await firstValueFrom(request);
     } catch (error) {
       await this.alert.dismissLoading();
-      reportNetworkFailure(
-        this.crashesMonitor,
-        this.language,
-        'AnalysisHealthPage',
-        methodName,
-        error,
-      );
+      void this.failures.handle(error, ['AnalysisHealthPage', methodName]);
       return false;
     }
     await this.alert.dismissLoading();
+    const [title, msg] = stored
+      ? ['GLOBAL.INFORMATION', 'HEALTH.ANALYSIS.MSG_ANALYSIS_SAVED']
+      : ['GLOBAL.ERROR', 'GLOBAL.ERROR_GENERIC_MSG'];
     await this.alert.presentAlert({
-      title: this.language.getText('GLOBAL.INFORMATION'),
-      msg: this.language.getText('HEALTH.ANALYSIS.MSG_ANALYSIS_SAVED'),
+      title: this.language.getText(title),
+      msg: this.language.getText(msg),
     });
-    return true;
+    return stored;
   }
 }

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  OnDestroy,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,30 +7,23 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { barbell, flame, pieChart, scale } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { CompletableEvent, completeEvent } from '../../../shared/utils/completable-event';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { BodyAnalysis } from '../../models/body-analysis.model';
-import { Gender } from '../../models/gender.enum';
 import { AnalysisHealthState, HealthMemberState } from '../../models/health-navigation.model';
 import { HealthService } from '../../services/health.service';
 import { analysisFigures, analysisTitle } from './historical-figures';
-
-/** A gesture that started a load and waits to be told it is done. */
-interface LoadGesture {
-  complete(): Promise<void> | void;
-}
 
 /** The member's past analyses, each opening in the analysis form, read-only until unlocked. */
 @Component({
@@ -47,8 +33,6 @@ interface LoadGesture {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonList,
     IonItem,
     IonLabel,
@@ -57,20 +41,32 @@ interface LoadGesture {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     HeaderComponent,
+    ListRefresherComponent,
     LanguagePipe,
   ],
 })
-export class HistoricalHealthPage implements OnDestroy {
+export class HistoricalHealthPage {
   private readonly global = inject(GlobalService);
-  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
   private readonly router = inject(Router);
   private readonly healthService = inject(HealthService);
 
-  readonly bodyAnalysisHistory = signal<BodyAnalysis[]>([]);
-  readonly loadingApiData = signal(false);
-  readonly gender: Gender | null | undefined;
-  readonly age: number | null | undefined;
+  /** Read once, only to be handed on to the analysis form. */
+  private readonly member = navigationState<HealthMemberState>(this.router);
+  /**
+   * Every load replaces the whole list; one that a newer load (a gesture, the screen shown
+   * again) has replaced is dropped, its answer and its failure with it.
+   */
+  private readonly history = latest(
+    (idMember: number) => this.healthService.getBodyAnalysisHistory(idMember),
+    {
+      error: (error) =>
+        void this.failures.handle(error, ['HistoricalHealthPage', 'getBodyAnalysisHistory']),
+    },
+  );
+  protected readonly loadingApiData = this.history.loading;
+  protected readonly bodyAnalysisHistory = computed(() => this.history.value() ?? []);
   protected readonly entries = computed(() => {
     const cmi = this.language.getText('HEALTH.GLOBAL.CMI');
     return this.bodyAnalysisHistory().map((analysis) => ({
@@ -81,16 +77,8 @@ export class HistoricalHealthPage implements OnDestroy {
   });
   protected readonly placeholders = [1, 2, 3];
 
-  private loads = new Subscription();
-  /** Counts the loads; only the answer to the newest one replaces the list. */
-  private loadCount = 0;
-
   constructor() {
     addIcons({ barbell, flame, pieChart, scale });
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      HealthMemberState | null | undefined;
-    this.gender = state?.gender;
-    this.age = state?.age;
   }
 
   /** On the first entry and on every return, for example after an analysis was corrected. */
@@ -98,61 +86,28 @@ export class HistoricalHealthPage implements OnDestroy {
     this.getBodyAnalysisHistory();
   }
 
-  ngOnDestroy(): void {
-    this.loads.unsubscribe();
-  }
-
-  getBodyAnalysisHistory(
-    refresher?: LoadGesture | null,
-    infiniteScroll?: LoadGesture | null,
-  ): void {
-    const done = () => {
-      void refresher?.complete();
-      void infiniteScroll?.complete();
-    };
+  /** The load; the gesture that started it completes once the load has ended, either way. */
+  getBodyAnalysisHistory(gesture?: CompletableEvent): void {
     const user = this.global.user();
-    if (!user) {
-      done();
-      return;
-    }
-    const load = ++this.loadCount;
-    this.loadingApiData.set(true);
-    this.loads.add(
-      this.healthService.getBodyAnalysisHistory(user.idMember).subscribe({
-        next: (analyses) => {
-          done();
-          if (load !== this.loadCount) return;
-          this.bodyAnalysisHistory.set(analyses);
-          this.loadingApiData.set(false);
-        },
-        error: (error: unknown) => {
-          done();
-          reportNetworkFailure(
-            this.crashesMonitor,
-            this.language,
-            'HistoricalHealthPage',
-            'getBodyAnalysisHistory',
-            error,
-          );
-        },
-      }),
-    );
+    const load = user ? this.history.load(user.idMember) : Promise.resolve();
+    void load.finally(() => completeEvent(gesture));
   }
 
-  doRefresh(event: Event): void {
-    this.getBodyAnalysisHistory((event as RefresherCustomEvent).target);
+  /** Pull-to-refresh and the end of the list both load the whole list again. */
+  protected doRefresh(event: CompletableEvent): void {
+    this.getBodyAnalysisHistory(event);
   }
 
-  scrollInfinite(event: Event): void {
-    this.getBodyAnalysisHistory(null, (event as InfiniteScrollCustomEvent).target);
+  protected scrollInfinite(event: CompletableEvent): void {
+    this.getBodyAnalysisHistory(event);
   }
 
-  listItemClick(analysis: BodyAnalysis): Promise<boolean> {
+  protected listItemClick(analysis: BodyAnalysis): Promise<boolean> {
     const state: AnalysisHealthState = {
       bodyAnalysis: analysis,
       cmHeight: null,
-      gender: this.gender,
-      age: this.age,
+      gender: this.member.gender,
+      age: this.member.age,
     };
     return this.router.navigate(['/health', 'historical', analysis.id], { state });
   }

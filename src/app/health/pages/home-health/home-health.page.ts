@@ -1,26 +1,18 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  OnDestroy,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addCircle, analytics, barbell, pieChart, scale, time } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { CircleProgressComponent } from '../../../shared/components/circle-progress/circle-progress.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { CurrentBodyAnalysis } from '../../models/body-analysis.model';
 import { AnalysisHealthState, HealthMemberState } from '../../models/health-navigation.model';
 import { HealthService } from '../../services/health.service';
@@ -34,15 +26,29 @@ import { figureText, statusMessageKey } from './home-health-figures';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, IonIcon, HeaderComponent, CircleProgressComponent, LanguagePipe],
 })
-export class HomeHealthPage implements OnDestroy {
+export class HomeHealthPage {
   private readonly global = inject(GlobalService);
-  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
   private readonly router = inject(Router);
   private readonly healthService = inject(HealthService);
 
-  readonly currentBodyAnalysis = signal<CurrentBodyAnalysis>({});
-  readonly message = signal('');
+  /** A newer load (the screen shown again) drops the one on its way. */
+  private readonly current = latest(
+    (idMember: number) => this.healthService.getCurrentBodyAnalysis(idMember),
+    {
+      error: (error) =>
+        void this.failures.handle(error, ['HomeHealthPage', 'getCurrentBodyAnalysis']),
+    },
+  );
+  protected readonly currentBodyAnalysis = computed(
+    (): CurrentBodyAnalysis => this.current.value() ?? {},
+  );
+  /** The status line; empty until the first answer. */
+  protected readonly message = computed(() => {
+    const key = this.current.value() && statusMessageKey(this.currentBodyAnalysis());
+    return key ? this.language.getText(key) : '';
+  });
   protected readonly fatPercentage = computed(
     () => this.currentBodyAnalysis().lastAnalysis?.fatPercentage ?? 0,
   );
@@ -55,9 +61,6 @@ export class HomeHealthPage implements OnDestroy {
     };
   });
 
-  /** The load under way; a newer one replaces it, so an old answer never shows. */
-  private loading: Subscription | null = null;
-
   constructor() {
     addIcons({ addCircle, analytics, barbell, pieChart, scale, time });
   }
@@ -67,33 +70,9 @@ export class HomeHealthPage implements OnDestroy {
     this.getCurrentBodyAnalysis();
   }
 
-  ngOnDestroy(): void {
-    this.loading?.unsubscribe();
-  }
-
   getCurrentBodyAnalysis(): void {
     const user = this.global.user();
-    if (!user) return;
-    this.loading?.unsubscribe();
-    this.loading = this.healthService.getCurrentBodyAnalysis(user.idMember).subscribe({
-      next: (current) => {
-        this.currentBodyAnalysis.set(current);
-        this.getMessage();
-      },
-      error: (error: unknown) =>
-        reportNetworkFailure(
-          this.crashesMonitor,
-          this.language,
-          'HomeHealthPage',
-          'getCurrentBodyAnalysis',
-          error,
-        ),
-    });
-  }
-
-  getMessage(): void {
-    const key = statusMessageKey(this.currentBodyAnalysis());
-    this.message.set(key ? this.language.getText(key) : '');
+    if (user) void this.current.load(user.idMember);
   }
 
   protected openHistorical(): Promise<boolean> {

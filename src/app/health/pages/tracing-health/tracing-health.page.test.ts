@@ -1,113 +1,119 @@
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
 
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
-import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { createWith } from '../../../shared/testing/create-with';
-import { fakeGlobal } from '../../../shared/testing/session-state';
-import { ChartHistoricYAxeType } from '../../components/chart-historic/chart-historic.model';
+import { LineChartService } from '../../../shared/charts/line-chart';
+import { answers } from '../../../shared/testing/answers';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { HealthTestType } from '../../models/health-test-type.enum';
 import { TestValue } from '../../models/test-value.model';
 import { HealthService } from '../../services/health.service';
+import { healthSession } from '../../testing/health-fixtures';
 import { TracingHealthPage } from './tracing-health.page';
-import { healthTests, toChartHistoric } from './tracing-rules';
 
-const texts: Record<string, string> = {
+const texts = {
   'HEALTH.GLOBAL.WEIGHT': 'Weight',
   'HEALTH.GLOBAL.CMI': 'CMI',
   'HEALTH.GLOBAL.FAT': 'FAT',
+  'HEALTH.TRACING.MSG_NO_STATISTICS': 'No statistics',
+  'TRAINING.EXERCISE.COLUMN_HEADER_DATE': 'DATE',
 };
-const getText = (key: string) => texts[key] ?? key;
-
-describe('tracing variables', () => {
-  const tests = healthTests(getText);
-
-  it('lists the ten variables in order, fat and muscle with two figures', () => {
-    expect(tests.map((t) => t.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    expect(tests.filter((t) => t.labelRight).map((t) => t.id)).toEqual([
-      HealthTestType.Fat,
-      HealthTestType.Muscle,
-    ]);
-    expect(tests[0]).toEqual({
-      id: 1,
-      label: 'Weight',
-      labelLeft: 'Weight (Kg)',
-      labelRight: null,
-    });
-    expect(tests[2]).toMatchObject({ labelLeft: 'CMI', labelRight: null });
-    expect(tests[3]).toMatchObject({ labelLeft: 'FAT (Kg)', labelRight: 'FAT (%)' });
-  });
-
-  it('charts the values in their order, a second value of 0 as missing', () => {
-    const values: TestValue[] = [
-      { date: '2024-02-10T00:00:00', value1: 14.1, value2: 0 },
-      { date: '2024-01-10T00:00:00', value1: 14.5, value2: 19.8 },
-    ];
-    expect(toChartHistoric(tests[3], values)).toEqual({
-      values: [
-        { date: '2024-02-10T00:00:00', valueAxeYLeft: 14.1, valueAxeYRight: null },
-        { date: '2024-01-10T00:00:00', valueAxeYLeft: 14.5, valueAxeYRight: 19.8 },
-      ],
-      dataTypeAxeYLeft: ChartHistoricYAxeType.NumberInteger,
-      labelLeft: 'FAT (Kg)',
-      dataTypeAxeYRight: ChartHistoricYAxeType.NumberInteger,
-      labelRight: 'FAT (%)',
-    });
-    expect(toChartHistoric(tests[0], null)).toMatchObject({ values: [], dataTypeAxeYRight: null });
-  });
-});
 
 describe('TracingHealthPage', () => {
-  function setup(answer: (type: HealthTestType) => Observable<TestValue[] | null>) {
-    const health = { getTestValues: vi.fn((_: number, type: HealthTestType) => answer(type)) };
-    const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-    const page = createWith(TracingHealthPage, [
-      { provide: HealthService, useValue: health },
-      { provide: CrashesMonitorService, useValue: crashes },
-      { provide: LanguageService, useValue: { getText } },
-      {
-        provide: GlobalService,
-        useValue: fakeGlobal({
-          user: { idUser: 551, idMember: 9051, idCenter: 145 },
-          member: { id: 77, isMember: true },
-        }),
-      },
-    ]);
-    return { page, health, crashes };
+  let fixture: ComponentFixture<TracingHealthPage>;
+  const health = {
+    getTestValues: vi.fn<(id: number, type: HealthTestType) => Observable<TestValue[] | null>>(),
+  };
+
+  function open(answer: (id: number, type: HealthTestType) => Observable<TestValue[] | null>) {
+    const fakes = screenFakes(texts);
+    health.getTestValues.mockReset().mockImplementation(answer);
+    TestBed.configureTestingModule({
+      imports: [TracingHealthPage],
+      providers: [
+        ...fakes.providers,
+        { provide: HealthService, useValue: health },
+        { provide: LineChartService, useValue: { draw: () => new Promise(() => undefined) } },
+        healthSession(),
+      ],
+    });
+    fixture = TestBed.createComponent(TracingHealthPage);
+    fixture.detectChanges();
+    return fakes;
   }
 
-  it("starts with the user's weight values", () => {
-    const { page, health } = setup(() => of([{ date: '2024-01-10', value1: 72, value2: null }]));
+  afterEach(() => fixture?.destroy());
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const headers = () => [...el().querySelectorAll('th')].map((th) => th.textContent?.trim());
+  const cells = () => [...el().querySelectorAll('tbody td')].map((td) => td.textContent?.trim());
+  /** Chooses a variable in the select, as its action sheet reports it. */
+  function choose(type: HealthTestType): void {
+    el()
+      .querySelector('ion-select')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value: type } }));
+    fixture.detectChanges();
+  }
+
+  it("starts with the user's weight, placeholders until the answer", () => {
+    const { pending, request } = answers<TestValue[] | null>();
+    open(request);
     expect(health.getTestValues).toHaveBeenCalledWith(9051, HealthTestType.Weight);
-    expect(page.loading()).toBe(false);
-    expect(page.historic()?.labelLeft).toBe('Weight (Kg)');
+    expect(el().querySelectorAll('.placeholder ion-skeleton-text')).toHaveLength(15);
+    pending[0].answer.next([{ date: '2024-01-10T00:00:00', value1: 72, value2: null }]);
+    fixture.detectChanges();
+    expect(el().querySelector('.placeholder')).toBeNull();
+    expect(headers()).toEqual(['Date', 'Weight (Kg)']);
+    expect(cells()).toEqual(['10/01/2024', '72']);
+  });
+
+  it('draws fat with two columns, a percentage of 0 as an empty cell', () => {
+    open((_, type) =>
+      of(
+        type === HealthTestType.Fat ? [{ date: '2024-01-10T00:00:00', value1: 14, value2: 0 }] : [],
+      ),
+    );
+    choose(HealthTestType.Fat);
+    expect(health.getTestValues).toHaveBeenLastCalledWith(9051, HealthTestType.Fat);
+    expect(headers()).toEqual(['Date', 'FAT (Kg)', 'FAT (%)']);
+    expect(cells()).toEqual(['10/01/2024', '14', '']);
+  });
+
+  it('shows the no-statistics text for a variable without values or without a body', () => {
+    open(() => of(null));
+    expect(el().querySelector('.no-results')?.textContent).toBe('No statistics');
+    expect(el().querySelector('table')).toBeNull();
   });
 
   it('drops a late answer for an earlier variable and keeps the last chart while loading', () => {
-    const answers = new Map<HealthTestType, Subject<TestValue[] | null>>();
-    const { page } = setup((type) => {
-      const answer = new Subject<TestValue[] | null>();
-      answers.set(type, answer);
-      return answer;
-    });
-    answers.get(HealthTestType.Weight)!.next([{ date: '2024-01-10', value1: 72, value2: null }]);
-    page['selectTest'](HealthTestType.CMI);
-    page['selectTest'](HealthTestType.Fat);
-    expect(page.historic()?.labelLeft).toBe('Weight (Kg)');
+    const { pending, request } = answers<TestValue[] | null>();
+    open(request);
+    pending[0].answer.next([{ date: '2024-01-10T00:00:00', value1: 72, value2: null }]);
+    choose(HealthTestType.CMI);
+    choose(HealthTestType.Fat);
+    expect(pending[1].cancelled).toBe(true);
+    expect(headers()).toEqual(['Date', 'Weight (Kg)']);
 
-    answers.get(HealthTestType.Fat)!.next([{ date: '2024-01-10', value1: 14, value2: 19 }]);
-    answers.get(HealthTestType.CMI)!.next([{ date: '2024-01-10', value1: 24, value2: null }]);
-    expect(page.selectedTest().id).toBe(HealthTestType.Fat);
-    expect(page.historic()).toMatchObject({ labelLeft: 'FAT (Kg)', labelRight: 'FAT (%)' });
-    expect(page.historic()!.values[0].valueAxeYLeft).toBe(14);
+    pending[2].answer.next([{ date: '2024-01-10T00:00:00', value1: 14, value2: 19 }]);
+    pending[1].answer.next([{ date: '2024-01-10T00:00:00', value1: 24, value2: null }]);
+    fixture.detectChanges();
+    expect(headers()).toEqual(['Date', 'FAT (Kg)', 'FAT (%)']);
+    expect(cells()).toEqual(['10/01/2024', '14', '19']);
   });
 
-  it('reports a failed load unless the session has ended', () => {
-    const { crashes } = setup(() => throwError(() => ({ code: 500, msg: '', data: null })));
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({ className: 'TracingHealthPage', methodName: 'getTest' }),
-    );
-    const quiet = setup(() => throwError(() => ({ code: 401, msg: '', data: null })));
-    expect(quiet.crashes.reportAndShowException).not.toHaveBeenCalled();
+  it.each([
+    [500, 1],
+    [401, 0],
+  ])('reports a failed load with code %d %d time(s), leaving for home', (code, reports) => {
+    const { crashes } = open(() => throwError(() => ({ code, msg: '', data: null })));
+    expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
+    if (reports)
+      expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+        expect.objectContaining({
+          className: 'TracingHealthPage',
+          methodName: 'getTest',
+          msg: 'GLOBAL.ERROR_NETWORK_MSG',
+          navigation: 'home',
+        }),
+      );
   });
 });

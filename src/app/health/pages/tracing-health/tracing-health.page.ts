@@ -1,19 +1,18 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { ChartHistoricComponent } from '../../components/chart-historic/chart-historic.component';
 import { ChartHistoric } from '../../components/chart-historic/chart-historic.model';
 import { HealthTest } from '../../models/health-test.model';
@@ -40,9 +39,9 @@ import { healthTests, toChartHistoric } from './tracing-rules';
     LanguagePipe,
   ],
 })
-export class TracingHealthPage implements OnDestroy {
+export class TracingHealthPage {
   private readonly global = inject(GlobalService);
-  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
   private readonly healthService = inject(HealthService);
 
@@ -53,15 +52,20 @@ export class TracingHealthPage implements OnDestroy {
   readonly loading = signal(true);
   protected readonly placeholders = Array.from({ length: 15 }, (_, i) => i);
 
-  /** The load of the variable chosen last; choosing another drops it. */
-  private load: Subscription | null = null;
+  /** The values of the variable chosen last; choosing another drops the load on its way. */
+  private readonly values = latest(
+    (idMember: number, test: HealthTest) => this.healthService.getTestValues(idMember, test.id),
+    {
+      next: (values, _idMember, test) => {
+        this.historic.set(toChartHistoric(test, values));
+        this.loading.set(false);
+      },
+      error: (error) => void this.failures.handle(error, ['TracingHealthPage', 'getTest']),
+    },
+  );
 
   constructor() {
     this.getTest();
-  }
-
-  ngOnDestroy(): void {
-    this.load?.unsubscribe();
   }
 
   protected selectTest(id: HealthTestType): void {
@@ -73,22 +77,6 @@ export class TracingHealthPage implements OnDestroy {
 
   getTest(): void {
     const user = this.global.user();
-    if (!user) return;
-    const test = this.selectedTest();
-    this.load?.unsubscribe();
-    this.load = this.healthService.getTestValues(user.idMember, test.id).subscribe({
-      next: (values) => {
-        this.historic.set(toChartHistoric(test, values));
-        this.loading.set(false);
-      },
-      error: (error: unknown) =>
-        reportNetworkFailure(
-          this.crashesMonitor,
-          this.language,
-          'TracingHealthPage',
-          'getTest',
-          error,
-        ),
-    });
+    if (user) void this.values.load(user.idMember, this.selectedTest());
   }
 }

@@ -1,27 +1,22 @@
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { FoodIntakePreparationComponent } from './food-intake-preparation.component';
 
 describe('FoodIntakePreparationComponent', () => {
-  it('opens a link of the preparation outside the app, and drops its handlers', () => {
-    const externalLink = { open: vi.fn() };
+  const externalLink = { open: vi.fn() };
+  let fixture: ComponentFixture<FoodIntakePreparationComponent>;
+
+  beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [FoodIntakePreparationComponent],
       providers: [
-        { provide: ModalController, useValue: { dismiss: vi.fn() } },
+        ...screenFakes().providers,
         { provide: ExternalLinkService, useValue: externalLink },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
-        { provide: Router, useValue: { navigate: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { root: {} } },
       ],
     });
-    const fixture = TestBed.createComponent(FoodIntakePreparationComponent);
+    fixture = TestBed.createComponent(FoodIntakePreparationComponent);
     fixture.componentRef.setInput('foodIntake', {
       id: 1,
       idTypeFoodIntake: 1,
@@ -37,6 +32,25 @@ describe('FoodIntakePreparationComponent', () => {
       done: false,
     });
     fixture.detectChanges();
+  });
+
+  afterEach(() => fixture.destroy());
+
+  it('shows the menu and its preparation', () => {
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('h2')?.textContent).toBe('NUTRITION.DIET.MENU_PREPARATION');
+    expect(el.querySelector('h3')?.textContent).toBe('Oat porridge');
+    expect(el.querySelector('div.justified')?.textContent).toBe('Boil the oats, see how or here.');
+  });
+
+  it('closes its own modal from the header button', () => {
+    const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
+    fixture.componentInstance.modal = modal as unknown as HTMLIonModalElement;
+    (fixture.nativeElement.querySelector('app-header .right-button') as HTMLElement).click();
+    expect(modal.dismiss).toHaveBeenCalled();
+  });
+
+  it('opens a link of the preparation outside the app, and drops its handlers', () => {
     const [link, dataLink] = fixture.nativeElement.querySelectorAll('.justified a');
     expect(link.getAttribute('onclick')).toBeNull();
     expect(dataLink.hasAttribute('href')).toBe(false);
@@ -45,6 +59,5 @@ describe('FoodIntakePreparationComponent', () => {
     link.dispatchEvent(tap);
     expect(tap.defaultPrevented).toBe(true);
     expect(externalLink.open).toHaveBeenCalledWith('https://example.com/oats');
-    fixture.destroy();
   });
 });

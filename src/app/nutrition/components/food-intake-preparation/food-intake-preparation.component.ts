@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 
@@ -20,18 +19,19 @@ import { FoodIntake } from '../../models/food-intake.model';
   imports: [IonContent, HeaderComponent, LanguagePipe, RichTextPipe],
 })
 export class FoodIntakePreparationComponent {
-  private readonly modals = inject(ModalController);
   private readonly externalLink = inject(ExternalLinkService);
 
   /** Handed in by the modal kit, which sets properties rather than signal inputs. */
   @Input({ required: true }) foodIntake!: FoodIntake;
+  /** The modal that shows this, handed in by the kit; it closes itself. */
+  modal?: HTMLIonModalElement;
 
   constructor() {
     addIcons({ 'close-circle-outline': closeCircleOutline });
   }
 
   dismissModal(): void {
-    void this.modals.dismiss();
+    void this.modal?.dismiss();
   }
 
   /** A link in the preparation opens outside the app, as in every other rich text. */

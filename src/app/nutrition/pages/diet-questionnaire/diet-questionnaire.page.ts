@@ -37,18 +37,26 @@ import {
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { ExceptionNavigation } from '../../../shared/models/exception-report.model';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import {
+  FailuresService,
+  FailureHandling,
+} from '../../../shared/services/failures/failures.service';
 import { FileService } from '../../../shared/services/file/file.service';
 import { saveAndShowDocument } from '../../../shared/services/file/show-document';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { decimalCommasAsPoints } from '../../../shared/utils/decimal-input';
 import { MemberNutritionProfile } from '../../models/member-nutrition-profile.model';
 import { NutritionService } from '../../services/nutrition.service';
+import {
+  figureFieldNames,
+  QuestionnaireField,
+  questionnaireFieldRows,
+} from './questionnaire-fields';
 import {
   Answer,
   caloricRequirement,
@@ -104,9 +112,11 @@ export class DietQuestionnairePage {
   private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
   private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly nav = inject(NavController);
 
   private readonly openedAt = new Date();
+  protected readonly fieldRows = questionnaireFieldRows;
   protected readonly kcalMin = KCAL_MIN;
   protected readonly kcalMax = KCAL_MAX;
   protected readonly kcalStep = KCAL_STEP;
@@ -132,6 +142,23 @@ export class DietQuestionnairePage {
       validators: Validators.requiredTrue,
     }),
   });
+  private readonly profileLoad = latest(
+    (idMember: number) => this.nutrition.getMemberNutritionProfile(idMember),
+    {
+      next: (profile) => {
+        this.profile.set(profile);
+        if (!profile) return;
+        const values = profileFormValues(profile);
+        // The profile's own kcal, raised to the range's step, is kept there.
+        if (profile.dailyCaloricExpenditureKcal !== null)
+          profile.dailyCaloricExpenditureKcal = values.kcal;
+        // A fill is no change of the member's: the form stays pristine and computes nothing.
+        this.form.patchValue(values, { emitEvent: false });
+        this.formRevision.update((n) => n + 1);
+      },
+      error: (error) => this.fail(error, 'loadMemberNutritionProfile'),
+    },
+  );
   /** Bumped on every change of the form, so that the template reads its state again. */
   private readonly formRevision = signal(0);
 
@@ -150,6 +177,10 @@ export class DietQuestionnairePage {
     addIcons({ barbell, calendar, flag, flame, hourglass, pieChart, resize, scale, time, walk });
     const destroyRef = inject(DestroyRef);
     const { controls } = this.form;
+    // First, so that the requirement below already reads a decimal comma as a point.
+    decimalCommasAsPoints(figureFieldNames.map((name) => controls[name]))
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe();
     this.form.events
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.formRevision.update((n) => n + 1));
@@ -168,22 +199,8 @@ export class DietQuestionnairePage {
     const user = this.global.user();
     if (!user) return;
     void this.alert.presentLoading();
-    this.nutrition.getMemberNutritionProfile(user.idMember).subscribe({
-      next: (profile) => {
-        this.profile.set(profile);
-        if (profile) {
-          const values = profileFormValues(profile);
-          // The profile's own kcal, raised to the range's step, is kept there.
-          if (profile.dailyCaloricExpenditureKcal !== null)
-            profile.dailyCaloricExpenditureKcal = values.kcal;
-          // A fill is no change of the member's: the form stays pristine and computes nothing.
-          this.form.patchValue(values, { emitEvent: false });
-          this.formRevision.update((n) => n + 1);
-        }
-        void this.alert.dismissLoading();
-      },
-      error: (error: RequestError) => this.fail('loadMemberNutritionProfile', error),
-    });
+    // Settles however the load ends, also when the screen goes first.
+    void this.profileLoad.load(user.idMember).finally(() => this.alert.dismissLoading());
   }
 
   /** Only once the member has changed something, so that the profile's kcal are never replaced by the fill. */
@@ -229,13 +246,11 @@ export class DietQuestionnairePage {
         if (await this.nav.navigateRoot('/')) await this.nav.navigateForward('/nutrition');
         void this.alert.dismissLoading();
       },
-      error: (error: RequestError) => {
-        if (error?.code === 409) {
-          void this.alert.presentAlert({
-            msg: this.language.getText('NUTRITION.QUESTIONNARIE_DIET.MSG_NO_DIET'),
-          });
-        } else this.fail('createDiet', error);
-      },
+      // 409: no diet fits the kcal and split asked for; the form stays as filled.
+      error: (error: unknown) =>
+        this.fail(error, 'createDiet', {
+          refusals: () => 'NUTRITION.QUESTIONNARIE_DIET.MSG_NO_DIET',
+        }),
     });
   }
 
@@ -257,15 +272,28 @@ export class DietQuestionnairePage {
           contract,
           'ContratoDieta.pdf',
         ),
-      error: (error: RequestError) => this.fail('downloadNutritionContract', error),
+      error: (error: unknown) => this.fail(error, 'downloadNutritionContract'),
     });
   }
 
-  /** A number input shows its error once the member has changed it. */
-  protected showsError(name: 'weight' | 'height' | 'weeks'): boolean {
+  /** A figure shows its error once the member has changed it. */
+  protected showsError(field: QuestionnaireField): boolean {
     this.formRevision();
-    const control = this.form.controls[name];
-    return control.dirty && control.invalid;
+    const control = this.form.controls[field.name];
+    return field.kind === 'figure' && control.dirty && control.invalid;
+  }
+
+  /** A choice's options: fixed ones, or the distributions of the chosen objective. */
+  protected optionsOf(field: QuestionnaireField): { value: string; text: string }[] {
+    if (field.name === 'distribution')
+      return this.distributions().map((d) => ({
+        value: String(d.id),
+        text: this.distributionText(d),
+      }));
+    return (field.options ?? []).map((o) => ({
+      value: o.value,
+      text: this.language.getText(o.textKey),
+    }));
   }
 
   protected isValid(): boolean {
@@ -293,15 +321,9 @@ export class DietQuestionnairePage {
     );
   }
 
-  private fail(method: string, error: unknown, navigation: ExceptionNavigation = 'home'): void {
+  /** Every failure closes the overlay; a 401 is left to the session end. */
+  private fail(error: unknown, method: string, handling: FailureHandling = {}): void {
     void this.alert.dismissLoading();
-    reportNetworkFailure(
-      this.crashes,
-      this.language,
-      'DietQuestionnairePage',
-      method,
-      error,
-      navigation,
-    );
+    void this.failures.handle(error, ['DietQuestionnairePage', method], handling);
   }
 }

@@ -1,6 +1,8 @@
 import { FormControl } from '@angular/forms';
 
 import { MemberNutritionProfile } from '../../models/member-nutrition-profile.model';
+import { Lifestyle } from '../../models/lifestyle.enum';
+import { NutritionObjetive } from '../../models/nutrition-objetive.enum';
 import { Sex } from '../../models/sex.enum';
 import {
   ageInYears,
@@ -53,6 +55,40 @@ describe('questionnaire rules', () => {
     ])('%s', (_, given, sex, kcal) => {
       const age = sex === Sex.Man ? 30 : 40;
       expect(caloricRequirement(given, { dateBirth: yearsOld(age), sex }, now)).toBe(kcal);
+    });
+
+    // A man of 80 kg, 180 cm and 30 years: 1780 kcal before the factors.
+    const man = { dateBirth: yearsOld(30), sex: Sex.Man };
+
+    it.each([
+      [Lifestyle.Sedentary, 2136],
+      [Lifestyle.Light, 2447],
+      [Lifestyle.Moderate, 2759],
+      [Lifestyle.Intense, 3070],
+    ])('multiplies by the factor of lifestyle %d', (lifestyle, kcal) => {
+      const given = { ...answers, lifestyle: String(lifestyle), objetive: '' };
+      expect(caloricRequirement(given, man, now)).toBe(kcal);
+    });
+
+    it.each([
+      [`${NutritionObjetive.MuscleGain}`, 3034],
+      [`${NutritionObjetive.FatLoss}`, 2483],
+      ['', 2759],
+    ])('adjusts for objective "%s"', (objetive, kcal) => {
+      expect(caloricRequirement({ ...answers, objetive }, man, now)).toBe(kcal);
+    });
+
+    it.each([
+      [Sex.Man, 2759],
+      [Sex.Women, 2501],
+      [null, 2751],
+    ])('adds or takes off for sex %s', (sex, kcal) => {
+      const given = { ...answers, objetive: '' };
+      expect(caloricRequirement(given, { ...man, sex }, now)).toBe(kcal);
+    });
+
+    it('computes nothing for a lifestyle outside the four', () => {
+      expect(caloricRequirement({ ...answers, lifestyle: '5' }, man, now)).toBeNull();
     });
 
     it.each([
@@ -160,12 +196,15 @@ describe('questionnaire rules', () => {
 
     it.each([
       ['1', null],
-      [12, null],
-      [0, 'min'],
-      [13, 'max'],
-    ])('weeks %j: %s', (value, error) => {
+      ['12', null],
+      ['0', ['pattern', 'min']],
+      ['13', ['max']],
+      ['1.5', ['pattern']],
+      ['two', ['pattern']],
+      ['', ['required']],
+    ])('weeks %j: %j', (value, expected) => {
       const found = errors(weeksValidators, value);
-      expect(found ? Object.keys(found) : null).toEqual(error ? [error] : null);
+      expect(found ? Object.keys(found) : null).toEqual(expected);
     });
 
     it.each([

@@ -158,8 +158,10 @@ export const heightValidators: ValidatorFn[] = [
   Validators.max(250),
 ];
 
+/** Whole weeks: typed as text, "1.5" or letters must not pass as a number of weeks. */
 export const weeksValidators: ValidatorFn[] = [
   Validators.required,
+  Validators.pattern(/^[1-9][0-9]*$/),
   Validators.min(1),
   Validators.max(12),
 ];

@@ -5,14 +5,13 @@ import {
   copyFilterOptions,
   showPopoverFilter,
 } from '../../../shared/components/popover-filter/popover-filter';
-import { RequestError } from '../../../shared/models/request-error.model';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { FileService } from '../../../shared/services/file/file.service';
 import { saveAndShowDocument } from '../../../shared/services/file/show-document';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 
 /**
  * The diet report of the diet screen: the parts to print, all at first, and the download.
@@ -25,6 +24,7 @@ export class DietReport {
   private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
   private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
 
   /** Training diet, rest diet and preparations, in this order. */
   filterOptions: FilterOption[] = [
@@ -68,15 +68,9 @@ export class DietReport {
           report,
           `${idDiet}.pdf`,
         ),
-      error: (error: RequestError) => {
+      error: (error: unknown) => {
         void this.alert.dismissLoading();
-        reportNetworkFailure(
-          this.crashes,
-          this.language,
-          'DietPage',
-          'doDownloadDietReport',
-          error,
-        );
+        void this.failures.handle(error, ['DietPage', 'doDownloadDietReport']);
       },
     });
   }

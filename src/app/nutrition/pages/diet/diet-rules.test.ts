@@ -187,9 +187,11 @@ describe('diet rules', () => {
     });
   });
 
-  it.each([
-    [1, 'NUTRITION.DIET.FOOD_INTAKE_TYPE_1'],
-    [7, 'NUTRITION.DIET.FOOD_INTAKE_TYPE_7'],
+  it.each<[number | null, string | null]>([
+    ...[1, 2, 3, 4, 5, 6, 7].map((kind): [number, string] => [
+      kind,
+      `NUTRITION.DIET.FOOD_INTAKE_TYPE_${kind}`,
+    ]),
     [0, null],
     [8, null],
     [null, null],

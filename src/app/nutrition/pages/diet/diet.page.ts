@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  OnDestroy,
-  signal,
-} from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,23 +11,22 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { cloudDownload, eye, pencil, save, syncOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { CalendarComponent } from '../../../shared/components/calendar/calendar.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { latest } from '../../../shared/loaders/latest';
 import { ExceptionNavigation } from '../../../shared/models/exception-report.model';
-import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { FoodIntakePreparationComponent } from '../../components/food-intake-preparation/food-intake-preparation.component';
 import { Diet, DietPair } from '../../models/diet.model';
 import { DietState } from '../../models/diet-state.model';
@@ -44,6 +35,7 @@ import { HistoricNutrition } from '../../models/historic-nutrition.model';
 import { NutritionObjetive } from '../../models/nutrition-objetive.enum';
 import { TypeDiet } from '../../models/type-diet.enum';
 import { NutritionService } from '../../services/nutrition.service';
+import { behindLoadingOverlay, isNotFound, latestDayRecord } from '../../utils/day-record';
 import { centilitresOf, StoredWater } from '../../utils/stored-water';
 import {
   activeDietOf,
@@ -88,13 +80,13 @@ import { DietReport } from './diet-report';
     LanguagePipe,
   ],
 })
-export class DietPage implements OnDestroy {
+export class DietPage {
   private readonly nutrition = inject(NutritionService);
   private readonly global = inject(GlobalService);
   private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
-  private readonly crashes = inject(CrashesMonitorService);
-  private readonly modals = inject(ModalController);
+  private readonly failures = inject(FailuresService);
+  private readonly dialogs = injectDialogs();
   private readonly externalLink = inject(ExternalLinkService);
   private readonly report = inject(DietReport);
 
@@ -155,33 +147,35 @@ export class DietPage implements OnDestroy {
   private readonly water = new StoredWater();
   /** What was typed into a meal's comment and not yet stored; the row shows only what is. */
   private readonly commentDrafts = new Map<FoodIntake, string>();
-  private historicRequest: Subscription | null = null;
+
+  private readonly dietLoad = latest(
+    (idMember: number, now: Date) => this.nutrition.getDiet(idMember, now),
+    {
+      next: (pair) => {
+        this.diet.set(pair ?? [null, null]);
+        if (this.activeDiet()) this.selectDate(new Date());
+      },
+      error: (error) => this.fail(error, 'loadDiet', 'back'),
+    },
+  );
+  private readonly historicLoad = latestDayRecord(
+    (historic) => (historic ? this.showDay(historic) : this.clearDay()),
+    (error) => this.fail(error, 'loadHistoricNutrition', 'back'),
+  );
+  private readonly behindOverlay = behindLoadingOverlay(this.dietLoad, this.historicLoad);
 
   constructor() {
     addIcons({ 'cloud-download': cloudDownload, eye, pencil, save, 'sync-outline': syncOutline });
-    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as
-      DietState | null | undefined;
-    this.selfUpdateEnabled = state?.selfUpdateEnabled === true;
-    this.allowDownload = state?.allowDownload === true;
+    const state = navigationState<DietState>();
+    this.selfUpdateEnabled = state.selfUpdateEnabled === true;
+    this.allowDownload = state.allowDownload === true;
     this.loadDiet();
-  }
-
-  ngOnDestroy(): void {
-    this.historicRequest?.unsubscribe();
   }
 
   loadDiet(): void {
     const idMember = this.idMember();
     if (idMember === null) return;
-    void this.alert.presentLoading();
-    this.nutrition.getDiet(idMember, new Date()).subscribe({
-      next: (pair) => {
-        this.diet.set(pair ?? [null, null]);
-        if (this.activeDiet()) this.selectDate(new Date());
-        else void this.alert.dismissLoading();
-      },
-      error: (error: RequestError) => this.fail('loadDiet', error, 'back'),
-    });
+    this.behindOverlay(this.dietLoad.load(idMember, new Date()));
   }
 
   /** Also the calendar's day change, which gives a local midnight. */
@@ -190,34 +184,11 @@ export class DietPage implements OnDestroy {
     this.loadHistoricNutrition();
   }
 
-  /** Only the answer for the day chosen last is taken: an earlier request is dropped. */
   loadHistoricNutrition(): void {
     const idMember = this.idMember();
     const day = this.dateSelected();
     if (idMember === null || !day) return;
-    void this.alert.presentLoading();
-    this.historicRequest?.unsubscribe();
-    this.historicRequest = this.nutrition.getHistoricNutrition(idMember, day).subscribe({
-      next: (historic) => {
-        if (historic) {
-          const water = centilitresOf(historic.waterLiters);
-          this.historic.set(historic);
-          this.historicDailyWater.set(water);
-          this.water.showDay(water);
-          this.loadTypeDietFromHistoric(historic);
-        } else {
-          this.clearDay();
-        }
-        void this.alert.dismissLoading();
-      },
-      error: (error: RequestError) => {
-        // 404: the day has no record.
-        if (error?.code === 404) {
-          this.clearDay();
-          void this.alert.dismissLoading();
-        } else this.fail('loadHistoricNutrition', error, 'back');
-      },
-    });
+    this.behindOverlay(this.historicLoad.load(idMember, day));
   }
 
   loadTypeDietFromHistoric(historic: HistoricNutrition): void {
@@ -250,11 +221,10 @@ export class DietPage implements OnDestroy {
         // The reload closes the overlay.
         this.loadHistoricNutrition();
       },
-      error: (error: RequestError) => {
-        if (error?.code === 404) {
-          this.historic.set(null);
-          void this.alert.dismissLoading();
-        } else this.fail('toggleTypeDiet', error, 'back');
+      error: (error: unknown) => {
+        if (!isNotFound(error)) return this.fail(error, 'toggleTypeDiet', 'back');
+        this.historic.set(null);
+        void this.alert.dismissLoading();
       },
     });
   }
@@ -269,7 +239,7 @@ export class DietPage implements OnDestroy {
       value,
       this.nutrition.setWaterHistoricMember(idMember, day, value / 100),
       (stored) => this.historicDailyWater.set(stored),
-      (error) => this.fail('updateDailyWater', error, null),
+      (error) => this.fail(error, 'updateDailyWater', null),
     );
   }
 
@@ -307,7 +277,7 @@ export class DietPage implements OnDestroy {
         this.mealsRevision.update((n) => n + 1);
         void this.alert.dismissLoading();
       },
-      error: (error: RequestError) => this.fail('saveComment', error, null),
+      error: (error: unknown) => this.fail(error, 'saveComment', null),
     });
   }
 
@@ -320,7 +290,7 @@ export class DietPage implements OnDestroy {
         if (substitute) this.replaceFoodIntake(substitute);
         void this.alert.dismissLoading();
       },
-      error: (error: RequestError) => this.fail('createRandomFoodIntakeDiet', error, 'home'),
+      error: (error: unknown) => this.fail(error, 'createRandomFoodIntakeDiet', 'home'),
     });
   }
 
@@ -348,22 +318,22 @@ export class DietPage implements OnDestroy {
         if (written) meal.done = !meal.done;
         settle();
       },
-      error: (error: RequestError) => {
+      error: (error: unknown) => {
         settle();
-        this.fail('setFoodIntakeDone', error, 'home');
+        this.fail(error, 'setFoodIntakeDone', 'home');
       },
     });
   }
 
+  /** The modal closes with the screen. */
   async presentModalFoodIntakePreparation(meal: FoodIntake): Promise<void> {
-    const modal = await this.modals.create({
+    await this.dialogs.open('modal', {
       component: FoodIntakePreparationComponent,
       componentProps: { foodIntake: meal },
       animated: true,
       breakpoints: [0, 1],
       initialBreakpoint: 1,
     });
-    await modal.present();
   }
 
   openDietBibliography(): void {
@@ -401,6 +371,14 @@ export class DietPage implements OnDestroy {
     return this.commentDrafts.get(meal) ?? meal.comment;
   }
 
+  private showDay(historic: HistoricNutrition): void {
+    const water = centilitresOf(historic.waterLiters);
+    this.historic.set(historic);
+    this.historicDailyWater.set(water);
+    this.water.showDay(water);
+    this.loadTypeDietFromHistoric(historic);
+  }
+
   /** A day without a record shows no type, no water and no meals. */
   private clearDay(): void {
     this.historic.set(null);
@@ -428,8 +406,8 @@ export class DietPage implements OnDestroy {
   }
 
   /** Every failure closes the overlay; a 401 is left to the session end. */
-  private fail(method: string, error: unknown, navigation: ExceptionNavigation | null): void {
+  private fail(error: unknown, method: string, navigation: ExceptionNavigation | null): void {
     void this.alert.dismissLoading();
-    reportNetworkFailure(this.crashes, this.language, 'DietPage', method, error, navigation);
+    void this.failures.handle(error, ['DietPage', method], { navigation });
   }
 }

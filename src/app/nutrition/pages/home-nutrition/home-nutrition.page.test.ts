@@ -1,17 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { of, Subject, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
+import { answers } from '../../../shared/testing/answers';
 import { flush } from '../../../shared/testing/fake-overlays';
+import { ScreenFakes, screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { HistoricNutrition } from '../../models/historic-nutrition.model';
 import { MemberNutritionSummary } from '../../models/member-nutrition-summary.model';
+import { NutritionAvailability } from '../../models/nutrition-availability.enum';
 import { NutritionService } from '../../services/nutrition.service';
 import { HomeNutritionPage } from './home-nutrition.page';
 
@@ -36,23 +33,15 @@ const record = (values: Partial<HistoricNutrition> = {}): HistoricNutrition => (
   ...values,
 });
 
+type Day = HistoricNutrition | null | { code: number };
+
 describe('HomeNutritionPage', () => {
   let fixture: ComponentFixture<HomeNutritionPage>;
+  let fakes: ScreenFakes;
   const nutrition = {
-    getMemberNutritionSummary: vi.fn(),
-    getHistoricNutrition: vi.fn(),
-    setWaterHistoricMember: vi.fn(() => of(true)),
-  };
-  const alert = {
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-    presentAlert: vi.fn(() => Promise.resolve()),
-  };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
-  const texts: Record<string, string> = {
-    'NUTRITION.HOME.DAILY_OBJETIVE': 'YOUR DAILY GOAL IS @p1 KCAL',
-    'NUTRITION.HOME.DAILY_WATER_MSG_1': '@p1 liters. Equivalent to @p2 glasses.',
+    getMemberNutritionSummary: vi.fn<() => Observable<MemberNutritionSummary | undefined>>(),
+    getHistoricNutrition: vi.fn<(id: number, day: Date) => Observable<HistoricNutrition | null>>(),
+    setWaterHistoricMember: vi.fn<(id: number, day: Date, litres: number) => Observable<boolean>>(),
   };
 
   beforeEach(() => {
@@ -60,19 +49,17 @@ describe('HomeNutritionPage', () => {
       now: new Date(2026, 2, 20, 10, 30),
       toFake: ['setInterval', 'clearInterval', 'Date'],
     });
-    vi.clearAllMocks();
+    fakes = screenFakes({
+      'NUTRITION.HOME.DAILY_OBJETIVE': 'YOUR DAILY GOAL IS @p1 KCAL',
+      'NUTRITION.HOME.DAILY_WATER_MSG_1': '@p1 liters. Equivalent to @p2 glasses.',
+    });
+    nutrition.setWaterHistoricMember.mockReset().mockReturnValue(of(true));
     TestBed.configureTestingModule({
       imports: [HomeNutritionPage],
       providers: [
+        ...fakes.providers,
         { provide: NutritionService, useValue: nutrition },
-        { provide: AlertService, useValue: alert },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: NavController, useValue: nav },
         { provide: GlobalService, useValue: fakeGlobal({ member: { id: 9061 } }) },
-        { provide: LanguageService, useValue: { getText: (key: string) => texts[key] ?? key } },
-        { provide: Router, useValue: { navigate: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
       ],
     });
   });
@@ -82,11 +69,13 @@ describe('HomeNutritionPage', () => {
     vi.useRealTimers();
   });
 
-  function open(given: MemberNutritionSummary | undefined, day: HistoricNutrition | null | Error) {
-    nutrition.getMemberNutritionSummary.mockReturnValue(of(given));
-    nutrition.getHistoricNutrition.mockReturnValue(
-      day instanceof Error ? throwError(() => day) : of(day),
-    );
+  const answerOf = (day: Day): Observable<HistoricNutrition | null> =>
+    day && 'code' in day ? throwError(() => day) : of(day);
+
+  /** Shows the screen, as the kit does, and lets the count-up run to its end. */
+  function open(given: MemberNutritionSummary | undefined, day: Day): HTMLElement {
+    nutrition.getMemberNutritionSummary.mockReset().mockReturnValue(of(given));
+    nutrition.getHistoricNutrition.mockReset().mockReturnValue(answerOf(day));
     fixture = TestBed.createComponent(HomeNutritionPage);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
@@ -101,9 +90,17 @@ describe('HomeNutritionPage', () => {
     (el.querySelector('.diet-button') as HTMLButtonElement | null)?.disabled;
   const ring = (el: HTMLElement) =>
     el.querySelector('app-circle-progress svg')?.getAttribute('aria-label');
+  /** Taps the calendar tile of this day of March 2026. */
+  function tapDay(el: HTMLElement, day: number): void {
+    const tiles = [...el.querySelectorAll<HTMLElement>('app-calendar button.calendar-day')];
+    // The strip runs from 29 days ago (19 February) to today (20 March).
+    tiles[tiles.length - 1 - (20 - day)].click();
+    fixture.detectChanges();
+  }
 
   it("shows today's intake against the goal, in grams, with the water in litres and glasses", () => {
     const el = open(summary(), record());
+    expect(el.querySelectorAll('app-calendar button.calendar-day')).toHaveLength(30);
     expect(nutrition.getHistoricNutrition).toHaveBeenCalledWith(
       9061,
       new Date(2026, 2, 20, 10, 30),
@@ -142,38 +139,89 @@ describe('HomeNutritionPage', () => {
   });
 
   it('takes a day without a record (404) quietly: 0 %, no goal and no water text', () => {
-    const el = open(
-      summary({ selfAllocationEnabled: false }),
-      Object.assign(new Error(), { code: 404 }),
-    );
+    const el = open(summary({ selfAllocationEnabled: false }), { code: 404 });
     expect(ring(el)).toBe('0%, 0 kcal');
     expect(el.querySelector('.goal')).toBeNull();
     expect(el.querySelector('.water-text')).toBeNull();
     expect(el.querySelector('app-header .right-button')).toBeNull();
-    expect(crashes.reportAndShowException).not.toHaveBeenCalled();
+    expect(fakes.crashes.reportAndShowException).not.toHaveBeenCalled();
   });
 
-  it('sends a member without access home after the alert, loading the day behind it', async () => {
-    open(summary({ nutritionAvailable: 2 }), record());
-    expect(alert.presentAlert).toHaveBeenCalledWith({ msg: 'NUTRITION.DIET.MSG_NO_FEE_PAID' });
-    await flush();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/');
-    expect(nutrition.getHistoricNutrition).toHaveBeenCalled();
+  it.each([
+    [NutritionAvailability.NutritionAvailable, null],
+    [
+      NutritionAvailability.ContractedResourceWithoutNutrition,
+      'NUTRITION.DIET.MSG_NO_RESOURCE_ENROLL',
+    ],
+    [NutritionAvailability.FeeWithoutPaying, 'NUTRITION.DIET.MSG_NO_FEE_PAID'],
+  ])(
+    'with access %d tells %s and sends home after it, loading the day behind it',
+    async (access, message) => {
+      open(summary({ nutritionAvailable: access }), record());
+      await flush();
+      expect(nutrition.getHistoricNutrition).toHaveBeenCalled();
+      if (message) {
+        expect(fakes.alert.presentAlert).toHaveBeenCalledWith({ msg: message });
+        expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/');
+      } else {
+        expect(fakes.alert.presentAlert).not.toHaveBeenCalled();
+        expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it('treats a summary without a body as no permission, still loading the day', () => {
+    const el = open(undefined, record());
+    expect(dietButtonDisabled(el)).toBe(true);
+    expect(el.querySelector('app-header .right-button')).toBeNull();
+    expect(ring(el)).toBe('75%, 1500 kcal');
   });
 
-  it('shows only the record of the day chosen last', () => {
+  it('opens the questionnaire from the header button', () => {
     const el = open(summary(), record());
-    const late = new Subject<HistoricNutrition>();
-    const newest = new Subject<HistoricNutrition>();
-    nutrition.getHistoricNutrition.mockReturnValueOnce(late).mockReturnValueOnce(newest);
-    const page = fixture.componentInstance as unknown as { selectDate(day: Date): void };
-    page.selectDate(new Date(2026, 2, 18));
-    page.selectDate(new Date(2026, 2, 19));
-    newest.next(record({ kcal: 1000 }));
-    late.next(record({ kcal: 300 }));
+    (el.querySelector('app-header .right-button') as HTMLElement).click();
+    expect(fakes.nav.navigateForward).toHaveBeenCalledWith('/nutrition/questionnaire');
+  });
+
+  it('loads the local midnight of a tapped day', () => {
+    const el = open(summary(), record());
+    nutrition.getHistoricNutrition.mockReturnValue(of(record({ kcal: 500 })));
+    tapDay(el, 18);
+    vi.advanceTimersByTime(400);
+    fixture.detectChanges();
+    expect(nutrition.getHistoricNutrition).toHaveBeenLastCalledWith(9061, new Date(2026, 2, 18));
+    expect(ring(el)).toBe('25%, 500 kcal');
+  });
+
+  it('shows only the record of the day chosen last, closing the overlay only after it', async () => {
+    const el = open(summary(), record());
+    const { pending, request } = answers<HistoricNutrition | null>();
+    nutrition.getHistoricNutrition.mockImplementation(request);
+    fakes.alert.dismissLoading.mockClear();
+    tapDay(el, 18);
+    tapDay(el, 19);
+    expect(pending[0].cancelled).toBe(true);
+    await flush();
+    expect(fakes.alert.dismissLoading).not.toHaveBeenCalled();
+    pending[1].answer.next(record({ kcal: 1000 }));
+    pending[0].answer.next(record({ kcal: 300 }));
+    await flush();
     vi.advanceTimersByTime(400);
     fixture.detectChanges();
     expect(ring(el)).toBe('50%, 1000 kcal');
+    expect(fakes.alert.dismissLoading).toHaveBeenCalled();
+  });
+
+  it('ends the count-up of a record replaced by a newer one', () => {
+    const el = open(summary(), record());
+    nutrition.getHistoricNutrition.mockReturnValue(of(record({ kcal: 1000 })));
+    tapDay(el, 18);
+    vi.advanceTimersByTime(200);
+    nutrition.getHistoricNutrition.mockReturnValue(of(record({ kcal: 400 })));
+    tapDay(el, 19);
+    vi.advanceTimersByTime(400);
+    fixture.detectChanges();
+    expect(ring(el)).toBe('20%, 400 kcal');
   });
 
   it('writes the water in litres once the finger is lifted, staying on failure', () => {
@@ -187,10 +235,10 @@ describe('HomeNutritionPage', () => {
     );
     nutrition.setWaterHistoricMember.mockReturnValueOnce(throwError(() => ({ code: 500 })));
     range.dispatchEvent(new CustomEvent('ionKnobMoveEnd', { detail: { value: 100 } }));
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledWith(
       expect.not.objectContaining({ navigation: expect.anything() }),
     );
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledWith(
       expect.objectContaining({ className: 'HomeNutritionPage', methodName: 'updateDailyWater' }),
     );
   });
@@ -213,18 +261,50 @@ describe('HomeNutritionPage', () => {
   it('opens the diet with the permissions under its own keys', () => {
     const el = open(summary({ selfUpdateDietEnabled: false, downloadDietEnabled: true }), record());
     (el.querySelector('.diet-button') as HTMLElement).click();
-    expect(nav.navigateForward).toHaveBeenCalledWith('/nutrition/diet', {
+    expect(fakes.nav.navigateForward).toHaveBeenCalledWith('/nutrition/diet', {
       state: { selfUpdateEnabled: false, allowDownload: true },
     });
   });
 
-  it('reports a failed summary and goes home, closing the overlay', () => {
-    nutrition.getMemberNutritionSummary.mockReturnValue(throwError(() => ({ code: 503 })));
+  it.each([
+    ['summary', 'loadNutritionSummary'],
+    ['day record', 'loadHistoricNutrition'],
+  ])('reports a failed %s and goes home, closing the overlay', async (what, method) => {
+    nutrition.getMemberNutritionSummary.mockReturnValue(
+      what === 'summary' ? throwError(() => ({ code: 503 })) : of(summary()),
+    );
+    nutrition.getHistoricNutrition.mockReturnValue(throwError(() => ({ code: 503 })));
     fixture = TestBed.createComponent(HomeNutritionPage);
     fixture.componentInstance.ionViewWillEnter();
-    expect(alert.dismissLoading).toHaveBeenCalled();
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({ methodName: 'loadNutritionSummary', navigation: 'home' }),
+    await flush();
+    expect(fakes.alert.dismissLoading).toHaveBeenCalled();
+    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledWith(
+      expect.objectContaining({
+        className: 'HomeNutritionPage',
+        methodName: method,
+        msg: 'GLOBAL.ERROR_NETWORK_MSG',
+        navigation: 'home',
+      }),
     );
+  });
+
+  it('does nothing more for a 401, closing the overlay', async () => {
+    nutrition.getMemberNutritionSummary.mockReturnValue(throwError(() => ({ code: 401 })));
+    fixture = TestBed.createComponent(HomeNutritionPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await flush();
+    expect(fakes.alert.dismissLoading).toHaveBeenCalled();
+    expect(fakes.crashes.reportAndShowException).not.toHaveBeenCalled();
+  });
+
+  it('drops the loads on their way and closes the overlay when the screen goes', async () => {
+    const pending = new Subject<MemberNutritionSummary | undefined>();
+    nutrition.getMemberNutritionSummary.mockReturnValue(pending);
+    fixture = TestBed.createComponent(HomeNutritionPage);
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.destroy();
+    await flush();
+    expect(pending.observed).toBe(false);
+    expect(fakes.alert.dismissLoading).toHaveBeenCalled();
   });
 });

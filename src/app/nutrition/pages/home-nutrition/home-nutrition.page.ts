@@ -17,23 +17,23 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircle, restaurant } from 'ionicons/icons';
 import { subDays } from 'date-fns';
-import { Subscription } from 'rxjs';
 
 import { CalendarComponent } from '../../../shared/components/calendar/calendar.component';
 import { CircleProgressComponent } from '../../../shared/components/circle-progress/circle-progress.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
+import { ExceptionNavigation } from '../../../shared/models/exception-report.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { DietState } from '../../models/diet-state.model';
 import { HistoricNutrition } from '../../models/historic-nutrition.model';
 import { MemberNutritionSummary } from '../../models/member-nutrition-summary.model';
 import { NutritionAvailability } from '../../models/nutrition-availability.enum';
 import { NutritionService } from '../../services/nutrition.service';
+import { behindLoadingOverlay, latestDayRecord } from '../../utils/day-record';
 import { StoredWater } from '../../utils/stored-water';
 import {
   countUpFigures,
@@ -85,7 +85,7 @@ export class HomeNutritionPage implements OnDestroy {
   private readonly global = inject(GlobalService);
   private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly nav = inject(NavController);
 
   protected readonly daysShowed = DAYS_SHOWED;
@@ -113,9 +113,21 @@ export class HomeNutritionPage implements OnDestroy {
   });
 
   private readonly water = new StoredWater();
-  private summaryRequest: Subscription | null = null;
-  private historicRequest: Subscription | null = null;
   private countUp: ReturnType<typeof setInterval> | null = null;
+
+  /** Each display checks the access again; a newer one drops the check on its way. */
+  private readonly summaryLoad = latest(
+    (idMember: number) => this.nutrition.getMemberNutritionSummary(idMember),
+    {
+      next: (summary) => this.showSummary(summary ?? null),
+      error: (error) => this.fail(error, 'loadNutritionSummary', 'home'),
+    },
+  );
+  private readonly historicLoad = latestDayRecord(
+    (historic) => this.showHistoric(historic),
+    (error) => this.fail(error, 'loadHistoricNutrition', 'home'),
+  );
+  private readonly behindOverlay = behindLoadingOverlay(this.summaryLoad, this.historicLoad);
 
   constructor() {
     addIcons({ 'add-circle': addCircle, restaurant });
@@ -132,53 +144,19 @@ export class HomeNutritionPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.stopCountUp();
-    this.summaryRequest?.unsubscribe();
-    this.historicRequest?.unsubscribe();
   }
 
   loadNutritionSummary(): void {
     const idMember = this.idMember();
     if (idMember === null) return;
-    void this.alert.presentLoading();
-    this.summaryRequest?.unsubscribe();
-    this.summaryRequest = this.nutrition.getMemberNutritionSummary(idMember).subscribe({
-      next: (summary) => {
-        this.sumary.set(summary ?? null);
-        const noAccess = summary && noAccessKeys[summary.nutritionAvailable];
-        if (noAccess) {
-          void this.alert
-            .presentAlert({ msg: this.language.getText(noAccess) })
-            .then(() => this.nav.navigateRoot('/'));
-        }
-        this.dateSelected.set(new Date());
-        this.loadHistoricNutrition();
-      },
-      error: (error: RequestError) => {
-        void this.alert.dismissLoading();
-        this.fail('loadNutritionSummary', error, 'home');
-      },
-    });
+    this.behindOverlay(this.summaryLoad.load(idMember));
   }
 
-  /** Only the record of the day chosen last is shown: an earlier request is dropped. */
   loadHistoricNutrition(): void {
     const idMember = this.idMember();
     const day = this.dateSelected();
     if (idMember === null || !day) return;
-    void this.alert.presentLoading();
-    this.historicRequest?.unsubscribe();
-    this.historicRequest = this.nutrition.getHistoricNutrition(idMember, day).subscribe({
-      next: (historic) => {
-        void this.alert.dismissLoading();
-        this.showHistoric(historic);
-      },
-      error: (error: RequestError) => {
-        void this.alert.dismissLoading();
-        // 404: the day has no record.
-        if (error?.code === 404) this.showHistoric(null);
-        else this.fail('loadHistoricNutrition', error, 'home');
-      },
-    });
+    this.behindOverlay(this.historicLoad.load(idMember, day));
   }
 
   /** Counts the figures up to the record's values in 10 ticks, as long as the ring's animation. */
@@ -231,8 +209,21 @@ export class HomeNutritionPage implements OnDestroy {
       value,
       this.nutrition.setWaterHistoricMember(idMember, day, value / 100),
       (stored) => this.moveWater(stored),
-      (error) => this.fail('updateDailyWater', error, null),
+      (error) => this.fail(error, 'updateDailyWater', null),
     );
+  }
+
+  /** A member without access is told so and sent home; the day loads behind the message. */
+  private showSummary(summary: MemberNutritionSummary | null): void {
+    this.sumary.set(summary);
+    const noAccess = summary && noAccessKeys[summary.nutritionAvailable];
+    if (noAccess) {
+      void this.alert
+        .presentAlert({ msg: this.language.getText(noAccess) })
+        .then(() => this.nav.navigateRoot('/'));
+    }
+    this.dateSelected.set(new Date());
+    this.loadHistoricNutrition();
   }
 
   private showHistoric(historic: HistoricNutrition | null): void {
@@ -256,14 +247,7 @@ export class HomeNutritionPage implements OnDestroy {
     return this.global.member()?.id ?? null;
   }
 
-  private fail(method: string, error: unknown, navigation: 'home' | null): void {
-    reportNetworkFailure(
-      this.crashes,
-      this.language,
-      'HomeNutritionPage',
-      method,
-      error,
-      navigation,
-    );
+  private fail(error: unknown, method: string, navigation: ExceptionNavigation | null): void {
+    void this.failures.handle(error, ['HomeNutritionPage', method], { navigation });
   }
 }
