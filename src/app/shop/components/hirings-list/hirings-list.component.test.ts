@@ -44,7 +44,7 @@ describe('HiringsListComponent', () => {
 
   const lines = (el: HTMLElement) =>
     [...el.querySelectorAll('.hiring-item')].map((row) =>
-      [...row.querySelectorAll('app-list-row')].map((line) =>
+      [...row.querySelectorAll('app-detail-row')].map((line) =>
         line.textContent?.replace(/\s+/g, ' ').trim(),
       ),
     );

@@ -35,7 +35,7 @@ import {
 import { HiringDetailState } from '../../models/hiring-states.model';
 import { ShopService } from '../../services/shop.service';
 import { feeState } from '../../utils/hirings';
-import { ListRowComponent } from '../list-row/list-row.component';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 
 /** "A" the current hirings with their last fee, "H" the history with its validity. */
 export type HiringsListType = 'A' | 'H';
@@ -60,7 +60,7 @@ type Hiring = HiredActivity | EndedHiredActivity;
     IonIcon,
     IonSkeletonText,
     DatePipe,
-    ListRowComponent,
+    DetailRowComponent,
     EurosPipe,
     LanguagePipe,
   ],

@@ -48,9 +48,9 @@ describe('BonusesHistoryDetailPage', () => {
   /** The rows shown, by class, with their values. */
   const rows = (el: HTMLElement) =>
     Object.fromEntries(
-      [...el.querySelectorAll('.details app-list-row')].map((row) => [
+      [...el.querySelectorAll('.details app-detail-row')].map((row) => [
         row.className.split(' ')[0],
-        row.querySelector('.row-value')?.textContent?.replace(/\s+/g, ' ').trim(),
+        row.querySelector('.detail-value')?.textContent?.replace(/\s+/g, ' ').trim(),
       ]),
     );
 
@@ -100,7 +100,7 @@ describe('BonusesHistoryDetailPage', () => {
 
   it("shows the backend's days as text", () => {
     const el = open(zoneBonus(2, { days: '<b>L</b>' }));
-    expect(el.querySelector('.days .row-value')?.textContent?.trim()).toBe('<b>L</b>');
+    expect(el.querySelector('.days .detail-value')?.textContent?.trim()).toBe('<b>L</b>');
   });
 
   it('hands the same bonus to its reload', async () => {

@@ -35,7 +35,7 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
-import { ListRowComponent } from '../../components/list-row/list-row.component';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { BonusesHistory } from '../../models/bonus.model';
 import { HeldBonus, HeldBonusState } from '../../models/bonus-states.model';
 import { ShopService } from '../../services/shop.service';
@@ -75,7 +75,7 @@ function emptyBonuses(): BonusesHistory {
     IonSkeletonText,
     DatePipe,
     HeaderComponent,
-    ListRowComponent,
+    DetailRowComponent,
     LanguagePipe,
   ],
 })

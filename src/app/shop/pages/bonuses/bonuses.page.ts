@@ -33,7 +33,7 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
-import { ListRowComponent } from '../../components/list-row/list-row.component';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { ShopBonus, ShopBonuses } from '../../models/bonus.model';
 import { ShopBonusState } from '../../models/bonus-states.model';
 import { ShopService } from '../../services/shop.service';
@@ -72,7 +72,7 @@ function emptyBonuses(): ShopBonuses {
     ListRefresherComponent,
     IonSkeletonText,
     HeaderComponent,
-    ListRowComponent,
+    DetailRowComponent,
     LanguagePipe,
   ],
 })

@@ -33,7 +33,7 @@ import { LanguageService } from '../../../shared/services/language/language.serv
 import { formatEuros } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
-import { ListRowComponent } from '../../components/list-row/list-row.component';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { Buying, BuyingDetailState } from '../../models/buying.model';
 import { ShopService } from '../../services/shop.service';
 import { buyingState, DAY_BREAK, splitBuyings } from '../../utils/buyings';
@@ -65,7 +65,7 @@ interface Completable {
     DatePipe,
     NgTemplateOutlet,
     HeaderComponent,
-    ListRowComponent,
+    DetailRowComponent,
     LanguagePipe,
   ],
 })

@@ -78,7 +78,7 @@ describe('HiringsHistoryDetailFeePage', () => {
   }
 
   const value = (el: HTMLElement, selector: string) =>
-    el.querySelector(`${selector} .row-value`)?.textContent?.replace(/\s+/g, ' ').trim();
+    el.querySelector(`${selector} .detail-value`)?.textContent?.replace(/\s+/g, ' ').trim();
   const buttons = (el: HTMLElement) =>
     [...el.querySelectorAll('ion-footer ion-button')].map((b) => b.className.split(' ')[0]);
 

@@ -37,7 +37,7 @@ import { FeeDetailState } from '../../models/hiring-states.model';
 import { feePayment, feeState, FeeView, toFeeView } from '../../utils/hirings';
 import { navigationState } from '../../utils/navigation-state';
 import { fillPlaceholder } from '../../utils/texts';
-import { ListRowComponent } from '../../components/list-row/list-row.component';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 
 const className = 'HiringsHistoryDetailFeePage';
 
@@ -60,7 +60,7 @@ const className = 'HiringsHistoryDetailFeePage';
     DatePipe,
     TitleCasePipe,
     HeaderComponent,
-    ListRowComponent,
+    DetailRowComponent,
     LanguagePipe,
   ],
 })

@@ -31,7 +31,7 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
-import { ListRowComponent } from '../../components/list-row/list-row.component';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { EndedHiredActivity, HiredActivity, HiringFee } from '../../models/hiring.model';
 import { FeeDetailState, HiringDetailState } from '../../models/hiring-states.model';
 import { ShopService } from '../../services/shop.service';
@@ -64,7 +64,7 @@ const target = (event: Event | null | undefined) =>
     IonInfiniteScrollContent,
     IonSkeletonText,
     DatePipe,
-    ListRowComponent,
+    DetailRowComponent,
     EurosPipe,
     LanguagePipe,
   ],

@@ -62,7 +62,7 @@ describe('HiringsHistoryDetailInfoPage', () => {
   }
 
   const value = (el: Element, selector: string) =>
-    el.querySelector(`${selector} .row-value`)?.textContent?.replace(/\s+/g, ' ').trim();
+    el.querySelector(`${selector} .detail-value`)?.textContent?.replace(/\s+/g, ' ').trim();
   const payButton = (el: HTMLElement) => el.querySelector('.pay-button');
 
   it('an ended hiring: its dates, no enrolment, no last fee, an ungenerated next fee, no pay', () => {

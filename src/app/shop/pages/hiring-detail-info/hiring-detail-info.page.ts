@@ -23,7 +23,7 @@ import { HiringDetailState } from '../../models/hiring-states.model';
 import { feePayment, hasEnrollment } from '../../utils/hirings';
 import { navigationState } from '../../utils/navigation-state';
 import { fillPlaceholder } from '../../utils/texts';
-import { ListRowComponent } from '../../components/list-row/list-row.component';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 
 /** A hiring's dates and enrolment, its last and next fee, and the payment of an unpaid last fee. */
 @PageTrack('HiringsHistoryDetailInfoPage')
@@ -40,7 +40,7 @@ import { ListRowComponent } from '../../components/list-row/list-row.component';
     IonButton,
     DatePipe,
     TitleCasePipe,
-    ListRowComponent,
+    DetailRowComponent,
     HiringFeeBlockComponent,
     LanguagePipe,
   ],

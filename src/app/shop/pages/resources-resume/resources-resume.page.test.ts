@@ -77,9 +77,9 @@ describe('ResourcesResumePage', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const payButton = () => el().querySelector('.pay-button') as HTMLIonButtonElement;
   const rows = (list: string) =>
-    [...el().querySelectorAll(`.${list} app-list-row`)].map(
+    [...el().querySelectorAll(`.${list} app-detail-row`)].map(
       (row) =>
-        `${row.className.split(' ')[0]} ${row.querySelector('.row-value')?.textContent?.replace(/\s+/g, ' ').trim()}`,
+        `${row.className.split(' ')[0]} ${row.querySelector('.detail-value')?.textContent?.replace(/\s+/g, ' ').trim()}`,
     );
 
   function show(answer: HiringResume): void {
