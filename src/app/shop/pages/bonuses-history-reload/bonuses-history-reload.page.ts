@@ -31,7 +31,7 @@ import { HeldBonus, HeldBonusState } from '../../models/bonus-states.model';
 import { BonusProduct } from '../../models/product.model';
 import { ShopService } from '../../services/shop.service';
 import { bonusReload } from '../../utils/bonus-reload';
-import { navigationState } from '../../utils/navigation-state';
+import { navigationState } from '../../../shared/utils/navigation-state';
 
 const className = 'BonusesHistoryReloadPage';
 

@@ -40,6 +40,7 @@ import { PaymentsService } from '../../../shared/services/payments/payments.serv
 import { photoSource } from '../../../shared/utils/image-source';
 import { formatEuros } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { validDate } from '../../../shared/utils/valid-date';
 import { Buying, BuyingDetailState } from '../../models/buying.model';
 import { buyingState, unitPrice } from '../../utils/buyings';
@@ -92,10 +93,7 @@ export class BuyingsHistoryDetailPage {
 
   constructor() {
     addIcons({ calendarNumber, cash, flag, logoEuro, documentText, checkmarkCircle, close });
-    // A reloaded page keeps its navigation state in the browser's history entry.
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<BuyingDetailState> | null | undefined;
-    this.buying = state?.buying ?? null;
+    this.buying = navigationState<BuyingDetailState>(this.router).buying ?? null;
   }
 
   protected get canceled(): boolean {

@@ -35,7 +35,7 @@ import { formatEuros } from '../../../shared/utils/money';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { FeeDetailState } from '../../models/hiring-states.model';
 import { feePayment, feeState, FeeView, toFeeView } from '../../utils/hirings';
-import { navigationState } from '../../utils/navigation-state';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { fillPlaceholder } from '../../utils/texts';
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 

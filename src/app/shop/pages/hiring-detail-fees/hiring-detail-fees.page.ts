@@ -36,7 +36,7 @@ import { EndedHiredActivity, HiredActivity, HiringFee } from '../../models/hirin
 import { FeeDetailState, HiringDetailState } from '../../models/hiring-states.model';
 import { ShopService } from '../../services/shop.service';
 import { feeState } from '../../utils/hirings';
-import { navigationState } from '../../utils/navigation-state';
+import { navigationState } from '../../../shared/utils/navigation-state';
 
 /** A refresher or endless-scroll control to complete. */
 interface Completable {

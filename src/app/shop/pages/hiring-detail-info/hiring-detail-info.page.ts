@@ -21,7 +21,7 @@ import { HiringFeeBlockComponent } from '../../components/hiring-fee-block/hirin
 import { EndedHiredActivity, HiredActivity, HiredActivityFee } from '../../models/hiring.model';
 import { HiringDetailState } from '../../models/hiring-states.model';
 import { feePayment, hasEnrollment } from '../../utils/hirings';
-import { navigationState } from '../../utils/navigation-state';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { fillPlaceholder } from '../../utils/texts';
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 

@@ -16,7 +16,7 @@ import { LanguageService } from '../../../shared/services/language/language.serv
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { Resource, ResourceRate } from '../../models/hiring.model';
 import { HiringResumeState, ResourceDetailState } from '../../models/hiring-states.model';
-import { navigationState } from '../../utils/navigation-state';
+import { navigationState } from '../../../shared/utils/navigation-state';
 
 /** The start day of a hiring, on a strip of 60 days from today, and the resource's rates. */
 @PageTrack('ResourcesDetailPage')

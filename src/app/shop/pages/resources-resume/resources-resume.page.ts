@@ -29,7 +29,7 @@ import { HiringResume } from '../../models/hiring.model';
 import { HiringResumeState } from '../../models/hiring-states.model';
 import { ShopService } from '../../services/shop.service';
 import { firstFeeText, hiringPaymentRequest, startDayText } from '../../utils/hirings';
-import { navigationState } from '../../utils/navigation-state';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { fillPlaceholder } from '../../utils/texts';
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 
