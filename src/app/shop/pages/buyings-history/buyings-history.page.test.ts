@@ -8,7 +8,8 @@ import { LanguageService } from '../../../shared/services/language/language.serv
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { Buying } from '../../models/buying.model';
-import { PageQuery, ShopService } from '../../services/shop.service';
+import { PageQuery } from '../../../shared/utils/page-query';
+import { ShopService } from '../../services/shop.service';
 import { buying, fakeLanguage } from '../../testing/shop-records';
 import { ShopBuyingsHistoryPage } from './buyings-history.page';
 

@@ -8,7 +8,8 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { HiringFee } from '../../models/hiring.model';
-import { PageQuery, ShopService } from '../../services/shop.service';
+import { PageQuery } from '../../../shared/utils/page-query';
+import { ShopService } from '../../services/shop.service';
 import { hiring, hiringFee } from '../../testing/bonus-hiring-records';
 import { HiringsHistoryDetailRatesPage } from './hiring-detail-fees.page';
 
