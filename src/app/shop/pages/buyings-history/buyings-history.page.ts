@@ -9,14 +9,12 @@ import {
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { EMPTY } from 'rxjs';
 import { calendarNumber, cube, flag, logoEuro, ticket } from 'ionicons/icons';
@@ -33,6 +31,7 @@ import { completeEvent } from '../../../shared/utils/completable-event';
 import { formatEuros } from '../../../shared/utils/money';
 import { validDate } from '../../../shared/utils/valid-date';
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
+import { PlaceholderRowsComponent } from '../../components/placeholder-rows/placeholder-rows.component';
 import { Buying, BuyingDetailState } from '../../models/buying.model';
 import { ShopService } from '../../services/shop.service';
 import { buyingState, DAY_BREAK, splitBuyings } from '../../utils/buyings';
@@ -51,11 +50,10 @@ import { fillPlaceholder } from '../../utils/texts';
     IonListHeader,
     IonItem,
     IonLabel,
-    IonIcon,
     ListRefresherComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonSkeletonText,
+    PlaceholderRowsComponent,
     DatePipe,
     NgTemplateOutlet,
     HeaderComponent,
@@ -83,8 +81,6 @@ export class ShopBuyingsHistoryPage implements OnInit {
     '@dayBreak',
     String(DAY_BREAK),
   );
-  protected readonly placeholders = [1, 2, 3, 4, 5];
-  protected readonly placeholderIcons = ['ticket', 'cube', 'logo-euro', 'flag'];
   protected readonly euros = formatEuros;
   protected readonly validDate = validDate;
   protected readonly buyingState = buyingState;
