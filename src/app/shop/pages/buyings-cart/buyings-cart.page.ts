@@ -22,7 +22,6 @@ import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service'
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
-import { formatEuros } from '../../../shared/utils/money';
 import { LinkedProductsComponent } from '../../components/linked-products/linked-products.component';
 import { ProductUnitsComponent } from '../../components/product-units/product-units.component';
 import { buyingErrorKey } from '../../models/buying-error';
@@ -30,7 +29,7 @@ import { Product } from '../../models/product.model';
 import { CartStoreService } from '../../services/cart-store.service';
 import { ShopService } from '../../services/shop.service';
 import { cartLines, cartTotal, purchaseRequest } from '../../utils/cart';
-import { fillPlaceholder } from '../../utils/texts';
+import { fillPlaceholder, payTotalText } from '../../utils/texts';
 
 /**
  * The cart, as a modal over the catalogue, on the catalogue's very records: units, removals,
@@ -70,13 +69,7 @@ export class BuyingsCartPage implements OnInit {
   protected readonly productsFilter = signal<Product[]>([]);
   protected readonly total = signal(0);
   protected readonly paying = this.payments.busy;
-  protected readonly payText = computed(() =>
-    fillPlaceholder(
-      this.language.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'),
-      '@total',
-      formatEuros(this.total()),
-    ),
-  );
+  protected readonly payText = computed(() => payTotalText(this.language, this.total()));
 
   constructor() {
     addIcons({ trash, checkmarkCircle, server, close, closeCircleOutline });

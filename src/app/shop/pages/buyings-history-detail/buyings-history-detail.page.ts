@@ -39,7 +39,7 @@ import { navigationState } from '../../../shared/utils/navigation-state';
 import { validDate } from '../../../shared/utils/valid-date';
 import { Buying, BuyingDetailState } from '../../models/buying.model';
 import { buyingState, unitPrice } from '../../utils/buyings';
-import { fillPlaceholder } from '../../utils/texts';
+import { payTotalText } from '../../utils/texts';
 
 const className = 'BuyingsHistoryDetailPage';
 
@@ -113,11 +113,7 @@ export class BuyingsHistoryDetailPage {
   }
 
   protected get payText(): string {
-    return fillPlaceholder(
-      this.text('SHOP.GLOBAL.LABEL_PAY_TOTAL'),
-      '@total',
-      formatEuros(this.buying?.pendingNetAmount),
-    );
+    return payTotalText(this.language, this.buying?.pendingNetAmount);
   }
 
   confirmDownloadInvoice(): Promise<void> {

@@ -31,7 +31,7 @@ import { formatEuros } from '../../../shared/utils/money';
 import { FeeDetailState } from '../../models/hiring-states.model';
 import { feePayment, feeState, FeeView, toFeeView } from '../../utils/hirings';
 import { navigationState } from '../../../shared/utils/navigation-state';
-import { fillPlaceholder } from '../../utils/texts';
+import { payTotalText } from '../../utils/texts';
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 
 const className = 'HiringsHistoryDetailFeePage';
@@ -86,11 +86,7 @@ export class HiringsHistoryDetailFeePage implements OnInit {
   }
 
   protected get payText(): string {
-    return fillPlaceholder(
-      this.language.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'),
-      '@total',
-      formatEuros(this.fee?.amount),
-    );
+    return payTotalText(this.language, this.fee?.amount);
   }
 
   confirmDownloadInvoice(): Promise<void> {

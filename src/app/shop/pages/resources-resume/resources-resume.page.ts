@@ -29,7 +29,7 @@ import { HiringResumeState } from '../../models/hiring-states.model';
 import { ShopService } from '../../services/shop.service';
 import { firstFeeText, hiringPaymentRequest, startDayText } from '../../utils/hirings';
 import { navigationState } from '../../../shared/utils/navigation-state';
-import { fillPlaceholder } from '../../utils/texts';
+import { payTotalText } from '../../utils/texts';
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 
 const className = 'ResourcesResumePage';
@@ -124,11 +124,7 @@ export class ResourcesResumePage {
   }
 
   protected payText(resume: HiringResume): string {
-    return fillPlaceholder(
-      this.language.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'),
-      '@total',
-      formatEuros(resume.totalAmount),
-    );
+    return payTotalText(this.language, resume.totalAmount);
   }
 }
 
