@@ -42,6 +42,18 @@ export function fakeCrashes() {
 
 export type FakeCrashes = ReturnType<typeof fakeCrashes>;
 
+/** The failures reported and shown so far: class, method and where each led. */
+export function shownReports(crashes: FakeCrashes): [string, string, string | undefined][] {
+  return crashes.reportAndShowException.mock.calls.map((call) => {
+    const report = (call as unknown[])[0] as {
+      className: string;
+      methodName: string;
+      navigation?: string;
+    };
+    return [report.className, report.methodName, report.navigation];
+  });
+}
+
 /** Each key reads as itself, except the branches or texts given. */
 export function fakeLanguage(texts: Record<string, unknown> = {}) {
   return {

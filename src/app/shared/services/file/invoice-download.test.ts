@@ -4,7 +4,7 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../testing/fake-dialogs';
 import { flush } from '../../testing/fake-overlays';
-import { screenFakes } from '../../testing/screen-fakes';
+import { screenFakes, shownReports } from '../../testing/screen-fakes';
 import { fakeGlobal } from '../../testing/session-state';
 import { DialogsService } from '../dialogs/dialogs.service';
 import { GlobalService } from '../global/global.service';
@@ -99,16 +99,9 @@ describe('InvoiceDownload', () => {
     await flush();
     expect(fakes.alert.dismissLoading).toHaveBeenCalled();
     expect(files.doSaveAndShowFile).not.toHaveBeenCalled();
-    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
-    if (reports)
-      expect(fakes.crashes.reportAndShowException).toHaveBeenCalledWith(
-        expect.objectContaining({
-          className: 'SomePage',
-          methodName: 'doDownloadInvoice',
-          msg: 'GLOBAL.ERROR_NETWORK_MSG',
-          navigation: 'home',
-        }),
-      );
+    expect(shownReports(fakes.crashes)).toEqual(
+      reports ? [['SomePage', 'doDownloadInvoice', 'home']] : [],
+    );
   });
 
   it('shows a failed save under "Error", reported under the screen, and stays', async () => {

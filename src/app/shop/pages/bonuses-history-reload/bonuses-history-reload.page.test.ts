@@ -4,7 +4,7 @@ import { of, Subject, throwError } from 'rxjs';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { BonusProduct } from '../../models/product.model';
 import { ShopService } from '../../services/shop.service';
@@ -100,14 +100,9 @@ describe('BonusesHistoryReloadPage', () => {
         fixture.detectChanges();
         const el = fixture.nativeElement as HTMLElement;
         expect(el.querySelectorAll('[aria-busy="true"] ion-item')).toHaveLength(5);
-        expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
-        if (reports)
-          expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-            expect.objectContaining({
-              className: 'BonusesHistoryReloadPage',
-              methodName: 'getBonusProducts',
-            }),
-          );
+        expect(shownReports(crashes)).toEqual(
+          reports ? [['BonusesHistoryReloadPage', 'getBonusProducts', 'home']] : [],
+        );
       },
     );
 
@@ -142,13 +137,9 @@ describe('BonusesHistoryReloadPage', () => {
         shop.doBonusReload.mockReturnValueOnce(throwError(() => ({ code, data, msg: '' })));
         await buy(openWithProducts(), '10 horas');
         expect(messages()).toEqual(reports ? [] : [['GLOBAL.ERROR', 'ERRORS.SHOP.BUYING_ERROR_5']]);
-        if (reports)
-          expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-            expect.objectContaining({
-              className: 'BonusesHistoryReloadPage',
-              methodName: 'doBonusReload',
-            }),
-          );
+        expect(shownReports(crashes)).toEqual(
+          reports ? [['BonusesHistoryReloadPage', 'doBonusReload', 'home']] : [],
+        );
       },
     );
   });

@@ -8,7 +8,7 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { pullToRefresh } from '../../../shared/testing/gestures';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ShopBonuses } from '../../models/bonus.model';
 import { ShopService } from '../../services/shop.service';
@@ -161,11 +161,7 @@ describe('BonusesPage', () => {
     open(throwError(() => ({ code, msg: '', data: null })));
     expect(el().querySelector('[aria-busy="true"]')).not.toBeNull();
     expect(empty()).toBeUndefined();
-    expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
-    if (reports)
-      expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-        expect.objectContaining({ className: 'BonusesPage', methodName: 'getBonuses' }),
-      );
+    expect(shownReports(crashes)).toEqual(reports ? [['BonusesPage', 'getBonuses', 'home']] : []);
   });
 
   it('with no bonuses at all says so, without sections', () => {

@@ -8,7 +8,7 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { Buying } from '../../models/buying.model';
 import { buying, englishTexts } from '../../testing/shop-records';
@@ -188,15 +188,9 @@ describe('BuyingsHistoryDetailPage', () => {
       await flush();
       expect(alert.dismissLoading).toHaveBeenCalled();
       expect(files.doSaveAndShowFile).not.toHaveBeenCalled();
-      expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
-      if (reports)
-        expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-          expect.objectContaining({
-            className: 'BuyingsHistoryDetailPage',
-            methodName: 'doDownloadInvoice',
-            navigation: 'home',
-          }),
-        );
+      expect(shownReports(crashes)).toEqual(
+        reports ? [['BuyingsHistoryDetailPage', 'doDownloadInvoice', 'home']] : [],
+      );
     },
   );
 

@@ -5,7 +5,7 @@ import { RecordedPaymentMethod } from '../../../shared/models/payments/recorded-
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { pullToRefresh, scrollToEnd } from '../../../shared/testing/gestures';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { PageQuery } from '../../../shared/utils/page-query';
 import { HiringFee } from '../../models/hiring.model';
@@ -121,15 +121,9 @@ describe('HiringsHistoryDetailRatesPage', () => {
       await settle();
       expect(ids()).toBe(10);
       expect(scrolled).toHaveBeenCalledOnce();
-      expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
-      if (reports)
-        expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-          expect.objectContaining({
-            className: 'HiringsHistoryDetailRatesPage',
-            methodName: 'getHiringFees',
-            navigation: 'home',
-          }),
-        );
+      expect(shownReports(crashes)).toEqual(
+        reports ? [['HiringsHistoryDetailRatesPage', 'getHiringFees', 'home']] : [],
+      );
     },
   );
 

@@ -6,7 +6,7 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { EndedHiredActivity, HiredActivity } from '../../models/hiring.model';
 import { activityFee, endedHiring, hiring } from '../../testing/bonus-hiring-records';
@@ -146,14 +146,9 @@ describe('HiringsHistoryDetailInfoPage', () => {
       open(hiring(31, { lastFee: activityFee(41) }));
       await pay();
       expect(messages()).toEqual(msg ? [['GLOBAL.ERROR', msg]] : []);
-      expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
-      if (reports)
-        expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-          expect.objectContaining({
-            className: 'HiringsHistoryDetailInfoPage',
-            methodName: 'doPayFee',
-          }),
-        );
+      expect(shownReports(crashes)).toEqual(
+        reports ? [['HiringsHistoryDetailInfoPage', 'doPayFee', 'home']] : [],
+      );
     },
   );
 });

@@ -4,7 +4,7 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { pullToRefresh } from '../../../shared/testing/gestures';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { Resource } from '../../models/hiring.model';
 import { ShopService } from '../../services/shop.service';
@@ -90,14 +90,8 @@ describe('ResourcesPage', () => {
     const el = open(throwError(() => ({ code, msg: '', data: null })));
     await settle();
     expect(el.querySelector('[aria-busy="true"]')).not.toBeNull();
-    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
-    if (reports)
-      expect(fakes.crashes.reportAndShowException).toHaveBeenCalledWith(
-        expect.objectContaining({
-          className: 'ResourcesPage',
-          methodName: 'getResources',
-          navigation: 'home',
-        }),
-      );
+    expect(shownReports(fakes.crashes)).toEqual(
+      reports ? [['ResourcesPage', 'getResources', 'home']] : [],
+    );
   });
 });
