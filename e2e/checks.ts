@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Locator } from '@playwright/test';
+import type { Locator, Request } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { AxeResults } from 'axe-core';
 
@@ -43,15 +43,30 @@ export async function startAt(page: Page, path: string, who = demoMember): Promi
 /** The local calendar day `days` after `date`, as "YYYY-MM-DD" (the walk's own code runs in its zone). */
 export const dayText = (date: Date, days = 0) => format(addDays(date, days), 'yyyy-MM-dd');
 
+/** A request of this method whose path ends with `path` (or matches it). */
+const sentTo = (request: Request, method: string, path: string | RegExp) => {
+  const sent = new URL(request.url()).pathname;
+  return (
+    request.method() === method &&
+    (typeof path === 'string' ? sent.endsWith(path) : path.test(sent))
+  );
+};
+
 /** The next request of this method whose path ends with `path` (or matches it). */
 export const nextRequest = (page: Page, method: string, path: string | RegExp) =>
-  page.waitForRequest((request) => {
-    const sent = new URL(request.url()).pathname;
-    return (
-      request.method() === method &&
-      (typeof path === 'string' ? sent.endsWith(path) : path.test(sent))
-    );
+  page.waitForRequest((request) => sentTo(request, method, path));
+
+/**
+ * Every request of this method whose path ends with `path` (or matches it), from now on: one tap
+ * must send one request.
+ */
+export function recordRequests(page: Page, method: string, path: string | RegExp): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (sentTo(request, method, path)) sent.push(request);
   });
+  return sent;
+}
 
 /** Counts, from now on, the requests of this method whose path ends with `path` (or matches it). */
 export function countRequests(page: Page, method: string, path: string | RegExp): () => number {

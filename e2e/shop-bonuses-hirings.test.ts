@@ -1,8 +1,11 @@
 import {
   alertBox,
+  alertButton,
   dayText,
+  nextRequest,
   openedPages,
   recordOpenedPages,
+  recordRequests,
   sheetButton,
   visibleScreen as screen,
 } from './checks';
@@ -48,7 +51,7 @@ test.describe('shop bonuses', () => {
     await expect(detail.locator('.duration')).toContainText('60 minutes');
     await expect(detail.locator('.schedule')).toContainText('09:00 - 14:00');
 
-    const products = page.waitForRequest((r) => r.url().includes('/bonos/304/productos'));
+    const products = nextRequest(page, 'GET', '/socios/9001/bonos/304/productos');
     await detail.getByRole('button', { name: 'Reload bonus' }).click();
     expect(new URL((await products).url()).searchParams.get('tipoBono')).toBe('3');
     const reload = screen(page, 'app-bonuses-history-reload');
@@ -57,22 +60,22 @@ test.describe('shop bonuses', () => {
     await reload.locator('.product-item', { hasText: '5 horas de pádel' }).click();
     await sheetButton(page, 'Complete payment').click();
     await expect(alertBox(page)).toContainText('Payment is pending');
-    await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+    await alertButton(page, 'Accept').click();
     await expect(reload.locator('.product-item')).toHaveCount(2);
 
-    const put = page.waitForRequest((r) => r.method() === 'PUT');
+    const reloads = recordRequests(page, 'PUT', '/socios/9001/bonos/304');
+    const put = nextRequest(page, 'PUT', '/socios/9001/bonos/304');
     await reload.locator('.product-item', { hasText: '10 horas de pádel' }).click();
     await sheetButton(page, 'Complete payment').click();
-    const sent = await put;
-    expect(new URL(sent.url()).pathname).toBe('/api/v1.0/socios/9001/bonos/304');
-    expect(sent.postDataJSON()).toEqual({ tipoBono: 3, idProducto: 406 });
+    expect((await put).postDataJSON()).toEqual({ tipoBono: 3, idProducto: 406 });
     await expect(page.locator('app-popover-gateway')).toBeVisible();
     expect(await openedPages(page)).toEqual([expect.stringMatching(/\/demo-gateway\?pedido=\d+$/)]);
     // The demo order is paid at its third check, one every 5 s.
     for (let check = 0; check < 3; check++) await page.clock.runFor(5_000);
     await expect(alertBox(page)).toContainText('The payment was successful');
-    await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+    await alertButton(page, 'Accept').click();
     await expect(page).toHaveURL(/localhost:\d+\/$/);
+    expect(reloads).toHaveLength(1);
 
     await openHome(page, 'My bonuses');
     await expect(
@@ -105,7 +108,7 @@ test.describe('shop hirings', () => {
     await expect(rates.locator('.rate-item')).toHaveCount(2);
     await expect(rates.locator('.rate-item').first()).toContainText('29,90 €');
 
-    const summary = page.waitForRequest((r) => r.url().includes('/resumencontratacion'));
+    const summary = nextRequest(page, 'GET', '/centros/145/recursos/51/resumencontratacion');
     await rates.locator('.rate-item', { hasText: 'Cuota mensual' }).click();
     const asked = new URL((await summary).url()).searchParams;
     expect([asked.get('idTasaRecurso'), asked.get('fechaInicio')]).toEqual(['61', today]);
@@ -119,18 +122,18 @@ test.describe('shop hirings', () => {
     await expect(resume.locator('.first-fee')).toContainText('(Prorated)');
     await expect(resume.locator('.second-fee').first()).toBeVisible();
 
-    const hire = page.waitForRequest((r) => r.url().includes('/contratar'));
+    const hires = recordRequests(page, 'POST', '/socios/9001/recursos/51/contratar');
+    const hire = nextRequest(page, 'POST', '/socios/9001/recursos/51/contratar');
     await resume.locator('.pay-button').click();
     await sheetButton(page, 'Complete payment').click();
-    const sent = await hire;
-    expect(new URL(sent.url()).pathname).toBe('/api/v1.0/socios/9001/recursos/51/contratar');
-    expect(sent.postDataJSON()).toEqual({
+    expect((await hire).postDataJSON()).toEqual({
       idTasaRecurso: 61,
       fechaInicio: new Date(`${today}T00:00:00+02:00`).toISOString(),
     });
     await expect(alertBox(page)).toContainText('The payment was successful');
-    await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+    await alertButton(page, 'Accept').click();
 
+    expect(hires).toHaveLength(1);
     await openHome(page, 'My hires');
     const hired = screen(page, 'app-hirings').locator('.hiring-item').first();
     await expect(hired).toContainText('Pilates');
@@ -174,16 +177,16 @@ test.describe('shop hirings', () => {
     await expect(fee.locator('.screen-title')).toHaveText('Entrenamiento Personal');
     await expect(fee.locator('.fee-state')).toContainText('Pending');
     await expect(fee.locator('ion-footer ion-button')).toHaveText(['Download bill', 'Pay 25,00 €']);
-    const payment = page.waitForRequest(
-      (r) => r.url().endsWith('/socios/9001/pagos') && r.method() === 'POST',
-    );
+    const payments = recordRequests(page, 'POST', '/socios/9001/pagos');
+    const payment = nextRequest(page, 'POST', '/socios/9001/pagos');
     await fee.getByRole('button', { name: 'Pay 25,00 €' }).click();
     await sheetButton(page, 'Complete payment').click();
     expect((await payment).postDataJSON()).toEqual({ id: 52, tipoRecurso: 0, tipoPago: 1 });
     await expect(alertBox(page)).toContainText('La cuota se ha generado correctamente');
-    await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+    await alertButton(page, 'Accept').click();
     await expect(page.locator('app-home')).toBeVisible();
     await expect(page).toHaveURL(/localhost:\d+\/$/);
+    expect(payments).toHaveLength(1);
   });
 
   test('a fee of the pending payments opens with its own record and goes to the gateway', async ({
@@ -203,13 +206,15 @@ test.describe('shop hirings', () => {
     await expect(fee.locator('.fee-state')).toContainText('Pending');
     await expect(fee.locator('.payment-date')).toHaveCount(0);
     await expect(fee.locator('ion-footer ion-button')).toHaveText(['Pay 29,90 €']);
+    const payment = nextRequest(page, 'POST', '/socios/9001/pagos');
     await fee.getByRole('button', { name: 'Pay 29,90 €' }).click();
     await sheetButton(page, 'Complete payment').click();
+    expect((await payment).postDataJSON()).toEqual({ id: 41, tipoRecurso: 0, tipoPago: 1 });
     await expect(page.locator('app-popover-gateway')).toBeVisible();
     expect(await openedPages(page)).toHaveLength(1);
     for (let check = 0; check < 3; check++) await page.clock.runFor(5_000);
     await expect(alertBox(page)).toContainText('The payment was successful');
-    await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+    await alertButton(page, 'Accept').click();
 
     // Paid online, the fee is the hiring's last fee, paid.
     await openHome(page, 'My hires');

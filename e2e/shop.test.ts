@@ -1,7 +1,10 @@
 import {
   alertBox,
+  alertButton,
+  nextRequest,
   openedPages,
   recordOpenedPages,
+  recordRequests,
   sheetButton,
   visibleScreen as screen,
 } from './checks';
@@ -50,7 +53,7 @@ async function addProduct(page: Page, name: string, more = 0): Promise<void> {
     await detail.getByRole('button', { name: `One unit more: ${name}` }).click();
   await detail.getByRole('button', { name: 'Add to cart' }).click();
   await expect(alertBox(page)).toContainText('Product added to cart');
-  await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+  await alertButton(page, 'Accept').click();
   await expect(detail).toHaveCount(0);
 }
 
@@ -98,7 +101,8 @@ test.describe('shop', () => {
     // 2 × 12,50 + 3,00 + 1,50 + 18,00
     await expect(cart.locator('.pay-button')).toHaveText('Pay 47,50 €');
 
-    const purchase = page.waitForRequest((r) => r.url().includes('/tienda/comprar'));
+    const purchases = recordRequests(page, 'POST', '/socios/9001/tienda/comprar');
+    const purchase = nextRequest(page, 'POST', '/socios/9001/tienda/comprar');
     await cart.locator('.pay-button').click();
     await sheetButton(page, 'Pay at reception').click();
     expect((await purchase).postDataJSON()).toEqual({
@@ -118,11 +122,12 @@ test.describe('shop', () => {
     await expect(alertBox(page)).toContainText(
       'The purchase pending payment has been made correctly',
     );
-    await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+    await alertButton(page, 'Accept').click();
     await expect(page.locator('app-buyings-cart')).toHaveCount(0);
     await expect(page).toHaveURL(/localhost:\d+\/$/);
     await expect(page.locator('app-home')).toBeVisible();
     expect(await savedCart(page)).toBeNull();
+    expect(purchases).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -138,11 +143,16 @@ test.describe('shop', () => {
     await openCatalogue(page);
     await addProduct(page, 'Guantes de pádel');
     const cart = await openCart(page);
+    const purchase = nextRequest(page, 'POST', '/socios/9001/tienda/comprar');
     await cart.locator('.pay-button').click();
     await sheetButton(page, 'Complete payment').click();
+    expect((await purchase).postDataJSON()).toEqual({
+      productos: [{ id: 7, cantidad: 1 }],
+      pagoPendiente: false,
+    });
     await expect(alertBox(page)).toContainText('Error');
     await expect(alertBox(page)).toContainText('Out of stock');
-    await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+    await alertButton(page, 'Accept').click();
     await expect(cart.locator('.cart-line')).toHaveCount(1);
     await expect(cart.locator('.pay-button')).toBeEnabled();
     expect(ids(await savedCart(page))).toEqual([[7, 1]]);
@@ -172,7 +182,7 @@ test.describe('shop', () => {
     // The wait runs out before the order is paid.
     await page.clock.fastForward('10:05');
     await expect(alertBox(page)).toContainText('It was not possible to complete the payment');
-    await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+    await alertButton(page, 'Accept').click();
     await expect(page.locator('app-popover-gateway')).toHaveCount(0);
     await expect(cart.locator('.cart-line')).toHaveCount(1);
     await expect(cart.locator('.units').first()).toHaveText('2');
@@ -202,6 +212,7 @@ test.describe('shop', () => {
     await expect(detail.locator('.payment-method')).toContainText('Payment gateway');
 
     const invoice = page.waitForResponse((r) => r.url().includes('/facturas/'));
+    const downloads = recordRequests(page, 'GET', /\/facturas\//);
     const tab = page.context().waitForEvent('page');
     await detail.getByRole('button', { name: 'Download bill' }).click();
     await sheetButton(page, 'FV/2024/000620').click();
@@ -211,6 +222,7 @@ test.describe('shop', () => {
     expect(answer.headers()['content-type']).toBe('application/pdf');
     expect((await answer.body()).subarray(0, 5).toString()).toBe('%PDF-');
     expect((await tab).url()).toMatch(/^blob:/);
+    expect(downloads).toHaveLength(1);
   });
   test('a pending purchase opened from the pending payments is paid at the gateway', async ({
     page,
@@ -235,9 +247,8 @@ test.describe('shop', () => {
     await expect(detail.locator('.payment-method')).toHaveCount(0);
     await expect(detail.getByRole('button', { name: 'Download bill' })).toHaveCount(0);
 
-    const payment = page.waitForRequest(
-      (r) => r.url().endsWith('/socios/9001/pagos') && r.method() === 'POST',
-    );
+    const payments = recordRequests(page, 'POST', '/socios/9001/pagos');
+    const payment = nextRequest(page, 'POST', '/socios/9001/pagos');
     await detail.getByRole('button', { name: 'Pay 45,50 €' }).click();
     await sheetButton(page, 'Complete payment').click();
     expect((await payment).postDataJSON()).toEqual({ id: 20240611, tipoRecurso: 3, tipoPago: 1 });
@@ -246,8 +257,9 @@ test.describe('shop', () => {
     // The demo order is paid at its third check, one every 5 s.
     for (let check = 0; check < 3; check++) await page.clock.runFor(5_000);
     await expect(alertBox(page)).toContainText('The payment was successful');
-    await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+    await alertButton(page, 'Accept').click();
     await expect(page.locator('app-home')).toBeVisible();
+    expect(payments).toHaveLength(1);
 
     await page.locator('app-home .home-button-text', { hasText: /^My shopping$/ }).click();
     const paid = screen(page, 'app-buyings-history').locator('.buying-item', {
@@ -259,5 +271,30 @@ test.describe('shop', () => {
     await expect(
       screen(page, 'app-buyings-history-detail').locator('.summary app-detail-row'),
     ).toHaveText([/37,60\s€/, /7,90\s€/, /45,50\s€/]);
+  });
+
+  test('a session that ends during checkout takes the cart with it to the login', async ({
+    page,
+    demo,
+  }) => {
+    await seedSession(page, demoMember);
+    await page.goto('/');
+    await openCatalogue(page);
+    await addProduct(page, 'Toalla Velmora');
+    const cart = await openCart(page);
+    await demo.fault({ method: 'POST', path: '/tienda/comprar$', kind: 'status', status: 401 });
+    const purchase = nextRequest(page, 'POST', '/socios/9001/tienda/comprar');
+    await cart.locator('.pay-button').click();
+    await sheetButton(page, 'Complete payment').click();
+    expect((await purchase).postDataJSON()).toEqual({
+      productos: [{ id: 1, cantidad: 1, productosVinculados: expect.any(Array) }],
+      pagoPendiente: false,
+    });
+    await expect(page.getByText('Your session has ended.')).toBeVisible();
+    await expect(screen(page, 'app-login')).toBeVisible();
+    // Nothing of the catalogue stays over the login: its cart closed with it.
+    await expect(page.locator('app-buyings-cart')).toHaveCount(0);
+    await expect(page.locator('ion-modal, ion-action-sheet, ion-alert')).toHaveCount(0);
+    await expect(page.locator('app-buyings')).toHaveCount(0);
   });
 });

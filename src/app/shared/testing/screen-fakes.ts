@@ -16,6 +16,7 @@ export function fakeAlert() {
   return {
     isLoading: false,
     presentAlert: vi.fn(done),
+    presentAttention: vi.fn((_key: string) => Promise.resolve()),
     presentConfirm: vi.fn((_options: unknown) => Promise.resolve(true)),
     presentLoading: vi.fn(done),
     dismissLoading: vi.fn(done),
@@ -40,6 +41,18 @@ export function fakeCrashes() {
 }
 
 export type FakeCrashes = ReturnType<typeof fakeCrashes>;
+
+/** The failures reported and shown so far: class, method and where each led. */
+export function shownReports(crashes: FakeCrashes): [string, string, string | undefined][] {
+  return crashes.reportAndShowException.mock.calls.map((call) => {
+    const report = (call as unknown[])[0] as {
+      className: string;
+      methodName: string;
+      navigation?: string;
+    };
+    return [report.className, report.methodName, report.navigation];
+  });
+}
 
 /** Each key reads as itself, except the branches or texts given. */
 export function fakeLanguage(texts: Record<string, unknown> = {}) {

@@ -1,8 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 
+import { AlertService } from '../../shared/services/alert/alert.service';
 import { DevicePlatformService } from '../../shared/services/platform/platform.service';
 import { KeyValueStoreService } from '../../shared/services/storage/key-value-store.service';
 import { Product } from '../models/product.model';
+import { cartLines } from '../utils/cart';
 
 export const CART_KEY = 'shopCart';
 const databaseName = 'velmora-shop';
@@ -17,27 +19,38 @@ const storeName = 'keyValue';
 export class CartStoreService {
   private readonly platform = inject(DevicePlatformService);
   private readonly store = inject(KeyValueStoreService);
+  private readonly alert = inject(AlertService);
   private database: Promise<IDBDatabase | null> | null = null;
 
+  /** The saved list; null when there is none or it cannot be read (an unreadable one is dropped). */
   async get(): Promise<Product[] | null> {
     const db = await this.open();
-    if (!db) return this.store.get<Product[]>(CART_KEY);
-    const text = await request<string | undefined>(db, 'readonly', (s) => s.get(CART_KEY));
-    if (typeof text !== 'string') return null;
-    try {
-      return JSON.parse(text) as Product[];
-    } catch {
+    const stored = db
+      ? await request<unknown>(db, 'readonly', (s) => s.get(CART_KEY))
+      : await this.store.get<unknown>(CART_KEY);
+    const cart = readCart(stored);
+    if (cart === undefined) {
       await this.remove();
       return null;
     }
+    return cart;
   }
 
-  /** Rejects when the device refuses the write (no space left): the caller tells the member. */
+  /** Rejects when the device refuses the write (no space left). */
   async set(products: Product[]): Promise<void> {
     const db = await this.open();
-    const text = JSON.stringify(products);
     if (!db) return this.store.set(CART_KEY, products);
-    await request(db, 'readwrite', (s) => s.put(text, CART_KEY));
+    await request(db, 'readwrite', (s) => s.put(JSON.stringify(products), CART_KEY));
+  }
+
+  /**
+   * Saves the products with units, without waiting; a refused write is told, so that the member
+   * never finds a saved cart silently missing.
+   */
+  save(products: Product[]): void {
+    this.set(cartLines(products)).catch(() =>
+      this.alert.presentAttention('SHOP.BUYINGS.CART.LABEL_SAVE_FAILED').catch(() => undefined),
+    );
   }
 
   async remove(): Promise<void> {
@@ -65,6 +78,24 @@ export class CartStoreService {
     });
     return this.database;
   }
+}
+
+/**
+ * The list of a stored cart, kept whole or as its JSON text (so the browser keeps it, and so an
+ * earlier write may have left it on a device); null for none, undefined for one that cannot be
+ * read.
+ */
+function readCart(stored: unknown): Product[] | null | undefined {
+  if (stored === null || stored === undefined) return null;
+  let value: unknown = stored;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return Array.isArray(value) ? (value as Product[]) : undefined;
 }
 
 function request<T>(

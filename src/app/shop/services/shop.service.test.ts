@@ -181,14 +181,30 @@ describe('ShopService', () => {
       ]);
     });
 
+    // Every id a path carries is checked, in each place it stands.
     it.each([
-      ['no member', undefined],
-      ['a text', '9/1'],
-      ['a fraction', 1.5],
-    ])('makes no request with %s in the path', async (_, idMember) => {
-      const failure = await firstValueFrom(
-        shop.getBuyingsHistory(idMember as unknown as number, {}),
-      ).catch((error) => error);
+      ['no member', () => shop.getBuyingsHistory(undefined as unknown as number, {})],
+      ['a member as a path', () => shop.getBonusesHistory('9/1' as unknown as number)],
+      ['a fractional centre', () => shop.getProducts(1.5)],
+      ['a negative bonus', () => shop.getBonusProducts(9001, -7, 3)],
+      ['a bonus type as text', () => shop.getBonusProducts(9001, 7, '3&x=1' as unknown as number)],
+      ['no bonus to reload', () => shop.doBonusReload(9001, NaN, { tipoBono: 3, idProducto: 1 })],
+      ['no resource', () => shop.getHiringResume(145, null as unknown as number, 4, '2024-07-01')],
+      ['no rate', () => shop.getHiringResume(145, 8, undefined as unknown as number, '2024-07-01')],
+      ['no hiring', () => shop.getHiringFees(9001, undefined as unknown as number, {})],
+      ['no state', () => shop.getHiredActivities(9001, -1 as HiringState)],
+    ] as [string, () => Observable<unknown>][])(
+      'makes no request with %s in the path',
+      async (_, call) => {
+        const failure = await firstValueFrom(call()).catch((error: unknown) => error);
+        backend.expectNone(() => true);
+        expect(failure).toEqual(expect.objectContaining({ code: -1 }));
+      },
+    );
+
+    it('makes no request with a start day that is no day', async () => {
+      const summary = shop.getHiringResume(145, 8, 4, '2024-07-01&x=1');
+      const failure = await firstValueFrom(summary).catch((error: unknown) => error);
       backend.expectNone(() => true);
       expect(failure).toBeInstanceOf(Error);
     });

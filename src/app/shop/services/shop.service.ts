@@ -5,7 +5,8 @@ import { OnlinePaymentOrder } from '../../shared/models/payments/online-payment-
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
 import { GlobalService } from '../../shared/services/global/global.service';
 import { toOnlinePaymentOrder } from '../../shared/services/payments/payments.mapping';
-import { numberSegment } from '../../shared/utils/path-segment';
+import { apiPath, pathText } from '../../shared/utils/api-path';
+import { PageQuery, pageParams } from '../../shared/utils/page-query';
 import { BonusesHistory, BonusReloadRequest, ShopBonuses } from '../models/bonus.model';
 import { Buying } from '../models/buying.model';
 import {
@@ -36,13 +37,6 @@ import {
 
 const version = 'v1.0';
 
-/** A paged list's query: page size, offset and the instant of the first page. */
-export interface PageQuery {
-  limit?: number | null;
-  offset?: number | null;
-  firstPageAt?: Date | null;
-}
-
 /**
  * The shop's backend calls. Holds no state; the shop area provides it. Ids are checked
  * before a request is made, so a missing one fails without reaching the backend.
@@ -54,7 +48,7 @@ export class ShopService {
 
   getProducts(idCenter: number): Observable<Product[]> {
     return defer(() =>
-      this.http.doGet(`/centros/${numberSegment(idCenter)}/tienda/productos`, version),
+      this.http.doGet(apiPath`/centros/${idCenter}/tienda/productos`, version),
     ).pipe(map((response) => mapProducts(response.body, this.global.defaultImage())));
   }
 
@@ -68,24 +62,20 @@ export class ShopService {
     request: ShopPaymentRequest,
   ): Observable<OnlinePaymentOrder | null> {
     return defer(() =>
-      this.http.doPost(`/socios/${numberSegment(idMember)}/tienda/comprar`, version, request),
+      this.http.doPost(apiPath`/socios/${idMember}/tienda/comprar`, version, request),
     ).pipe(map((response) => toOnlinePaymentOrder(response.body)));
   }
 
   getBuyingsHistory(idMember: number, page: PageQuery): Observable<Buying[]> {
     return defer(() =>
-      this.http.doGet(
-        `/socios/${numberSegment(idMember)}/tienda/historial`,
-        version,
-        pageParams(page),
-      ),
+      this.http.doGet(apiPath`/socios/${idMember}/tienda/historial`, version, pageParams(page)),
     ).pipe(map((response) => toBuyings(response.body, this.global.defaultImage())));
   }
 
   getBonuses(idMember: number): Observable<ShopBonuses> {
     return defer(() =>
       this.http.doGet<BonusListsJson<ShopBonusJson>>(
-        `/socios/${numberSegment(idMember)}/bonos/productos`,
+        apiPath`/socios/${idMember}/bonos/productos`,
         version,
       ),
     ).pipe(map((response) => toShopBonuses(response.body, this.global.defaultImage())));
@@ -93,18 +83,14 @@ export class ShopService {
 
   getBonusesHistory(idMember: number): Observable<BonusesHistory> {
     return defer(() =>
-      this.http.doGet<BonusListsJson<OwnBonusJson>>(
-        `/socios/${numberSegment(idMember)}/bonos`,
-        version,
-      ),
+      this.http.doGet<BonusListsJson<OwnBonusJson>>(apiPath`/socios/${idMember}/bonos`, version),
     ).pipe(map((response) => toBonusesHistory(response.body)));
   }
 
   getBonusProducts(idMember: number, bonusId: number, bonusType: number): Observable<Product[]> {
     return defer(() =>
       this.http.doGet(
-        `/socios/${numberSegment(idMember)}/bonos/${numberSegment(bonusId)}/productos` +
-          `?tipoBono=${numberSegment(bonusType)}`,
+        apiPath`/socios/${idMember}/bonos/${bonusId}/productos?tipoBono=${bonusType}`,
         version,
       ),
     ).pipe(map((response) => mapProducts(response.body, this.global.defaultImage())));
@@ -116,18 +102,14 @@ export class ShopService {
     request: BonusReloadRequest,
   ): Observable<OnlinePaymentOrder | null> {
     return defer(() =>
-      this.http.doPut(
-        `/socios/${numberSegment(idMember)}/bonos/${numberSegment(bonusId)}`,
-        version,
-        request,
-      ),
+      this.http.doPut(apiPath`/socios/${idMember}/bonos/${bonusId}`, version, request),
     ).pipe(map((response) => toOnlinePaymentOrder(response.body)));
   }
 
   getResources(idCenter: number): Observable<Resource[]> {
-    return defer(() =>
-      this.http.doGet(`/centros/${numberSegment(idCenter)}/recursos`, version),
-    ).pipe(map((response) => toResources(response.body)));
+    return defer(() => this.http.doGet(apiPath`/centros/${idCenter}/recursos`, version)).pipe(
+      map((response) => toResources(response.body)),
+    );
   }
 
   /** `startDay` is the day as "YYYY-MM-DD". */
@@ -140,8 +122,8 @@ export class ShopService {
     return defer(() => {
       if (!/^\d{4}-\d{2}-\d{2}$/.test(startDay)) throw new Error(`Not a day: ${startDay}`);
       return this.http.doGet<HiringResumeJson>(
-        `/centros/${numberSegment(idCenter)}/recursos/${numberSegment(resourceId)}` +
-          `/resumencontratacion?idTasaRecurso=${numberSegment(rateId)}&fechaInicio=${startDay}`,
+        apiPath`/centros/${idCenter}/recursos/${resourceId}/resumencontratacion` +
+          apiPath`?idTasaRecurso=${rateId}&fechaInicio=${pathText(startDay)}`,
         version,
       );
     }).pipe(map((response) => toHiringResume(response.body)));
@@ -154,7 +136,7 @@ export class ShopService {
   ): Observable<OnlinePaymentOrder | null> {
     return defer(() =>
       this.http.doPost(
-        `/socios/${numberSegment(idMember)}/recursos/${numberSegment(resourceId)}/contratar`,
+        apiPath`/socios/${idMember}/recursos/${resourceId}/contratar`,
         version,
         request,
       ),
@@ -166,29 +148,17 @@ export class ShopService {
     state: HiringState,
   ): Observable<(HiredActivity | EndedHiredActivity)[]> {
     return defer(() =>
-      this.http.doGet(
-        `/socios/${numberSegment(idMember)}/contrataciones?estado=${numberSegment(state)}`,
-        version,
-      ),
+      this.http.doGet(apiPath`/socios/${idMember}/contrataciones?estado=${state}`, version),
     ).pipe(map((response) => toHiredActivities(response.body, new Date())));
   }
 
   getHiringFees(idMember: number, hiringId: number, page: PageQuery): Observable<HiringFee[]> {
     return defer(() =>
       this.http.doGet(
-        `/socios/${numberSegment(idMember)}/contrataciones/${numberSegment(hiringId)}/cuotas`,
+        apiPath`/socios/${idMember}/contrataciones/${hiringId}/cuotas`,
         version,
         pageParams(page),
       ),
     ).pipe(map((response) => toHiringFees(response.body)));
   }
-}
-
-/** The paging query: the size unless 0, the offset whenever given, the first page's instant in UTC. */
-export function pageParams({ limit, offset, firstPageAt }: PageQuery): Record<string, string> {
-  const params: Record<string, string> = {};
-  if (limit) params['pagLimite'] = String(limit);
-  if (offset !== undefined && offset !== null) params['pagCompensacion'] = String(offset);
-  if (firstPageAt) params['pagFechaCreacion'] = firstPageAt.toISOString();
-  return params;
 }

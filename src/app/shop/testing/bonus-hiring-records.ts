@@ -1,5 +1,12 @@
 import { PendingFee } from '../../shared/models/payments/pending-payments.model';
-import { ClassBonus, ShopBonus, ZoneBonus } from '../models/bonus.model';
+import {
+  AccessBonus,
+  BonusesHistory,
+  ClassBonus,
+  ServiceBonus,
+  ShopBonus,
+  ZoneBonus,
+} from '../models/bonus.model';
 import {
   EndedHiredActivity,
   HiredActivity,
@@ -32,6 +39,51 @@ export function zoneBonus(id: number, fields: Partial<ZoneBonus> = {}): ZoneBonu
     activities: [],
     ...fields,
   };
+}
+
+export function accessBonus(id: number, fields: Partial<AccessBonus> = {}): AccessBonus {
+  return {
+    id,
+    name: `A${id}`,
+    sessions: 5,
+    type: 4,
+    expiringDate: null,
+    days: '',
+    scheduleStart: '',
+    scheduleEnd: '',
+    zones: [],
+    ...fields,
+  };
+}
+
+export function serviceBonus(id: number, fields: Partial<ServiceBonus> = {}): ServiceBonus {
+  return {
+    id,
+    name: `S${id}`,
+    sessions: 5,
+    type: 6,
+    expiringDate: null,
+    sessionDuration: 0,
+    services: [],
+    ...fields,
+  };
+}
+
+/** One of the member's bonuses of each kind's list, built alike. */
+export const heldBonus: {
+  [K in keyof BonusesHistory]: (
+    id: number,
+    fields?: Partial<BonusesHistory[K][number]>,
+  ) => BonusesHistory[K][number];
+} = {
+  accessBonuses: accessBonus,
+  classBonuses: classBonus,
+  serviceBonuses: serviceBonus,
+  zoneBonuses: zoneBonus,
+};
+
+export function noBonuses(): BonusesHistory {
+  return { accessBonuses: [], classBonuses: [], serviceBonuses: [], zoneBonuses: [] };
 }
 
 export function activityFee(id: number, fields: Partial<HiredActivityFee> = {}): HiredActivityFee {

@@ -50,12 +50,10 @@ export function buying(fields: Partial<Buying> = {}): Buying {
   };
 }
 
-/** A stand-in for the language service that knows a few English texts and gives other keys back. */
+/** A few English texts with placeholders, for the screen fakes; other keys read as themselves. */
 export const englishTexts: Record<string, string> = {
   'SHOP.GLOBAL.LABEL_PAY_TOTAL': 'Pay @total',
   'SHOP.BUYINGS.CART.LABEL_DELETE_PRODUCT':
     'Are you sure you want to remove @product from the cart?',
   'SHOP.BUYINGS.HISTORY.MAIN.LABEL_LIST_NEW': 'Last @dayBreak days',
 };
-
-export const fakeLanguage = { getText: (key: string) => englishTexts[key] ?? key };

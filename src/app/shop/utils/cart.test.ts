@@ -1,3 +1,4 @@
+import { formatEuros } from '../../shared/utils/money';
 import { linked, product } from '../testing/shop-records';
 import {
   canAddLinkedUnit,
@@ -23,6 +24,24 @@ describe('cart rules', () => {
     expect(cartTotal(products)).toBe(28);
     expect(cartCount(products)).toBe(1);
   });
+
+  // Prices that binary numbers cannot hold exactly still show the cents a member expects.
+  it.each([
+    [1.15, 3, 0.1, 3, '3,75\u00a0€'],
+    [0.1, 3, 0.2, 1, '0,50\u00a0€'],
+    [2.01, 100, 0, 0, '201,00\u00a0€'],
+    [19.99, 3, 0.01, 1, '59,98\u00a0€'],
+  ])(
+    '%s × %s with a linked %s × %s comes to %s',
+    (amount, units, linkedAmount, linkedUnits, shown) => {
+      const line = product(1, {
+        amount,
+        quantity: units,
+        linkedProducts: [linked(11, { amount: linkedAmount, quantity: linkedUnits })],
+      });
+      expect(formatEuros(cartTotal([line]))).toBe(shown);
+    },
+  );
 
   it.each([
     // quantity, stock, plus enabled, minus enabled, stock line

@@ -1,25 +1,57 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
 import { LanguagePipe } from '../../pipes/language.pipe';
 
-/** One row of a detail list: an icon, the label's text and ": ", and the value given as content. */
+/**
+ * One row of a detail list: an icon, the label's text and ": ", and the value given as content.
+ * `inline` draws it as one line of a list item (a tappable row of a list) instead of an item of
+ * its own, which cannot stand inside another item.
+ */
 @Component({
   selector: 'app-detail-row',
-  imports: [IonItem, IonIcon, IonLabel, LanguagePipe],
+  imports: [IonItem, IonIcon, IonLabel, LanguagePipe, NgTemplateOutlet],
   template: `
-    <ion-item>
-      <ion-icon slot="start" [name]="icon()" aria-hidden="true"></ion-icon>
-      <ion-label>{{ label() | language }}: </ion-label>
-      <span slot="end" class="detail-value"><ng-content /></span>
-    </ion-item>
+    <ng-template #value><ng-content /></ng-template>
+    @if (inline()) {
+      <span class="detail-label"
+        ><ion-icon [name]="icon()" aria-hidden="true"></ion-icon> {{ label() | language }}:
+      </span>
+      <span class="detail-value"><ng-container [ngTemplateOutlet]="value" /></span>
+    } @else {
+      <ion-item>
+        <ion-icon slot="start" [name]="icon()" aria-hidden="true"></ion-icon>
+        <ion-label>{{ label() | language }}: </ion-label>
+        <span slot="end" class="detail-value"><ng-container [ngTemplateOutlet]="value" /></span>
+      </ion-item>
+    }
   `,
+  styles: `
+    :host(.inline) {
+      display: flex;
+      justify-content: space-between;
+      align-items: baseline;
+      gap: 8px;
+      margin-top: 4px;
+      font-size: 14px;
+    }
+    :host(.inline) ion-icon {
+      vertical-align: middle;
+    }
+    :host(.inline) .detail-value {
+      text-align: right;
+      overflow-wrap: anywhere;
+    }
+  `,
+  host: { '[class.inline]': 'inline()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DetailRowComponent {
   readonly icon = input.required<string>();
   /** The label's catalogue key. */
   readonly label = input.required<string>();
+  readonly inline = input(false, { transform: booleanAttribute });
 }

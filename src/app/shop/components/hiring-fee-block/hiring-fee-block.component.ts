@@ -8,19 +8,20 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { validDate } from '../../../shared/utils/valid-date';
 import { HiredActivityFee } from '../../models/hiring.model';
 import { feeState, periodLines } from '../../utils/hirings';
-import { ListRowComponent } from '../list-row/list-row.component';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 
 /** A fee of a hiring: state, the hiring's fee period, dates, classes used (when asked) and price. */
 @Component({
   selector: 'app-hiring-fee-block',
   template: `
     <div class="detail-lines">
-      <app-list-row class="fee-state" icon="flag" label="SHOP.GLOBAL.LABEL_STATE"
+      <app-detail-row inline class="fee-state" icon="flag" label="SHOP.GLOBAL.LABEL_STATE"
         ><span class="state" [class]="'state-' + state().color">{{
           state().key | language
-        }}</span></app-list-row
+        }}</span></app-detail-row
       >
-      <app-list-row
+      <app-detail-row
+        inline
         class="fee-period"
         icon="calendar"
         label="SHOP.HIRINGS.HISTORY.DETAIL.LABEL_FEE_PERIOD"
@@ -28,30 +29,33 @@ import { ListRowComponent } from '../list-row/list-row.component';
         @for (line of period(); track line.key) {
           <span class="period-line">{{ line.count }} {{ line.key | language }}</span>
         }
-      </app-list-row>
-      <app-list-row
+      </app-detail-row>
+      <app-detail-row
+        inline
         class="fee-start"
         icon="calendar-number"
         label="SHOP.HIRINGS.HISTORY.DETAIL.LABEL_START_DATE"
-        >{{ validDate(fee().startDate) | date: 'dd/MM/yyyy' }}</app-list-row
+        >{{ validDate(fee().startDate) | date: 'dd/MM/yyyy' }}</app-detail-row
       >
-      <app-list-row
+      <app-detail-row
+        inline
         class="fee-end"
         icon="calendar-number"
         label="SHOP.HIRINGS.HISTORY.DETAIL.LABEL_END_DATE"
-        >{{ validDate(fee().endDate) | date: 'dd/MM/yyyy' }}</app-list-row
+        >{{ validDate(fee().endDate) | date: 'dd/MM/yyyy' }}</app-detail-row
       >
       @if (showClasses() && fee().classesNumber) {
-        <app-list-row
+        <app-detail-row
+          inline
           class="fee-classes"
           icon="clipboard"
           label="SHOP.HIRINGS.HISTORY.DETAIL.LABEL_USED_CLASSES"
-          >{{ fee().spentClassesNumber }} / {{ fee().classesNumber }}</app-list-row
+          >{{ fee().spentClassesNumber }} / {{ fee().classesNumber }}</app-detail-row
         >
       }
-      <app-list-row class="fee-amount" icon="logo-euro" label="SHOP.GLOBAL.LABEL_AMOUNT">{{
+      <app-detail-row inline class="fee-amount" icon="logo-euro" label="SHOP.GLOBAL.LABEL_AMOUNT">{{
         fee().amount | euros
-      }}</app-list-row>
+      }}</app-detail-row>
     </div>
   `,
   styles: `
@@ -61,7 +65,7 @@ import { ListRowComponent } from '../list-row/list-row.component';
   `,
   styleUrls: ['../../_shop.scss', '../../_shop-rows.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, ListRowComponent, EurosPipe, LanguagePipe],
+  imports: [DatePipe, DetailRowComponent, EurosPipe, LanguagePipe],
 })
 export class HiringFeeBlockComponent {
   readonly fee = input.required<HiredActivityFee>();

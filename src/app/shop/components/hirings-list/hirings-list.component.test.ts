@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { EndedHiredActivity, HiredActivity } from '../../models/hiring.model';
 import { ShopService } from '../../services/shop.service';
@@ -15,17 +13,16 @@ type Hiring = HiredActivity | EndedHiredActivity;
 
 describe('HiringsListComponent', () => {
   const shop = { getHiredActivities: vi.fn<(m: number, s: number) => Observable<Hiring[]>>() };
-  const navigate = vi.fn(() => Promise.resolve(true));
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  const fakes = screenFakes();
+  const { crashes } = fakes;
+  const { navigate } = fakes.router;
 
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
+        ...fakes.providers,
         { provide: ShopService, useValue: shop },
-        { provide: Router, useValue: { navigate } },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
         {
           provide: GlobalService,
           useValue: fakeGlobal({ user: { idMember: 9001, idCenter: 145 } }),
@@ -44,7 +41,7 @@ describe('HiringsListComponent', () => {
 
   const lines = (el: HTMLElement) =>
     [...el.querySelectorAll('.hiring-item')].map((row) =>
-      [...row.querySelectorAll('app-list-row')].map((line) =>
+      [...row.querySelectorAll('app-detail-row')].map((line) =>
         line.textContent?.replace(/\s+/g, ' ').trim(),
       ),
     );
@@ -86,41 +83,39 @@ describe('HiringsListComponent', () => {
     ]);
   });
 
-  it('keeps the rows during a refresh, shows only the newest answer, and says when empty', () => {
-    const first = new Subject<Hiring[]>();
-    const fixture = open('A', first);
-    first.next([hiring(31)]);
-    const older = new Subject<Hiring[]>();
-    const newer = new Subject<Hiring[]>();
-    shop.getHiredActivities.mockReturnValueOnce(older).mockReturnValueOnce(newer);
-    const refresher = { complete: vi.fn() };
-    fixture.componentInstance.doRefresh(null);
-    fixture.componentInstance.doRefresh(refresher);
+  it('shows placeholders while the first answer is on its way, then says when there is none', () => {
+    const answer = new Subject<Hiring[]>();
+    const fixture = open('H', answer);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('app-placeholder-rows')).not.toBeNull();
+    expect(el.querySelector('.empty')).toBeNull();
+    answer.next([]);
+    answer.complete();
     fixture.detectChanges();
-    expect(fixture.componentInstance.activities().map((a) => a.id)).toEqual([31]);
-    newer.next([]);
-    older.next([hiring(99)]);
-    fixture.detectChanges();
-    expect(refresher.complete).toHaveBeenCalled();
-    expect(
-      (fixture.nativeElement as HTMLElement).querySelector('.empty')?.textContent?.trim(),
-    ).toBe('SHOP.HIRINGS.HISTORY.MAIN.LABEL_NO_ACTIVITIES');
+    expect(el.querySelector('app-placeholder-rows')).toBeNull();
+    expect(el.querySelector('.empty')?.textContent?.trim()).toBe(
+      'SHOP.HIRINGS.HISTORY.MAIN.LABEL_NO_ACTIVITIES',
+    );
   });
 
   it('opens a hiring with the whole record as state', async () => {
-    const fixture = open('H', of([]));
     const activity = endedHiring(21);
-    await fixture.componentInstance.listItemClick(activity);
-    expect(navigate).toHaveBeenCalledWith(['/shop', 'hirings', 'hiring', '21'], {
+    const fixture = open('H', of([activity]));
+    ((fixture.nativeElement as HTMLElement).querySelector('.hiring-item') as HTMLElement).click();
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['/shop', 'hirings', 'hiring', '21'], {
       state: { activity },
     });
   });
 
-  it('reports a failed load under its names', () => {
-    open(
+  it('reports a failed load under its names and keeps the placeholders', () => {
+    const fixture = open(
       'A',
       throwError(() => ({ code: 500, data: null, msg: '' })),
     );
+    fixture.detectChanges();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('app-placeholder-rows'),
+    ).not.toBeNull();
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
       expect.objectContaining({
         className: 'HiringsListComponent',

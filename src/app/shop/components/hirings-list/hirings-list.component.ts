@@ -1,30 +1,19 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  input,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { calendarNumber, flag, logoEuro } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { EMPTY } from 'rxjs';
 
-import { RequestError } from '../../../shared/models/request-error.model';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
+import { latest } from '../../../shared/loaders/latest';
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
 import {
   EndedHiredActivity,
@@ -35,15 +24,10 @@ import {
 import { HiringDetailState } from '../../models/hiring-states.model';
 import { ShopService } from '../../services/shop.service';
 import { feeState } from '../../utils/hirings';
-import { ListRowComponent } from '../list-row/list-row.component';
+import { PlaceholderRowsComponent } from '../placeholder-rows/placeholder-rows.component';
 
 /** "A" the current hirings with their last fee, "H" the history with its validity. */
 export type HiringsListType = 'A' | 'H';
-
-/** A refresher to complete. */
-export interface Completable {
-  complete(): Promise<void> | void;
-}
 
 type Hiring = HiredActivity | EndedHiredActivity;
 
@@ -57,74 +41,54 @@ type Hiring = HiredActivity | EndedHiredActivity;
     IonList,
     IonItem,
     IonLabel,
-    IonIcon,
-    IonSkeletonText,
     DatePipe,
-    ListRowComponent,
+    DetailRowComponent,
+    PlaceholderRowsComponent,
     EurosPipe,
     LanguagePipe,
   ],
 })
-export class HiringsListComponent implements OnInit, OnDestroy {
+export class HiringsListComponent implements OnInit {
   private readonly shop = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
-  private readonly language = inject(LanguageService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
 
   readonly type = input<HiringsListType | string>();
 
-  readonly activities = signal<Hiring[]>([]);
-  readonly loadingApiData = signal(false);
+  private readonly load = latest(
+    (state: HiringState) => {
+      const user = this.global.user();
+      return user ? this.shop.getHiredActivities(user.idMember, state) : EMPTY;
+    },
+    {
+      error: (error) =>
+        void this.failures.handle(error, ['HiringsListComponent', 'getHiredActivity']),
+    },
+  );
+  /** The hirings of the last answer; the rows shown stay while a refresh is under way. */
+  protected readonly activities = computed<Hiring[]>(() => this.load.value() ?? []);
+  /** On from the start of a load to its success: after a failure the screen is left for home. */
+  protected readonly loadingApiData = computed(() => this.load.loading() || this.load.failed());
 
   protected readonly validDate = validDate;
   protected readonly feeState = feeState;
-  protected readonly placeholders = [1, 2, 3, 4, 5];
-  protected readonly placeholderIcons = ['calendar-number', 'calendar-number', 'logo-euro', 'flag'];
-
-  private load: Subscription | null = null;
 
   constructor() {
     addIcons({ calendarNumber, flag, logoEuro });
   }
 
   ngOnInit(): void {
-    this.getHiredActivities();
+    void this.getHiredActivities();
   }
 
-  ngOnDestroy(): void {
-    this.load?.unsubscribe();
+  /** Loads the list; settles however the load ends, so a refresher can complete on it. */
+  getHiredActivities(): Promise<unknown> {
+    return this.load.load(this.type() === 'A' ? HiringState.Current : HiringState.History);
   }
 
-  /** Loads the list; a newer load replaces one still under way. */
-  getHiredActivities(refresher?: Completable | null): void {
-    const user = this.global.user();
-    if (!user) {
-      void refresher?.complete();
-      return;
-    }
-    this.loadingApiData.set(true);
-    this.load?.unsubscribe();
-    const state = this.type() === 'A' ? HiringState.Current : HiringState.History;
-    this.load = this.shop.getHiredActivities(user.idMember, state).subscribe({
-      next: (activities) => {
-        this.activities.set(activities);
-        void refresher?.complete();
-        this.loadingApiData.set(false);
-      },
-      error: (error: RequestError) =>
-        reportNetworkFailure(
-          this.crashes,
-          this.language,
-          'HiringsListComponent',
-          'getHiredActivity',
-          error,
-        ),
-    });
-  }
-
-  doRefresh(refresher?: Completable | null): void {
-    this.getHiredActivities(refresher);
+  doRefresh(): Promise<unknown> {
+    return this.getHiredActivities();
   }
 
   listItemClick(activity: Hiring): Promise<boolean> {

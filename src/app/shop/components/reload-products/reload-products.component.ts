@@ -7,7 +7,7 @@ import { logoEuro } from 'ionicons/icons';
 
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { BonusProduct } from '../../models/product.model';
-import { ListRowComponent } from '../list-row/list-row.component';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 
 /** The products that reload a bonus, each with its price; a tap chooses one. */
 @Component({
@@ -24,8 +24,10 @@ import { ListRowComponent } from '../list-row/list-row.component';
         >
           <ion-label>
             <h2 class="row-title">{{ product.name }}</h2>
-            <app-list-row icon="logo-euro" label="SHOP.GLOBAL.LABEL_AMOUNT"
-              ><span class="amount state-success">{{ product.amount | euros }}</span></app-list-row
+            <app-detail-row inline icon="logo-euro" label="SHOP.GLOBAL.LABEL_AMOUNT"
+              ><span class="amount state-success">{{
+                product.amount | euros
+              }}</span></app-detail-row
             >
           </ion-label>
         </ion-item>
@@ -34,7 +36,7 @@ import { ListRowComponent } from '../list-row/list-row.component';
   `,
   styleUrls: ['../../_shop.scss', '../../_shop-rows.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonLabel, ListRowComponent, EurosPipe],
+  imports: [IonList, IonItem, IonLabel, DetailRowComponent, EurosPipe],
 })
 export class ReloadProductsComponent {
   readonly products = input<BonusProduct[]>([]);

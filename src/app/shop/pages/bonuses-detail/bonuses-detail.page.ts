@@ -14,7 +14,7 @@ import { ShopBonus } from '../../models/bonus.model';
 import { ShopBonusState } from '../../models/bonus-states.model';
 import { ShopService } from '../../services/shop.service';
 import { bonusReload } from '../../utils/bonus-reload';
-import { navigationState } from '../../utils/navigation-state';
+import { navigationState } from '../../../shared/utils/navigation-state';
 
 /** The products that reload one bonus of the reload list; a tap buys one. */
 @PageTrack('BonusesDetailPage')

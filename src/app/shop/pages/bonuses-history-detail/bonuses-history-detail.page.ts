@@ -15,8 +15,8 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { validDate } from '../../../shared/utils/valid-date';
 import { HeldBonus, HeldBonusState } from '../../models/bonus-states.model';
 import { bonusTypeKey, sessionsColor } from '../../utils/bonuses';
-import { navigationState } from '../../utils/navigation-state';
-import { ListRowComponent } from '../../components/list-row/list-row.component';
+import { navigationState } from '../../../shared/utils/navigation-state';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 
 /** The fields only some kinds carry; a kind without one reads it as empty. */
 type KindFields = Partial<{
@@ -42,7 +42,7 @@ type KindFields = Partial<{
     DatePipe,
     TitleCasePipe,
     HeaderComponent,
-    ListRowComponent,
+    DetailRowComponent,
     LanguagePipe,
   ],
 })

@@ -1,38 +1,26 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { of, Subject, throwError } from 'rxjs';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { BonusProduct } from '../../models/product.model';
 import { ShopService } from '../../services/shop.service';
 import { product } from '../../testing/shop-records';
 import { zoneBonus } from '../../testing/bonus-hiring-records';
-import { BonusesDetailPage } from '../bonuses-detail/bonuses-detail.page';
 import { BonusesHistoryReloadPage } from './bonuses-history-reload.page';
 
-describe('bonus reload screens', () => {
+describe('BonusesHistoryReloadPage', () => {
   let kit: FakeKit;
-  let state: unknown;
   let products: Subject<BonusProduct[]>;
   const shop = {
     getBonusProducts: vi.fn(() => products),
     doBonusReload: vi.fn(() => of(null)),
   };
-  const alert = {
-    presentAlert: vi.fn(() => Promise.resolve()),
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-  };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const fakes = screenFakes();
+  const { crashes, nav, router } = fakes;
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -40,15 +28,9 @@ describe('bonus reload screens', () => {
     products = new Subject();
     TestBed.configureTestingModule({
       providers: [
+        ...fakes.providers,
         provideFakeKit(kit),
         { provide: ShopService, useValue: shop },
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
-        { provide: AlertService, useValue: alert },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: NavController, useValue: nav },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
         {
           provide: GlobalService,
           useValue: fakeGlobal({ user: { idMember: 9001, idCenter: 145 } }),
@@ -60,8 +42,11 @@ describe('bonus reload screens', () => {
   const texts = (el: HTMLElement, selector: string) =>
     [...el.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
 
-  async function buy(page: { confirmPayment(id: number): void }, id: number) {
-    page.confirmPayment(id);
+  /** Taps the product's row and pays in the sheet. */
+  async function buy(el: HTMLElement, name: string) {
+    [...el.querySelectorAll<HTMLElement>('.product-item')]
+      .find((row) => row.textContent?.includes(name))!
+      .click();
     await flush();
     await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
     await flush();
@@ -70,10 +55,18 @@ describe('bonus reload screens', () => {
 
   describe("from the member's bonus", () => {
     function open() {
-      state = { bonus: zoneBonus(304, { type: 3 }) };
+      const bonus = zoneBonus(304, { type: 3 });
+      router.currentNavigation.mockReturnValue({ extras: { state: { bonus } } });
       const fixture = TestBed.createComponent(BonusesHistoryReloadPage);
       fixture.detectChanges();
       return fixture;
+    }
+    /** Opens the screen on two products. */
+    function openWithProducts() {
+      const fixture = open();
+      products.next([product(406, { name: '10 horas', amount: 60 }), product(407)]);
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
     }
 
     it('asks for the products by the bonus type, with placeholders until they come', () => {
@@ -85,15 +78,50 @@ describe('bonus reload screens', () => {
       fixture.detectChanges();
       expect(texts(el, '.product-item .row-title')).toEqual(['10 horas', 'P407']);
       expect(texts(el, '.product-item .amount')[0]).toBe('60,00 €');
+    });
+
+    it('says so when the bonus has no reload products', () => {
+      const fixture = open();
       products.next([]);
       fixture.detectChanges();
-      expect(texts(el, '.empty')).toEqual(['SHOP.BUYINGS.MAIN.LABEL_NO_PRODUCTS']);
+      expect(texts(fixture.nativeElement, '.empty')).toEqual([
+        'SHOP.BUYINGS.MAIN.LABEL_NO_PRODUCTS',
+      ]);
+    });
+
+    it.each([
+      [500, 1],
+      [401, 0],
+    ])(
+      'a failed product load (%i) keeps the placeholders; reported %i time(s)',
+      (code, reports) => {
+        const fixture = open();
+        products.error({ code, msg: '', data: null });
+        fixture.detectChanges();
+        const el = fixture.nativeElement as HTMLElement;
+        expect(el.querySelectorAll('[aria-busy="true"] ion-item')).toHaveLength(5);
+        expect(shownReports(crashes)).toEqual(
+          reports ? [['BonusesHistoryReloadPage', 'getBonusProducts', 'home']] : [],
+        );
+      },
+    );
+
+    it('says so when opened without a bonus, and asks for nothing', () => {
+      router.currentNavigation.mockReturnValue(null);
+      const fixture = TestBed.createComponent(BonusesHistoryReloadPage);
+      fixture.detectChanges();
+      expect(texts(fixture.nativeElement, '.empty')).toEqual([
+        'SHOP.BONUSES.GLOBAL.LABEL_NO_BONUS',
+      ]);
+      expect(shop.getBonusProducts).not.toHaveBeenCalled();
     });
 
     it('reloads with the bonus type and product, at the bonus path; then home', async () => {
-      const fixture = open();
-      await buy(fixture.componentInstance, 406);
-      expect(shop.doBonusReload).toHaveBeenCalledWith(9001, 304, { tipoBono: 3, idProducto: 406 });
+      await buy(openWithProducts(), '10 horas');
+      expect(shop.doBonusReload).toHaveBeenCalledExactlyOnceWith(9001, 304, {
+        tipoBono: 3,
+        idProducto: 406,
+      });
       expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_OK']]);
       await kit.alert.last().tap('GLOBAL.ACCEPT');
       await flush();
@@ -107,36 +135,12 @@ describe('bonus reload screens', () => {
       'a refused reload (%i) shows its text or is reported under the screen',
       async (code, data, reports) => {
         shop.doBonusReload.mockReturnValueOnce(throwError(() => ({ code, data, msg: '' })));
-        const fixture = open();
-        await buy(fixture.componentInstance, 406);
+        await buy(openWithProducts(), '10 horas');
         expect(messages()).toEqual(reports ? [] : [['GLOBAL.ERROR', 'ERRORS.SHOP.BUYING_ERROR_5']]);
-        if (reports)
-          expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-            expect.objectContaining({
-              className: 'BonusesHistoryReloadPage',
-              methodName: 'doBonusReload',
-            }),
-          );
+        expect(shownReports(crashes)).toEqual(
+          reports ? [['BonusesHistoryReloadPage', 'doBonusReload', 'home']] : [],
+        );
       },
     );
-  });
-
-  it("the reload list's bonus buys its own products with its type; a double tap opens one sheet, and Cancel sends nothing", async () => {
-    state = {
-      bonus: { ...zoneBonus(7, { type: 3 }), products: [product(15), product(16), product(17)] },
-    };
-    const fixture = TestBed.createComponent(BonusesDetailPage);
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    expect(texts(el, '.product-item .row-title')).toEqual(['P15', 'P16', 'P17']);
-    fixture.componentInstance.confirmPayment(15);
-    fixture.componentInstance.confirmPayment(16);
-    await flush();
-    expect(kit.sheet.created).toHaveLength(1);
-    await kit.sheet.last().tap('GLOBAL.CANCEL');
-    await flush();
-    expect(shop.doBonusReload).not.toHaveBeenCalled();
-    await buy(fixture.componentInstance, 15);
-    expect(shop.doBonusReload).toHaveBeenCalledWith(9001, 7, { tipoBono: 3, idProducto: 15 });
   });
 });

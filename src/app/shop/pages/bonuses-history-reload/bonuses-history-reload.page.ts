@@ -1,37 +1,23 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, logoEuro } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { EMPTY } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { navigationState } from '../../../shared/utils/navigation-state';
+import { PlaceholderRowsComponent } from '../../components/placeholder-rows/placeholder-rows.component';
 import { ReloadProductsComponent } from '../../components/reload-products/reload-products.component';
 import { HeldBonus, HeldBonusState } from '../../models/bonus-states.model';
-import { BonusProduct } from '../../models/product.model';
 import { ShopService } from '../../services/shop.service';
 import { bonusReload } from '../../utils/bonus-reload';
-import { navigationState } from '../../utils/navigation-state';
 
 const className = 'BonusesHistoryReloadPage';
 
@@ -44,59 +30,41 @@ const className = 'BonusesHistoryReloadPage';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonSkeletonText,
     HeaderComponent,
+    PlaceholderRowsComponent,
     ReloadProductsComponent,
     LanguagePipe,
   ],
 })
-export class BonusesHistoryReloadPage implements OnInit, OnDestroy {
+export class BonusesHistoryReloadPage implements OnInit {
   private readonly shop = inject(ShopService);
   private readonly global = inject(GlobalService);
-  private readonly language = inject(LanguageService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly payments = injectPaymentFlow();
-  private readonly router = inject(Router);
 
   /** Null when the screen was opened without a bonus (a typed address). */
-  protected bonus: HeldBonus | null = null;
-  readonly products = signal<BonusProduct[]>([]);
-  readonly loadingApiData = signal(false);
-  protected readonly placeholders = [1, 2, 3, 4, 5];
+  protected readonly bonus: HeldBonus | null =
+    navigationState<HeldBonusState>(inject(Router)).bonus ?? null;
 
-  private load: Subscription | null = null;
+  private readonly load = latest(
+    () => {
+      const user = this.global.user();
+      return user && this.bonus
+        ? this.shop.getBonusProducts(user.idMember, this.bonus.id, this.bonus.type)
+        : EMPTY;
+    },
+    { error: (error) => void this.failures.handle(error, [className, 'getBonusProducts']) },
+  );
+  protected readonly products = computed(() => this.load.value() ?? []);
+  /** On from the start of the load to its success: after a failure the screen is left for home. */
+  protected readonly loadingApiData = computed(() => this.load.loading() || this.load.failed());
 
   constructor() {
     addIcons({ checkmarkCircle, close, logoEuro });
   }
 
   ngOnInit(): void {
-    this.bonus = navigationState<HeldBonusState>(this.router).bonus ?? null;
-    this.getBonusProducts();
-  }
-
-  ngOnDestroy(): void {
-    this.load?.unsubscribe();
-  }
-
-  getBonusProducts(): void {
-    const user = this.global.user();
-    if (!user || !this.bonus) return;
-    this.loadingApiData.set(true);
-    this.load = this.shop
-      .getBonusProducts(user.idMember, this.bonus.id, this.bonus.type)
-      .subscribe({
-        next: (products) => {
-          this.products.set(products);
-          this.loadingApiData.set(false);
-        },
-        error: (error: RequestError) =>
-          reportNetworkFailure(this.crashes, this.language, className, 'getBonusProducts', error),
-      });
+    void this.load.load();
   }
 
   confirmPayment(productId: number): void {

@@ -1,17 +1,14 @@
 import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, of } from 'rxjs';
 
 import { AppInjector } from '../../../shared/app-injector';
-import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { pullToRefresh } from '../../../shared/testing/gestures';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { BonusesHistory } from '../../models/bonus.model';
 import { ShopService } from '../../services/shop.service';
@@ -34,33 +31,29 @@ const loaded = (): BonusesHistory => ({
 
 describe('BonusesHistoryPage', () => {
   let fixture: ComponentFixture<BonusesHistoryPage>;
-  let popovers: FakeOverlayController;
+  let kit: FakeKit;
   const shop = { getBonusesHistory: vi.fn<(id: number) => Observable<BonusesHistory>>() };
-  const navigate = vi.fn(() => Promise.resolve(true));
+  const fakes = screenFakes();
+  const { navigate } = fakes.router;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     vi.clearAllMocks();
     vi.useFakeTimers({ now: new Date(now.getTime() + 400), toFake: ['Date'] });
-    popovers = new FakeOverlayController();
+    kit = fakeKit();
     TestBed.configureTestingModule({
       imports: [BonusesHistoryPage],
       providers: [
         { provide: ShopService, useValue: shop },
-        { provide: CrashesMonitorService, useValue: { reportAndShowException: vi.fn() } },
-        { provide: PopoverController, useValue: popovers },
-        { provide: Router, useValue: { navigate } },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
+        ...fakes.providers,
+        provideFakeKit(kit),
         {
           provide: GlobalService,
           useValue: fakeGlobal({ user: { idMember: 9001, idCenter: 145 } }),
         },
       ],
     });
+    // The filter still reaches its popover through the app's injector.
     AppInjector.set(TestBed.inject(Injector));
-    // The overlay controllers load on first use; here ahead, so dialogs open at once.
-    await TestBed.inject(OverlaysService).load();
   });
 
   afterEach(() => {
@@ -87,10 +80,9 @@ describe('BonusesHistoryPage', () => {
   const badge = () => el().querySelector('.right-button ion-badge')?.textContent?.trim();
 
   async function filter(expired: boolean, active: boolean): Promise<void> {
-    const create = vi.spyOn(popovers, 'create');
-    void fixture.componentInstance.showFilter();
+    (el().querySelector('app-header .right-button') as HTMLElement).click();
     await flush();
-    const props = create.mock.calls.at(-1)![0]!['componentProps'] as {
+    const props = kit.popover.last().options['componentProps'] as {
       filterTitle: string;
       filterOptions: FilterOption[];
       clickOk: (o: FilterOption[]) => void;
@@ -160,8 +152,10 @@ describe('BonusesHistoryPage', () => {
   it('a refresh puts the filter back to the active ones', async () => {
     open(loaded());
     await filter(true, false);
-    fixture.componentInstance.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    const complete = pullToRefresh(el());
+    await flush();
     fixture.detectChanges();
+    expect(complete).toHaveBeenCalledOnce();
     expect(badge()).toBe('1');
     expect(rows().map(([name]) => name)).toEqual(['NOW', 'NEVER']);
   });
@@ -181,11 +175,15 @@ describe('BonusesHistoryPage', () => {
   });
 
   it('opens a bonus with the record as state', async () => {
-    open(loaded());
-    const bonus = loaded().zoneBonuses[0];
-    await fixture.componentInstance.listItemClick(bonus);
+    const bonuses = loaded();
+    open(bonuses);
+    await filter(true, false);
+    const bonus = bonuses.zoneBonuses[0];
+    [...el().querySelectorAll<HTMLElement>('.bonus-item')].at(-1)!.click();
     expect(navigate).toHaveBeenCalledWith(['/shop', 'bonuses', 'history', '4'], {
       state: { bonus },
     });
+    // The very record of the list, so that what the detail changes shows here.
+    expect((navigate.mock.calls[0][1] as { state: { bonus: unknown } }).state.bonus).toBe(bonus);
   });
 });

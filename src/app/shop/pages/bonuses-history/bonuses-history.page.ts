@@ -3,22 +3,14 @@ import {
   Component,
   computed,
   inject,
-  OnDestroy,
   OnInit,
   signal,
 } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { clipboard, calendarNumber, filter } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { filter } from 'ionicons/icons';
+import { EMPTY } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
@@ -28,127 +20,88 @@ import {
   showPopoverFilter,
 } from '../../../shared/components/popover-filter/popover-filter';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
-import { validDate } from '../../../shared/utils/valid-date';
-import { ListRowComponent } from '../../components/list-row/list-row.component';
-import { BonusesHistory } from '../../models/bonus.model';
+import { completeEvent } from '../../../shared/utils/completable-event';
+import { BonusSectionsComponent } from '../../components/bonus-sections/bonus-sections.component';
+import { PlaceholderRowsComponent } from '../../components/placeholder-rows/placeholder-rows.component';
+import { BonusBase, BonusesHistory } from '../../models/bonus.model';
 import { HeldBonus, HeldBonusState } from '../../models/bonus-states.model';
 import { ShopService } from '../../services/shop.service';
-import {
-  BONUS_KINDS,
-  bonusKindKey,
-  filterByState,
-  hasNoBonuses,
-  isExpired,
-  sessionsColor,
-} from '../../utils/bonuses';
-
-/** A refresher to complete. */
-interface Completable {
-  complete(): Promise<void> | void;
-}
-
-function emptyBonuses(): BonusesHistory {
-  return { accessBonuses: [], classBonuses: [], serviceBonuses: [], zoneBonuses: [] };
-}
+import { filterByState, hasNoBonuses } from '../../utils/bonuses';
 
 /** The bonuses the member holds, by kind, with their expiry and sessions; active ones at first. */
 @PageTrack('BonusesHistoryPage')
 @Component({
   selector: 'app-bonuses-history',
   templateUrl: './bonuses-history.page.html',
-  styleUrls: ['../../_shop.scss', '../../_shop-rows.scss'],
+  styleUrls: ['../../_shop-rows.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonIcon,
     ListRefresherComponent,
-    IonSkeletonText,
-    DatePipe,
     HeaderComponent,
-    ListRowComponent,
+    BonusSectionsComponent,
+    PlaceholderRowsComponent,
     LanguagePipe,
   ],
 })
-export class BonusesHistoryPage implements OnInit, OnDestroy {
+export class BonusesHistoryPage implements OnInit {
   private readonly shop = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
   private readonly language = inject(LanguageService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
 
-  readonly bonuses = signal<BonusesHistory>(emptyBonuses());
-  readonly bonusesFiltered = signal<BonusesHistory>(this.bonuses());
+  protected readonly bonuses = signal<BonusesHistory>(emptyBonuses());
+  protected readonly bonusesFiltered = signal<BonusesHistory>(this.bonuses());
   /** Expired first, Active second: told apart by position. */
-  readonly filterOptions = signal<FilterOption[]>([]);
-  readonly filterBadge = signal(0);
-  readonly loadingApiData = signal(false);
+  protected readonly filterOptions = signal<FilterOption[]>([]);
+  protected readonly filterBadge = signal(0);
   /** Taken once: a reload judges expiry against the same moment. */
-  readonly dateNow = new Date(Math.floor(Date.now() / 1000) * 1000);
-
-  protected readonly kinds = BONUS_KINDS;
-  protected readonly kindKey = bonusKindKey;
-  protected readonly validDate = validDate;
+  protected readonly dateNow = new Date(Math.floor(Date.now() / 1000) * 1000);
   protected readonly noBonuses = computed(() => hasNoBonuses(this.bonuses()));
-  protected readonly placeholders = [1, 2, 3, 4, 5];
 
-  private load: Subscription | null = null;
+  private readonly load = latest(
+    () => {
+      const user = this.global.user();
+      return user ? this.shop.getBonusesHistory(user.idMember) : EMPTY;
+    },
+    {
+      next: (bonuses) => {
+        this.bonuses.set(bonuses);
+        this.filterBonuses();
+      },
+      error: (error) =>
+        void this.failures.handle(error, ['BonusesHistoryPage', 'getBonusesHistory']),
+    },
+  );
+  /** On from the start of a load to its success: after a failure the screen is left for home. */
+  protected readonly loadingApiData = computed(() => this.load.loading() || this.load.failed());
 
   constructor() {
-    addIcons({ calendarNumber, filter, clipboard });
+    addIcons({ filter });
   }
 
   ngOnInit(): void {
-    this.getBonuses();
-  }
-
-  ngOnDestroy(): void {
-    this.load?.unsubscribe();
+    void this.getBonuses();
   }
 
   /** Loads the bonuses; every load puts the filter back to the active ones. */
-  getBonuses(refresher?: Completable | null): void {
-    const user = this.global.user();
-    if (!user) {
-      void refresher?.complete();
-      return;
-    }
-    this.loadingApiData.set(true);
+  getBonuses(): Promise<unknown> {
     this.filterOptions.set([
       { label: this.language.getText('SHOP.BONUSES.HISTORY.MAIN.LABEL_EXPIRED'), checked: false },
       { label: this.language.getText('SHOP.BONUSES.HISTORY.MAIN.LABEL_ACTIVE'), checked: true },
     ]);
     this.filterBadge.set(1);
-    this.load?.unsubscribe();
-    this.load = this.shop.getBonusesHistory(user.idMember).subscribe({
-      next: (bonuses) => {
-        this.bonuses.set(bonuses);
-        this.filterBonuses();
-        void refresher?.complete();
-        this.loadingApiData.set(false);
-      },
-      error: (error: RequestError) =>
-        reportNetworkFailure(
-          this.crashes,
-          this.language,
-          'BonusesHistoryPage',
-          'getBonusesHistory',
-          error,
-        ),
-    });
+    return this.load.load();
   }
 
   doRefresh(event: Event): void {
-    this.getBonuses((event as CustomEvent).target as unknown as Completable);
+    void this.getBonuses().finally(() => completeEvent(event));
   }
 
   showFilter(): Promise<void> {
@@ -175,18 +128,12 @@ export class BonusesHistoryPage implements OnInit, OnDestroy {
     );
   }
 
-  listItemClick(bonus: HeldBonus): Promise<boolean> {
-    const state: HeldBonusState = { bonus };
+  listItemClick(bonus: BonusBase): Promise<boolean> {
+    const state: HeldBonusState = { bonus: bonus as HeldBonus };
     return this.router.navigate(['/shop', 'bonuses', 'history', String(bonus.id)], { state });
   }
+}
 
-  /** A negative count shows without a colour. */
-  protected sessionsClass(sessions: number | null): string | null {
-    const color = sessionsColor(sessions);
-    return color ? `state-${color}` : null;
-  }
-
-  protected expired(bonus: HeldBonus): boolean {
-    return isExpired(bonus, this.dateNow);
-  }
+function emptyBonuses(): BonusesHistory {
+  return { accessBonuses: [], classBonuses: [], serviceBonuses: [], zoneBonuses: [] };
 }

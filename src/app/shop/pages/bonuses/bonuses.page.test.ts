@@ -1,17 +1,14 @@
 import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { AppInjector } from '../../../shared/app-injector';
-import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { pullToRefresh } from '../../../shared/testing/gestures';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ShopBonuses } from '../../models/bonus.model';
 import { ShopService } from '../../services/shop.service';
@@ -27,33 +24,29 @@ const loaded = (): ShopBonuses => ({
 
 describe('BonusesPage', () => {
   let fixture: ComponentFixture<BonusesPage>;
-  let popovers: FakeOverlayController;
+  let kit: FakeKit;
   const shop = { getBonuses: vi.fn<(id: number) => Observable<ShopBonuses>>() };
-  const navigate = vi.fn(() => Promise.resolve(true));
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  const fakes = screenFakes();
+  const { navigate } = fakes.router;
+  const { crashes } = fakes;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     vi.clearAllMocks();
-    popovers = new FakeOverlayController();
+    kit = fakeKit();
     TestBed.configureTestingModule({
       imports: [BonusesPage],
       providers: [
         { provide: ShopService, useValue: shop },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: PopoverController, useValue: popovers },
-        { provide: Router, useValue: { navigate } },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
+        ...fakes.providers,
+        provideFakeKit(kit),
         {
           provide: GlobalService,
           useValue: fakeGlobal({ user: { idMember: 9001, idCenter: 145 } }),
         },
       ],
     });
+    // The filter still reaches its popover through the app's injector.
     AppInjector.set(TestBed.inject(Injector));
-    // The overlay controllers load on first use; here ahead, so dialogs open at once.
-    await TestBed.inject(OverlaysService).load();
   });
 
   afterEach(() => {
@@ -76,10 +69,9 @@ describe('BonusesPage', () => {
 
   /** Opens the filter and accepts it with these kinds ticked. */
   async function filter(...ticked: string[]): Promise<void> {
-    const create = vi.spyOn(popovers, 'create');
-    void fixture.componentInstance.showFilter();
+    (el().querySelector('app-header .right-button') as HTMLElement).click();
     await flush();
-    const props = create.mock.calls.at(-1)![0]!['componentProps'] as {
+    const props = kit.popover.last().options['componentProps'] as {
       filterTitle: string;
       filterOptions: FilterOption[];
       clickOk: (o: FilterOption[]) => void;
@@ -105,11 +97,22 @@ describe('BonusesPage', () => {
       '5 sessions state-success',
       'none',
     ]);
-    expect(fixture.componentInstance.filterOptions().map((o) => [o.label, o.checked])).toEqual([
-      ['SHOP.BONUSES.GLOBAL.LABEL_ACCESSBONUSES', false],
-      ['SHOP.BONUSES.GLOBAL.LABEL_CLASSBONUSES', false],
-      ['SHOP.BONUSES.GLOBAL.LABEL_SERVICEBONUSES', false],
-      ['SHOP.BONUSES.GLOBAL.LABEL_ZONEBONUSES', false],
+  });
+
+  it('offers one unticked option per kind, in the order of the lists', async () => {
+    open(of(loaded()));
+    (el().querySelector('app-header .right-button') as HTMLElement).click();
+    await flush();
+    const props = kit.popover.last().options['componentProps'] as { filterOptions: FilterOption[] };
+    expect(props.filterOptions).toEqual([
+      { label: 'SHOP.BONUSES.GLOBAL.LABEL_ACCESSBONUSES', checked: false, value: 'accessBonuses' },
+      { label: 'SHOP.BONUSES.GLOBAL.LABEL_CLASSBONUSES', checked: false, value: 'classBonuses' },
+      {
+        label: 'SHOP.BONUSES.GLOBAL.LABEL_SERVICEBONUSES',
+        checked: false,
+        value: 'serviceBonuses',
+      },
+      { label: 'SHOP.BONUSES.GLOBAL.LABEL_ZONEBONUSES', checked: false, value: 'zoneBonuses' },
     ]);
   });
 
@@ -131,21 +134,21 @@ describe('BonusesPage', () => {
     await filter('zoneBonuses');
     const answer = new Subject<ShopBonuses>();
     shop.getBonuses.mockReturnValue(answer);
-    const refresher = { complete: vi.fn() };
-    fixture.componentInstance.doRefresh({ target: refresher } as unknown as Event);
+    const complete = pullToRefresh(el());
     fixture.detectChanges();
     expect(badge()).toBeUndefined();
     expect(sections()).toEqual(['zoneBonuses']);
     answer.next(loaded());
+    await flush();
     fixture.detectChanges();
     expect(sections()).toEqual(['classBonuses', 'serviceBonuses', 'zoneBonuses']);
-    expect(refresher.complete).toHaveBeenCalled();
+    expect(complete).toHaveBeenCalledOnce();
   });
 
   it('opens a bonus with the record as state', async () => {
     open(of(loaded()));
     const bonus = loaded().zoneBonuses[0];
-    await fixture.componentInstance.listItemClick(bonus);
+    [...el().querySelectorAll<HTMLElement>('.bonus-item')][2].click();
     expect(navigate).toHaveBeenCalledWith(['/shop', 'bonuses', 'bonus', '4'], {
       state: { bonus },
     });
@@ -158,11 +161,7 @@ describe('BonusesPage', () => {
     open(throwError(() => ({ code, msg: '', data: null })));
     expect(el().querySelector('[aria-busy="true"]')).not.toBeNull();
     expect(empty()).toBeUndefined();
-    expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
-    if (reports)
-      expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-        expect.objectContaining({ className: 'BonusesPage', methodName: 'getBonuses' }),
-      );
+    expect(shownReports(crashes)).toEqual(reports ? [['BonusesPage', 'getBonuses', 'home']] : []);
   });
 
   it('with no bonuses at all says so, without sections', () => {

@@ -3,21 +3,14 @@ import {
   Component,
   computed,
   inject,
-  OnDestroy,
   OnInit,
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { clipboard, filter } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { filter } from 'ionicons/icons';
+import { EMPTY } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
@@ -27,14 +20,15 @@ import {
   showPopoverFilter,
 } from '../../../shared/components/popover-filter/popover-filter';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
-import { ListRowComponent } from '../../components/list-row/list-row.component';
-import { ShopBonus, ShopBonuses } from '../../models/bonus.model';
+import { completeEvent } from '../../../shared/utils/completable-event';
+import { BonusSectionsComponent } from '../../components/bonus-sections/bonus-sections.component';
+import { PlaceholderRowsComponent } from '../../components/placeholder-rows/placeholder-rows.component';
+import { BonusBase, ShopBonus, ShopBonuses } from '../../models/bonus.model';
 import { ShopBonusState } from '../../models/bonus-states.model';
 import { ShopService } from '../../services/shop.service';
 import {
@@ -43,104 +37,67 @@ import {
   bonusKindKey,
   filterByKinds,
   hasNoBonuses,
-  sessionsColor,
 } from '../../utils/bonuses';
-
-/** A refresher to complete. */
-interface Completable {
-  complete(): Promise<void> | void;
-}
-
-function emptyBonuses(): ShopBonuses {
-  return { accessBonuses: [], classBonuses: [], serviceBonuses: [], zoneBonuses: [] };
-}
 
 /** The member's bonuses that a product reloads, by kind, with a filter of kinds. */
 @PageTrack('BonusesPage')
 @Component({
   selector: 'app-bonuses',
   templateUrl: './bonuses.page.html',
-  styleUrls: ['../../_shop.scss', '../../_shop-rows.scss'],
+  styleUrls: ['../../_shop-rows.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonIcon,
     ListRefresherComponent,
-    IonSkeletonText,
     HeaderComponent,
-    ListRowComponent,
+    BonusSectionsComponent,
+    PlaceholderRowsComponent,
     LanguagePipe,
   ],
 })
-export class BonusesPage implements OnInit, OnDestroy {
+export class BonusesPage implements OnInit {
   private readonly shop = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
   private readonly language = inject(LanguageService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
 
-  readonly bonuses = signal<ShopBonuses>(emptyBonuses());
-  readonly bonusesFiltered = signal<ShopBonuses>(this.bonuses());
-  readonly filterOptions = signal<FilterOption[]>([]);
-  readonly filterBadge = signal(0);
-  readonly loadingApiData = signal(false);
-
-  protected readonly kinds = BONUS_KINDS;
-  protected readonly kindKey = bonusKindKey;
-  protected readonly sessionsColor = sessionsColor;
+  protected readonly bonuses = signal<ShopBonuses>(emptyBonuses());
+  protected readonly bonusesFiltered = signal<ShopBonuses>(this.bonuses());
+  protected readonly filterOptions = signal<FilterOption[]>([]);
+  protected readonly filterBadge = signal(0);
   protected readonly isEmpty = computed(() => hasNoBonuses(this.bonusesFiltered()));
-  protected readonly placeholders = [1, 2, 3, 4, 5];
 
-  private load: Subscription | null = null;
+  private readonly load = latest(
+    () => {
+      const user = this.global.user();
+      return user ? this.shop.getBonuses(user.idMember) : EMPTY;
+    },
+    {
+      next: (bonuses) => this.showBonuses(bonuses),
+      error: (error) => void this.failures.handle(error, ['BonusesPage', 'getBonuses']),
+    },
+  );
+  /** On from the start of a load to its success: after a failure the screen is left for home. */
+  protected readonly loadingApiData = computed(() => this.load.loading() || this.load.failed());
 
   constructor() {
-    addIcons({ filter, clipboard });
+    addIcons({ filter });
   }
 
   ngOnInit(): void {
-    this.getBonuses();
+    void this.getBonuses();
   }
 
-  ngOnDestroy(): void {
-    this.load?.unsubscribe();
-  }
-
-  /** Loads the bonuses; every load drops the kind filter. */
-  getBonuses(refresher?: Completable | null): void {
-    const user = this.global.user();
-    if (!user) {
-      void refresher?.complete();
-      return;
-    }
-    this.loadingApiData.set(true);
+  /** Loads the bonuses; every load drops the kind filter. Settles however it ends. */
+  getBonuses(): Promise<unknown> {
     this.filterOptions.set([]);
     this.filterBadge.set(0);
-    this.load?.unsubscribe();
-    this.load = this.shop.getBonuses(user.idMember).subscribe({
-      next: (bonuses) => {
-        this.bonuses.set(bonuses);
-        this.bonusesFiltered.set(bonuses);
-        this.filterOptions.set(
-          BONUS_KINDS.map((kind) => ({
-            label: this.language.getText(bonusKindKey(kind)),
-            checked: false,
-            value: kind,
-          })),
-        );
-        void refresher?.complete();
-        this.loadingApiData.set(false);
-      },
-      error: (error: RequestError) =>
-        reportNetworkFailure(this.crashes, this.language, 'BonusesPage', 'getBonuses', error),
-    });
+    return this.load.load();
   }
 
   doRefresh(event: Event): void {
-    this.getBonuses((event as CustomEvent).target as unknown as Completable);
+    void this.getBonuses().finally(() => completeEvent(event));
   }
 
   showFilter(): Promise<void> {
@@ -151,9 +108,21 @@ export class BonusesPage implements OnInit, OnDestroy {
     );
   }
 
-  listItemClick(bonus: ShopBonus): Promise<boolean> {
-    const state: ShopBonusState = { bonus };
+  listItemClick(bonus: BonusBase): Promise<boolean> {
+    const state: ShopBonusState = { bonus: bonus as ShopBonus };
     return this.router.navigate(['/shop', 'bonuses', 'bonus', String(bonus.id)], { state });
+  }
+
+  private showBonuses(bonuses: ShopBonuses): void {
+    this.bonuses.set(bonuses);
+    this.bonusesFiltered.set(bonuses);
+    this.filterOptions.set(
+      BONUS_KINDS.map((kind) => ({
+        label: this.language.getText(bonusKindKey(kind)),
+        checked: false,
+        value: kind,
+      })),
+    );
   }
 
   private applyFilter(options: FilterOption[]): void {
@@ -167,4 +136,8 @@ export class BonusesPage implements OnInit, OnDestroy {
       ),
     );
   }
+}
+
+function emptyBonuses(): ShopBonuses {
+  return { accessBonuses: [], classBonuses: [], serviceBonuses: [], zoneBonuses: [] };
 }

@@ -12,18 +12,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, closeCircleOutline, server, trash } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { AlertService } from '../../../shared/services/alert/alert.service';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
-import { formatEuros } from '../../../shared/utils/money';
 import { LinkedProductsComponent } from '../../components/linked-products/linked-products.component';
 import { ProductUnitsComponent } from '../../components/product-units/product-units.component';
 import { buyingErrorKey } from '../../models/buying-error';
@@ -31,8 +29,7 @@ import { Product } from '../../models/product.model';
 import { CartStoreService } from '../../services/cart-store.service';
 import { ShopService } from '../../services/shop.service';
 import { cartLines, cartTotal, purchaseRequest } from '../../utils/cart';
-import { saveCart } from '../../utils/saved-cart';
-import { fillPlaceholder } from '../../utils/texts';
+import { fillPlaceholder, payTotalText } from '../../utils/texts';
 
 /**
  * The cart, as a modal over the catalogue, on the catalogue's very records: units, removals,
@@ -60,23 +57,19 @@ export class BuyingsCartPage implements OnInit {
   private readonly shop = inject(ShopService);
   private readonly cartStore = inject(CartStoreService);
   private readonly global = inject(GlobalService);
-  private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = injectDialogs();
   private readonly payments = injectPaymentFlow();
+
+  /** Handed in by the modal kit when presented; it must stay undefined until then. */
+  modal?: { dismiss(): Promise<boolean> };
 
   /** The catalogue's whole list, filtered products included. */
   readonly products = input.required<Product[]>();
   protected readonly productsFilter = signal<Product[]>([]);
   protected readonly total = signal(0);
   protected readonly paying = this.payments.busy;
-  protected readonly payText = computed(() =>
-    fillPlaceholder(
-      this.language.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'),
-      '@total',
-      formatEuros(this.total()),
-    ),
-  );
+  protected readonly payText = computed(() => payTotalText(this.language, this.total()));
 
   constructor() {
     addIcons({ trash, checkmarkCircle, server, close, closeCircleOutline });
@@ -88,7 +81,7 @@ export class BuyingsCartPage implements OnInit {
   }
 
   close(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.modal?.dismiss() ?? Promise.resolve(false);
   }
 
   getTotal(): void {
@@ -102,11 +95,11 @@ export class BuyingsCartPage implements OnInit {
   }
 
   setCart(): void {
-    saveCart(this.cartStore, this.alert, this.language, this.products());
+    this.cartStore.save(this.products());
   }
 
   async removeFromCart(product: Product): Promise<void> {
-    const remove = await this.alert.presentConfirm({
+    const remove = await this.dialogs.confirm({
       title: this.text('GLOBAL.ATTENTION'),
       msg: fillPlaceholder(
         this.text('SHOP.BUYINGS.CART.LABEL_DELETE_PRODUCT'),

@@ -1,19 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { Product } from '../../models/product.model';
-import { fakeLanguage, linked, product } from '../../testing/shop-records';
+import { linked, product } from '../../testing/shop-records';
 import { BuyingsDetailPage } from './buyings-detail.page';
 
 describe('BuyingsDetailPage', () => {
   let fixture: ComponentFixture<BuyingsDetailPage>;
-  const modals = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  const modal = { dismiss: vi.fn((_data?: unknown) => Promise.resolve(true)) };
   const externalLink = { open: vi.fn() };
 
   beforeEach(() => {
@@ -21,11 +18,7 @@ describe('BuyingsDetailPage', () => {
     TestBed.configureTestingModule({
       imports: [BuyingsDetailPage],
       providers: [
-        { provide: ModalController, useValue: modals },
-        { provide: Router, useValue: {} },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
-        { provide: LanguageService, useValue: fakeLanguage },
+        ...screenFakes().providers,
         { provide: GlobalService, useValue: fakeGlobal() },
         { provide: ExternalLinkService, useValue: externalLink },
       ],
@@ -37,6 +30,7 @@ describe('BuyingsDetailPage', () => {
   function open(record: Product): HTMLElement {
     fixture = TestBed.createComponent(BuyingsDetailPage);
     fixture.componentRef.setInput('product', record);
+    fixture.componentInstance.modal = modal;
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -88,8 +82,8 @@ describe('BuyingsDetailPage', () => {
   it('never adds a product without units', async () => {
     const el = open(product(1, { stock: -3 }));
     expect(button(el, '.add-button').disabled).toBe(true);
-    await fixture.componentInstance.addToCart();
-    expect(modals.dismiss).not.toHaveBeenCalled();
+    button(el, '.add-button').click();
+    expect(modal.dismiss).not.toHaveBeenCalled();
   });
 
   it('shows linked products with their own amounts; a fixed one has both buttons off', () => {
@@ -114,12 +108,12 @@ describe('BuyingsDetailPage', () => {
     expect(description.innerHTML).not.toContain('onerror');
   });
 
-  it('returns the record on Add and nothing on close', async () => {
+  it('closes with the record on Add and without data on its close button', () => {
     const record = product(1);
-    open(record);
-    await fixture.componentInstance.addToCart();
-    expect(modals.dismiss).toHaveBeenCalledWith(record);
-    await fixture.componentInstance.close();
-    expect(modals.dismiss).toHaveBeenLastCalledWith();
+    const el = open(record);
+    button(el, '.add-button').click();
+    expect(modal.dismiss).toHaveBeenCalledWith(record);
+    button(el, 'app-header .right-button').click();
+    expect(modal.dismiss).toHaveBeenLastCalledWith();
   });
 });

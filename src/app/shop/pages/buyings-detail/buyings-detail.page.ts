@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 
@@ -42,13 +41,14 @@ import { openingUnits } from '../../utils/cart';
   ],
 })
 export class BuyingsDetailPage implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
   private readonly language = inject(LanguageService);
   private readonly externalLink = inject(ExternalLinkService);
 
   /** The catalogue's record, whose units the steppers change in place. */
   readonly product = input.required<Product>();
   protected buttonText = '';
+  /** Handed in by the modal kit when presented; it must stay undefined until then. */
+  modal?: { dismiss(data?: unknown): Promise<boolean> };
 
   constructor() {
     addIcons({ closeCircleOutline });
@@ -69,13 +69,13 @@ export class BuyingsDetailPage implements OnInit {
 
   /** Closes without data: the catalogue puts the earlier units back. */
   close(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.modal?.dismiss() ?? Promise.resolve(false);
   }
 
   /** Nothing is added without units (a product whose stock is negative opens at 0). */
   addToCart(): Promise<boolean> {
     const product = this.product();
     if (product.quantity <= 0) return Promise.resolve(false);
-    return this.modalCtrl.dismiss(product);
+    return this.modal?.dismiss(product) ?? Promise.resolve(false);
   }
 }

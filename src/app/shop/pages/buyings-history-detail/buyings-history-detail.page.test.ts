@@ -1,23 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { of, throwError } from 'rxjs';
 
 import { PendingBuying } from '../../../shared/models/payments/pending-payments.model';
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { FileService } from '../../../shared/services/file/file.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { Buying } from '../../models/buying.model';
-import { buying, fakeLanguage } from '../../testing/shop-records';
+import { buying, englishTexts } from '../../testing/shop-records';
 import { BuyingsHistoryDetailPage } from './buyings-history-detail.page';
 
 const line = (amount: number, units: number) => ({
@@ -39,22 +33,13 @@ const invoice = (invoiceId: string) => ({
 describe('BuyingsHistoryDetailPage', () => {
   let fixture: ComponentFixture<BuyingsHistoryDetailPage>;
   let kit: FakeKit;
-  let state: unknown;
   const files = {
     doDownloadInvoice: vi.fn(() => of(new Blob(['%PDF'], { type: 'application/pdf' }))),
     doSaveAndShowFile: vi.fn(() => Promise.resolve('OK' as const)),
   };
   const payments = { doPendingPayment: vi.fn() };
-  const alert = {
-    presentAlert: vi.fn(() => Promise.resolve()),
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-  };
-  const crashes = {
-    reportAndShowException: vi.fn(() => Promise.resolve()),
-    reportException: vi.fn(() => Promise.resolve()),
-  };
-  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const fakes = screenFakes(englishTexts);
+  const { alert, crashes, nav, router } = fakes;
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -62,18 +47,11 @@ describe('BuyingsHistoryDetailPage', () => {
     TestBed.configureTestingModule({
       imports: [BuyingsHistoryDetailPage],
       providers: [
+        ...fakes.providers,
         provideFakeKit(kit),
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
         { provide: FileService, useValue: files },
         { provide: PaymentsService, useValue: payments },
-        { provide: AlertService, useValue: alert },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: NavController, useValue: nav },
-        { provide: ActionSheetController, useValue: kit.sheet },
         { provide: ExternalLinkService, useValue: { open: () => true } },
-        { provide: LanguageService, useValue: fakeLanguage },
         {
           provide: GlobalService,
           useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
@@ -85,7 +63,7 @@ describe('BuyingsHistoryDetailPage', () => {
   afterEach(() => fixture?.destroy());
 
   function open(record: Buying | PendingBuying): HTMLElement {
-    state = { buying: record };
+    router.currentNavigation.mockReturnValue({ extras: { state: { buying: record } } });
     fixture = TestBed.createComponent(BuyingsHistoryDetailPage);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
@@ -94,7 +72,10 @@ describe('BuyingsHistoryDetailPage', () => {
   const text = (el: Element) => el.textContent?.replace(/\s+/g, ' ') ?? '';
   const footer = (el: HTMLElement) =>
     [...el.querySelectorAll('ion-footer ion-button')].map((b) => b.className.split(' ')[0]);
-  const page = () => fixture.componentInstance;
+  const tap = async (button: Element | null) => {
+    (button as HTMLElement).click();
+    await flush();
+  };
 
   it.each([
     [
@@ -165,14 +146,14 @@ describe('BuyingsHistoryDetailPage', () => {
   });
 
   it('lists the invoices in a sheet and saves the chosen one as FV-000123.pdf', async () => {
-    open(buying({ invoices: [invoice('FV/000123'), invoice('FR/000007')] }));
-    await page().confirmDownloadInvoice();
+    const el = open(buying({ invoices: [invoice('FV/000123'), invoice('FR/000007')] }));
+    await tap(el.querySelector('.invoice-button'));
     const buttons = kit.sheet.last().options['buttons'] as { text: string; role?: string }[];
     expect(buttons.map((b) => b.text)).toEqual(['FV/000123', 'FR/000007', 'GLOBAL.CANCEL']);
     expect(buttons[2].role).toBe('cancel');
     await kit.sheet.last().tap('FV/000123');
     await flush();
-    expect(files.doDownloadInvoice).toHaveBeenCalledWith(9001, 'FV/000123');
+    expect(files.doDownloadInvoice).toHaveBeenCalledExactlyOnceWith(9001, 'FV/000123');
     expect(files.doSaveAndShowFile).toHaveBeenCalledWith(expect.any(Blob), 'FV-000123.pdf');
     expect(alert.dismissLoading).toHaveBeenCalled();
   });
@@ -183,17 +164,38 @@ describe('BuyingsHistoryDetailPage', () => {
     [{ message: 'disk' }, 'GLOBAL.ERROR_NETWORK_MSG', true],
   ])('tells a failed save %j as %s', async (failure, msg, reported) => {
     files.doSaveAndShowFile.mockRejectedValueOnce(failure);
-    open(buying({ invoices: [invoice('FV/1')] }));
-    page().doDownloadInvoice('FV/1');
+    const el = open(buying({ invoices: [invoice('FV/1')] }));
+    await tap(el.querySelector('.invoice-button'));
+    await kit.sheet.last().tap('FV/1');
     await flush();
     expect(alert.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', msg });
     expect(crashes.reportException).toHaveBeenCalledTimes(reported ? 1 : 0);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [500, 1],
+    [401, 0],
+  ])(
+    'a download answered %s closes the overlay, reported %s time(s), and stays',
+    async (code, reports) => {
+      files.doDownloadInvoice.mockReturnValueOnce(
+        throwError(() => ({ code, msg: '', data: null })),
+      );
+      const el = open(buying({ invoices: [invoice('FV/1')] }));
+      await tap(el.querySelector('.invoice-button'));
+      await kit.sheet.last().tap('FV/1');
+      await flush();
+      expect(alert.dismissLoading).toHaveBeenCalled();
+      expect(files.doSaveAndShowFile).not.toHaveBeenCalled();
+      expect(shownReports(crashes)).toEqual(
+        reports ? [['BuyingsHistoryDetailPage', 'doDownloadInvoice', 'home']] : [],
+      );
+    },
+  );
+
   async function pay(): Promise<void> {
-    page().confirmPayment();
-    await flush();
+    await tap(fixture.nativeElement.querySelector('.pay-button'));
     await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
     await flush();
   }

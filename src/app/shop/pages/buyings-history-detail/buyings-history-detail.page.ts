@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -27,23 +26,20 @@ import { PaymentResourceType } from '../../../shared/models/payments/payment-res
 import { PendingBuying } from '../../../shared/models/payments/pending-payments.model';
 import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
 import { reservationErrorKey } from '../../../shared/models/reserves/reservation-error-code.enum';
-import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
-import { FileService, invoiceFileName } from '../../../shared/services/file/file.service';
-import { saveAndShowDocument } from '../../../shared/services/file/show-document';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
+import { injectInvoiceDownload } from '../../../shared/services/file/invoice-download';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { completePayment, injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { photoSource } from '../../../shared/utils/image-source';
 import { formatEuros } from '../../../shared/utils/money';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { validDate } from '../../../shared/utils/valid-date';
 import { Buying, BuyingDetailState } from '../../models/buying.model';
 import { buyingState, unitPrice } from '../../utils/buyings';
-import { fillPlaceholder } from '../../utils/texts';
+import { payTotalText } from '../../utils/texts';
 
 const className = 'BuyingsHistoryDetailPage';
 
@@ -73,13 +69,10 @@ const className = 'BuyingsHistoryDetailPage';
 export class BuyingsHistoryDetailPage {
   private readonly router = inject(Router);
   private readonly global = inject(GlobalService);
-  private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
-  private readonly crashes = inject(CrashesMonitorService);
-  private readonly files = inject(FileService);
   private readonly paymentsService = inject(PaymentsService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly payments = injectPaymentFlow();
+  private readonly invoiceDownload = injectInvoiceDownload(injectDialogs(), className);
 
   /** Null when the screen was opened without a purchase (a typed address). */
   protected readonly buying: Buying | PendingBuying | null;
@@ -92,10 +85,7 @@ export class BuyingsHistoryDetailPage {
 
   constructor() {
     addIcons({ calendarNumber, cash, flag, logoEuro, documentText, checkmarkCircle, close });
-    // A reloaded page keeps its navigation state in the browser's history entry.
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<BuyingDetailState> | null | undefined;
-    this.buying = state?.buying ?? null;
+    this.buying = navigationState<BuyingDetailState>(this.router).buying ?? null;
   }
 
   protected get canceled(): boolean {
@@ -123,39 +113,11 @@ export class BuyingsHistoryDetailPage {
   }
 
   protected get payText(): string {
-    return fillPlaceholder(
-      this.text('SHOP.GLOBAL.LABEL_PAY_TOTAL'),
-      '@total',
-      formatEuros(this.buying?.pendingNetAmount),
-    );
+    return payTotalText(this.language, this.buying?.pendingNetAmount);
   }
 
-  async confirmDownloadInvoice(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      mode: 'ios',
-      buttons: [
-        ...this.invoices.map((invoice) => ({
-          text: invoice.invoiceId,
-          icon: 'document-text',
-          handler: () => void this.doDownloadInvoice(invoice.invoiceId),
-        })),
-        { text: this.text('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-  }
-
-  doDownloadInvoice(invoiceId: string): void {
-    const user = this.global.user();
-    if (!user) return;
-    void this.alert.presentLoading();
-    this.files.doDownloadInvoice(user.idMember, invoiceId).subscribe({
-      next: (document) => void this.show(document, invoiceFileName(invoiceId)),
-      error: (error: RequestError) => {
-        void this.alert.dismissLoading();
-        reportNetworkFailure(this.crashes, this.language, className, 'doDownloadInvoice', error);
-      },
-    });
+  confirmDownloadInvoice(): Promise<void> {
+    return this.invoiceDownload.choose(this.invoices);
   }
 
   /** Pays what is pending by card; any order goes on at the card gateway. */
@@ -174,22 +136,6 @@ export class BuyingsHistoryDetailPage {
       refusals: reservationErrorKey,
       origin: [className, 'doPendingPayment'],
     });
-  }
-
-  /** Closes the overlay on every outcome. */
-  private show(document: Blob, fileName: string): Promise<void> {
-    return saveAndShowDocument(
-      {
-        files: this.files,
-        alert: this.alert,
-        language: this.language,
-        crashes: this.crashes,
-        className,
-        methodName: 'doSaveAndShowFile',
-      },
-      document,
-      fileName,
-    );
   }
 
   private text(key: string): string {

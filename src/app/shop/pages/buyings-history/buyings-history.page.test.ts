@@ -1,15 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, of, Subject } from 'rxjs';
 
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { pullToRefresh, scrollToEnd } from '../../../shared/testing/gestures';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
+import { PageQuery } from '../../../shared/utils/page-query';
 import { Buying } from '../../models/buying.model';
-import { PageQuery, ShopService } from '../../services/shop.service';
-import { buying, fakeLanguage } from '../../testing/shop-records';
+import { ShopService } from '../../services/shop.service';
+import { buying, englishTexts } from '../../testing/shop-records';
 import { ShopBuyingsHistoryPage } from './buyings-history.page';
 
 const day = 86_400_000;
@@ -20,8 +20,8 @@ describe('ShopBuyingsHistoryPage', () => {
   const shop = {
     getBuyingsHistory: vi.fn<(id: number, page: PageQuery) => Observable<Buying[]>>(),
   };
-  const router = { navigate: vi.fn(() => Promise.resolve(true)) };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  const fakes = screenFakes(englishTexts);
+  const { crashes, router } = fakes;
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -29,12 +29,8 @@ describe('ShopBuyingsHistoryPage', () => {
     TestBed.configureTestingModule({
       imports: [ShopBuyingsHistoryPage],
       providers: [
+        ...fakes.providers,
         { provide: ShopService, useValue: shop },
-        { provide: Router, useValue: router },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: LanguageService, useValue: fakeLanguage },
         {
           provide: GlobalService,
           useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
@@ -51,12 +47,16 @@ describe('ShopBuyingsHistoryPage', () => {
   const aged = (id: number, age: number, fields: Partial<Buying> = {}) =>
     buying({ buyingId: id, buyingDate: new Date(now.getTime() - age), ...fields });
 
-  function open(first: Observable<Buying[]>): ShopBuyingsHistoryPage {
+  function open(first: Observable<Buying[]>): void {
     shop.getBuyingsHistory.mockReturnValue(first);
     fixture = TestBed.createComponent(ShopBuyingsHistoryPage);
     fixture.detectChanges();
-    return fixture.componentInstance;
   }
+  async function settle(): Promise<void> {
+    await flush();
+    fixture.detectChanges();
+  }
+  const offsets = () => shop.getBuyingsHistory.mock.calls.map(([, page]) => page.offset);
 
   const el = () => fixture.nativeElement as HTMLElement;
   const ids = (list: string) =>
@@ -112,33 +112,38 @@ describe('ShopBuyingsHistoryPage', () => {
     expect(el().querySelector('.state')?.className).toContain('state-warning');
   });
 
-  it('moves the offset on by ten after a short page and appends the next page', () => {
-    const page = open(of([aged(1, day)]));
+  it('moves the offset on by ten after a short or empty page and appends the next page', async () => {
+    open(of([aged(1, day)]));
     shop.getBuyingsHistory.mockReturnValue(of([aged(2, 50 * day)]));
-    const scroll = { complete: vi.fn() };
-    page.scrollInfinite({ target: scroll } as unknown as Event);
+    const complete = scrollToEnd(el());
+    await settle();
     expect(shop.getBuyingsHistory).toHaveBeenLastCalledWith(9001, {
       limit: 10,
       offset: 10,
       firstPageAt: new Date(2024, 5, 30, 12, 0, 0),
     });
-    expect(scroll.complete).toHaveBeenCalled();
-    expect(page.pagOffset).toBe(20);
-    fixture.detectChanges();
+    expect(complete).toHaveBeenCalledOnce();
     expect(ids('buyings-old').length).toBe(1);
     expect(ids('buyings-new').length).toBe(1);
+    shop.getBuyingsHistory.mockReturnValue(of([]));
+    scrollToEnd(el());
+    await settle();
+    scrollToEnd(el());
+    await settle();
+    expect(offsets()).toEqual([0, 10, 20, 30]);
+    expect(el().querySelectorAll('.buying-item')).toHaveLength(2);
   });
 
-  it('refreshes from offset 0 with a new instant, replacing both lists, and drops the older answer', () => {
-    const page = open(of([aged(1, day), aged(2, 50 * day)]));
+  it('refreshes from offset 0 with a new instant, replacing both lists, and drops the older answer', async () => {
+    open(of([aged(1, day), aged(2, 50 * day)]));
     const scrolled = new Subject<Buying[]>();
     shop.getBuyingsHistory.mockReturnValue(scrolled);
-    page.scrollInfinite({ target: { complete: vi.fn() } } as unknown as Event);
+    const scrollDone = scrollToEnd(el());
     vi.setSystemTime(new Date(2024, 5, 30, 12, 5, 0));
     shop.getBuyingsHistory.mockReturnValue(of([aged(9, day)]));
-    page.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    const refreshDone = pullToRefresh(el());
     scrolled.next([aged(5, 60 * day)]);
-    fixture.detectChanges();
+    await settle();
     expect(shop.getBuyingsHistory).toHaveBeenLastCalledWith(9001, {
       limit: 10,
       offset: 0,
@@ -146,7 +151,21 @@ describe('ShopBuyingsHistoryPage', () => {
     });
     expect(ids('buyings-new')).toEqual(['SHOP.BUYINGS.HISTORY.GLOBAL.LABEL_BUYING_NUMBER: 9']);
     expect(ids('buyings-old')).toEqual([]);
-    expect(page.pagOffset).toBe(10);
+    expect([scrollDone, refreshDone].map((done) => done.mock.calls.length)).toEqual([1, 1]);
+    shop.getBuyingsHistory.mockReturnValue(of([]));
+    scrollToEnd(el());
+    await settle();
+    expect(offsets().at(-1)).toBe(10);
+  });
+
+  it('asks for no next page while one is on its way, and still completes the gesture', async () => {
+    open(of([aged(1, day)]));
+    shop.getBuyingsHistory.mockReturnValue(new Subject<Buying[]>());
+    scrollToEnd(el());
+    const second = scrollToEnd(el());
+    await settle();
+    expect(offsets()).toEqual([0, 10]);
+    expect(second).toHaveBeenCalledOnce();
   });
 
   it('opens a purchase with the record as navigation state', () => {
@@ -158,7 +177,7 @@ describe('ShopBuyingsHistoryPage', () => {
     });
   });
 
-  it('says there is no purchase after an empty first page, and reports a failed one', () => {
+  it('says there is no purchase after an empty first page, and reports a failed one', async () => {
     const answer = new Subject<Buying[]>();
     open(answer);
     expect(el().textContent).not.toContain('LABEL_NO_BUYINGS');
@@ -167,8 +186,10 @@ describe('ShopBuyingsHistoryPage', () => {
     expect(el().textContent).toContain('SHOP.BUYINGS.HISTORY.MAIN.LABEL_NO_BUYINGS');
     const failed = new Subject<Buying[]>();
     shop.getBuyingsHistory.mockReturnValue(failed);
-    fixture.componentInstance.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    const complete = pullToRefresh(el());
     failed.error({ code: 500, msg: '', data: null });
+    await settle();
+    expect(complete).toHaveBeenCalledOnce();
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
       expect.objectContaining({
         className: 'ShopBuyingsHistoryPage',

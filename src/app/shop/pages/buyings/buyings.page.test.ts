@@ -1,24 +1,20 @@
 import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { AppInjector } from '../../../shared/app-injector';
-import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
+import { SCREEN_LEFT } from '../../../shared/services/dialogs/dialogs.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { pullToRefresh } from '../../../shared/testing/gestures';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { Product } from '../../models/product.model';
 import { CartStoreService } from '../../services/cart-store.service';
 import { ShopService } from '../../services/shop.service';
-import { fakeLanguage, linked, product } from '../../testing/shop-records';
+import { linked, product } from '../../testing/shop-records';
 import { BuyingsCartPage } from '../buyings-cart/buyings-cart.page';
 import { BuyingsDetailPage } from '../buyings-detail/buyings-detail.page';
 import { BuyingsPage } from './buyings.page';
@@ -26,57 +22,44 @@ import { BuyingsPage } from './buyings.page';
 const textile = { id: 1, name: 'Textile' };
 const care = { id: 2, name: 'Care' };
 
-/** Towel and gel of two families, the towel with a linked logo. */
+/** Towel and cap of one family, gel of another; the towel with a linked logo. */
 const catalogue = (): Product[] => [
   product(1, { name: 'Towel', family: textile, linkedProducts: [linked(11)] }),
-  product(2, { name: 'Gel', family: care }),
+  product(2, { name: 'Gel', family: care, amount: 4 }),
   product(3, { name: 'Cap', family: textile }),
 ];
 
 describe('BuyingsPage', () => {
   let fixture: ComponentFixture<BuyingsPage>;
-  let modals: FakeOverlayController;
-  let popovers: FakeOverlayController;
+  let kit: FakeKit;
+  let saved: unknown;
   const shop = { getProducts: vi.fn<(id: number) => Observable<Product[]>>() };
-  let saved: Product[] | null;
   const store = {
     get: vi.fn(() => Promise.resolve(saved)),
-    set: vi.fn((_: Product[]) => Promise.resolve()),
+    save: vi.fn((_: Product[]) => undefined),
     remove: vi.fn(() => Promise.resolve()),
   };
-  const alert = {
-    presentAlert: vi.fn(() => Promise.resolve()),
-    presentConfirm: vi.fn(() => Promise.resolve(true)),
-  };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  const fakes = screenFakes();
 
-  beforeEach(async () => {
+  beforeEach(() => {
     vi.clearAllMocks();
     saved = null;
-    modals = new FakeOverlayController();
-    popovers = new FakeOverlayController();
+    kit = fakeKit();
     TestBed.configureTestingModule({
       imports: [BuyingsPage],
       providers: [
+        ...fakes.providers,
+        provideFakeKit(kit),
         { provide: ShopService, useValue: shop },
         { provide: CartStoreService, useValue: store },
-        { provide: AlertService, useValue: alert },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: ModalController, useValue: modals },
-        { provide: PopoverController, useValue: popovers },
-        { provide: Router, useValue: {} },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
-        { provide: LanguageService, useValue: fakeLanguage },
         {
           provide: GlobalService,
           useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
         },
       ],
     });
+    // The family filter still reaches its popover through the app's injector.
     AppInjector.set(TestBed.inject(Injector));
-    // The overlay controllers load on first use; here ahead, so dialogs open at once.
-    await TestBed.inject(OverlaysService).load();
   });
 
   afterEach(() => {
@@ -84,172 +67,216 @@ describe('BuyingsPage', () => {
     AppInjector.set(null as unknown as Injector);
   });
 
-  async function open(products: Product[] | Observable<Product[]>): Promise<BuyingsPage> {
+  async function open(products: Product[] | Observable<Product[]>): Promise<Product[]> {
+    const list = Array.isArray(products) ? products : [];
     shop.getProducts.mockReturnValue(Array.isArray(products) ? of(products) : products);
     fixture = TestBed.createComponent(BuyingsPage);
     fixture.detectChanges();
+    await settle();
+    return list;
+  }
+
+  async function settle(): Promise<void> {
     await flush();
     fixture.detectChanges();
-    return fixture.componentInstance;
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const rows = () =>
-    [...el().querySelectorAll('.product-name')].map((name) => name.textContent?.trim());
-  const cartBadge = () => el().querySelector('.right-button ion-badge')?.textContent?.trim();
-  const page = () => fixture.componentInstance;
-  const products = () => page()['products']();
+  const texts = (selector: string) =>
+    [...el().querySelectorAll(selector)].map((node) => node.textContent?.trim());
+  const badge = (button: string) =>
+    el().querySelector(`.${button} ion-badge`)?.textContent?.trim() ?? null;
+  const messages = () => kit.alert.created.map(alertText);
 
-  /** Opens the detail of a row and closes it with or without the product. */
-  async function detail(index: number, change: (p: Product) => void, confirm: boolean) {
-    const tapped = products()[index];
-    const done = page().listItemClick(tapped);
+  /** Taps a row, lets `change` act in its detail and closes it with or without the product. */
+  async function detail(name: string, change: (p: Product) => void, confirm: boolean) {
+    const row = [...el().querySelectorAll<HTMLElement>('.product-item')].find((item) =>
+      item.textContent?.includes(name),
+    );
+    row!.click();
     await flush();
-    const modal = modals.last();
+    const modal = kit.modal.last();
     expect(modal.options['component']).toBe(BuyingsDetailPage);
-    expect(modal.options['componentProps']).toEqual({ product: tapped });
+    const tapped = (modal.options['componentProps'] as { product: Product }).product;
     change(tapped);
     await modal.dismiss(confirm ? tapped : undefined);
-    await done;
+    await settle();
+    return tapped;
+  }
+
+  /** Ticks the families of these labels in the filter popover and accepts. */
+  async function filterBy(...labels: string[]): Promise<void> {
+    (el().querySelector('.second-right-button') as HTMLElement).click();
+    await flush();
+    const props = kit.popover.last().options['componentProps'] as {
+      filterTitle: string;
+      filterOptions: FilterOption[];
+      clickOk: (options: FilterOption[]) => void;
+    };
+    expect(props.filterTitle).toBe('SHOP.GLOBAL.LABEL_FILTER_BY_FAMILY');
+    for (const option of props.filterOptions) option.checked = labels.includes(option.label);
+    props.clickOk(props.filterOptions);
     fixture.detectChanges();
   }
 
-  it('lists the products of the logged-in centre with one filter option per family', async () => {
+  it('lists the products of the logged-in centre with their prices, and no badges', async () => {
     await open(catalogue());
-    expect(shop.getProducts).toHaveBeenCalledWith(145);
-    expect(rows()).toEqual(['Towel', 'Gel', 'Cap']);
-    expect(page()['filterOptions']()).toEqual([
-      { label: 'Textile', checked: false },
-      { label: 'Care', checked: false },
-    ]);
-    expect(cartBadge()).toBeUndefined();
+    expect(shop.getProducts).toHaveBeenCalledExactlyOnceWith(145);
+    expect(texts('.product-name')).toEqual(['Towel', 'Gel', 'Cap']);
+    expect(texts('.product-price')).toEqual(['12,50\u00a0€', '4,00\u00a0€', '12,50\u00a0€']);
+    expect([badge('right-button'), badge('second-right-button')]).toEqual([null, null]);
   });
 
-  it('filters by the checked families in the options order', async () => {
+  it('filters by the checked families in the order of their options, then shows all again', async () => {
     await open(catalogue());
-    const options: FilterOption[] = [
-      { label: 'Textile', checked: true },
-      { label: 'Care', checked: true },
-    ];
-    const showFilter = vi.spyOn(popovers, 'create');
-    page().showFilter();
-    await flush();
-    const { clickOk } = showFilter.mock.calls[0][0]!['componentProps'] as {
-      clickOk: (o: FilterOption[]) => void;
-    };
-    clickOk(options);
-    fixture.detectChanges();
-    expect(rows()).toEqual(['Towel', 'Cap', 'Gel']);
-    expect(el().querySelector('.second-right-button ion-badge')?.textContent?.trim()).toBe('2');
+    await filterBy('Care', 'Textile');
+    // The options follow the order in which each family first occurs: Textile, then Care.
+    expect(texts('.product-name')).toEqual(['Towel', 'Cap', 'Gel']);
+    expect(badge('second-right-button')).toBe('2');
+    await filterBy('Care');
+    expect(texts('.product-name')).toEqual(['Gel']);
+    await filterBy();
+    expect(texts('.product-name')).toEqual(['Towel', 'Gel', 'Cap']);
+    expect(badge('second-right-button')).toBeNull();
   });
 
-  it('offers the saved cart back and restores its units, linked units included', async () => {
+  it('offers the saved cart back and restores its units by id, linked units included', async () => {
     saved = [
       product(1, { quantity: 2, linkedProducts: [linked(11, { quantity: 3 })] }),
       product(9, { quantity: 1 }),
     ];
-    await open(catalogue());
-    expect(alert.presentConfirm).toHaveBeenCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'SHOP.BUYINGS.MAIN.LABEL_SAVED_CART',
-      textOk: 'GLOBAL.YES',
-      textCancel: 'GLOBAL.NO',
-    });
-    const towel = products()[0];
-    expect([towel.quantity, towel.linkedProducts[0].quantity]).toEqual([2, 3]);
-    expect(cartBadge()).toBe('1');
+    const products = await open(catalogue());
+    expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.BUYINGS.MAIN.LABEL_SAVED_CART']]);
+    expect(kit.alert.last().options['buttons'].map((b: { text: string }) => b.text)).toEqual([
+      'GLOBAL.NO',
+      'GLOBAL.YES',
+    ]);
+    await kit.alert.last().tap('GLOBAL.YES');
+    await settle();
+    expect([products[0].quantity, products[0].linkedProducts[0].quantity]).toEqual([2, 3]);
+    // The saved product no longer offered is left out of the count.
+    expect(badge('right-button')).toBe('1');
+    expect(store.remove).not.toHaveBeenCalled();
   });
 
-  it('answered No on a refresh, leaves every product at 0 units and removes the saved cart', async () => {
+  it('refreshes, asks again, and answered No leaves no units and removes the saved cart', async () => {
     saved = [product(1, { quantity: 2 })];
     await open(catalogue());
-    alert.presentConfirm.mockResolvedValueOnce(false);
-    const refresher = { complete: vi.fn(() => Promise.resolve()) };
-    shop.getProducts.mockReturnValue(of(catalogue()));
-    page().doRefresh({ target: refresher } as unknown as Event);
-    await flush();
-    fixture.detectChanges();
-    expect(alert.presentConfirm).toHaveBeenCalledTimes(2);
-    expect(refresher.complete).toHaveBeenCalled();
-    expect(products().every((p) => p.quantity === 0)).toBe(true);
-    expect(store.remove).toHaveBeenCalled();
-    expect(cartBadge()).toBeUndefined();
+    await kit.alert.last().tap('GLOBAL.YES');
+    await settle();
+    expect(badge('right-button')).toBe('1');
+
+    const fresh = catalogue();
+    shop.getProducts.mockReturnValue(of(fresh));
+    const complete = pullToRefresh(el());
+    await settle();
+    expect(complete).toHaveBeenCalledOnce();
+    expect(shop.getProducts).toHaveBeenCalledTimes(2);
+    expect(kit.alert.created).toHaveLength(2);
+    await kit.alert.last().tap('GLOBAL.NO');
+    await settle();
+    expect(fresh.every((p) => p.quantity === 0)).toBe(true);
+    expect(store.remove).toHaveBeenCalledOnce();
+    expect(badge('right-button')).toBeNull();
   });
 
-  it('adds a product from its detail: the added message, the saved cart and the badge', async () => {
-    await open(catalogue());
-    await detail(1, (gel) => (gel.quantity = 2), true);
-    expect(alert.presentAlert).toHaveBeenCalledWith({
-      title: 'GLOBAL.INFORMATION',
-      msg: 'SHOP.BUYINGS.MAIN.LABEL_PRODUCT_ADDED',
-    });
-    expect(store.set).toHaveBeenCalledWith([expect.objectContaining({ id: 2, quantity: 2 })]);
-    expect(cartBadge()).toBe('1');
+  it('adds a product from its detail with the added message, then updates it', async () => {
+    const products = await open(catalogue());
+    await detail('Gel', (gel) => (gel.quantity = 2), true);
+    expect(messages()).toEqual([['GLOBAL.INFORMATION', 'SHOP.BUYINGS.MAIN.LABEL_PRODUCT_ADDED']]);
+    expect(store.save).toHaveBeenLastCalledWith(products);
+    expect(badge('right-button')).toBe('1');
 
-    await detail(1, (gel) => (gel.quantity = 3), true);
-    expect(alert.presentAlert).toHaveBeenLastCalledWith(
-      expect.objectContaining({ msg: 'SHOP.BUYINGS.MAIN.LABEL_PRODUCT_UPDATED' }),
-    );
+    await detail('Gel', (gel) => (gel.quantity = 3), true);
+    expect(messages()[1]).toEqual([
+      'GLOBAL.INFORMATION',
+      'SHOP.BUYINGS.MAIN.LABEL_PRODUCT_UPDATED',
+    ]);
+    expect(products[1].quantity).toBe(3);
   });
 
-  it('puts back the units of a product and of its linked products when the detail closes without adding', async () => {
-    await open(catalogue());
+  it('closed without adding, the product gets its units back but its linked products keep theirs', async () => {
+    const products = await open(catalogue());
     await detail(
-      0,
+      'Towel',
       (towel) => {
         towel.quantity = 4;
         towel.linkedProducts[0].quantity = 5;
       },
       false,
     );
-    const towel = products()[0];
-    expect([towel.quantity, towel.linkedProducts[0].quantity]).toEqual([0, 1]);
-    expect(store.set).not.toHaveBeenCalled();
-    expect(alert.presentAlert).not.toHaveBeenCalled();
+    expect([products[0].quantity, products[0].linkedProducts[0].quantity]).toEqual([0, 1]);
+    expect(store.save).not.toHaveBeenCalled();
+    expect(messages()).toEqual([]);
   });
 
-  it('opens the cart with the whole list, and only when it holds a product', async () => {
-    await open(catalogue());
-    await page().openCart();
-    expect(alert.presentAlert).toHaveBeenCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'SHOP.BUYINGS.MAIN.LABEL_EMPTY_CART',
-    });
-    expect(modals.created).toEqual([]);
+  it('opens the cart with the whole list only when it holds a product, and counts again on closing', async () => {
+    const products = await open(catalogue());
+    (el().querySelector('.right-button') as HTMLElement).click();
+    await settle();
+    expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.BUYINGS.MAIN.LABEL_EMPTY_CART']]);
+    expect(kit.modal.created).toEqual([]);
 
-    products()[2].quantity = 1;
-    page().updateBadge();
-    const done = page().openCart();
+    await filterBy('Care');
+    await detail('Gel', (gel) => (gel.quantity = 1), true);
+    (el().querySelector('.right-button') as HTMLElement).click();
     await flush();
-    expect(modals.last().options['component']).toBe(BuyingsCartPage);
-    expect(modals.last().options['componentProps']).toEqual({ products: products() });
-    products()[2].quantity = 0;
-    await modals.last().dismiss();
-    await done;
-    fixture.detectChanges();
-    expect(cartBadge()).toBeUndefined();
+    const cart = kit.modal.last();
+    expect(cart.options['component']).toBe(BuyingsCartPage);
+    // Products the filter hides are in the cart's list too.
+    expect(cart.options['componentProps']).toEqual({ products });
+    products[1].quantity = 0;
+    await cart.dismiss();
+    await settle();
+    expect(badge('right-button')).toBeNull();
   });
 
-  it('shows the no-products text, no options and no badges for an empty catalogue', async () => {
+  it('closes the cart when the screen goes, as when the session ends under it', async () => {
+    await open(catalogue());
+    await detail('Gel', (gel) => (gel.quantity = 1), true);
+    (el().querySelector('.right-button') as HTMLElement).click();
+    await flush();
+    const cart = kit.modal.last();
+    expect(cart.presented).toBe(true);
+    fixture.destroy();
+    await flush();
+    expect(cart.dismissRole).toBe(SCREEN_LEFT);
+  });
+
+  it('shows the no-products text and no filter options for an empty catalogue', async () => {
     await open([]);
-    expect(el().textContent).toContain('SHOP.BUYINGS.MAIN.LABEL_NO_PRODUCTS');
-    expect(page()['filterOptions']()).toEqual([]);
-    expect(el().querySelector('ion-badge')).toBeNull();
+    expect(texts('.empty')).toEqual(['SHOP.BUYINGS.MAIN.LABEL_NO_PRODUCTS']);
+    await filterBy();
+    const props = kit.popover.last().options['componentProps'] as { filterOptions: unknown[] };
+    expect(props.filterOptions).toEqual([]);
   });
 
-  it('shows placeholders while loading and reports a failed load', async () => {
-    const answer = new Subject<Product[]>();
-    await open(answer);
+  it('shows placeholders while loading, drops an older answer, and keeps them after a failure', async () => {
+    const first = new Subject<Product[]>();
+    const second = new Subject<Product[]>();
+    await open(first);
     expect(el().querySelector('ion-list[aria-busy="true"]')).not.toBeNull();
-    expect(el().textContent).not.toContain('LABEL_NO_PRODUCTS');
-    answer.error({ code: 500, msg: '', data: null });
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({ className: 'BuyingsPage', methodName: 'getProducts' }),
+    expect(el().querySelector<HTMLIonRefresherElement>('ion-refresher')?.disabled).toBe(true);
+    shop.getProducts.mockReturnValue(second);
+    const complete = pullToRefresh(el());
+    first.next([product(5, { name: 'Old' })]);
+    second.error({ code: 500, msg: '', data: null });
+    await settle();
+    expect(complete).toHaveBeenCalledOnce();
+    expect(texts('.product-name')).toEqual([]);
+    expect(el().querySelector('ion-list[aria-busy="true"]')).not.toBeNull();
+    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({
+        className: 'BuyingsPage',
+        methodName: 'getProducts',
+        msg: 'GLOBAL.ERROR_NETWORK_MSG',
+        navigation: 'home',
+      }),
     );
   });
 
-  it('does nothing on screen for a 401', async () => {
+  it('leaves a 401 to the session end', async () => {
     await open(throwError(() => ({ code: 401, msg: '', data: null })));
-    expect(crashes.reportAndShowException).not.toHaveBeenCalled();
+    expect(fakes.crashes.reportAndShowException).not.toHaveBeenCalled();
   });
 });

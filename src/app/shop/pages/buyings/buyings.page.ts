@@ -1,8 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
-  OnDestroy,
   OnInit,
   signal,
 } from '@angular/core';
@@ -12,35 +12,31 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cart, filter } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
+import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import {
   copyFilterOptions,
   showPopoverFilter,
 } from '../../../shared/components/popover-filter/popover-filter';
-import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
-import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { completeEvent } from '../../../shared/utils/completable-event';
 import { photoSource } from '../../../shared/utils/image-source';
 import { formatEuros } from '../../../shared/utils/money';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { Product } from '../../models/product.model';
 import { CartStoreService } from '../../services/cart-store.service';
 import { ShopService } from '../../services/shop.service';
 import { cartCount, putBackUnits, restoreCart, takeUnits } from '../../utils/cart';
 import { familyOptions, filterByFamilies } from '../../utils/catalogue';
-import { saveCart } from '../../utils/saved-cart';
 import { BuyingsCartPage } from '../buyings-cart/buyings-cart.page';
 import { BuyingsDetailPage } from '../buyings-detail/buyings-detail.page';
 
@@ -66,13 +62,12 @@ import { BuyingsDetailPage } from '../buyings-detail/buyings-detail.page';
     LanguagePipe,
   ],
 })
-export class BuyingsPage implements OnInit, OnDestroy {
+export class BuyingsPage implements OnInit {
   private readonly shop = inject(ShopService);
   private readonly cartStore = inject(CartStoreService);
   private readonly global = inject(GlobalService);
-  private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly dialogs = injectDialogs();
 
   protected readonly products = signal<Product[]>([]);
@@ -80,12 +75,16 @@ export class BuyingsPage implements OnInit, OnDestroy {
   protected readonly filterOptions = signal<FilterOption[]>([]);
   protected readonly filterBadge = signal(0);
   protected readonly cartBadge = signal(0);
-  protected readonly loadingApiData = signal(false);
   protected readonly placeholders = [1, 2, 3, 4, 5];
   protected readonly euros = formatEuros;
   protected readonly photoSource = photoSource;
 
-  private load: Subscription | null = null;
+  private readonly load = latest((idCenter: number) => this.shop.getProducts(idCenter), {
+    next: (products) => this.showProducts(products),
+    error: (error) => void this.failures.handle(error, ['BuyingsPage', 'getProducts']),
+  });
+  /** On from the start of a load to its success: after a failure the screen is left for home. */
+  protected readonly loadingApiData = computed(() => this.load.loading() || this.load.failed());
   /** A modal is on its way or open: a second tap opens nothing. */
   private opening = false;
 
@@ -94,55 +93,34 @@ export class BuyingsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.getProducts();
+    void this.getProducts();
   }
 
-  ngOnDestroy(): void {
-    this.load?.unsubscribe();
-  }
-
-  getProducts(refresher?: RefresherCustomEvent['target'] | null): void {
+  /** Settles however the load ends. */
+  getProducts(): Promise<unknown> {
     const user = this.global.user();
-    if (!user) {
-      void refresher?.complete();
-      return;
-    }
-    // Only the newest load is applied.
-    this.load?.unsubscribe();
-    this.loadingApiData.set(true);
+    if (!user) return Promise.resolve();
     this.filterOptions.set([]);
     this.filterBadge.set(0);
-    this.load = this.shop.getProducts(user.idCenter).subscribe({
-      next: (products) => {
-        this.products.set(products);
-        this.productsFiltered.set(products);
-        this.filterOptions.set(familyOptions(products));
-        void refresher?.complete();
-        this.loadingApiData.set(false);
-        this.updateBadge();
-        void this.checkCart(products);
-      },
-      error: (error: RequestError) =>
-        reportNetworkFailure(this.crashes, this.language, 'BuyingsPage', 'getProducts', error),
-    });
+    return this.load.load(user.idCenter);
   }
 
   doRefresh(event: Event): void {
-    this.getProducts((event as RefresherCustomEvent).target);
+    void this.getProducts().finally(() => completeEvent(event));
   }
 
   /** Offers the saved cart back; declined, it is removed. */
   async checkCart(products: Product[]): Promise<void> {
     const saved = await this.cartStore.get().catch(() => null);
-    if (!Array.isArray(saved) || !saved.length) return;
-    const restore = await this.alert.presentConfirm({
+    if (!saved?.length) return;
+    const restore = await this.dialogs.confirm({
       title: this.text('GLOBAL.ATTENTION'),
       msg: this.text('SHOP.BUYINGS.MAIN.LABEL_SAVED_CART'),
       textOk: this.text('GLOBAL.YES'),
       textCancel: this.text('GLOBAL.NO'),
     });
     // A newer load has replaced the records meanwhile: its own check asks again.
-    if (products !== this.products()) return;
+    if (restore === null || products !== this.products()) return;
     if (restore) this.loadCart(products, saved);
     else void this.cartStore.remove().catch(() => undefined);
   }
@@ -186,7 +164,7 @@ export class BuyingsPage implements OnInit, OnDestroy {
       putBackUnits(product, before);
       return;
     }
-    void this.alert.presentAlert({
+    void this.dialogs.message({
       title: this.text('GLOBAL.INFORMATION'),
       msg: this.text(
         before.quantity === 0
@@ -194,13 +172,14 @@ export class BuyingsPage implements OnInit, OnDestroy {
           : 'SHOP.BUYINGS.MAIN.LABEL_PRODUCT_UPDATED',
       ),
     });
-    saveCart(this.cartStore, this.alert, this.language, this.products());
+    this.cartStore.save(this.products());
     this.updateBadge();
   }
 
+  /** The cart is a modal of this screen: it closes with it, also when the session ends. */
   async openCart(): Promise<void> {
     if (this.cartBadge() === 0) {
-      void this.alert.presentAlert({
+      void this.dialogs.message({
         title: this.text('GLOBAL.ATTENTION'),
         msg: this.text('SHOP.BUYINGS.MAIN.LABEL_EMPTY_CART'),
       });
@@ -217,6 +196,15 @@ export class BuyingsPage implements OnInit, OnDestroy {
       this.opening = false;
     }
     this.updateBadge();
+  }
+
+  private showProducts(products: Product[]): void {
+    this.products.set(products);
+    this.productsFiltered.set(products);
+    this.filterOptions.set(familyOptions(products));
+    this.updateBadge();
+    // The load has ended when the question comes: the refresher does not wait for the answer.
+    void this.checkCart(products);
   }
 
   private text(key: string): string {

@@ -1,20 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { PendingFee } from '../../../shared/models/payments/pending-payments.model';
 import { OnlinePaymentOrder } from '../../../shared/models/payments/online-payment-order.model';
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { FileService } from '../../../shared/services/file/file.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { HiringFee } from '../../models/hiring.model';
 import { hiringFee, invoice, pendingFee } from '../../testing/bonus-hiring-records';
@@ -23,7 +17,6 @@ import { HiringsHistoryDetailFeePage } from './hiring-detail-fee.page';
 describe('HiringsHistoryDetailFeePage', () => {
   let fixture: ComponentFixture<HiringsHistoryDetailFeePage>;
   let kit: FakeKit;
-  let state: unknown;
   const pdf = new Blob(['%PDF'], { type: 'application/pdf' });
   const files = {
     doDownloadInvoice: vi.fn(() => of(pdf)),
@@ -32,16 +25,8 @@ describe('HiringsHistoryDetailFeePage', () => {
   const payments = {
     doPendingPayment: vi.fn((): Observable<OnlinePaymentOrder | null> => of(null)),
   };
-  const alert = {
-    presentAlert: vi.fn(() => Promise.resolve()),
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-  };
-  const crashes = {
-    reportAndShowException: vi.fn(() => Promise.resolve()),
-    reportException: vi.fn(() => Promise.resolve()),
-  };
-  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const fakes = screenFakes();
+  const { alert, crashes, nav, router } = fakes;
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -49,17 +34,10 @@ describe('HiringsHistoryDetailFeePage', () => {
     TestBed.configureTestingModule({
       imports: [HiringsHistoryDetailFeePage],
       providers: [
+        ...fakes.providers,
         provideFakeKit(kit),
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
         { provide: FileService, useValue: files },
         { provide: PaymentsService, useValue: payments },
-        { provide: AlertService, useValue: alert },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: ActionSheetController, useValue: kit.sheet },
-        { provide: NavController, useValue: nav },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
         {
           provide: GlobalService,
           useValue: fakeGlobal({ user: { idMember: 9001, idCenter: 145 } }),
@@ -71,14 +49,18 @@ describe('HiringsHistoryDetailFeePage', () => {
   afterEach(() => fixture?.destroy());
 
   function open(fee: HiringFee | PendingFee, activityName = 'PILATES MENSUAL'): HTMLElement {
-    state = { fee, activityName };
+    router.currentNavigation.mockReturnValue({ extras: { state: { fee, activityName } } });
     fixture = TestBed.createComponent(HiringsHistoryDetailFeePage);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
 
   const value = (el: HTMLElement, selector: string) =>
-    el.querySelector(`${selector} .row-value`)?.textContent?.replace(/\s+/g, ' ').trim();
+    el.querySelector(`${selector} .detail-value`)?.textContent?.replace(/\s+/g, ' ').trim();
+  const tap = async (button: Element | null) => {
+    (button as HTMLElement).click();
+    await flush();
+  };
   const buttons = (el: HTMLElement) =>
     [...el.querySelectorAll('ion-footer ion-button')].map((b) => b.className.split(' ')[0]);
 
@@ -120,8 +102,10 @@ describe('HiringsHistoryDetailFeePage', () => {
   });
 
   it('offers each invoice in order, then saves the chosen one under a file name of its id', async () => {
-    open(hiringFee(52, { paid: true, invoices: [invoice('FC/2024/0040'), invoice('FR/2024/2')] }));
-    await fixture.componentInstance.confirmDownloadInvoice();
+    const el = open(
+      hiringFee(52, { paid: true, invoices: [invoice('FC/2024/0040'), invoice('FR/2024/2')] }),
+    );
+    await tap(el.querySelector('.invoice-button'));
     const sheet = kit.sheet.last();
     expect(sheet.options['mode']).toBe('ios');
     expect((sheet.options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual([
@@ -140,8 +124,9 @@ describe('HiringsHistoryDetailFeePage', () => {
     files.doDownloadInvoice.mockReturnValueOnce(
       throwError(() => ({ code: 500, msg: '', data: null })),
     );
-    open(hiringFee(52, { paid: true, invoices: [invoice('A/1')] }));
-    fixture.componentInstance.doDownloadInvoice('A/1');
+    const el = open(hiringFee(52, { paid: true, invoices: [invoice('A/1')] }));
+    await tap(el.querySelector('.invoice-button'));
+    await kit.sheet.last().tap('A/1');
     await flush();
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -152,9 +137,9 @@ describe('HiringsHistoryDetailFeePage', () => {
     );
   });
 
+  const payButton = () => fixture.nativeElement.querySelector('.pay-button') as HTMLElement;
   async function pay(): Promise<void> {
-    fixture.componentInstance.confirmPayment();
-    await flush();
+    await tap(payButton());
     await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
     await flush();
   }
@@ -177,13 +162,12 @@ describe('HiringsHistoryDetailFeePage', () => {
   it('a double tap on Pay opens one sheet and pays the fee once', async () => {
     payments.doPendingPayment.mockReturnValueOnce(new Subject<OnlinePaymentOrder | null>());
     open(pendingFee());
-    fixture.componentInstance.confirmPayment();
-    fixture.componentInstance.confirmPayment();
+    payButton().click();
+    payButton().click();
     await flush();
     await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
     await flush();
-    fixture.componentInstance.confirmPayment();
-    await flush();
+    await tap(payButton());
     expect(kit.sheet.created).toHaveLength(1);
     expect(payments.doPendingPayment).toHaveBeenCalledTimes(1);
   });

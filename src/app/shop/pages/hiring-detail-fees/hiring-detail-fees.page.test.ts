@@ -1,14 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { RecordedPaymentMethod } from '../../../shared/models/payments/recorded-payment-method.enum';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { pullToRefresh, scrollToEnd } from '../../../shared/testing/gestures';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
+import { PageQuery } from '../../../shared/utils/page-query';
 import { HiringFee } from '../../models/hiring.model';
-import { PageQuery, ShopService } from '../../services/shop.service';
+import { ShopService } from '../../services/shop.service';
 import { hiring, hiringFee } from '../../testing/bonus-hiring-records';
 import { HiringsHistoryDetailRatesPage } from './hiring-detail-fees.page';
 
@@ -24,7 +25,9 @@ describe('HiringsHistoryDetailRatesPage', () => {
     pages.push(page);
     return page;
   });
-  const navigate = vi.fn(() => Promise.resolve(true));
+  const fakes = screenFakes();
+  const { crashes, router } = fakes;
+  const { navigate } = router;
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -33,19 +36,15 @@ describe('HiringsHistoryDetailRatesPage', () => {
     TestBed.configureTestingModule({
       imports: [HiringsHistoryDetailRatesPage],
       providers: [
+        ...fakes.providers,
         { provide: ShopService, useValue: { getHiringFees } },
-        {
-          provide: Router,
-          useValue: { navigate, currentNavigation: () => ({ extras: { state: { activity } } }) },
-        },
-        { provide: CrashesMonitorService, useValue: { reportAndShowException: vi.fn() } },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
         {
           provide: GlobalService,
           useValue: fakeGlobal({ user: { idMember: 9001, idCenter: 145 } }),
         },
       ],
     });
+    router.currentNavigation.mockReturnValue({ extras: { state: { activity } } });
     fixture = TestBed.createComponent(HiringsHistoryDetailRatesPage);
     fixture.detectChanges();
   });
@@ -55,55 +54,78 @@ describe('HiringsHistoryDetailRatesPage', () => {
     vi.useRealTimers();
   });
 
-  const page = () => fixture.componentInstance;
   const el = () => fixture.nativeElement as HTMLElement;
   const asked = () =>
     getHiringFees.mock.calls.map(([, id, q]) => [id, q.limit, q.offset, q.firstPageAt]);
-  const control = () =>
-    ({ target: { complete: vi.fn() } }) as unknown as Event & {
-      target: { complete: ReturnType<typeof vi.fn> };
-    };
+  async function settle(): Promise<void> {
+    await flush();
+    fixture.detectChanges();
+  }
+  const ids = () => [...el().querySelectorAll('.fee-item')].length;
   const first = new Date(2026, 4, 12, 9, 15, 42);
 
-  it("pages on by 10 after every answer, an empty one too, with the first page's moment", () => {
+  it("pages on by 10 after every answer, an empty one too, with the first page's moment", async () => {
     pages[0].next(fees(1, 10));
+    await settle();
     vi.setSystemTime(new Date(2026, 4, 12, 9, 20));
-    const scroll = control();
-    page().scrollInfinite(scroll);
+    const scrolled = scrollToEnd(el());
     pages[1].next([]);
-    page().scrollInfinite(scroll);
+    await settle();
+    scrollToEnd(el());
     expect(asked()).toEqual([
       [31, 10, 0, first],
       [31, 10, 10, first],
       [31, 10, 20, first],
     ]);
-    fixture.detectChanges();
+    await settle();
     expect(el().querySelectorAll('.fee-item')).toHaveLength(10);
-    expect(scroll.target.complete).toHaveBeenCalledTimes(1);
+    expect(scrolled).toHaveBeenCalledOnce();
   });
 
-  it('a refresh starts again with a new moment, replaces the rows, and wins over an older page', () => {
+  it('a refresh starts again with a new moment, replaces the rows, and wins over an older page', async () => {
     pages[0].next(fees(1, 10));
-    page().scrollInfinite(control());
+    await settle();
+    const scrolled = scrollToEnd(el());
     vi.setSystemTime(new Date(2026, 4, 12, 10, 0));
-    page().doRefresh(control());
+    const refreshed = pullToRefresh(el());
     expect(asked()[2]).toEqual([31, 10, 0, new Date(2026, 4, 12, 10, 0)]);
     pages[2].next(fees(100, 2));
     pages[1].next(fees(11, 10));
-    expect(
-      page()
-        .fees()
-        .map((f) => f.id),
-    ).toEqual([100, 101]);
-    expect(page().pagOffset).toBe(10);
+    await settle();
+    expect(ids()).toBe(2);
+    expect([scrolled, refreshed].map((done) => done.mock.calls.length)).toEqual([1, 1]);
+    scrollToEnd(el());
+    expect(asked()[3][2]).toBe(10);
   });
 
-  it('a scroll while a page is on its way asks for nothing more', () => {
-    const scroll = control();
-    page().scrollInfinite(scroll);
-    expect(asked()).toHaveLength(1);
-    expect(scroll.target.complete).toHaveBeenCalled();
+  it('a scroll while a page is on its way asks for nothing more, and completes', async () => {
+    pages[0].next(fees(1, 10));
+    await settle();
+    scrollToEnd(el());
+    const second = scrollToEnd(el());
+    await settle();
+    expect(asked()).toHaveLength(2);
+    expect(second).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    [500, 1],
+    [401, 0],
+  ])(
+    'a failed page (%i) leaves the rows and completes the gesture; reported %i time(s)',
+    async (code, reports) => {
+      pages[0].next(fees(1, 10));
+      await settle();
+      const scrolled = scrollToEnd(el());
+      pages[1].error({ code, msg: '', data: null });
+      await settle();
+      expect(ids()).toBe(10);
+      expect(scrolled).toHaveBeenCalledOnce();
+      expect(shownReports(crashes)).toEqual(
+        reports ? [['HiringsHistoryDetailRatesPage', 'getHiringFees', 'home']] : [],
+      );
+    },
+  );
 
   it('rows: the period as title; payment date and method for a paid fee only', () => {
     pages[0].next([
@@ -141,7 +163,9 @@ describe('HiringsHistoryDetailRatesPage', () => {
 
   it("opens a fee with the fee and the hiring's name", async () => {
     const fee = hiringFee(41);
-    await page().listItemClick(fee);
+    pages[0].next([fee]);
+    await settle();
+    (el().querySelector('.fee-item') as HTMLElement).click();
     expect(navigate).toHaveBeenCalledWith(['/shop', 'hirings', 'hiring', '31', 'fees', '41'], {
       state: { fee, activityName: 'Pilates mensual' },
     });

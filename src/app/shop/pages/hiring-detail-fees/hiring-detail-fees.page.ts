@@ -1,50 +1,40 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
-  OnDestroy,
   OnInit,
   signal,
 } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { calendarNumber, cash, flag, logoEuro } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { EMPTY } from 'rxjs';
 
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { appendPage, pagedList } from '../../../shared/loaders/paged-list';
 import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
-import { RequestError } from '../../../shared/models/request-error.model';
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { completeEvent } from '../../../shared/utils/completable-event';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { validDate } from '../../../shared/utils/valid-date';
-import { ListRowComponent } from '../../components/list-row/list-row.component';
+import { PlaceholderRowsComponent } from '../../components/placeholder-rows/placeholder-rows.component';
 import { EndedHiredActivity, HiredActivity, HiringFee } from '../../models/hiring.model';
 import { FeeDetailState, HiringDetailState } from '../../models/hiring-states.model';
 import { ShopService } from '../../services/shop.service';
 import { feeState } from '../../utils/hirings';
-import { navigationState } from '../../utils/navigation-state';
-
-/** A refresher or endless-scroll control to complete. */
-interface Completable {
-  complete(): Promise<void> | void;
-}
-
-const target = (event: Event | null | undefined) =>
-  (event as CustomEvent | null | undefined)?.target as unknown as Completable | undefined;
 
 /** Every fee of one hiring, ten a page with endless scrolling; a tap opens the fee. */
 @PageTrack('HiringsHistoryDetailRatesPage')
@@ -58,114 +48,60 @@ const target = (event: Event | null | undefined) =>
     IonList,
     IonItem,
     IonLabel,
-    IonIcon,
     ListRefresherComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonSkeletonText,
     DatePipe,
-    ListRowComponent,
+    DetailRowComponent,
+    PlaceholderRowsComponent,
     EurosPipe,
     LanguagePipe,
   ],
 })
-export class HiringsHistoryDetailRatesPage implements OnInit, OnDestroy {
+export class HiringsHistoryDetailRatesPage implements OnInit {
   private readonly shop = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
-  private readonly language = inject(LanguageService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
 
-  activity: HiredActivity | EndedHiredActivity | null = null;
-  readonly fees = signal<HiringFee[]>([]);
-  readonly loadingApiData = signal(false);
-  pagLimit = 10;
-  pagOffset = 0;
-  pagTimestampBeginLoad: Date | null = null;
+  /** Null when the tab was opened without a hiring (a typed address). */
+  protected readonly activity: HiredActivity | EndedHiredActivity | null =
+    navigationState<HiringDetailState>(this.router).activity ?? null;
+  protected readonly fees = signal<HiringFee[]>([]);
 
   protected readonly validDate = validDate;
   protected readonly feeState = feeState;
   protected readonly paymentMethodKey = recordedPaymentMethodKey;
-  protected readonly placeholders = [1, 2, 3, 4, 5];
-  protected readonly placeholderIcons = ['flag', 'logo-euro', 'calendar-number', 'cash'];
 
-  /** A load from the first page starts a new run; pages of an older run are dropped. */
-  private loadRun = 0;
-  private readonly pages = new Set<Subscription>();
+  /** Ten a page, every page of a run counted as of the moment its first page was asked for. */
+  private readonly pages = pagedList<HiringFee>({
+    request: (page) => {
+      const user = this.global.user();
+      return user && this.activity
+        ? this.shop.getHiringFees(user.idMember, this.activity.id, page)
+        : EMPTY;
+    },
+    apply: appendPage(this.fees),
+    error: (error) =>
+      void this.failures.handle(error, ['HiringsHistoryDetailRatesPage', 'getHiringFees']),
+  });
+  /** On from the start of a page to its arrival: after a failure the screen is left for home. */
+  protected readonly loadingApiData = computed(() => this.pages.loading() || this.pages.failed());
 
   constructor() {
     addIcons({ calendarNumber, cash, flag, logoEuro });
   }
 
   ngOnInit(): void {
-    this.pagLimit = 10;
-    this.pagOffset = 0;
-    this.activity = navigationState<HiringDetailState>(this.router).activity ?? null;
-    this.getHiringFees();
-  }
-
-  ngOnDestroy(): void {
-    this.pages.forEach((page) => page.unsubscribe());
-  }
-
-  getHiringFees(refresher?: Completable | null, scroll?: Completable | null): void {
-    const user = this.global.user();
-    const done = () => {
-      void refresher?.complete();
-      void scroll?.complete();
-    };
-    // A scroll while a page is on its way asks for nothing: the next page follows that answer.
-    if (!user || !this.activity || (scroll && this.loadingApiData())) {
-      done();
-      return;
-    }
-    if (this.pagOffset === 0) {
-      this.pagTimestampBeginLoad = new Date(Math.floor(Date.now() / 1000) * 1000);
-      this.loadRun++;
-    }
-    this.loadingApiData.set(true);
-    const run = this.loadRun;
-    const offset = this.pagOffset;
-    const page = this.shop
-      .getHiringFees(user.idMember, this.activity.id, {
-        limit: this.pagLimit,
-        offset,
-        firstPageAt: this.pagTimestampBeginLoad,
-      })
-      .subscribe({
-        next: (fees) => {
-          this.pages.delete(page);
-          if (run !== this.loadRun) {
-            done();
-            return;
-          }
-          this.fees.set(offset === 0 ? fees : [...this.fees(), ...fees]);
-          this.pagOffset = offset + this.pagLimit;
-          done();
-          this.loadingApiData.set(false);
-        },
-        error: (error: RequestError) => {
-          this.pages.delete(page);
-          if (run !== this.loadRun) return;
-          reportNetworkFailure(
-            this.crashes,
-            this.language,
-            'HiringsHistoryDetailRatesPage',
-            'getHiringFees',
-            error,
-          );
-        },
-      });
-    if (!page.closed) this.pages.add(page);
+    void this.pages.reload();
   }
 
   doRefresh(event: Event): void {
-    this.pagOffset = 0;
-    this.getHiringFees(target(event), null);
+    void this.pages.reload().finally(() => completeEvent(event));
   }
 
   scrollInfinite(event: Event): void {
-    this.getHiringFees(null, target(event));
+    void this.pages.more().finally(() => completeEvent(event));
   }
 
   listItemClick(fee: HiringFee): Promise<boolean> {

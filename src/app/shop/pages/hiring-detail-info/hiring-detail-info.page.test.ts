@@ -1,16 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { OnlinePaymentOrder } from '../../../shared/models/payments/online-payment-order.model';
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { EndedHiredActivity, HiredActivity } from '../../models/hiring.model';
 import { activityFee, endedHiring, hiring } from '../../testing/bonus-hiring-records';
@@ -19,17 +15,11 @@ import { HiringsHistoryDetailInfoPage } from './hiring-detail-info.page';
 describe('HiringsHistoryDetailInfoPage', () => {
   let fixture: ComponentFixture<HiringsHistoryDetailInfoPage>;
   let kit: FakeKit;
-  let state: unknown;
   const payments = {
     doPendingPayment: vi.fn((): Observable<OnlinePaymentOrder | null> => of(null)),
   };
-  const alert = {
-    presentAlert: vi.fn(() => Promise.resolve()),
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-  };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const fakes = screenFakes();
+  const { crashes, nav, router } = fakes;
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -37,13 +27,9 @@ describe('HiringsHistoryDetailInfoPage', () => {
     TestBed.configureTestingModule({
       imports: [HiringsHistoryDetailInfoPage],
       providers: [
+        ...fakes.providers,
         provideFakeKit(kit),
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
         { provide: PaymentsService, useValue: payments },
-        { provide: AlertService, useValue: alert },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: NavController, useValue: nav },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
         {
           provide: GlobalService,
           useValue: fakeGlobal({ user: { idMember: 9001, idCenter: 145 } }),
@@ -55,14 +41,14 @@ describe('HiringsHistoryDetailInfoPage', () => {
   afterEach(() => fixture?.destroy());
 
   function open(activity: HiredActivity | EndedHiredActivity): HTMLElement {
-    state = { activity };
+    router.currentNavigation.mockReturnValue({ extras: { state: { activity } } });
     fixture = TestBed.createComponent(HiringsHistoryDetailInfoPage);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
 
   const value = (el: Element, selector: string) =>
-    el.querySelector(`${selector} .row-value`)?.textContent?.replace(/\s+/g, ' ').trim();
+    el.querySelector(`${selector} .detail-value`)?.textContent?.replace(/\s+/g, ' ').trim();
   const payButton = (el: HTMLElement) => el.querySelector('.pay-button');
 
   it('an ended hiring: its dates, no enrolment, no last fee, an ungenerated next fee, no pay', () => {
@@ -115,7 +101,7 @@ describe('HiringsHistoryDetailInfoPage', () => {
   });
 
   async function pay(): Promise<void> {
-    fixture.componentInstance.confirmPayment();
+    (fixture.nativeElement.querySelector('.pay-button') as HTMLElement).click();
     await flush();
     await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
     await flush();
@@ -160,14 +146,9 @@ describe('HiringsHistoryDetailInfoPage', () => {
       open(hiring(31, { lastFee: activityFee(41) }));
       await pay();
       expect(messages()).toEqual(msg ? [['GLOBAL.ERROR', msg]] : []);
-      expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
-      if (reports)
-        expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-          expect.objectContaining({
-            className: 'HiringsHistoryDetailInfoPage',
-            methodName: 'doPayFee',
-          }),
-        );
+      expect(shownReports(crashes)).toEqual(
+        reports ? [['HiringsHistoryDetailInfoPage', 'doPayFee', 'home']] : [],
+      );
     },
   );
 });

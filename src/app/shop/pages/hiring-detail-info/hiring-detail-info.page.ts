@@ -15,15 +15,14 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
-import { formatEuros } from '../../../shared/utils/money';
 import { validDate } from '../../../shared/utils/valid-date';
 import { HiringFeeBlockComponent } from '../../components/hiring-fee-block/hiring-fee-block.component';
 import { EndedHiredActivity, HiredActivity, HiredActivityFee } from '../../models/hiring.model';
 import { HiringDetailState } from '../../models/hiring-states.model';
 import { feePayment, hasEnrollment } from '../../utils/hirings';
-import { navigationState } from '../../utils/navigation-state';
-import { fillPlaceholder } from '../../utils/texts';
-import { ListRowComponent } from '../../components/list-row/list-row.component';
+import { navigationState } from '../../../shared/utils/navigation-state';
+import { payTotalText } from '../../utils/texts';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 
 /** A hiring's dates and enrolment, its last and next fee, and the payment of an unpaid last fee. */
 @PageTrack('HiringsHistoryDetailInfoPage')
@@ -40,7 +39,7 @@ import { ListRowComponent } from '../../components/list-row/list-row.component';
     IonButton,
     DatePipe,
     TitleCasePipe,
-    ListRowComponent,
+    DetailRowComponent,
     HiringFeeBlockComponent,
     LanguagePipe,
   ],
@@ -75,11 +74,7 @@ export class HiringsHistoryDetailInfoPage {
   }
 
   protected get payText(): string {
-    return fillPlaceholder(
-      this.language.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'),
-      '@total',
-      formatEuros(this.lastFee?.amount),
-    );
+    return payTotalText(this.language, this.lastFee?.amount);
   }
 
   confirmPayment(): void {

@@ -1,9 +1,8 @@
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { createWith } from '../../../shared/testing/create-with';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { hiring } from '../../testing/bonus-hiring-records';
 import { HiringsHistoryDetailPage } from './hiring-detail.page';
@@ -15,13 +14,11 @@ describe('HiringsHistoryDetailPage', () => {
 
   function open(selected: string) {
     const page = createWith(HiringsHistoryDetailPage, [
+      ...screenFakes().providers,
       {
         provide: Router,
         useValue: { navigateByUrl, currentNavigation: () => ({ extras: { state: { activity } } }) },
       },
-      { provide: ActivatedRoute, useValue: {} },
-      { provide: NavigationService, useValue: {} },
-      { provide: LanguageService, useValue: {} },
       { provide: GlobalService, useValue: fakeGlobal() },
     ]);
     page.tabs = {

@@ -10,7 +10,7 @@ import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { EndedHiredActivity, HiredActivity } from '../../models/hiring.model';
 import { HiringDetailState } from '../../models/hiring-states.model';
-import { navigationState } from '../../utils/navigation-state';
+import { navigationState } from '../../../shared/utils/navigation-state';
 
 export type HiringDetailTab = 'info' | 'fees';
 

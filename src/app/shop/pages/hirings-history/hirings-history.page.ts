@@ -5,10 +5,8 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import {
-  Completable,
-  HiringsListComponent,
-} from '../../components/hirings-list/hirings-list.component';
+import { completeEvent } from '../../../shared/utils/completable-event';
+import { HiringsListComponent } from '../../components/hirings-list/hirings-list.component';
 
 /** The member's hirings that have ended. */
 @PageTrack('HiringsHistoryPage')
@@ -37,6 +35,6 @@ export class HiringsHistoryPage {
   @ViewChild(HiringsListComponent) listHirings?: HiringsListComponent;
 
   doRefresh(event: Event): void {
-    this.listHirings?.doRefresh((event as CustomEvent).target as unknown as Completable);
+    void (this.listHirings?.doRefresh() ?? Promise.resolve()).finally(() => completeEvent(event));
   }
 }

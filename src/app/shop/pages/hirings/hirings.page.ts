@@ -8,10 +8,8 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import {
-  Completable,
-  HiringsListComponent,
-} from '../../components/hirings-list/hirings-list.component';
+import { completeEvent } from '../../../shared/utils/completable-event';
+import { HiringsListComponent } from '../../components/hirings-list/hirings-list.component';
 
 /** The member's current hirings, with the way to the history. */
 @PageTrack('HiringsPage')
@@ -55,6 +53,6 @@ export class HiringsPage {
   }
 
   doRefresh(event: Event): void {
-    this.listHirings?.doRefresh((event as CustomEvent).target as unknown as Completable);
+    void (this.listHirings?.doRefresh() ?? Promise.resolve()).finally(() => completeEvent(event));
   }
 }

@@ -13,10 +13,10 @@ import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { ListRowComponent } from '../../components/list-row/list-row.component';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { Resource, ResourceRate } from '../../models/hiring.model';
 import { HiringResumeState, ResourceDetailState } from '../../models/hiring-states.model';
-import { navigationState } from '../../utils/navigation-state';
+import { navigationState } from '../../../shared/utils/navigation-state';
 
 /** The start day of a hiring, on a strip of 60 days from today, and the resource's rates. */
 @PageTrack('ResourcesDetailPage')
@@ -47,9 +47,9 @@ import { navigationState } from '../../utils/navigation-state';
             >
               <ion-label>
                 <h2 class="row-title">{{ rate.name }}</h2>
-                <app-list-row icon="logo-euro" label="SHOP.GLOBAL.LABEL_AMOUNT">{{
+                <app-detail-row inline icon="logo-euro" label="SHOP.GLOBAL.LABEL_AMOUNT">{{
                   rate.amount | euros
-                }}</app-list-row>
+                }}</app-detail-row>
               </ion-label>
             </ion-item>
           }
@@ -68,7 +68,7 @@ import { navigationState } from '../../utils/navigation-state';
     IonLabel,
     CalendarComponent,
     HeaderComponent,
-    ListRowComponent,
+    DetailRowComponent,
     EurosPipe,
     LanguagePipe,
   ],

@@ -1,15 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { of, Subject, throwError } from 'rxjs';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { HiringResume } from '../../models/hiring.model';
 import { HiringResumeState } from '../../models/hiring-states.model';
@@ -31,17 +26,11 @@ describe('ResourcesResumePage', () => {
     getHiringResume: vi.fn(() => summary),
     doHiringPayment: vi.fn(() => of(null)),
   };
-  const alert = {
-    presentAlert: vi.fn(() => Promise.resolve()),
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-  };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
-  const texts: Record<string, string> = {
+  const fakes = screenFakes({
     'SHOP.RESOURCES.RESUME.LABEL_PRORATED': 'Prorated',
     'SHOP.GLOBAL.LABEL_PAY_TOTAL': 'Pay @total',
-  };
+  });
+  const { crashes, nav, router } = fakes;
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -50,48 +39,46 @@ describe('ResourcesResumePage', () => {
     TestBed.configureTestingModule({
       imports: [ResourcesResumePage],
       providers: [
+        ...fakes.providers,
         provideFakeKit(kit),
         { provide: ShopService, useValue: shop },
-        {
-          provide: Router,
-          useValue: { currentNavigation: () => ({ extras: { state: picked } }) },
-        },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
-        { provide: AlertService, useValue: alert },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: NavController, useValue: nav },
-        { provide: LanguageService, useValue: { getText: (key: string) => texts[key] ?? key } },
         {
           provide: GlobalService,
           useValue: fakeGlobal({ user: { idMember: 9001, idCenter: 145 } }),
         },
       ],
     });
-    fixture = TestBed.createComponent(ResourcesResumePage);
-    fixture.detectChanges();
   });
 
   afterEach(() => fixture.destroy());
 
+  function open(state: unknown = picked): void {
+    router.currentNavigation.mockReturnValue({ extras: { state } });
+    fixture = TestBed.createComponent(ResourcesResumePage);
+    fixture.detectChanges();
+  }
+
   const el = () => fixture.nativeElement as HTMLElement;
   const payButton = () => el().querySelector('.pay-button') as HTMLIonButtonElement;
   const rows = (list: string) =>
-    [...el().querySelectorAll(`.${list} app-list-row`)].map(
+    [...el().querySelectorAll(`.${list} app-detail-row`)].map(
       (row) =>
-        `${row.className.split(' ')[0]} ${row.querySelector('.row-value')?.textContent?.replace(/\s+/g, ' ').trim()}`,
+        `${row.className.split(' ')[0]} ${row.querySelector('.detail-value')?.textContent?.replace(/\s+/g, ' ').trim()}`,
     );
 
   function show(answer: HiringResume): void {
+    open();
     summary.next(answer);
     fixture.detectChanges();
   }
 
   it('asks for the picked resource, rate and day, with the pay button off until it comes', () => {
+    open();
     expect(shop.getHiringResume).toHaveBeenCalledWith(145, 51, 61, '2026-05-12');
     expect(el().querySelector('[aria-busy="true"]')).not.toBeNull();
     expect(payButton().disabled).toBe(true);
-    show(resume());
+    summary.next(resume());
+    fixture.detectChanges();
     expect(payButton().disabled).toBe(false);
     expect(payButton().textContent?.replace(/\s+/g, ' ').trim()).toBe('Pay 34,29 €');
   });
@@ -128,7 +115,7 @@ describe('ResourcesResumePage', () => {
   });
 
   async function hire(): Promise<void> {
-    fixture.componentInstance.confirmPayment();
+    payButton().click();
     await flush();
     await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
     await flush();
@@ -159,15 +146,14 @@ describe('ResourcesResumePage', () => {
     show(resume());
     const pending = new Subject<null>();
     shop.doHiringPayment.mockReturnValueOnce(pending);
-    fixture.componentInstance.confirmPayment();
-    fixture.componentInstance.confirmPayment();
+    payButton().click();
+    payButton().click();
     fixture.detectChanges();
-    const button = fixture.nativeElement.querySelector('.pay-button') as HTMLIonButtonElement;
-    expect(button.disabled).toBe(true);
+    expect(payButton().disabled).toBe(true);
     await flush();
     await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
     await flush();
-    fixture.componentInstance.confirmPayment();
+    payButton().click();
     await flush();
     expect(kit.sheet.created).toHaveLength(1);
     expect(shop.doHiringPayment).toHaveBeenCalledTimes(1);
@@ -187,10 +173,27 @@ describe('ResourcesResumePage', () => {
     );
   });
 
-  it('a failed summary is reported under its own method', () => {
+  it('a failed summary is reported under its own method, the placeholders and pay button stay', () => {
+    open();
     summary.error({ code: 500, data: null, msg: '' });
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({ className: 'ResourcesResumePage', methodName: 'getHiringResume' }),
+    fixture.detectChanges();
+    expect(crashes.reportAndShowException).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({
+        className: 'ResourcesResumePage',
+        methodName: 'getHiringResume',
+        navigation: 'home',
+      }),
     );
+    expect(el().querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(payButton().disabled).toBe(true);
+  });
+
+  it('says so when opened without its resource, rate and day, and asks for nothing', () => {
+    open({ resource: picked.resource, rate: picked.rate });
+    expect(shop.getHiringResume).not.toHaveBeenCalled();
+    expect(el().querySelector('.empty')?.textContent?.trim()).toBe(
+      'SHOP.RESOURCES.MAIN.LABEL_NO_RESOURCE',
+    );
+    expect(payButton()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,27 +11,26 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarNumber, checkmarkCircle, close, logoEuro } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { EMPTY } from 'rxjs';
 
 import { FocusableScrollDirective } from '../../../shared/directives/focusable-scroll.directive';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { completePayment, injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
 import { formatEuros } from '../../../shared/utils/money';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { validDate } from '../../../shared/utils/valid-date';
 import { HiringResume } from '../../models/hiring.model';
 import { HiringResumeState } from '../../models/hiring-states.model';
 import { ShopService } from '../../services/shop.service';
 import { firstFeeText, hiringPaymentRequest, startDayText } from '../../utils/hirings';
-import { navigationState } from '../../utils/navigation-state';
-import { fillPlaceholder } from '../../utils/texts';
-import { ListRowComponent } from '../../components/list-row/list-row.component';
+import { navigationState } from '../../../shared/utils/navigation-state';
+import { payTotalText } from '../../utils/texts';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 
 const className = 'ResourcesResumePage';
 
@@ -54,58 +53,48 @@ const className = 'ResourcesResumePage';
     IonButton,
     DatePipe,
     HeaderComponent,
-    ListRowComponent,
+    DetailRowComponent,
     LanguagePipe,
   ],
 })
-export class ResourcesResumePage implements OnDestroy {
+export class ResourcesResumePage {
   private readonly shop = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly payments = injectPaymentFlow();
 
   /** Null when the screen was opened without a resource, rate and day (a typed address). */
-  protected readonly state: HiringResumeState | null;
-  readonly loadingApiData = signal(false);
-  readonly resume = signal<HiringResume | null>(null);
+  protected readonly state: HiringResumeState | null = pickedHiring(
+    navigationState<HiringResumeState>(inject(Router)),
+  );
+
+  private readonly load = latest(
+    () => {
+      const user = this.global.user();
+      const state = this.state;
+      if (!user || !state) return EMPTY;
+      return this.shop.getHiringResume(
+        user.idCenter,
+        state.resource.id,
+        state.rate.id,
+        startDayText(state.date),
+      );
+    },
+    { error: (error) => void this.failures.handle(error, [className, 'getHiringResume']) },
+  );
+  protected readonly resume = computed(() => this.load.value() ?? null);
+  /** On until the summary has arrived: after a failure the screen is left for home. */
+  protected readonly loadingApiData = computed(() => this.load.loading() || this.load.failed());
   protected readonly paying = this.payments.busy;
   protected readonly validDate = validDate;
   protected readonly euros = formatEuros;
   protected readonly placeholderRows = { dates: [1, 2, 3, 4, 5], amounts: [1, 2, 3, 4] };
 
-  private load: Subscription | null = null;
-
   constructor() {
     addIcons({ calendarNumber, checkmarkCircle, close, logoEuro });
-    const { resource, rate, date } = navigationState<HiringResumeState>(inject(Router));
-    this.state = resource && rate && date instanceof Date ? { resource, rate, date } : null;
-    this.getHiringResume();
-  }
-
-  ngOnDestroy(): void {
-    this.load?.unsubscribe();
-  }
-
-  getHiringResume(): void {
-    const user = this.global.user();
-    if (!user || !this.state) return;
-    this.loadingApiData.set(true);
-    this.load = this.shop
-      .getHiringResume(
-        user.idCenter,
-        this.state.resource.id,
-        this.state.rate.id,
-        startDayText(this.state.date),
-      )
-      .subscribe({
-        next: (resume) => {
-          this.resume.set(resume);
-          this.loadingApiData.set(false);
-        },
-        error: (error: RequestError) =>
-          reportNetworkFailure(this.crashes, this.language, className, 'getHiringResume', error),
-      });
+    // Asked for while the screen is being created, before it is first shown.
+    void this.load.load();
   }
 
   /** Everything the hire sends comes from the summary; a 409 is reported like any failure. */
@@ -135,10 +124,15 @@ export class ResourcesResumePage implements OnDestroy {
   }
 
   protected payText(resume: HiringResume): string {
-    return fillPlaceholder(
-      this.language.getText('SHOP.GLOBAL.LABEL_PAY_TOTAL'),
-      '@total',
-      formatEuros(resume.totalAmount),
-    );
+    return payTotalText(this.language, resume.totalAmount);
   }
+}
+
+/** The resource, rate and start day the detail screen handed over, when all three are there. */
+function pickedHiring({
+  resource,
+  rate,
+  date,
+}: Partial<HiringResumeState>): HiringResumeState | null {
+  return resource && rate && date instanceof Date ? { resource, rate, date } : null;
 }

@@ -1,36 +1,23 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { Subscription } from 'rxjs';
+import { EMPTY } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { completeEvent } from '../../../shared/utils/completable-event';
 import { Resource } from '../../models/hiring.model';
 import { ResourceDetailState } from '../../models/hiring-states.model';
 import { ShopService } from '../../services/shop.service';
-
-/** A refresher to complete. */
-interface Completable {
-  complete(): Promise<void> | void;
-}
 
 /** The centre's resources for hire; a tap opens the start day and the rates. */
 @PageTrack('ResourcesPage')
@@ -90,48 +77,31 @@ interface Completable {
     LanguagePipe,
   ],
 })
-export class ResourcesPage implements OnInit, OnDestroy {
+export class ResourcesPage implements OnInit {
   private readonly shop = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
-  private readonly language = inject(LanguageService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
 
-  readonly resources = signal<Resource[]>([]);
-  readonly loadingApiData = signal(false);
+  private readonly load = latest(
+    () => {
+      const user = this.global.user();
+      return user ? this.shop.getResources(user.idCenter) : EMPTY;
+    },
+    { error: (error) => void this.failures.handle(error, ['ResourcesPage', 'getResources']) },
+  );
+  /** The resources of the last answer; the rows shown stay while a refresh is under way. */
+  protected readonly resources = computed<Resource[]>(() => this.load.value() ?? []);
+  /** On from the start of a load to its success: after a failure the screen is left for home. */
+  protected readonly loadingApiData = computed(() => this.load.loading() || this.load.failed());
   protected readonly placeholders = [1, 2, 3, 4, 5];
 
-  private load: Subscription | null = null;
-
   ngOnInit(): void {
-    this.getResources();
-  }
-
-  ngOnDestroy(): void {
-    this.load?.unsubscribe();
-  }
-
-  getResources(refresher?: Completable | null): void {
-    const user = this.global.user();
-    if (!user) {
-      void refresher?.complete();
-      return;
-    }
-    this.loadingApiData.set(true);
-    this.load?.unsubscribe();
-    this.load = this.shop.getResources(user.idCenter).subscribe({
-      next: (resources) => {
-        this.resources.set(resources);
-        void refresher?.complete();
-        this.loadingApiData.set(false);
-      },
-      error: (error: RequestError) =>
-        reportNetworkFailure(this.crashes, this.language, 'ResourcesPage', 'getResources', error),
-    });
+    void this.load.load();
   }
 
   doRefresh(event: Event): void {
-    this.getResources((event as CustomEvent).target as unknown as Completable);
+    void this.load.load().finally(() => completeEvent(event));
   }
 
   listItemClick(resource: Resource): Promise<boolean> {
