@@ -1,4 +1,3 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AnimationController } from '@ionic/angular/animation-controller';
@@ -8,7 +7,6 @@ import { Style } from '@capacitor/status-bar';
 import { of, throwError } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { AppInjector } from '../../../shared/app-injector';
 import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
 import {
   Multicenter,
@@ -144,7 +142,6 @@ describe('LoginPage', () => {
         { provide: THEME_STATUS_BAR, useValue: statusBar },
       ],
     });
-    AppInjector.set(TestBed.inject(Injector));
     // The overlay controllers load on first use; here ahead, so dialogs open at once.
     await TestBed.inject(OverlaysService).load();
   });

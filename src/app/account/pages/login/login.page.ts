@@ -40,6 +40,7 @@ import { isReadableToken } from '../../../shared/services/auth/jwt-helper';
 import { ConfigService } from '../../../shared/services/config/config.service';
 import { THEME_STATUS_BAR, ThemeStatusBar } from '../../../shared/services/config/theme.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
 import {
   ExternalLinkService,
   isWebAddress,
@@ -103,6 +104,7 @@ export class LoginPage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly document = inject<Document>(DOCUMENT);
   private readonly statusBar = inject<ThemeStatusBar>(THEME_STATUS_BAR);
+  private readonly dialogs = injectDialogs();
 
   readonly onlineRegistrationEnabled = signal(false);
   readonly guestModeEnabled = signal(false);
@@ -281,7 +283,9 @@ export class LoginPage implements OnInit {
       const centers = this.multicenter.centers.filter((center) =>
         isWebAddress(center.linkOnlineRegistration),
       );
-      void openCenterSelector(centers, (center) => this.openLink(center.linkOnlineRegistration));
+      void openCenterSelector(this.dialogs, centers, (center) =>
+        this.openLink(center.linkOnlineRegistration),
+      );
     }
   }
 
@@ -291,6 +295,7 @@ export class LoginPage implements OnInit {
       await this.navCtrl.navigateRoot('', { replaceUrl: true });
     } else if (isMulticenterBuild() && this.multicenter) {
       await openCenterSelector(
+        this.dialogs,
         this.multicenter.centers,
         (center) => void this.enterAsGuest(center),
       );

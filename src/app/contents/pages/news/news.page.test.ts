@@ -1,9 +1,7 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { AppInjector } from '../../../shared/app-injector';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
@@ -71,7 +69,6 @@ describe('NewsPage', () => {
         { provide: PopoverController, useValue: popovers },
       ],
     });
-    AppInjector.set(TestBed.inject(Injector));
   });
 
   afterEach(() => {

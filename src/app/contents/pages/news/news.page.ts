@@ -33,6 +33,7 @@ import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import {
@@ -83,6 +84,7 @@ export class NewsPage implements OnInit {
   private readonly contentsService = inject(ContentsService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly language = inject(LanguageService);
+  private readonly dialogs = injectDialogs();
 
   readonly newContents = signal<Content[]>([]);
   readonly oldContents = signal<Content[]>([]);
@@ -120,6 +122,7 @@ export class NewsPage implements OnInit {
 
   async showFilter(): Promise<void> {
     await showPopoverFilter(
+      this.dialogs,
       this.language.getText('CONTENTS.NEWS.LABEL_FILTER_BY_CATEGORY'),
       copyFilterOptions(this.filterOptions),
       (options) => this.applyFilter(options),

@@ -1,11 +1,9 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { AppInjector } from '../../../shared/app-injector';
 import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { AlertService } from '../../../shared/services/alert/alert.service';
@@ -130,7 +128,6 @@ describe('DietPage', () => {
         { provide: NavigationService, useValue: { back: vi.fn() } },
       ],
     });
-    AppInjector.set(TestBed.inject(Injector));
     // The overlay controllers load on first use; here ahead, so dialogs open at once.
     await TestBed.inject(OverlaysService).load();
   });

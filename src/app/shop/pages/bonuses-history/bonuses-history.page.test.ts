@@ -1,10 +1,8 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, of } from 'rxjs';
 
-import { AppInjector } from '../../../shared/app-injector';
 import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
@@ -58,7 +56,6 @@ describe('BonusesHistoryPage', () => {
         },
       ],
     });
-    AppInjector.set(TestBed.inject(Injector));
     // The overlay controllers load on first use; here ahead, so dialogs open at once.
     await TestBed.inject(OverlaysService).load();
   });
@@ -66,7 +63,6 @@ describe('BonusesHistoryPage', () => {
   afterEach(() => {
     fixture?.destroy();
     vi.useRealTimers();
-    AppInjector.set(null as unknown as Injector);
   });
 
   function open(bonuses: BonusesHistory): void {

@@ -31,6 +31,7 @@ import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
@@ -85,6 +86,7 @@ export class BonusesHistoryPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly language = inject(LanguageService);
   private readonly crashes = inject(CrashesMonitorService);
+  private readonly dialogs = injectDialogs();
 
   readonly bonuses = signal<BonusesHistory>(emptyBonuses());
   readonly bonusesFiltered = signal<BonusesHistory>(this.bonuses());
@@ -153,6 +155,7 @@ export class BonusesHistoryPage implements OnInit, OnDestroy {
 
   showFilter(): Promise<void> {
     return showPopoverFilter(
+      this.dialogs,
       this.language.getText('SHOP.GLOBAL.LABEL_FILTER_BY_STATE'),
       copyFilterOptions(this.filterOptions()),
       (options) => {

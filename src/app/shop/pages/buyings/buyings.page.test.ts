@@ -1,4 +1,3 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -6,7 +5,6 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
-import { AppInjector } from '../../../shared/app-injector';
 import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
@@ -74,14 +72,12 @@ describe('BuyingsPage', () => {
         },
       ],
     });
-    AppInjector.set(TestBed.inject(Injector));
     // The overlay controllers load on first use; here ahead, so dialogs open at once.
     await TestBed.inject(OverlaysService).load();
   });
 
   afterEach(() => {
     fixture?.destroy();
-    AppInjector.set(null as unknown as Injector);
   });
 
   async function open(products: Product[] | Observable<Product[]>): Promise<BuyingsPage> {

@@ -158,6 +158,7 @@ export class BuyingsPage implements OnInit, OnDestroy {
 
   showFilter(): void {
     void showPopoverFilter(
+      this.dialogs,
       this.text('SHOP.GLOBAL.LABEL_FILTER_BY_FAMILY'),
       copyFilterOptions(this.filterOptions()),
       (options) => {
