@@ -26,7 +26,8 @@ import { NavigationService } from '../../../shared/services/navigation/navigatio
 import { DevicePlatformService } from '../../../shared/services/platform/platform.service';
 import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
 import { CenterSelectorComponent } from '../../components/center-selector/center-selector.component';
-import { accountConfig, MemoryStore, memorySession } from '../../testing/session-fixture';
+import { MemoryStore, memorySession } from '../../../shared/testing/memory-session';
+import { accountConfig } from '../../testing/session-fixture';
 import { LoginPage, loginFormMessage } from './login.page';
 import { setSession } from '../../../shared/testing/session-state';
 

@@ -7,7 +7,8 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { NotificationsService } from '../../../shared/services/notifications/notifications.service';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { screenFakes, toastTexts } from '../../../shared/testing/screen-fakes';
-import { accountConfig, MemoryStore, memorySession } from '../../testing/session-fixture';
+import { MemoryStore, memorySession } from '../../../shared/testing/memory-session';
+import { accountConfig } from '../../testing/session-fixture';
 import { LogoutPage } from './logout.page';
 import { setSession } from '../../../shared/testing/session-state';
 

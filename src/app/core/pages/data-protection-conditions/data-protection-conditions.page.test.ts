@@ -2,17 +2,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import {
-  accountConfig,
-  MemoryStore,
-  memorySession,
-} from '../../../account/testing/session-fixture';
+import { accountConfig } from '../../../account/testing/session-fixture';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { flush } from '../../../shared/testing/fake-overlays';
+import { MemoryStore, memorySession } from '../../../shared/testing/memory-session';
 import { DataProtectionConditionsPage } from './data-protection-conditions.page';
 import { setSession } from '../../../shared/testing/session-state';
 

@@ -7,7 +7,6 @@ import {
   signal,
   inject,
 } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -19,7 +18,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { basket } from 'ionicons/icons/basket';
-import { close } from 'ionicons/icons/close';
 import { layers } from 'ionicons/icons/layers';
 import { list } from 'ionicons/icons/list';
 
@@ -28,10 +26,11 @@ import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { AppConfig } from '../../../shared/models/configuration/app-config.model';
 import { ModuleApp } from '../../../shared/models/configuration/module-app.model';
 import { Member } from '../../../shared/models/member.model';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { DataHttpService } from '../../../shared/services/data-http/data-http.service';
+import { injectDialogs, SheetEntry } from '../../../shared/services/dialogs/dialogs.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
@@ -79,7 +78,6 @@ type ModuleOrigin = 'home' | 'menu';
 })
 export class HomePage implements OnInit, OnDestroy {
   private readonly store = inject(KeyValueStoreService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly language = inject(LanguageService);
   private readonly global = inject(GlobalService);
   private readonly notifications = inject(MemberNotificationsService);
@@ -89,6 +87,23 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly sideMenu = inject(SideMenuService);
+  private readonly dialogs = injectDialogs();
+
+  /** The bell's count, asked again at each showing: only the newest answer is written. */
+  private readonly unread = latest(
+    (idMember: number) => this.notifications.getUnreadNotifications(idMember),
+    {
+      next: (count) => this.global.setUnreadNotifications(count),
+      error: (error) => {
+        if ((error as { code?: unknown } | null)?.code === 401) return;
+        void this.crashes.reportException(
+          'HomePage',
+          'loadUnreadNotifications',
+          JSON.stringify(error),
+        );
+      },
+    },
+  );
 
   readonly homeItems = signal<ModuleAppHomeItem[]>([]);
   /** A module with neither text nor icon (a kind without a home button) would be an empty, nameless button. */
@@ -108,7 +123,7 @@ export class HomePage implements OnInit, OnDestroy {
   constructor() {
     const global = this.global;
 
-    addIcons({ ...moduleNamedIcons, basket, layers, list, close });
+    addIcons({ ...moduleNamedIcons, basket, layers, list });
     this.config = global.config();
     this.homeBackground = cssUrl(this.config?.homeBackgroundURL);
     this.member.set(global.member());
@@ -228,29 +243,8 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async selectBuyingType(): Promise<void> {
-    const go = (url: string) => () => void this.navCtrl.navigateForward(url);
-    const sheet = await this.actionSheetCtrl.create({
-      mode: 'ios',
-      buttons: [
-        {
-          text: this.language.getText('CORE.HOME.ACT_SHOP_BUYINGS'),
-          icon: 'basket',
-          handler: go('/shop/buyings/'),
-        },
-        {
-          text: this.language.getText('CORE.HOME.ACT_SHOP_BONUSES'),
-          icon: 'layers',
-          handler: go('/shop/bonuses/'),
-        },
-        {
-          text: this.language.getText('CORE.HOME.ACT_SHOP_HIRINGS'),
-          icon: 'list',
-          handler: go('/shop/resources/'),
-        },
-        { text: this.language.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    const url = await this.dialogs.choose(shopEntries);
+    if (url) void this.navCtrl.navigateForward(url);
   }
 
   /** Opens the address outside the app; anything but http(s), tel: and mailto: is refused there. */
@@ -260,18 +254,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   loadUnreadNotifications(): void {
     const idMember = this.global.user()?.idMember;
-    if (idMember === undefined) return;
-    this.notifications.getUnreadNotifications(idMember).subscribe({
-      next: (count) => this.global.setUnreadNotifications(count),
-      error: (error: RequestError) => {
-        if (error?.code === 401) return;
-        void this.crashes.reportException(
-          'HomePage',
-          'loadUnreadNotifications',
-          JSON.stringify(error),
-        );
-      },
-    });
+    if (idMember !== undefined) void this.unread.load(idMember);
   }
 
   private async itemContext(module: ModuleApp): Promise<ModuleItemContext> {
@@ -323,6 +306,13 @@ export class HomePage implements OnInit, OnDestroy {
     if (!hasUnvisitedEntry(groups)) this.showNoveltiesBadge.set(false);
   }
 }
+
+/** The shop kind's sheet: where each of its entries leads. */
+const shopEntries: SheetEntry<string>[] = [
+  { textKey: 'CORE.HOME.ACT_SHOP_BUYINGS', icon: 'basket', choice: '/shop/buyings/' },
+  { textKey: 'CORE.HOME.ACT_SHOP_BONUSES', icon: 'layers', choice: '/shop/bonuses/' },
+  { textKey: 'CORE.HOME.ACT_SHOP_HIRINGS', icon: 'list', choice: '/shop/resources/' },
+];
 
 /** The novelties badge counts the entries the user can see and open. */
 export function hasUnvisitedEntry(groups: MenuGroupItem[]): boolean {
