@@ -21,12 +21,10 @@ import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { completeEvent } from '../../../shared/utils/completable-event';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { openRichTextLink } from '../../../shared/utils/rich-text-links';
 import { ContentLinksComponent } from '../../components/content-links/content-links.component';
 import { Content } from '../../models/content.model';
@@ -80,8 +78,7 @@ export class ActivitiesPage implements OnInit {
   private readonly externalLink = inject(ExternalLinkService);
   private readonly global = inject(GlobalService);
   private readonly contentsService = inject(ContentsService);
-  private readonly crashesMonitor = inject(CrashesMonitorService);
-  private readonly language = inject(LanguageService);
+  private readonly failures = inject(FailuresService);
 
   /** All activities at once: only the configured activities category, no paging. */
   private readonly activities = latest(
@@ -93,13 +90,7 @@ export class ActivitiesPage implements OnInit {
       ),
     {
       error: (error) =>
-        reportNetworkFailure(
-          this.crashesMonitor,
-          this.language,
-          'ActivitiesPage',
-          'getCenterCategoryContents',
-          error,
-        ),
+        void this.failures.handle(error, ['ActivitiesPage', 'getCenterCategoryContents']),
     },
   );
   protected readonly contents = computed(() => this.activities.value() ?? []);

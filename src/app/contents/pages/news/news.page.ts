@@ -32,8 +32,8 @@ import { pagedList } from '../../../shared/loaders/paged-list';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import {
@@ -43,7 +43,6 @@ import {
   labelAndSplitByAge,
 } from '../../../shared/utils/age-label';
 import { completeEvent } from '../../../shared/utils/completable-event';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { PageQuery } from '../../../shared/utils/page-query';
 import { Category } from '../../models/category.model';
 import { Content } from '../../models/content.model';
@@ -82,7 +81,7 @@ export class NewsPage implements OnInit {
   private readonly router = inject(Router);
   private readonly global = inject(GlobalService);
   private readonly contentsService = inject(ContentsService);
-  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
   private readonly dialogs = injectDialogs();
 
@@ -203,6 +202,6 @@ export class NewsPage implements OnInit {
   }
 
   private failed(error: unknown): void {
-    reportNetworkFailure(this.crashesMonitor, this.language, 'NewsPage', this.loadName, error);
+    void this.failures.handle(error, ['NewsPage', this.loadName]);
   }
 }

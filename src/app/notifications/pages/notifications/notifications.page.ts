@@ -25,7 +25,7 @@ import { latest } from '../../../shared/loaders/latest';
 import { PushNotificationState } from '../../../shared/models/push-notification-state.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import {
@@ -34,7 +34,6 @@ import {
   DAY_BREAK,
   labelAndSplitByAge,
 } from '../../../shared/utils/age-label';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { Notification } from '../../models/notification.model';
 import {
   MemberNotificationsService,
@@ -70,7 +69,7 @@ export interface NotificationDetailState {
 })
 export class NotificationsPage implements OnInit {
   private readonly router = inject(Router);
-  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
   private readonly notificationsService = inject(MemberNotificationsService);
@@ -85,14 +84,7 @@ export class NotificationsPage implements OnInit {
     (idMember: number) => this.notificationsService.getNotifications(idMember),
     {
       next: (notifications) => this.showList(notifications),
-      error: (error) =>
-        reportNetworkFailure(
-          this.crashesMonitor,
-          this.language,
-          'NotificationsPage',
-          'getNotifications',
-          error,
-        ),
+      error: (error) => void this.failures.handle(error, ['NotificationsPage', 'getNotifications']),
     },
   );
   /** On from the start of a load to its end; after a failure the page is left for home. */
