@@ -187,7 +187,7 @@ describe('HomePage', () => {
         configWith([moduleOf(10, { isNovelty: true, link: 'https://example.org/x' })], []),
       );
       let storedWhenOpened: unknown;
-      externalLink.open.mockImplementation(() => {
+      externalLink.open.mockImplementationOnce(() => {
         void store.get('visitedModules').then((stored) => (storedWhenOpened = stored));
         return true;
       });

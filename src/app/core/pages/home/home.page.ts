@@ -39,6 +39,7 @@ import {
   moduleNamedIcons,
 } from '../../../shared/services/module-kinds/module-kinds';
 import { KeyValueStoreService } from '../../../shared/services/storage/key-value-store.service';
+import { cssUrl } from '../../../shared/utils/css-url';
 import { MemberNotificationsService } from '../../../notifications/services/notifications/notifications.service';
 import {
   MenuGroupItem,
@@ -317,10 +318,4 @@ const shopEntries: SheetEntry<string>[] = [
 /** The novelties badge counts the entries the user can see and open. */
 export function hasUnvisitedEntry(groups: MenuGroupItem[]): boolean {
   return groups.some((group) => group.modules.some((entry) => entry.show && !entry.visited));
-}
-
-/** A CSS url() of a configured address, quoted so that the address cannot end the value. */
-export function cssUrl(address: string | null | undefined): string | null {
-  if (!address) return null;
-  return `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
 }
