@@ -9,14 +9,13 @@ import {
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
 import { CircleProgressComponent } from '../../../shared/components/circle-progress/circle-progress.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -64,10 +63,9 @@ export function titleFlex(content: Content): string {
     IonContent,
     IonCard,
     IonIcon,
-    IonRefresher,
-    IonRefresherContent,
     IonSkeletonText,
     HeaderComponent,
+    ListRefresherComponent,
     CircleProgressComponent,
     ContentLinksComponent,
     LanguagePipe,
@@ -95,9 +93,11 @@ export class ActivitiesPage implements OnInit {
   );
   protected readonly contents = computed(() => this.activities.value() ?? []);
   /** On from the start of a load to its success: after a failure the page is left for home. */
-  readonly loadingApiData = computed(() => this.activities.loading() || this.activities.failed());
+  protected readonly loadingApiData = computed(
+    () => this.activities.loading() || this.activities.failed(),
+  );
   /** Position of the open card; -1 when none is open. */
-  readonly selectedIndex = signal(-1);
+  protected readonly selectedIndex = signal(-1);
   protected readonly placeholders = [1, 2, 3];
 
   protected readonly hasIntensity = hasIntensity;
@@ -113,12 +113,12 @@ export class ActivitiesPage implements OnInit {
   }
 
   /** Settles once the load has ended in any way. */
-  getCenterCategoryContents(): Promise<unknown> {
+  private getCenterCategoryContents(): Promise<unknown> {
     const idCenter = this.global.idCenter();
     return idCenter === null ? Promise.resolve() : this.activities.load(idCenter);
   }
 
-  doRefresh(event: Event): void {
+  protected doRefresh(event: Event): void {
     void this.getCenterCategoryContents().finally(() => completeEvent(event));
   }
 
@@ -126,7 +126,7 @@ export class ActivitiesPage implements OnInit {
     this.selectedIndex.set(this.selectedIndex() === index ? -1 : index);
   }
 
-  openLink(url: string): void {
+  protected openLink(url: string): void {
     this.externalLink.open(url);
   }
 

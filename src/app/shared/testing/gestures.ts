@@ -1,0 +1,35 @@
+/* The kit's gestures and inputs as a screen's template hears them, for unit tests. */
+import { vi } from 'vitest';
+
+type Completable = HTMLElement & { complete: () => Promise<void> };
+
+/** Fires the event on the control as the kit does; the spy tells whether the screen completed it. */
+function fire(control: Element | null, event: string) {
+  if (!control) throw new Error(`nothing to fire ${event} on`);
+  const complete = vi.fn(() => Promise.resolve());
+  Object.assign(control as Completable, { complete });
+  control.dispatchEvent(new CustomEvent(event, { bubbles: true }));
+  return complete;
+}
+
+/** Pulls the screen's pull-to-refresh. */
+export function pullToRefresh(root: HTMLElement) {
+  return fire(root.querySelector('ion-refresher'), 'ionRefresh');
+}
+
+/** Scrolls to the end of the screen's endless list. */
+export function scrollToEnd(root: HTMLElement) {
+  return fire(root.querySelector('ion-infinite-scroll'), 'ionInfinite');
+}
+
+/** Whether the screen's pull-to-refresh can be pulled now. */
+export function refresherDisabled(root: HTMLElement): boolean {
+  return (root.querySelector('ion-refresher') as HTMLIonRefresherElement).disabled;
+}
+
+/** Types a whole text into one of the kit's inputs, as its input event reports it. */
+export function typeInto(input: Element | null, value: string): void {
+  if (!input) throw new Error('no input to type into');
+  (input as HTMLElement & { value: string }).value = value;
+  input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+}
