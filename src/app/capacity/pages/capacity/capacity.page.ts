@@ -74,7 +74,7 @@ export class CapacityPage implements OnInit, AfterViewInit {
   }
 
   /** The figures of the logged-in member's own centre; without a user there is nothing to show. */
-  loadCapacities(): void {
+  private loadCapacities(): void {
     const user = this.global.user();
     if (user) void this.zones.load(user.idCenter);
   }
