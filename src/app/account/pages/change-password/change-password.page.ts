@@ -54,19 +54,19 @@ export class ChangePasswordPage {
   private readonly language = inject(LanguageService);
   private readonly navCtrl = inject(NavController);
 
-  readonly oldPassword = signal('');
-  readonly newPassword = signal('');
-  readonly confirmNewPassword = signal('');
-  readonly inputActive = signal(false);
+  protected readonly oldPassword = signal('');
+  protected readonly newPassword = signal('');
+  protected readonly confirmNewPassword = signal('');
+  protected readonly inputActive = signal(false);
 
-  readonly look: PhotoPageLook;
+  protected readonly look: PhotoPageLook;
   private busy = false;
 
   constructor() {
     this.look = photoPageLook(this.global.config());
   }
 
-  async doChangePassword(): Promise<void> {
+  protected async doChangePassword(): Promise<void> {
     if (this.busy) return;
     const oldPassword = this.oldPassword();
     const password = this.newPassword();

@@ -39,7 +39,7 @@ export class LogoutPage implements OnInit {
   private readonly navCtrl = inject(NavController);
 
   protected readonly showButton = signal(false);
-  readonly look: PhotoPageLook;
+  protected readonly look: PhotoPageLook;
   private busy = false;
 
   constructor() {
@@ -56,7 +56,7 @@ export class LogoutPage implements OnInit {
     }
   }
 
-  async getClientToken(): Promise<void> {
+  protected async getClientToken(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
@@ -90,7 +90,7 @@ export class LogoutPage implements OnInit {
     }
   }
 
-  async doLogOut(token: string): Promise<void> {
+  private async doLogOut(token: string): Promise<void> {
     await Promise.all([
       this.global.setToken(token),
       this.global.removeUser(),
