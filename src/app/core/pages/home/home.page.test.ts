@@ -197,6 +197,26 @@ describe('HomePage', () => {
     });
   });
 
+  it.each([
+    [
+      {
+        homeBackgroundURL: 'https://img.example/bg.png',
+        logoURL: 'https://img.example/l.png',
+        homeLogoWidth: 40,
+      },
+      'url("https://img.example/bg.png")',
+      '40%',
+    ],
+    [{ homeBackgroundURL: null, logoURL: null }, '', null],
+  ])('draws the configured background and logo (%j)', async (extra, background, logoWidth) => {
+    await open(configWith([], [], extra as Partial<AppConfig>));
+    const region = home().querySelector<HTMLElement>('.home-region')!;
+    expect(region.style.backgroundImage).toBe(background);
+    const logo = home().querySelector<HTMLImageElement>('.home-logo img');
+    expect(logo?.style.width ?? null).toBe(logoWidth);
+    expect(home().querySelector('app-header .title-text')?.textContent?.trim()).toBe('Demo');
+  });
+
   it('keeps the grid whole when one icon link fails, drawing that module with its own icon', async () => {
     http.doGetImage.mockImplementation((url: string) =>
       url.includes('bad')

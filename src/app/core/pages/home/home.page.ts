@@ -56,8 +56,6 @@ import {
 } from '../../services/module-items/module-items';
 import { SideMenuContent, SideMenuService } from '../../services/side-menu/side-menu.service';
 
-type ModuleOrigin = 'home' | 'menu';
-
 /** The centre's home: the configured button grid, and the app's side menu that it fills. */
 @PageTrack('HomePage')
 @Component({
@@ -106,18 +104,18 @@ export class HomePage implements OnInit, OnDestroy {
     },
   );
 
-  readonly homeItems = signal<ModuleAppHomeItem[]>([]);
+  private readonly homeItems = signal<ModuleAppHomeItem[]>([]);
   /** A module with neither text nor icon (a kind without a home button) would be an empty, nameless button. */
   protected readonly shownHomeItems = computed(() =>
     this.homeItems().filter((item) => item.text || (item.showIcon && item.iconType)),
   );
-  readonly groupsMenuItems = signal<MenuGroupItem[]>([]);
-  readonly socialNetworksItems = signal<SocialNetworkItem[]>([]);
-  readonly showNoveltiesBadge = signal(false);
-  readonly member = signal<Member | null>(null);
-  readonly config: AppConfig | null;
+  private readonly groupsMenuItems = signal<MenuGroupItem[]>([]);
+  private readonly socialNetworksItems = signal<SocialNetworkItem[]>([]);
+  protected readonly showNoveltiesBadge = signal(false);
+  protected readonly member = signal<Member | null>(null);
+  protected readonly config: AppConfig | null;
   protected readonly homeBackground: string | null;
-  textMenu: Record<string, string> | null = null;
+  private textMenu: Record<string, string> | null = null;
 
   private readonly menuContent: SideMenuContent;
 
@@ -165,14 +163,14 @@ export class HomePage implements OnInit, OnDestroy {
     this.sideMenu.detach(this.menuContent);
   }
 
-  async initializeHome(): Promise<void> {
+  private async initializeHome(): Promise<void> {
     const modules = this.config?.modulesHome ?? [];
     this.homeItems.set(
       await Promise.all(modules.map((module) => this.createModuleAppHome(module))),
     );
   }
 
-  async initializeSideMenu(): Promise<void> {
+  private async initializeSideMenu(): Promise<void> {
     const groups = this.config?.groupsModulesMenu ?? [];
     const built = await Promise.all(
       groups.map(async (group) => ({
@@ -184,7 +182,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.showNoveltiesBadge.set(hasUnvisitedEntry(built));
   }
 
-  initializeSocialNetworksItems(): void {
+  private initializeSocialNetworksItems(): void {
     const config = this.config;
     this.socialNetworksItems.set(
       [
@@ -207,21 +205,21 @@ export class HomePage implements OnInit, OnDestroy {
     );
   }
 
-  async createModuleAppHome(module: ModuleApp): Promise<ModuleAppHomeItem> {
+  private async createModuleAppHome(module: ModuleApp): Promise<ModuleAppHomeItem> {
     return buildModuleAppHomeItem(module, await this.itemContext(module));
   }
 
-  async createModuleAppMenu(module: ModuleApp): Promise<ModuleAppMenuItem> {
+  private async createModuleAppMenu(module: ModuleApp): Promise<ModuleAppMenuItem> {
     return buildModuleAppMenuItem(module, await this.itemContext(module));
   }
 
   protected homeItemClick(item: ModuleAppHomeItem): void {
     if (item.disabled) return;
     if (item.url) void this.navCtrl.navigateForward(item.url);
-    void this.openModule(item, 'home');
+    void this.openModule(item);
   }
 
-  menuEntryClick(entry: ModuleAppMenuItem): void {
+  private menuEntryClick(entry: ModuleAppMenuItem): void {
     if (entry.disabled) return;
     void this.menu.close(this.sideMenu.menuId);
     if (entry.url)
@@ -229,31 +227,28 @@ export class HomePage implements OnInit, OnDestroy {
         entry.url,
         entry.queryParams ? { queryParams: entry.queryParams } : {},
       );
-    void this.openModule(entry, 'menu');
+    void this.openModule(entry);
   }
 
-  async openModule(
-    item: ModuleAppHomeItem | ModuleAppMenuItem,
-    origin: ModuleOrigin,
-  ): Promise<void> {
+  /** Clears a novelty's mark (on the home screen and in the menu alike), then runs its action. */
+  private async openModule(item: ModuleAppHomeItem | ModuleAppMenuItem): Promise<void> {
     if (item.isNovelty === true) await this.clearNovelty(item);
-    void origin;
     if (item.click?.action === ModuleAppAction.SelectBuyingType) await this.selectBuyingType();
     else if (item.click?.action === ModuleAppAction.OpenExternalURL)
       this.openExternalURL(item.click.link ?? '');
   }
 
-  async selectBuyingType(): Promise<void> {
+  private async selectBuyingType(): Promise<void> {
     const url = await this.dialogs.choose(shopEntries);
     if (url) void this.navCtrl.navigateForward(url);
   }
 
   /** Opens the address outside the app; anything but http(s), tel: and mailto: is refused there. */
-  openExternalURL(url: string): void {
+  private openExternalURL(url: string): void {
     this.externalLink.open(url);
   }
 
-  loadUnreadNotifications(): void {
+  private loadUnreadNotifications(): void {
     const idMember = this.global.user()?.idMember;
     if (idMember !== undefined) void this.unread.load(idMember);
   }
