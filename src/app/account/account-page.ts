@@ -1,5 +1,5 @@
 import { AppConfig } from '../shared/models/configuration/app-config.model';
-import { cssUrl } from './components/center-selector/center-selector.component';
+import { cssUrl } from '../shared/utils/css-url';
 
 /** What an account screen drawn over the centre's photo takes from the configuration. */
 export interface PhotoPageLook {
@@ -14,8 +14,6 @@ export function photoPageLook(config: AppConfig | null): PhotoPageLook {
   return {
     logoURL: config?.logoURL ?? null,
     logoWidth: config?.homeLogoWidth || 100,
-    backgroundImage: config?.loginBackgroundURL
-      ? `url("${cssUrl(config.loginBackgroundURL)}")`
-      : null,
+    backgroundImage: cssUrl(config?.loginBackgroundURL),
   };
 }

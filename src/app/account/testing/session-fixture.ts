@@ -1,49 +1,9 @@
-/* A session state over in-memory stores, for the account screens' unit tests. */
-import { HttpClient } from '@angular/common/http';
-
-import { createWith } from '../../shared/testing/create-with';
+/* What the account screens' unit tests lay down. */
 import { AppConfig } from '../../shared/models/configuration/app-config.model';
-import { GlobalService } from '../../shared/services/global/global.service';
-import { KeyValueStoreService } from '../../shared/services/storage/key-value-store.service';
-import { SecureStoreService } from '../../shared/services/storage/secure-store.service';
-
-/** Keeps values as the device store does: JSON texts by key. */
-export class MemoryStore {
-  readonly entries = new Map<string, string>();
-
-  async get<T>(key: string): Promise<T | null> {
-    const value = this.entries.get(key);
-    return value === undefined ? null : (JSON.parse(value) as T);
-  }
-
-  async set(key: string, value: unknown): Promise<void> {
-    this.entries.set(key, JSON.stringify(value));
-  }
-
-  async remove(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-
-  keys(): string[] {
-    return [...this.entries.keys()].sort();
-  }
-}
-
-/** The real session state, its plain and secure stores kept apart in memory. */
-export function memorySession(): {
-  global: GlobalService;
-  store: MemoryStore;
-  secure: MemoryStore;
-} {
-  const store = new MemoryStore();
-  const secure = new MemoryStore();
-  const global = createWith(GlobalService, [
-    { provide: HttpClient, useValue: {} },
-    { provide: KeyValueStoreService, useValue: store },
-    { provide: SecureStoreService, useValue: secure },
-  ]);
-  return { global, store, secure };
-}
+import {
+  Multicenter,
+  MulticenterCenter,
+} from '../../shared/models/configuration/multicenter.model';
 
 /** A configuration with only what the account screens read. */
 export function accountConfig(values: Partial<AppConfig> = {}): AppConfig {
@@ -62,3 +22,39 @@ export function accountConfig(values: Partial<AppConfig> = {}): AppConfig {
     ...values,
   } as AppConfig;
 }
+
+/** A group of centres with the given centres, each filled in with empty looks. */
+export function centreGroup(
+  centers: Partial<MulticenterCenter>[],
+  values: Partial<Multicenter> = {},
+): Multicenter {
+  return {
+    backgroundHeaderColor: null,
+    fontHeaderColor: null,
+    loginBackgroundURL: null,
+    logoURL: null,
+    logoHomeWidth: 0,
+    onlineRegistrationAndroidEnabled: true,
+    onlineRegistrationIOSEnabled: true,
+    guestModeEnabled: true,
+    centers: centers.map((center) => ({
+      idCenter: 1,
+      name: 'Centre',
+      description: null,
+      imageCenterURL: null,
+      backgroundColor: null,
+      backgroundImageURL: null,
+      fontColor: null,
+      borderColor: null,
+      borderTam: null,
+      linkOnlineRegistration: null,
+      ...center,
+    })),
+    ...values,
+  };
+}
+
+const tokenPart = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+
+/** A user token whose payload can be read, expiring in 2030. */
+export const userToken = `${tokenPart({ alg: 'HS256' })}.${tokenPart({ exp: 1900000000 })}.sig`;

@@ -1,25 +1,35 @@
-/* The kit's list gestures as a screen's template receives them, for screen tests. */
-import { Mock, vi } from 'vitest';
+/* The kit's gestures and inputs as a screen's template hears them, for unit tests. */
+import { vi } from 'vitest';
 
-/**
- * Sends the event of a finished gesture from the first `selector` under `root`, as the kit does,
- * and gives the control's `complete`, which the screen must call once it has loaded.
- */
-function gesture(root: Element, selector: string, event: string): Mock<() => Promise<void>> {
-  const control = root.querySelector(selector);
-  if (!control) throw new Error(`no ${selector} on the screen`);
+type Completable = HTMLElement & { complete: () => Promise<void> };
+
+/** Fires the event on the control as the kit does; the spy tells whether the screen completed it. */
+function fire(control: Element | null, event: string) {
+  if (!control) throw new Error(`nothing to fire ${event} on`);
   const complete = vi.fn(() => Promise.resolve());
-  Object.assign(control, { complete });
+  Object.assign(control as Completable, { complete });
   control.dispatchEvent(new CustomEvent(event, { bubbles: true }));
   return complete;
 }
 
-/** Pulls the screen's refresher. */
-export function pullToRefresh(root: Element): Mock<() => Promise<void>> {
-  return gesture(root, 'ion-refresher', 'ionRefresh');
+/** Pulls the screen's pull-to-refresh. */
+export function pullToRefresh(root: Element) {
+  return fire(root.querySelector('ion-refresher'), 'ionRefresh');
 }
 
 /** Scrolls to the end of the screen's endless list. */
-export function scrollToEnd(root: Element): Mock<() => Promise<void>> {
-  return gesture(root, 'ion-infinite-scroll', 'ionInfinite');
+export function scrollToEnd(root: Element) {
+  return fire(root.querySelector('ion-infinite-scroll'), 'ionInfinite');
+}
+
+/** Whether the screen's pull-to-refresh can be pulled now. */
+export function refresherDisabled(root: Element): boolean {
+  return (root.querySelector('ion-refresher') as HTMLIonRefresherElement).disabled;
+}
+
+/** Types a whole text into one of the kit's inputs, as its input event reports it. */
+export function typeInto(input: Element | null, value: string): void {
+  if (!input) throw new Error('no input to type into');
+  (input as HTMLElement & { value: string }).value = value;
+  input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
 }

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { MulticenterCenter } from '../../../shared/models/configuration/multicenter.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { cssUrl } from '../../../shared/utils/css-url';
 
 /** The centres of the group as cards; a tap chooses one and closes the modal. */
 @Component({
@@ -21,29 +22,24 @@ export class CenterSelectorComponent {
   /** Handed in by the modal kit when presented; it must stay undefined until then. */
   modal?: HTMLIonModalElement;
 
-  selectCenter(center: MulticenterCenter): void {
+  protected selectCenter(center: MulticenterCenter): void {
     void this.dismissModal();
     this.selectCenterFunction()?.(center);
   }
 
-  async dismissModal(): Promise<void> {
+  private async dismissModal(): Promise<void> {
     if (!this.modal) return;
     await this.modal.dismiss().catch(() => false);
   }
 
   protected cardBackground(center: MulticenterCenter): string | null {
-    return center.backgroundImageURL ? `url("${cssUrl(center.backgroundImageURL)}")` : null;
+    return cssUrl(center.backgroundImageURL);
   }
 
   /** A border only when both its colour and its width are given. */
-  cardBorder(center: MulticenterCenter): string | null {
+  protected cardBorder(center: MulticenterCenter): string | null {
     return center.borderColor && center.borderTam
       ? `${center.borderTam} solid ${center.borderColor}`
       : null;
   }
-}
-
-/** Keeps a configured address inside its url("...") value. */
-export function cssUrl(url: string): string {
-  return url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c));
 }

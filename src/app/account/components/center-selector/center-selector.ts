@@ -1,15 +1,17 @@
-import { AppInjector } from '../../../shared/app-injector';
 import { MulticenterCenter } from '../../../shared/models/configuration/multicenter.model';
-import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
+import { Dialogs } from '../../../shared/services/dialogs/dialogs.service';
 import { CenterSelectorComponent } from './center-selector.component';
 
-/** Shows the centre selector and completes once it is on screen, without waiting for a choice. */
-export async function openCenterSelector(
+/**
+ * Shows the centre selector among the overlays of the screen that `dialogs` belongs to, and
+ * completes once it is on screen, without waiting for a choice.
+ */
+export function openCenterSelector(
+  dialogs: Dialogs,
   centers: MulticenterCenter[],
   selectCenterFunction: (center: MulticenterCenter) => void,
 ): Promise<void> {
-  const { modal: modals } = await AppInjector.get(OverlaysService).load();
-  const modal = await modals.create({
+  return dialogs.show('modal', {
     component: CenterSelectorComponent,
     componentProps: { centers, selectCenterFunction },
     animated: true,
@@ -18,5 +20,4 @@ export async function openCenterSelector(
     initialBreakpoint: 1,
     handle: false,
   });
-  await modal.present();
 }

@@ -1,17 +1,19 @@
 import { HttpResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { AuthService } from '../../../shared/services/auth/auth.service';
 import { DataHttpService } from '../../../shared/services/data-http/data-http.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { typeInto } from '../../../shared/testing/gestures';
 import { screenFakes, toastTexts as shownToasts } from '../../../shared/testing/screen-fakes';
+import { accountConfig } from '../../testing/session-fixture';
 import { ChangePasswordPage, passwordChangeMessage } from './change-password.page';
 import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
 
 describe('ChangePasswordPage', () => {
   let fixture: ComponentFixture<ChangePasswordPage>;
-  let page: ChangePasswordPage;
   const global = fakeGlobal({
     user: { idUser: 501, idMember: 9001, idCenter: 145 },
     config: null,
@@ -24,7 +26,7 @@ describe('ChangePasswordPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    setSession(global, { user: { idUser: 501, idMember: 9001, idCenter: 145 } });
+    setSession(global, { user: { idUser: 501, idMember: 9001, idCenter: 145 }, config: null });
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
@@ -34,16 +36,20 @@ describe('ChangePasswordPage', () => {
       ],
     });
     fixture = TestBed.createComponent(ChangePasswordPage);
-    page = fixture.componentInstance;
     fixture.detectChanges();
   });
 
   afterEach(() => fixture.destroy());
 
-  function fill(oldPassword: string, newPassword: string, confirm = newPassword): void {
-    page.oldPassword.set(oldPassword);
-    page.newPassword.set(newPassword);
-    page.confirmNewPassword.set(confirm);
+  const root = () => fixture.nativeElement as HTMLElement;
+  const inputs = () => [...root().querySelectorAll('app-password-field ion-input')];
+
+  /** Types the three fields and sends the form, as the keyboard's submit or the button does. */
+  async function send(oldPassword: string, newPassword: string, confirm = newPassword) {
+    [oldPassword, newPassword, confirm].forEach((text, i) => typeInto(inputs()[i], text));
+    root().querySelector('form')!.dispatchEvent(new Event('submit'));
+    await flush();
+    fixture.detectChanges();
   }
 
   it.each([
@@ -80,8 +86,7 @@ describe('ChangePasswordPage', () => {
   });
 
   it('a refused form shows its message and sends nothing', async () => {
-    fill('demo1234', 'abcdef', 'abcdeg');
-    await page.doChangePassword();
+    await send('demo1234', 'abcdef', 'abcdeg');
     expect(http.doPut).not.toHaveBeenCalled();
     expect(alert.presentToastWithIcon).toHaveBeenCalledWith(
       'CHANGE_PASSWORD.MSG_NEW_PASSWORD_MISMATCH',
@@ -94,12 +99,10 @@ describe('ChangePasswordPage', () => {
 
   it.each([200, 204])('a %i answer is a success: toast and home screen', async (status) => {
     http.doPut.mockReturnValue(of(new HttpResponse({ status, body: null })));
-    fill('demo1234', 'new12345');
-    await page.doChangePassword();
-    expect(http.doPut).toHaveBeenCalledWith('/acceso/usuarios/501/password', 'v1.0', {
-      oldPassword: 'demo1234',
-      password: 'new12345',
-    });
+    await send('demo1234', 'new12345');
+    expect(http.doPut.mock.calls).toEqual([
+      ['/acceso/usuarios/501/password', 'v1.0', { oldPassword: 'demo1234', password: 'new12345' }],
+    ]);
     expect(alert.dismissLoading).toHaveBeenCalled();
     expect(toastTexts()).toEqual(['CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_SUCCESS']);
     expect(navCtrl.navigateForward).toHaveBeenCalledWith('');
@@ -115,11 +118,10 @@ describe('ChangePasswordPage', () => {
     'a failure with code $code keeps the fields (refusal text: $refused)',
     async ({ code, refused }) => {
       http.doPut.mockReturnValue(throwError(() => ({ msg: 'failed', code, data: null })));
-      fill('demo1234', 'new12345');
-      await page.doChangePassword();
+      await send('demo1234', 'new12345');
       expect(alert.dismissLoading).toHaveBeenCalled();
       expect(navCtrl.navigateForward).not.toHaveBeenCalled();
-      expect([page.oldPassword(), page.newPassword(), page.confirmNewPassword()]).toEqual([
+      expect(inputs().map((input) => (input as HTMLIonInputElement).value)).toEqual([
         'demo1234',
         'new12345',
         'new12345',
@@ -131,10 +133,32 @@ describe('ChangePasswordPage', () => {
 
   it('without a logged-in user nothing is sent', async () => {
     setSession(global, { user: null });
-    fill('demo1234', 'new12345');
-    await page.doChangePassword();
+    await send('demo1234', 'new12345');
     expect(http.doPut).not.toHaveBeenCalled();
     expect(toastTexts()).toEqual(['CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_FAIL']);
+  });
+
+  it('sends once for a second submit while the first is on its way', async () => {
+    http.doPut.mockReturnValue(new Subject());
+    await send('demo1234', 'new12345');
+    root().querySelector('form')!.dispatchEvent(new Event('submit'));
+    await flush();
+    expect(http.doPut).toHaveBeenCalledTimes(1);
+  });
+
+  it('a focused field halves and dims the logo until it is left', () => {
+    setSession(global, { config: accountConfig({ homeLogoWidth: 60 }) });
+    fixture.destroy();
+    fixture = TestBed.createComponent(ChangePasswordPage);
+    fixture.detectChanges();
+    const logo = root().querySelector<HTMLElement>('img.logo')!;
+    expect(logo.style.width).toBe('60%');
+    inputs()[2].dispatchEvent(new CustomEvent('ionFocus'));
+    fixture.detectChanges();
+    expect([logo.style.width, logo.classList.contains('logo-dimmed')]).toEqual(['30%', true]);
+    inputs()[2].dispatchEvent(new CustomEvent('ionBlur'));
+    fixture.detectChanges();
+    expect([logo.style.width, logo.classList.contains('logo-dimmed')]).toEqual(['60%', false]);
   });
 
   it('each eye switches its own field only', () => {

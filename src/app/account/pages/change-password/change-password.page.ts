@@ -11,7 +11,7 @@ import { RequestError, withoutBody } from '../../../shared/models/request-error.
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { AuthService } from '../../../shared/services/auth/auth.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { photoPageLook, PhotoPageLook } from '../../account-page';
@@ -49,24 +49,24 @@ export function passwordChangeMessage(
 export class ChangePasswordPage {
   private readonly global = inject(GlobalService);
   private readonly auth = inject(AuthService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
   private readonly navCtrl = inject(NavController);
 
-  readonly oldPassword = signal('');
-  readonly newPassword = signal('');
-  readonly confirmNewPassword = signal('');
-  readonly inputActive = signal(false);
+  protected readonly oldPassword = signal('');
+  protected readonly newPassword = signal('');
+  protected readonly confirmNewPassword = signal('');
+  protected readonly inputActive = signal(false);
 
-  readonly look: PhotoPageLook;
+  protected readonly look: PhotoPageLook;
   private busy = false;
 
   constructor() {
     this.look = photoPageLook(this.global.config());
   }
 
-  async doChangePassword(): Promise<void> {
+  protected async doChangePassword(): Promise<void> {
     if (this.busy) return;
     const oldPassword = this.oldPassword();
     const password = this.newPassword();
@@ -94,14 +94,11 @@ export class ChangePasswordPage {
         if ((failure as RequestError | null)?.code === 401) {
           this.refuse('CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_FAIL');
         } else {
-          void this.crashes
-            .reportAndShowException({
-              className: 'ChangePasswordPage',
-              methodName: 'doChangePassword',
-              errStr: withoutBody(failure),
-              msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
-            })
-            .catch(() => undefined);
+          void this.failures.handle(
+            withoutBody(failure),
+            ['ChangePasswordPage', 'doChangePassword'],
+            { navigation: null },
+          );
         }
         return;
       }

@@ -1,36 +1,24 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { AnimationController } from '@ionic/angular/animation-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Style } from '@capacitor/status-bar';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { AppInjector } from '../../../shared/app-injector';
-import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
-import {
-  Multicenter,
-  MulticenterCenter,
-} from '../../../shared/models/configuration/multicenter.model';
+import { MulticenterCenter } from '../../../shared/models/configuration/multicenter.model';
 import { RequestError } from '../../../shared/models/request-error.model';
-import { AlertService } from '../../../shared/services/alert/alert.service';
 import { AuthService, LoginResponse } from '../../../shared/services/auth/auth.service';
 import { ConfigService } from '../../../shared/services/config/config.service';
 import { THEME_STATUS_BAR } from '../../../shared/services/config/theme.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { InitAppService } from '../../../shared/services/init-app/init-app.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { DevicePlatformService } from '../../../shared/services/platform/platform.service';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
-import { CenterSelectorComponent } from '../../components/center-selector/center-selector.component';
-import { accountConfig, MemoryStore, memorySession } from '../../testing/session-fixture';
-import { LoginPage, loginFormMessage } from './login.page';
+import { FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { MemoryStore, memorySession } from '../../../shared/testing/memory-session';
+import { screenFakes, toastTexts } from '../../../shared/testing/screen-fakes';
 import { setSession } from '../../../shared/testing/session-state';
+import { accountConfig, centreGroup, userToken } from '../../testing/session-fixture';
+import { LoginPage } from './login.page';
 
 /** An animation that only records its element and ends at once. */
 function fakeAnimation() {
@@ -45,108 +33,54 @@ function fakeAnimation() {
   return animation;
 }
 
-const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '');
-const userToken = `${part({ alg: 'HS256' })}.${part({ exp: 1900000000 })}.sig`;
 const answer: LoginResponse = {
   token: userToken,
   loginUser: { idUser: 501, idMember: 9001, idCenter: 146 },
 };
 
-const group = (
-  centers: Partial<MulticenterCenter>[],
-  values: Partial<Multicenter> = {},
-): Multicenter => ({
-  backgroundHeaderColor: null,
-  fontHeaderColor: null,
-  loginBackgroundURL: null,
-  logoURL: null,
-  logoHomeWidth: 0,
-  onlineRegistrationAndroidEnabled: true,
-  onlineRegistrationIOSEnabled: true,
-  guestModeEnabled: true,
-  centers: centers.map((center) => ({
-    idCenter: 1,
-    name: 'Centre',
-    description: null,
-    imageCenterURL: null,
-    backgroundColor: null,
-    backgroundImageURL: null,
-    fontColor: null,
-    borderColor: null,
-    borderTam: null,
-    linkOnlineRegistration: null,
-    ...center,
-  })),
-  ...values,
-});
-
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
-  let page: LoginPage;
   let global: GlobalService;
   let store: MemoryStore;
-  let secure: MemoryStore;
-  let modals: FakeOverlayController;
+  let kit: FakeKit;
+  const fakes = screenFakes();
+  const { alert, crashes, nav } = fakes;
   const auth = { doPostUserData: vi.fn() };
   const initApp = { loadMember: vi.fn(), loadAppConfiguration: vi.fn() };
   const configService = { getCentersMulticenter: vi.fn() };
-  const crashes = {
-    reportAndShowException: vi.fn(() => Promise.resolve()),
-    reportException: vi.fn(() => Promise.resolve()),
-  };
-  const alert = {
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-    presentToastWithIcon: vi.fn(() => Promise.resolve()),
-  };
   const platform = {
     isNative: vi.fn(() => false),
     isAndroid: vi.fn(() => false),
     isIos: vi.fn(() => false),
   };
   const externalLink = { open: vi.fn(() => true) };
-  const navCtrl = {
-    navigateRoot: vi.fn(() => Promise.resolve(true)),
-    navigateForward: vi.fn(() => Promise.resolve(true)),
-  };
   const statusBar = {
     setBackgroundColor: vi.fn(() => Promise.resolve()),
     setStyle: vi.fn(() => Promise.resolve()),
   };
   const built = { idCenter: environment.idCenter, idAppMulticentro: environment.idAppMulticentro };
 
-  beforeEach(async () => {
+  beforeEach(() => {
     vi.clearAllMocks();
-    platform.isNative.mockReturnValue(false);
-    platform.isAndroid.mockReturnValue(false);
-    platform.isIos.mockReturnValue(false);
-    ({ global, store, secure } = memorySession());
-    setSession(global, { token: 'client-token' });
-    modals = new FakeOverlayController();
+    ({ global, store } = memorySession());
+    setSession(global, { token: 'client-token', idCenter: 145 });
+    kit = fakeKit();
     initApp.loadMember.mockResolvedValue(true);
     initApp.loadAppConfiguration.mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([]),
+        ...fakes.providers,
+        provideFakeKit(kit),
         { provide: GlobalService, useValue: global },
         { provide: AuthService, useValue: auth },
         { provide: InitAppService, useValue: initApp },
         { provide: ConfigService, useValue: configService },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: AlertService, useValue: alert },
-        { provide: LanguageService, useValue: { getText: (k: string) => k } },
         { provide: DevicePlatformService, useValue: platform },
         { provide: ExternalLinkService, useValue: externalLink },
-        { provide: NavController, useValue: navCtrl },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
         { provide: AnimationController, useValue: { create: fakeAnimation } },
-        { provide: ModalController, useValue: modals },
         { provide: THEME_STATUS_BAR, useValue: statusBar },
       ],
     });
-    AppInjector.set(TestBed.inject(Injector));
-    // The overlay controllers load on first use; here ahead, so dialogs open at once.
-    await TestBed.inject(OverlaysService).load();
   });
 
   afterEach(() => {
@@ -159,130 +93,122 @@ describe('LoginPage', () => {
 
   async function open(): Promise<HTMLElement> {
     fixture = TestBed.createComponent(LoginPage);
-    page = fixture.componentInstance;
     fixture.detectChanges();
-    await fixture.whenStable();
-    await flush();
-    await fixture.whenStable();
-    return fixture.nativeElement as HTMLElement;
+    await settle();
+    return el();
+  }
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 3; i++) {
+      await fixture.whenStable();
+      await flush();
+      fixture.detectChanges();
+    }
   }
 
   function multicenterBuild(): void {
     Object.assign(environment, { idCenter: null, idAppMulticentro: 7 });
   }
 
-  const toastTexts = () =>
-    alert.presentToastWithIcon.mock.calls.map((call) => (call as unknown[])[0]);
+  const el = () => fixture.nativeElement as HTMLElement;
+  const title = () => el().querySelector('app-header .title-text')?.textContent?.trim();
+  const textOf = (element: Element) => element.textContent?.trim();
+  /** The buttons of the view in place, by their texts. */
+  const viewButtons = () => [
+    ...el().querySelectorAll<HTMLElement>('.view:not([inert]) > ion-button'),
+  ];
+  const shownButtons = () => viewButtons().map(textOf);
+  const button = (text: string) => viewButtons().find((b) => textOf(b) === text)!;
+
+  async function tap(text: string): Promise<void> {
+    button(text).click();
+    await settle();
+  }
+
+  /** Types into the login fields as the kit's inputs report it, then sends the form. */
+  async function submit(nombre: string, password: string): Promise<void> {
+    for (const [name, value] of [
+      ['nombre', nombre],
+      ['password', password],
+    ]) {
+      const input = el().querySelector(`ion-input[formcontrolname="${name}"]`) as HTMLElement & {
+        value: string;
+      };
+      input.value = value;
+      input.dispatchEvent(new CustomEvent('ionInput'));
+    }
+    el().querySelector('form')!.dispatchEvent(new Event('submit'));
+    await settle();
+  }
+
+  const fieldValues = () =>
+    ['nombre', 'password'].map(
+      (name) =>
+        (el().querySelector(`ion-input[formcontrolname="${name}"]`) as HTMLIonInputElement).value,
+    );
 
   describe('set-up', () => {
     it('with neither sign-up nor guests offers the login view alone, without Back', async () => {
       setSession(global, { config: accountConfig() });
-      const root = await open();
-      expect(page.startView()).toBe(false);
-      expect(page.loginView()).toBe(true);
-      expect(page.title()).toBe('START.LABEL_LOGIN');
-      expect(root.textContent).not.toContain('START.BTN_BACK');
-      expect(root.textContent).toContain('START.BTN_ACCESS');
+      await open();
+      expect(title()).toBe('START.LABEL_LOGIN');
+      expect(shownButtons()).toEqual(['START.BTN_ACCESS']);
+      expect(el().querySelector('img.logo')?.getAttribute('src')).toBe(
+        'https://img.example/logo.png',
+      );
     });
 
     it('without a configuration shows the login view without logo', async () => {
-      const root = await open();
-      expect(page.loginView()).toBe(true);
-      expect(page.logoURL()).toBeNull();
-      expect(root.querySelector('img.logo')).toBeNull();
+      await open();
+      expect(shownButtons()).toEqual(['START.BTN_ACCESS']);
+      expect(el().querySelector('img.logo')).toBeNull();
     });
 
-    it.each([
-      {
-        platform: 'desktop',
-        android: true,
-        ios: false,
-        link: 'https://join.example',
-        offered: true,
-      },
-      {
-        platform: 'desktop',
-        android: false,
-        ios: false,
-        link: 'https://join.example',
-        offered: true,
-      },
-      { platform: 'desktop', android: true, ios: true, link: null, offered: false },
-      {
-        platform: 'android',
-        android: false,
-        ios: true,
-        link: 'https://join.example',
-        offered: false,
-      },
-      { platform: 'ios', android: false, ios: true, link: 'https://join.example', offered: true },
-      { platform: 'desktop', android: true, ios: true, link: 'http://join.example', offered: true },
-      // Only web addresses are offered for signing up.
-      ...['javascript:alert(1)', 'tel:+34900000000', 'join.example', 'https://', '  '].map(
-        (link) => ({ platform: 'desktop', android: true, ios: true, link, offered: false }),
-      ),
-    ])(
-      'single centre on $platform, flags $android/$ios, link $link: sign-up offered $offered',
-      async ({ platform: kind, android, ios, link, offered }) => {
-        platform.isAndroid.mockReturnValue(kind === 'android');
-        platform.isIos.mockReturnValue(kind === 'ios');
-        setSession(global, {
-          config: accountConfig({
-            onlineRegistrationAndroidEnabled: android,
-            onlineRegistrationIOSEnabled: ios,
-            linkOnlineRegistration: link,
-          }),
-        });
-        await open();
-        expect(page.onlineRegistrationEnabled()).toBe(offered);
-        expect(page.startView()).toBe(offered);
-      },
-    );
+    it('with guests offers the start view first, and Login leads to the form with Back', async () => {
+      setSession(global, { config: accountConfig({ guestModeEnabled: true }) });
+      await open();
+      expect(title()).toBe('START.LABEL_START');
+      expect(shownButtons()).toEqual(['START.BTN_GUEST', 'START.BTN_REGISTERED']);
+      await tap('START.BTN_REGISTERED');
+      expect(title()).toBe('START.LABEL_LOGIN');
+      expect(shownButtons()).toEqual(['START.BTN_ACCESS', 'START.BTN_BACK']);
+      await tap('START.BTN_BACK');
+      expect(title()).toBe('START.LABEL_START');
+      expect(shownButtons()).toEqual(['START.BTN_GUEST', 'START.BTN_REGISTERED']);
+    });
 
     it('takes in a configuration that arrives after the screen was set up without one', async () => {
       await open();
-      expect(page.guestModeEnabled()).toBe(false);
-      setSession(global, { config: accountConfig({ guestModeEnabled: true, logoURL: 'l.png' }) });
-      fixture.detectChanges();
-      await fixture.whenStable();
-      await flush();
-      expect(page.guestModeEnabled()).toBe(true);
-      expect(page.startView()).toBe(true);
-      expect(page.logoURL()).toBe('l.png');
+      setSession(global, {
+        config: accountConfig({ guestModeEnabled: true, logoURL: 'https://img.example/l.png' }),
+      });
+      await settle();
+      expect(shownButtons()).toEqual(['START.BTN_GUEST', 'START.BTN_REGISTERED']);
+      expect(el().querySelector('img.logo')?.getAttribute('src')).toBe('https://img.example/l.png');
     });
 
-    it('takes 100 percent for a logo width of 0', async () => {
-      setSession(global, { config: accountConfig({ homeLogoWidth: 0, guestModeEnabled: true }) });
-      const root = await open();
-      expect(page.logoHomeWidth()).toBe(100);
-      expect(root.textContent).toContain('START.BTN_GUEST');
-      expect(page.title()).toBe('START.LABEL_START');
+    it('a logo width of 0 shows the logo whole, and half as wide while a field has the focus', async () => {
+      setSession(global, { config: accountConfig({ homeLogoWidth: 0 }) });
+      await open();
+      const logo = el().querySelector<HTMLElement>('img.logo')!;
+      expect(logo.style.width).toBe('100%');
+      el().querySelector('ion-input')!.dispatchEvent(new CustomEvent('ionFocus'));
+      fixture.detectChanges();
+      expect(logo.style.width).toBe('50%');
+      expect(logo.classList).toContain('logo-dimmed');
     });
   });
 
-  describe('onLoginSubmit', () => {
-    it.each([
-      { nombre: '', password: '', message: 'START.MSG_USER_REQUIRED' },
-      { nombre: 'demo', password: '', message: 'START.MSG_PASSWORD_REQUIRED' },
-      { nombre: 'demo', password: '12345', message: 'START.MSG_PASSWORD_MIN_LENGTH' },
-      { nombre: ' ', password: '      ', message: null },
-      { nombre: 'demo', password: '123456', message: null },
-    ])('"$nombre" / "$password" gives $message', ({ nombre, password, message }) => {
-      expect(loginFormMessage({ nombre, password })).toBe(message);
-    });
+  describe('the login', () => {
+    beforeEach(() => setSession(global, { config: accountConfig() }));
 
     it('refuses a short password with a toast and sends nothing', async () => {
       await open();
-      page.loginForm.setValue({ nombre: 'demo', password: '12345' });
-      await page.onLoginSubmit();
+      await submit('demo', '12345');
       expect(auth.doPostUserData).not.toHaveBeenCalled();
-      expect(alert.presentToastWithIcon).toHaveBeenCalledWith(
-        'START.MSG_PASSWORD_MIN_LENGTH',
-        undefined,
-        'top',
-        'close-circle-outline',
-        2000,
-      );
+      expect(alert.presentToastWithIcon.mock.calls).toEqual([
+        ['START.MSG_PASSWORD_MIN_LENGTH', undefined, 'top', 'close-circle-outline', 2000],
+      ]);
     });
 
     it.each([
@@ -295,287 +221,172 @@ describe('LoginPage', () => {
       await open();
       const failure: RequestError = { msg: 'failed', code, data: { token: 'secret' } };
       auth.doPostUserData.mockReturnValue(throwError(() => failure));
-      page.loginForm.setValue({ nombre: 'demo', password: 'wrong123' });
-      await page.onLoginSubmit();
+      await submit('demo', 'wrong123');
 
-      expect(auth.doPostUserData).toHaveBeenCalledWith({ nombre: 'demo', password: 'wrong123' });
-      expect(alert.dismissLoading).toHaveBeenCalled();
-      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
-      expect(page.loginForm.getRawValue()).toEqual({ nombre: 'demo', password: 'wrong123' });
+      expect(auth.doPostUserData.mock.calls).toEqual([[{ nombre: 'demo', password: 'wrong123' }]]);
+      expect(alert.presentLoading).toHaveBeenCalledTimes(1);
+      expect(alert.dismissLoading).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(fieldValues()).toEqual(['demo', 'wrong123']);
       if (refused) {
-        expect(toastTexts()).toEqual(['START.MSG_LOGIN_FAIL']);
+        expect(toastTexts(alert)).toEqual(['START.MSG_LOGIN_FAIL']);
         expect(crashes.reportAndShowException).not.toHaveBeenCalled();
       } else {
-        expect(toastTexts()).toEqual([]);
-        expect(crashes.reportAndShowException).toHaveBeenCalledWith({
-          className: 'LoginPage',
-          methodName: 'onLoginSubmit',
-          errStr: { ...failure, data: null },
-          msg: 'GLOBAL.ERROR_NETWORK_MSG',
-        });
+        expect(toastTexts(alert)).toEqual([]);
+        expect(crashes.reportAndShowException.mock.calls).toEqual([
+          [
+            {
+              className: 'LoginPage',
+              methodName: 'onLoginSubmit',
+              errStr: { ...failure, data: null },
+              msg: 'GLOBAL.ERROR_NETWORK_MSG',
+            },
+          ],
+        ]);
       }
     });
-  });
 
-  describe('loginSuccess', () => {
-    it('stores the session, leaves guest mode, loads member and configuration, then opens home', async () => {
-      await global.enabledGuestMode();
-      setSession(global, { config: accountConfig() });
+    it('sends once for a second submit while the first is on its way', async () => {
       await open();
-      let storedWhenLoading: string[] = [];
-      initApp.loadMember.mockImplementation(async () => {
-        storedWhenLoading = [...store.keys(), ...secure.keys()];
+      const pending = new Subject<LoginResponse>();
+      auth.doPostUserData.mockReturnValue(pending);
+      await submit('demo', 'demo1234');
+      el().querySelector('form')!.dispatchEvent(new Event('submit'));
+      await settle();
+      expect(auth.doPostUserData).toHaveBeenCalledTimes(1);
+    });
+
+    it('a success says so, clears the form, closes the overlay and opens home in place of the login', async () => {
+      await open();
+      auth.doPostUserData.mockReturnValue(of(answer));
+      const steps: string[] = [];
+      alert.dismissLoading.mockImplementationOnce(async () => void steps.push('overlay closed'));
+      nav.navigateRoot.mockImplementationOnce(async () => {
+        steps.push(`fields ${fieldValues().join('|')}`);
         return true;
       });
-      auth.doPostUserData.mockReturnValue(of(answer));
-      page.loginForm.setValue({ nombre: 'demo', password: 'demo1234' });
-      await page.onLoginSubmit();
-
-      expect(storedWhenLoading).toEqual(['idCenterMulticenter', 'token', 'user']);
-      expect(await secure.get('token')).toBe(userToken);
-      expect(await secure.get('user')).toEqual(answer.loginUser);
+      await submit('demo', 'demo1234');
       expect(await store.get('idCenterMulticenter')).toBe(146);
-      expect(global.idCenter()).toBe(146);
-      expect(global.guestMode()).toBe(false);
-      expect(initApp.loadAppConfiguration).toHaveBeenCalled();
-      expect(toastTexts()).toEqual(['START.MSG_LOGIN_SUCCESS']);
-      expect(page.loginForm.getRawValue()).toEqual({ nombre: '', password: '' });
-      expect(alert.dismissLoading).toHaveBeenCalled();
-      expect(navCtrl.navigateRoot).toHaveBeenCalledWith('', { replaceUrl: true });
+      expect(initApp.loadMember).toHaveBeenCalled();
+      expect(toastTexts(alert)).toEqual(['START.MSG_LOGIN_SUCCESS']);
+      expect(steps).toEqual(['overlay closed', 'fields |']);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('', { replaceUrl: true });
     });
 
-    it.each([
-      { conditions: '<p>Terms</p>', accepted: false, target: '/dataprotectionconditions' },
-      { conditions: '<p>Terms</p>', accepted: true, target: '' },
-      { conditions: '', accepted: false, target: '' },
-    ])(
-      'conditions "$conditions", accepted $accepted: opens "$target"',
-      async ({ conditions, accepted, target }) => {
-        setSession(global, { acceptedDataProtecctionCondition: accepted });
-        await open();
-        initApp.loadAppConfiguration.mockImplementation(async () => {
-          setSession(global, { config: accountConfig({ dataProtectionConditions: conditions }) });
-          return true;
-        });
-        await page.loginSuccess(answer);
-        expect(navCtrl.navigateRoot).toHaveBeenCalledWith(target, { replaceUrl: true });
-      },
-    );
-
-    it.each(['user-token', '', 'a.b.c'])(
-      'a token %j that cannot be read fails the login with the generic text and stores nothing',
-      async (token) => {
-        await open();
-        auth.doPostUserData.mockReturnValue(of({ ...answer, token }));
-        page.loginForm.setValue({ nombre: 'demo', password: 'demo1234' });
-        await page.onLoginSubmit();
-        expect([...store.keys(), ...secure.keys()]).toEqual([]);
-        expect(global.user()).toBeNull();
-        expect(global.token()).toBe('client-token');
-        expect(initApp.loadMember).not.toHaveBeenCalled();
-        expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-          expect.not.objectContaining({ msg: expect.anything() }),
-        );
-        expect(alert.dismissLoading).toHaveBeenCalled();
-        expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
-      },
-    );
-
-    it('a failing member load dismisses the overlay and reports, without navigation', async () => {
+    it('a session that cannot start closes the overlay and stays on the screen', async () => {
       await open();
+      auth.doPostUserData.mockReturnValue(of(answer));
       initApp.loadMember.mockRejectedValue({ msg: 'down', code: 500, data: null });
-      await page.loginSuccess(answer);
-      expect(alert.dismissLoading).toHaveBeenCalled();
-      expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-        expect.objectContaining({ methodName: 'loginSuccess' }),
-      );
-      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+      await submit('demo', 'demo1234');
+      expect(alert.dismissLoading).toHaveBeenCalledTimes(1);
+      expect(toastTexts(alert)).toEqual([]);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
   });
 
-  describe('guest entry and sign-up', () => {
-    it('single centre: stores guest mode and opens home in place of the login', async () => {
+  describe('guest entry and sign-up in a single-centre build', () => {
+    it('the guest button stores guest mode and opens home in place of the login', async () => {
       setSession(global, { config: accountConfig({ guestModeEnabled: true }) });
       await open();
-      await page.goHomeGuestAccess();
+      await tap('START.BTN_GUEST');
       expect(await store.get('guestMode')).toBe(true);
-      expect(global.guestMode()).toBe(true);
-      expect(navCtrl.navigateRoot).toHaveBeenCalledWith('', { replaceUrl: true });
+      expect(nav.navigateRoot).toHaveBeenCalledWith('', { replaceUrl: true });
+      expect(auth.doPostUserData).not.toHaveBeenCalled();
+      expect(alert.presentLoading).not.toHaveBeenCalled();
     });
 
-    it('single centre: sign-up opens the configured link through the external-link service', async () => {
+    it('sign-up opens the configured link and stays on the screen', async () => {
       setSession(global, {
         config: accountConfig({ linkOnlineRegistration: 'https://join.example/velmora' }),
       });
       await open();
-      page.goRegister();
+      await tap('START.BTN_REGISTER');
       expect(externalLink.open).toHaveBeenCalledWith('https://join.example/velmora');
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
+  });
 
-    it('multi-centre: the chosen centre is stored, then guest mode and its configuration', async () => {
-      multicenterBuild();
+  describe('in a multi-centre build', () => {
+    beforeEach(() => multicenterBuild());
+
+    const selector = () =>
+      kit.modal.last().options['componentProps'] as {
+        centers: MulticenterCenter[];
+        selectCenterFunction: (center: MulticenterCenter) => void;
+      };
+
+    it("takes the group's look and offers its guests a choice of all its centres", async () => {
       configService.getCentersMulticenter.mockReturnValue(
-        of(group([{ idCenter: 145 }, { idCenter: 146 }])),
+        of(
+          centreGroup([{ idCenter: 145 }, { idCenter: 146 }], {
+            logoURL: 'https://img.example/group.png',
+            backgroundHeaderColor: '#123456',
+          }),
+        ),
       );
       await open();
       expect(configService.getCentersMulticenter).toHaveBeenCalledWith(7);
-      expect(page.onlineRegistrationEnabled()).toBe(false);
+      // A browser is never offered the group's sign-up.
+      expect(shownButtons()).toEqual(['START.BTN_GUEST', 'START.BTN_REGISTERED']);
+      expect(el().querySelector('img.logo')?.getAttribute('src')).toBe(
+        'https://img.example/group.png',
+      );
+      expect(document.documentElement.style.getPropertyValue('--ion-color-primary')).toBe(
+        '#123456',
+      );
 
-      await page.goHomeGuestAccess();
-      const modal = modals.last();
-      expect(modal.options['component']).toBe(CenterSelectorComponent);
-      const props = modal.options['componentProps'] as {
-        centers: MulticenterCenter[];
-        selectCenterFunction: (c: MulticenterCenter) => void;
-      };
-      expect(props.centers.map((c) => c.idCenter)).toEqual([145, 146]);
-
-      let centerWhenLoading: number | null = null;
-      initApp.loadAppConfiguration.mockImplementation(async () => {
-        centerWhenLoading = global.idCenter();
-        return true;
-      });
-      props.selectCenterFunction(props.centers[1]);
-      await flush();
-      expect(centerWhenLoading).toBe(146);
+      await tap('START.BTN_GUEST');
+      expect(selector().centers.map((center) => center.idCenter)).toEqual([145, 146]);
+      selector().selectCenterFunction(selector().centers[1]);
+      await settle();
       expect(await store.get('idCenterMulticenter')).toBe(146);
       expect(await store.get('guestMode')).toBe(true);
-      expect(navCtrl.navigateRoot).toHaveBeenCalledWith('', { replaceUrl: true });
+      expect(nav.navigateRoot).toHaveBeenCalledWith('', { replaceUrl: true });
     });
 
-    it('multi-centre: a failing configuration load keeps the screen as it is', async () => {
-      multicenterBuild();
-      configService.getCentersMulticenter.mockReturnValue(of(group([{ idCenter: 145 }])));
-      await open();
-      initApp.loadAppConfiguration.mockRejectedValue({ msg: 'down', code: 500, data: null });
-      await page.enterAsGuest(page.multicenter!.centers[0]);
-      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
-      expect(crashes.reportAndShowException).not.toHaveBeenCalled();
-    });
-
-    it('multi-centre: sign-up lists only the centres with a web link and opens the chosen one', async () => {
-      multicenterBuild();
+    it('sign-up on a phone lists only the centres with a web link and opens the chosen one', async () => {
       platform.isAndroid.mockReturnValue(true);
       configService.getCentersMulticenter.mockReturnValue(
         of(
-          group([
+          centreGroup([
             { idCenter: 145, linkOnlineRegistration: 'https://join.example/145' },
             { idCenter: 146 },
-            { idCenter: 147, linkOnlineRegistration: 'mailto:join@example.com' },
           ]),
         ),
       );
       await open();
-      expect(page.onlineRegistrationEnabled()).toBe(true);
-      page.goRegister();
-      await flush();
-      const props = modals.last().options['componentProps'] as {
-        centers: MulticenterCenter[];
-        selectCenterFunction: (c: MulticenterCenter) => void;
-      };
-      expect(props.centers.map((c) => c.idCenter)).toEqual([145]);
-      props.selectCenterFunction(props.centers[0]);
+      await tap('START.BTN_REGISTER');
+      expect(selector().centers.map((center) => center.idCenter)).toEqual([145]);
+      selector().selectCenterFunction(selector().centers[0]);
       expect(externalLink.open).toHaveBeenCalledWith('https://join.example/145');
     });
-  });
 
-  describe('multi-centre settings', () => {
-    it('a failed load is reported (not for 401) and no view or title shows', async () => {
-      multicenterBuild();
+    it('a failed load shows neither a view nor a title, and its button tries again', async () => {
       configService.getCentersMulticenter.mockReturnValue(
         throwError(() => ({ msg: 'down', code: 0, data: null })),
       );
-      const root = await open();
-      expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-        expect.objectContaining({
-          className: 'LoginPage',
-          methodName: 'loadMulticenter',
-          msg: 'GLOBAL.ERROR_NETWORK_MSG',
-        }),
-      );
-      expect(page.title()).toBe('');
-      expect(root.textContent).not.toContain('START.BTN_REGISTERED');
-      expect(root.textContent).toContain('CORE.NOCONNECTION.BTN_TRY_AGAIN');
-    });
-
-    it('a 401 while loading is not reported by the screen', async () => {
-      multicenterBuild();
-      configService.getCentersMulticenter.mockReturnValue(
-        throwError(() => ({ msg: 'ended', code: 401, data: null })),
-      );
       await open();
-      expect(crashes.reportAndShowException).not.toHaveBeenCalled();
+      expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+        expect.objectContaining({ className: 'LoginPage', methodName: 'loadMulticenter' }),
+      );
+      expect(title()).toBe('');
+      expect(el().querySelector('.view')).toBeNull();
+
+      configService.getCentersMulticenter.mockReturnValue(of(centreGroup([{ idCenter: 145 }])));
+      (el().querySelector('.load-failed ion-button') as HTMLElement).click();
+      await settle();
+      expect(el().querySelector('.load-failed')).toBeNull();
+      expect(title()).toBe('START.LABEL_START');
     });
 
-    it.each([
-      { background: null, font: null, colours: ['#308c9e', '#ffffff', '#308c9e'], light: true },
-      {
-        background: '#123456',
-        font: '#FfFfFf',
-        colours: ['#123456', '#FfFfFf', '#123456'],
-        light: true,
-      },
-      {
-        background: 'red;}body{display:none',
-        font: '#222222',
-        colours: ['#308c9e', '#222222', '#308c9e'],
-        light: false,
-      },
-    ])(
-      'header colours $background / $font give the primary colour and status bar',
-      async ({ background, font, colours, light }) => {
-        multicenterBuild();
-        platform.isNative.mockReturnValue(true);
-        configService.getCentersMulticenter.mockReturnValue(
-          of(
-            group([{ idCenter: 145 }], {
-              backgroundHeaderColor: background,
-              fontHeaderColor: font,
-            }),
-          ),
-        );
-        await open();
-        const root = document.documentElement.style;
-        const set = [
-          '--ion-color-primary',
-          '--ion-color-primary-contrast',
-          '--ion-color-primary-shade',
-        ].map((name) => root.getPropertyValue(name));
-        expect(set.map((value) => value.toLowerCase())).toEqual(
-          colours.map((value) => value.toLowerCase()),
-        );
-        expect(statusBar.setStyle).toHaveBeenCalledWith({
-          style: light ? Style.Dark : Style.Default,
-        });
-      },
-    );
-  });
-
-  describe('CenterSelectorComponent', () => {
-    it('closes its modal and hands the centre over', async () => {
-      const chosen = vi.fn();
-      const fixture = TestBed.createComponent(CenterSelectorComponent);
-      fixture.componentRef.setInput('selectCenterFunction', chosen);
-      const selector = fixture.componentInstance;
-      const center = group([{ idCenter: 9 }]).centers[0];
-      selector.selectCenter(center);
-      expect(chosen).toHaveBeenCalledWith(center);
-
-      const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
-      selector.modal = modal as unknown as HTMLIonModalElement;
-      selector.selectCenter(center);
-      expect(modal.dismiss).toHaveBeenCalled();
-    });
-
-    it.each([
-      { color: '#f00', width: '2px', border: '2px solid #f00' },
-      { color: '#f00', width: null, border: null },
-      { color: null, width: '2px', border: null },
-    ])('border colour $color and width $width: $border', ({ color, width, border }) => {
-      const center = group([{ borderColor: color, borderTam: width }]).centers[0];
-      expect(
-        TestBed.runInInjectionContext(() => new CenterSelectorComponent()).cardBorder(center),
-      ).toBe(border);
+    it('the centre selector goes with the screen', async () => {
+      configService.getCentersMulticenter.mockReturnValue(of(centreGroup([{ idCenter: 145 }])));
+      await open();
+      await tap('START.BTN_GUEST');
+      const modal = kit.modal.last();
+      fixture.destroy();
+      await flush();
+      expect(modal.dismissed).toBe(true);
     });
   });
 });

@@ -1,9 +1,9 @@
-import { DOCUMENT } from '@angular/common';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   effect,
   ElementRef,
   Injector,
@@ -13,7 +13,7 @@ import {
   viewChild,
   inject,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,50 +25,38 @@ import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons/person';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import {
-  Multicenter,
-  MulticenterCenter,
-} from '../../../shared/models/configuration/multicenter.model';
+import { Multicenter } from '../../../shared/models/configuration/multicenter.model';
 import { RequestError, withoutBody } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { AuthService, LoginResponse } from '../../../shared/services/auth/auth.service';
-import { isReadableToken } from '../../../shared/services/auth/jwt-helper';
-import { ConfigService } from '../../../shared/services/config/config.service';
-import { THEME_STATUS_BAR, ThemeStatusBar } from '../../../shared/services/config/theme.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
-import {
-  ExternalLinkService,
-  isWebAddress,
-} from '../../../shared/services/external-link/external-link.service';
-import { GlobalService, LoginCredentials } from '../../../shared/services/global/global.service';
-import { InitAppService } from '../../../shared/services/init-app/init-app.service';
+import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { DevicePlatformService } from '../../../shared/services/platform/platform.service';
-import { cssUrl } from '../../components/center-selector/center-selector.component';
-import { openCenterSelector } from '../../components/center-selector/center-selector';
+import { cssUrl } from '../../../shared/utils/css-url';
 import { PasswordToggleComponent } from '../../components/password-toggle/password-toggle.component';
+import { GuestEntry } from './guest-entry';
 import { LoginAnimations, play } from './login-animations';
-import { applyMulticenterStyle } from './multicenter-style';
+import { LoginCenters, signUpCenters } from './login-centers';
+import { createLoginForm, loginFormMessage } from './login-form';
+import { LoginSession } from './login-session';
+import {
+  centreLoginSettings,
+  groupLoginSettings,
+  isMulticenterBuild,
+  LoginSettings,
+  noLoginSettings,
+} from './login-settings';
 
 const refusalIcon = 'close-circle-outline';
 
-/** A build for a group of centres names the group; a single-centre build names its centre. */
-export function isMulticenterBuild(): boolean {
-  return environment.idAppMulticentro !== null && environment.idAppMulticentro !== undefined;
-}
-
-/** The message that refuses the login form before anything is sent, or null. */
-export function loginFormMessage(credentials: LoginCredentials): string | null {
-  if (credentials.nombre === '') return 'START.MSG_USER_REQUIRED';
-  if (credentials.password === '') return 'START.MSG_PASSWORD_REQUIRED';
-  if (credentials.password.length < 6) return 'START.MSG_PASSWORD_MIN_LENGTH';
-  return null;
-}
-
+/**
+ * The way into the app: the start view (sign-up, guest entry, login) and the login form. The
+ * group of centres, the guest entry and the session start after a login have files of their own.
+ */
 @PageTrack('LoginPage')
 @Component({
   selector: 'app-login',
@@ -83,6 +71,7 @@ export function loginFormMessage(credentials: LoginCredentials): string | null {
     LanguagePipe,
     PasswordToggleComponent,
   ],
+  providers: [LoginCenters, GuestEntry, LoginSession],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -90,53 +79,41 @@ export function loginFormMessage(credentials: LoginCredentials): string | null {
 export class LoginPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly auth = inject(AuthService);
-  private readonly initApp = inject(InitAppService);
-  private readonly configService = inject(ConfigService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
-  private readonly platform = inject(DevicePlatformService);
   private readonly externalLink = inject(ExternalLinkService);
   private readonly navCtrl = inject(NavController);
+  private readonly centers = inject(LoginCenters);
+  private readonly guests = inject(GuestEntry);
+  private readonly session = inject(LoginSession);
   private readonly animations = new LoginAnimations(inject(AnimationController));
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
-  private readonly document = inject<Document>(DOCUMENT);
-  private readonly statusBar = inject<ThemeStatusBar>(THEME_STATUS_BAR);
 
-  readonly onlineRegistrationEnabled = signal(false);
-  readonly guestModeEnabled = signal(false);
-  readonly logoURL = signal<string | null>(null);
-  readonly loginBackgroundURL = signal<string | null>(null);
-  readonly logoHomeWidth = signal<number | null>(null);
+  private readonly settings = signal<LoginSettings>(noLoginSettings);
+  protected readonly onlineRegistrationEnabled = computed(
+    () => this.settings().onlineRegistrationEnabled,
+  );
+  protected readonly guestModeEnabled = computed(() => this.settings().guestModeEnabled);
+  protected readonly logoURL = computed(() => this.settings().logoURL);
+  protected readonly logoHomeWidth = computed(() => this.settings().logoHomeWidth);
   protected readonly passwordInputType = signal<'password' | 'text'>('password');
-  readonly inputActive = signal(false);
-  readonly startView = signal(true);
-  readonly loginView = signal(false);
-  readonly title = signal('');
+  protected readonly inputActive = signal(false);
+  protected readonly startView = signal(true);
+  protected readonly loginView = signal(false);
+  protected readonly title = signal('');
   /** The views are on screen once the set-up has its settings. */
-  readonly ready = signal(false);
+  protected readonly ready = signal(false);
   /** The group's settings could not be loaded: the screen offers to try again. */
   protected readonly loadFailed = signal(false);
   /** The start buttons stay laid out until their leaving animation has ended. */
   protected readonly startShown = signal(true);
-  multicenter?: Multicenter;
+  private multicenter?: Multicenter;
 
-  protected readonly backgroundImage = computed(() => {
-    const url = this.loginBackgroundURL();
-    return url ? `url("${cssUrl(url)}")` : null;
-  });
+  protected readonly backgroundImage = computed(() => cssUrl(this.settings().loginBackgroundURL));
 
-  readonly loginForm = new FormGroup({
-    nombre: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(50)],
-    }),
-    password: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.minLength(6), Validators.maxLength(10)],
-    }),
-  });
+  protected readonly loginForm = createLoginForm();
 
   private readonly logoArea = viewChild<ElementRef<HTMLElement>>('logoArea');
   private readonly registerButton = viewChild('registerButton', { read: ElementRef });
@@ -144,11 +121,14 @@ export class LoginPage implements OnInit {
   private readonly registeredButton = viewChild('registeredButton', { read: ElementRef });
   private readonly loginViewArea = viewChild<ElementRef<HTMLElement>>('loginViewArea');
   private submitting = false;
+  /** The entry of the next view, a moment after the change; it goes with the screen. */
+  private viewEntry?: ReturnType<typeof setTimeout>;
   /** Set up before the start had loaded the configuration (a reload on this address). */
   private waitingForConfig = false;
 
   constructor() {
     addIcons({ person });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.viewEntry));
     // The start opens this screen again once the configuration is there, but the screen is
     // kept: take the configuration in as it arrives.
     effect(() => {
@@ -169,19 +149,7 @@ export class LoginPage implements OnInit {
     const config = this.global.config();
     this.waitingForConfig = !config && !isMulticenterBuild();
     if (!isMulticenterBuild() && config) {
-      if (isWebAddress(config.linkOnlineRegistration)) {
-        this.onlineRegistrationEnabled.set(
-          this.platform.isAndroid()
-            ? config.onlineRegistrationAndroidEnabled
-            : this.platform.isIos()
-              ? config.onlineRegistrationIOSEnabled
-              : true,
-        );
-      }
-      this.guestModeEnabled.set(config.guestModeEnabled);
-      this.logoURL.set(config.logoURL);
-      this.loginBackgroundURL.set(config.loginBackgroundURL);
-      this.logoHomeWidth.set(config.homeLogoWidth || 100);
+      this.settings.set(centreLoginSettings(config, this.centers.signUpPlatform()));
     } else if (isMulticenterBuild()) {
       try {
         await this.loadMulticenter();
@@ -207,52 +175,12 @@ export class LoginPage implements OnInit {
     void this.getTitle(1500);
   }
 
-  async loadMulticenter(): Promise<void> {
-    let multicenter: Multicenter | null;
-    try {
-      multicenter = await firstValueFrom(
-        this.configService.getCentersMulticenter(environment.idAppMulticentro as number),
-      );
-      if (!multicenter) {
-        // An answer without the group's settings leaves nothing to choose from.
-        const failure: RequestError = {
-          msg: 'The group of centres came without settings',
-          code: -1,
-          data: null,
-        };
-        throw failure;
-      }
-    } catch (failure) {
-      if ((failure as RequestError | null)?.code !== 401) {
-        void this.crashes
-          .reportAndShowException({
-            className: 'LoginPage',
-            methodName: 'loadMulticenter',
-            errStr: failure,
-            msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
-          })
-          .catch(() => undefined);
-      }
-      throw failure;
-    }
+  /** The group's settings on the screen, with its colours; fails when they cannot be loaded. */
+  private async loadMulticenter(): Promise<void> {
+    const multicenter = await this.centers.load();
     this.multicenter = multicenter;
-    this.onlineRegistrationEnabled.set(
-      this.platform.isAndroid()
-        ? !!multicenter.onlineRegistrationAndroidEnabled
-        : this.platform.isIos()
-          ? !!multicenter.onlineRegistrationIOSEnabled
-          : false,
-    );
-    this.guestModeEnabled.set(!!multicenter.guestModeEnabled);
-    this.logoURL.set(multicenter.logoURL);
-    this.loginBackgroundURL.set(multicenter.loginBackgroundURL);
-    this.logoHomeWidth.set(multicenter.logoHomeWidth || 100);
-    await this.loadMulticenterStyle();
-  }
-
-  loadMulticenterStyle(): Promise<void> {
-    const statusBar = this.platform.isNative() ? this.statusBar : null;
-    return applyMulticenterStyle(this.multicenter, this.document.documentElement, statusBar);
+    this.settings.set(groupLoginSettings(multicenter, this.centers.signUpPlatform()));
+    await this.centers.applyStyle(multicenter);
   }
 
   protected goRegistered(): void {
@@ -260,7 +188,7 @@ export class LoginPage implements OnInit {
     this.loginView.set(true);
     void this.getTitle();
     void this.playStartButtons(500, true).then(() => this.startShown.set(this.startView()));
-    setTimeout(() => void this.rendered().then(() => this.playLoginView(500, false)), 250);
+    this.enterView(() => this.playLoginView(500, false));
   }
 
   protected goStart(): void {
@@ -270,45 +198,26 @@ export class LoginPage implements OnInit {
     void this.playLoginView(500, true).then(() => {
       if (this.startView()) this.loginView.set(false);
     });
-    setTimeout(() => void this.rendered().then(() => this.playStartButtons(500, false)), 250);
+    this.enterView(() => this.playStartButtons(500, false));
   }
 
-  goRegister(): void {
+  protected goRegister(): void {
     const config = this.global.config();
     if (!isMulticenterBuild() && config) {
       this.openLink(config.linkOnlineRegistration);
     } else if (isMulticenterBuild() && this.multicenter) {
-      const centers = this.multicenter.centers.filter((center) =>
-        isWebAddress(center.linkOnlineRegistration),
+      void this.centers.choose(signUpCenters(this.multicenter), (center) =>
+        this.openLink(center.linkOnlineRegistration),
       );
-      void openCenterSelector(centers, (center) => this.openLink(center.linkOnlineRegistration));
     }
   }
 
-  async goHomeGuestAccess(): Promise<void> {
+  protected async goHomeGuestAccess(): Promise<void> {
     if (!isMulticenterBuild() && this.global.config()) {
-      await this.global.enabledGuestMode();
-      await this.navCtrl.navigateRoot('', { replaceUrl: true });
+      await this.guests.enterCentre();
     } else if (isMulticenterBuild() && this.multicenter) {
-      await openCenterSelector(
-        this.multicenter.centers,
-        (center) => void this.enterAsGuest(center),
-      );
+      await this.guests.chooseCentre(this.multicenter);
     }
-  }
-
-  /** Guest entry into one centre of the group; the API client token already held stays in use. */
-  async enterAsGuest(center: MulticenterCenter): Promise<void> {
-    try {
-      await this.global.setCenterMulticenter(center.idCenter);
-      await Promise.all([this.global.enabledGuestMode(), this.initApp.loadAppConfiguration()]);
-    } catch (failure) {
-      void this.crashes
-        .reportException('LoginPage', 'goHomeGuestAccess', failure)
-        .catch(() => undefined);
-      return;
-    }
-    await this.navCtrl.navigateRoot('', { replaceUrl: true });
   }
 
   protected togglePasswordMode(): void {
@@ -329,7 +238,7 @@ export class LoginPage implements OnInit {
     void this.onLoginSubmit();
   }
 
-  async onLoginSubmit(): Promise<void> {
+  protected async onLoginSubmit(): Promise<void> {
     if (this.submitting) return;
     const credentials = this.loginForm.getRawValue();
     const message = loginFormMessage(credentials);
@@ -350,7 +259,9 @@ export class LoginPage implements OnInit {
         if (code === 401 || code === 403) {
           this.refuse('START.MSG_LOGIN_FAIL');
         } else {
-          this.reportNetworkFailure('onLoginSubmit', failure);
+          void this.failures.handle(withoutBody(failure), ['LoginPage', 'onLoginSubmit'], {
+            navigation: null,
+          });
         }
         await this.alert.dismissLoading();
         return;
@@ -361,32 +272,8 @@ export class LoginPage implements OnInit {
     }
   }
 
-  async loginSuccess(answer: LoginResponse): Promise<void> {
-    if (!isReadableToken(answer.token)) {
-      // Stored, such a token would only be dropped by the next start: nothing is kept.
-      void this.crashes
-        .reportAndShowException({
-          className: 'LoginPage',
-          methodName: 'loginSuccess',
-          errStr: 'The login answer holds a token that cannot be read',
-        })
-        .catch(() => undefined);
-      await this.alert.dismissLoading();
-      return;
-    }
-    try {
-      // A user session ends any guest visit still stored on the device.
-      await Promise.all([
-        this.global.setToken(answer.token),
-        this.global.setUser(answer.loginUser),
-        this.global.setCenterMulticenter(answer.loginUser.idCenter),
-        this.global.disabledGuestMode(),
-      ]);
-      await Promise.all([this.initApp.loadMember(), this.initApp.loadAppConfiguration()]);
-    } catch (failure) {
-      // The transport has already ended the session on a 401.
-      if ((failure as RequestError | null)?.code !== 401)
-        this.reportNetworkFailure('loginSuccess', failure);
+  private async loginSuccess(answer: LoginResponse): Promise<void> {
+    if (!(await this.session.start(answer))) {
       await this.alert.dismissLoading();
       return;
     }
@@ -401,22 +288,22 @@ export class LoginPage implements OnInit {
       .catch(() => undefined);
     this.loginForm.reset();
     await this.alert.dismissLoading();
-    const config = this.global.config();
-    const askConditions =
-      !!config?.dataProtectionConditions && !this.global.acceptedDataProtecctionCondition();
-    await this.navCtrl.navigateRoot(askConditions ? '/dataprotectionconditions' : '', {
-      replaceUrl: true,
-    });
+    await this.navCtrl.navigateRoot(this.session.firstScreen(), { replaceUrl: true });
   }
 
   /** Fades the title out, names the view in place at that moment and fades it in again. */
-  async getTitle(fadeInDuration = 500): Promise<void> {
+  private async getTitle(fadeInDuration = 500): Promise<void> {
     await this.playTitle(500, true);
     this.title.set(
       this.language.getText(this.startView() ? 'START.LABEL_START' : 'START.LABEL_LOGIN'),
     );
     await this.rendered();
     await this.playTitle(fadeInDuration, false);
+  }
+
+  private enterView(play: () => Promise<void>): void {
+    clearTimeout(this.viewEntry);
+    this.viewEntry = setTimeout(() => void this.rendered().then(play), 250);
   }
 
   private playStartButtons(duration: number, leave: boolean): Promise<void> {
@@ -454,17 +341,6 @@ export class LoginPage implements OnInit {
   private refuse(key: string): void {
     void this.alert
       .presentToastWithIcon(this.language.getText(key), undefined, 'top', refusalIcon, 2000)
-      .catch(() => undefined);
-  }
-
-  private reportNetworkFailure(methodName: string, failure: unknown): void {
-    void this.crashes
-      .reportAndShowException({
-        className: 'LoginPage',
-        methodName,
-        errStr: withoutBody(failure),
-        msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
-      })
       .catch(() => undefined);
   }
 }

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../../shared/services/auth/auth.service';
@@ -7,7 +7,8 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { NotificationsService } from '../../../shared/services/notifications/notifications.service';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { screenFakes, toastTexts } from '../../../shared/testing/screen-fakes';
-import { accountConfig, MemoryStore, memorySession } from '../../testing/session-fixture';
+import { MemoryStore, memorySession } from '../../../shared/testing/memory-session';
+import { accountConfig } from '../../testing/session-fixture';
 import { LogoutPage } from './logout.page';
 import { setSession } from '../../../shared/testing/session-state';
 
@@ -64,19 +65,32 @@ describe('LogoutPage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
+  async function tapLogout(): Promise<void> {
+    (
+      (fixture.nativeElement as HTMLElement).querySelector('.lower-half ion-button') as HTMLElement
+    ).click();
+    await flush();
+  }
+
   it('forgets the user, the centre and guest mode, and keeps configuration, push token, acceptance and visited modules', async () => {
     await memberSession();
     auth.doPostClientData.mockReturnValue(of('client-token'));
     const root = await open();
     expect(auth.doPostClientData).not.toHaveBeenCalled();
 
-    (root.querySelector('.lower-half ion-button') as HTMLElement).click();
-    await flush();
+    expect(root.querySelector('.lower-half ion-button')?.textContent?.trim()).toBe(
+      'LOGOUT.BTN_LOGOUT',
+    );
+    await tapLogout();
 
-    expect(auth.doPostClientData).toHaveBeenCalledWith({
-      nombre: environment.clienteAPI,
-      password: environment.passClienteAPI,
-    });
+    expect(auth.doPostClientData.mock.calls).toEqual([
+      [
+        {
+          nombre: environment.clienteAPI,
+          password: environment.passClienteAPI,
+        },
+      ],
+    ]);
     expect(secure.keys()).toEqual(['token']);
     expect(await secure.get('token')).toBe('client-token');
     expect(store.keys()).toEqual([
@@ -124,7 +138,7 @@ describe('LogoutPage', () => {
         throwError(() => ({ msg: 'failed', code, data: null })),
       );
       await open();
-      await fixture.componentInstance.getClientToken();
+      await tapLogout();
 
       expect(alert.dismissLoading).toHaveBeenCalled();
       expect({ store: store.keys(), secure: secure.keys() }).toEqual(before);
@@ -153,10 +167,24 @@ describe('LogoutPage', () => {
       await memberSession();
       auth.doPostClientData.mockReturnValue(of('client-token'));
       await open();
-      await fixture.componentInstance.getClientToken();
+      await tapLogout();
       expect(global.idCenter()).toBeNull();
     } finally {
       environment.idAppMulticentro = built;
     }
+  });
+
+  it('a second tap while the first logout is on its way sends nothing more', async () => {
+    await memberSession();
+    const token = new Subject<string>();
+    auth.doPostClientData.mockReturnValue(token);
+    await open();
+    await tapLogout();
+    await tapLogout();
+    expect(auth.doPostClientData).toHaveBeenCalledTimes(1);
+    token.next('client-token');
+    token.complete();
+    await flush();
+    expect(navCtrl.navigateRoot.mock.calls).toEqual([['account/login']]);
   });
 });

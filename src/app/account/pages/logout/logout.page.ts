@@ -10,7 +10,7 @@ import { RequestError, withoutBody } from '../../../shared/models/request-error.
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { AuthService } from '../../../shared/services/auth/auth.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NotificationsService } from '../../../shared/services/notifications/notifications.service';
@@ -33,13 +33,13 @@ export class LogoutPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly auth = inject(AuthService);
   private readonly notifications = inject(NotificationsService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
   private readonly navCtrl = inject(NavController);
 
   protected readonly showButton = signal(false);
-  readonly look: PhotoPageLook;
+  protected readonly look: PhotoPageLook;
   private busy = false;
 
   constructor() {
@@ -56,7 +56,7 @@ export class LogoutPage implements OnInit {
     }
   }
 
-  async getClientToken(): Promise<void> {
+  protected async getClientToken(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
@@ -77,14 +77,9 @@ export class LogoutPage implements OnInit {
             )
             .catch(() => undefined);
         } else {
-          void this.crashes
-            .reportAndShowException({
-              className: 'LogoutPage',
-              methodName: 'getClientToken',
-              errStr: withoutBody(failure),
-              msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
-            })
-            .catch(() => undefined);
+          void this.failures.handle(withoutBody(failure), ['LogoutPage', 'getClientToken'], {
+            navigation: null,
+          });
         }
         return;
       }
@@ -95,7 +90,7 @@ export class LogoutPage implements OnInit {
     }
   }
 
-  async doLogOut(token: string): Promise<void> {
+  private async doLogOut(token: string): Promise<void> {
     await Promise.all([
       this.global.setToken(token),
       this.global.removeUser(),

@@ -68,7 +68,7 @@ describe('MemberPage', () => {
   });
 
   describe('member block', () => {
-    const render = (member: Member | null) => {
+    const render = (member: Member | null, menu: Record<string, string> = {}) => {
       TestBed.configureTestingModule({
         providers: [
           provideRouter([]),
@@ -76,7 +76,7 @@ describe('MemberPage', () => {
             provide: GlobalService,
             useValue: fakeGlobal({ member, config: accountConfig() }),
           },
-          { provide: LanguageService, useValue: fakeLanguage({ MENU: {} }) },
+          { provide: LanguageService, useValue: fakeLanguage({ MENU: menu }) },
           { provide: NavigationService, useValue: { back: vi.fn() } },
         ],
       });
@@ -91,6 +91,25 @@ describe('MemberPage', () => {
       photoBase64: null,
       isMember: true,
     };
+
+    it('leads each shown link forward, with its text from the MENU branch', () => {
+      const root = render(lucia, { PENDING_PAYMENTS: 'Pending payments' });
+      const items = [...root.querySelectorAll<HTMLElement>('ion-item')];
+      expect(items.map((item) => item.textContent?.trim())).toEqual([
+        'MENU.HIRINGS',
+        'MENU.BONUSES',
+        'Pending payments',
+        'MENU.CHANGE_PASSWORD',
+      ]);
+      expect(
+        items.map((item) => [item.getAttribute('href'), item.getAttribute('routerdirection')]),
+      ).toEqual([
+        ['/shop/hirings', 'forward'],
+        ['/shop/bonuses/history', 'forward'],
+        ['/payments', 'forward'],
+        ['/account/password', 'forward'],
+      ]);
+    });
 
     it('a member with a photo shows it and the name', () => {
       const root = render({ ...lucia, photoBase64: 'AAAA' });

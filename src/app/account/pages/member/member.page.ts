@@ -109,8 +109,8 @@ export class MemberPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
 
-  menuItems: MemberMenuItem[] = [];
-  readonly member: Member | null;
+  protected menuItems: MemberMenuItem[] = [];
+  protected readonly member: Member | null;
   protected readonly photo: string | null;
 
   constructor() {
@@ -137,7 +137,7 @@ export class MemberPage implements OnInit {
     this.initializeMenu();
   }
 
-  initializeMenu(): void {
+  private initializeMenu(): void {
     const menu = this.language.getText<Record<string, string>>('MENU');
     this.menuItems = buildMemberMenu(typeof menu === 'object' ? menu : {}, this.global.config());
   }

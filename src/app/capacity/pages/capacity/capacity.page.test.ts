@@ -6,7 +6,7 @@ import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { CapacityZone } from '../../models/capacity-zone.model';
 import { CapacityService } from '../../services/capacity.service';
 import { CapacityPage } from './capacity.page';
-import { fakeGlobal } from '../../../shared/testing/session-state';
+import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
 
 const zone = (values: Partial<CapacityZone> = {}): CapacityZone => ({
   zone: 'Fitness',
@@ -30,6 +30,7 @@ describe('CapacityPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    setSession(global, { user: { idUser: 501, idMember: 9001, idCenter: 145 } });
     TestBed.configureTestingModule({
       imports: [CapacityPage],
       providers: [
@@ -84,21 +85,35 @@ describe('CapacityPage', () => {
     expect(rings(el)).toEqual(['30%', '120%']);
   });
 
-  it('does nothing for a 401 and reports any other failure, leaving for home', () => {
-    capacity.getCapacitiesZones.mockReturnValue(throwError(() => ({ code: 401 })));
+  it.each([
+    [401, false],
+    [503, true],
+    [0, true],
+  ])('a failure with code %s shows no zone; reported and left for home: %s', (code, reported) => {
+    capacity.getCapacitiesZones.mockReturnValue(throwError(() => ({ msg: '', code, data: null })));
     fixture = TestBed.createComponent(CapacityPage);
     fixture.detectChanges();
-    expect(crashes.reportAndShowException).not.toHaveBeenCalled();
-    capacity.getCapacitiesZones.mockReturnValue(throwError(() => ({ code: 503 })));
-    fixture.componentInstance.loadCapacities();
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({
-        className: 'CapacityPage',
-        methodName: 'loadCapacities',
-        msg: 'GLOBAL.ERROR_NETWORK_MSG',
-        navigation: 'home',
-      }),
+    expect(rings(fixture.nativeElement)).toEqual([]);
+    expect(crashes.reportAndShowException.mock.calls).toEqual(
+      reported
+        ? [
+            [
+              expect.objectContaining({
+                className: 'CapacityPage',
+                methodName: 'loadCapacities',
+                msg: 'GLOBAL.ERROR_NETWORK_MSG',
+                navigation: 'home',
+              }),
+            ],
+          ]
+        : [],
     );
+  });
+
+  it('asks for nothing without a logged-in user', () => {
+    setSession(global, { user: null });
+    open([]);
+    expect(capacity.getCapacitiesZones).not.toHaveBeenCalled();
   });
 
   it('drops the load on its way when the screen goes', () => {

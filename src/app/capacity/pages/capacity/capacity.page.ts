@@ -16,10 +16,8 @@ import { CircleProgressComponent } from '../../../shared/components/circle-progr
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { CapacityZone } from '../../models/capacity-zone.model';
 import {
   CapacityService,
@@ -47,20 +45,12 @@ import {
 export class CapacityPage implements OnInit, AfterViewInit {
   private readonly capacityService = inject(CapacityService);
   private readonly global = inject(GlobalService);
-  private readonly language = inject(LanguageService);
-  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
 
   private readonly zones = latest(
     (idCenter: number) => this.capacityService.getCapacitiesZones(idCenter),
     {
-      error: (error) =>
-        reportNetworkFailure(
-          this.crashesMonitor,
-          this.language,
-          'CapacityPage',
-          'loadCapacities',
-          error,
-        ),
+      error: (error) => void this.failures.handle(error, ['CapacityPage', 'loadCapacities']),
     },
   );
   protected readonly capacitiesZones = computed((): CapacityZone[] => this.zones.value() ?? []);
@@ -84,7 +74,7 @@ export class CapacityPage implements OnInit, AfterViewInit {
   }
 
   /** The figures of the logged-in member's own centre; without a user there is nothing to show. */
-  loadCapacities(): void {
+  private loadCapacities(): void {
     const user = this.global.user();
     if (user) void this.zones.load(user.idCenter);
   }

@@ -10,19 +10,25 @@ import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
 describe('CenterPage', () => {
   let fixture: ComponentFixture<CenterPage>;
   const global = fakeGlobal({ config: null, unreadNotifications: null });
+  const fakes = screenFakes();
+  const externalLink = { open: vi.fn() };
 
   beforeEach(() => {
+    vi.clearAllMocks();
     TestBed.configureTestingModule({
       imports: [CenterPage],
       providers: [
-        ...screenFakes().providers,
+        ...fakes.providers,
         { provide: GlobalService, useValue: global },
-        { provide: ExternalLinkService, useValue: { open: vi.fn() } },
+        { provide: ExternalLinkService, useValue: externalLink },
       ],
     });
   });
 
-  afterEach(() => fixture?.destroy());
+  afterEach(() => {
+    fixture?.destroy();
+    vi.useRealTimers();
+  });
 
   function open(config: Partial<AppConfig>): HTMLElement {
     setSession(global, {
@@ -67,5 +73,58 @@ describe('CenterPage', () => {
     // A failed picture leaves the slider; an empty location list still offers the map.
     expect(images()).toHaveLength(2);
     expect(el.querySelector('.location-button')).not.toBeNull();
+  });
+
+  describe('the slider', () => {
+    const current = (el: HTMLElement) =>
+      [...el.querySelectorAll('.bullet')].map((b) => b.getAttribute('aria-current'));
+
+    function loaded(el: HTMLElement): void {
+      el.querySelectorAll('.slide img').forEach((img) => img.dispatchEvent(new Event('load')));
+      fixture.detectChanges();
+    }
+
+    it('moves on 5 s after the last move, round to the first, and a bullet takes it to its slide', () => {
+      vi.useFakeTimers();
+      const el = open({ images: ['a.png', 'b.png'] });
+      loaded(el);
+      expect(current(el)).toEqual(['true', 'false']);
+      expect(el.querySelectorAll('.bullet')[1].getAttribute('aria-label')).toBe('2 / 2');
+      vi.advanceTimersByTime(4999);
+      fixture.detectChanges();
+      expect(current(el)).toEqual(['true', 'false']);
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(current(el)).toEqual(['false', 'true']);
+      vi.advanceTimersByTime(5000);
+      fixture.detectChanges();
+      expect(current(el)).toEqual(['true', 'false']);
+      (el.querySelectorAll('.bullet')[1] as HTMLElement).click();
+      fixture.detectChanges();
+      expect(current(el)).toEqual(['false', 'true']);
+    });
+
+    it('stops with the screen, and stands still with one picture', () => {
+      vi.useFakeTimers();
+      loaded(open({ images: ['a.png', 'b.png'] }));
+      fixture.destroy();
+      expect(vi.getTimerCount()).toBe(0);
+      loaded(open({ images: ['a.png'] }));
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+
+  it('the location button opens the map', () => {
+    const el = open({ locations: [] });
+    (el.querySelector('.location-button ion-button') as HTMLElement).click();
+    expect(fakes.router.navigate).toHaveBeenCalledWith(['/center/location']);
+  });
+
+  it('opens a link tapped inside the description outside the app', () => {
+    const el = open({ descriptionCenter: '<a href="https://velmora.example/x">web</a>' });
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    el.querySelector('.description a')!.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(externalLink.open).toHaveBeenCalledWith('https://velmora.example/x');
   });
 });

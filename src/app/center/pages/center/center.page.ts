@@ -37,14 +37,14 @@ export class CenterPage implements OnInit, OnDestroy {
   private readonly externalLink = inject(ExternalLinkService);
 
   protected readonly slideOpts = slideOpts;
-  readonly loading = signal(true);
+  protected readonly loading = signal(true);
   protected readonly currentSlide = signal(0);
   /** Pictures that failed to load are left out of the slider. */
   protected readonly failedImages = signal<ReadonlySet<number>>(new Set());
-  countImgsLoad = 0;
+  private countImgsLoad = 0;
 
   protected readonly images: string[];
-  readonly description: string;
+  protected readonly description: string;
   protected readonly hasLocations: boolean;
   protected readonly paragraphLines = [100, 100, 100, 100, 100, 100, 100, 70];
   protected readonly bulletLines = [80, 100, 75, 80, 60, 100, 40, 70];

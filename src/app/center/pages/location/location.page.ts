@@ -60,11 +60,11 @@ export class LocationPage implements OnInit, OnDestroy {
   private readonly mapsLoader = inject(MapsLoaderService);
   private readonly sanitizer = inject(DomSanitizer);
 
-  @ViewChild('map', { static: true }) mapElement!: ElementRef<HTMLElement>;
+  @ViewChild('map', { static: true }) private mapElement!: ElementRef<HTMLElement>;
 
-  map: unknown = null;
-  readonly view = signal<LocationView>('loading');
-  readonly locations: MapLocation[];
+  private map: unknown = null;
+  protected readonly view = signal<LocationView>('loading');
+  protected readonly locations: MapLocation[];
   private left = false;
 
   constructor() {
@@ -80,7 +80,7 @@ export class LocationPage implements OnInit, OnDestroy {
   }
 
   /** Loads the library once per app run, then draws; the overlay never outlives the attempt. */
-  async addScriptMapToDocument(): Promise<void> {
+  private async addScriptMapToDocument(): Promise<void> {
     await this.alert.presentLoading().catch(() => undefined);
     try {
       const maps = await this.mapsLoader.load();
@@ -92,7 +92,7 @@ export class LocationPage implements OnInit, OnDestroy {
     }
   }
 
-  initMap(maps: MapsApi): void {
+  private initMap(maps: MapsApi): void {
     const config = this.global.config();
     const center = mapCenter(config?.locationFocus, this.locations);
     // No focus and no location: there is nothing to centre a map on.
@@ -121,7 +121,7 @@ export class LocationPage implements OnInit, OnDestroy {
   }
 
   /** The configured text made safe for the library, which puts it into the page as HTML. */
-  infoWindowText(description: string | null | undefined): string {
+  private infoWindowText(description: string | null | undefined): string {
     if (!description) return '';
     return this.sanitizer.sanitize(SecurityContext.HTML, description) ?? '';
   }

@@ -17,7 +17,7 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { ClassService } from '../../services/class.service';
-import { createWith } from '../../../shared/testing/create-with';
+import { createScreen } from '../../../shared/testing/create-with';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 
 function row(
@@ -43,7 +43,7 @@ function setup(sheet: ClassAttendanceControl | Error, confirm = true) {
     presentAlert: vi.fn(() => Promise.resolve()),
   };
   const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const page = createWith(AttendanceControlPage, [
+  const page = createScreen(AttendanceControlPage, [
     {
       provide: ActivatedRoute,
       useValue: { snapshot: { paramMap: convertToParamMap({ classId: '1001' }) } },

@@ -33,6 +33,7 @@ import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
@@ -80,6 +81,7 @@ export class AttendanceControlPage {
   private readonly classService = inject(ClassService);
   private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
+  private readonly dialogs = injectDialogs();
 
   readonly idClass: number;
   readonly classAttendances = signal<ClassAttendance[]>([]);
@@ -195,6 +197,7 @@ export class AttendanceControlPage {
 
   async showFilter(): Promise<void> {
     await showPopoverFilter(
+      this.dialogs,
       this.language.getText('CLASSES.LABEL_ORDER_BY'),
       copyFilterOptions(this.filterOptions),
       (options) => {

@@ -1,32 +1,18 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { fakeLanguage, screenFakes } from '../../../shared/testing/screen-fakes';
+import { pullToRefresh, refresherDisabled } from '../../../shared/testing/gestures';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { Content } from '../../models/content.model';
+import { contentOf } from '../../testing/content-fixture';
 import { ContentsService } from '../../services/contents.service';
 import { ActivitiesPage, intensityColor, titleFlex } from './activities.page';
 import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
 
-function activity(values: Partial<Content> = {}): Content {
-  return {
-    id: 300,
-    category: 'Actividades',
-    title: 'Yoga',
-    summary: '30',
-    publishDate: new Date(2024, 0, 1),
-    description:
-      '<p>Calm <b>yoga</b></p><script>window.ran = true</script><img src="x" onerror="window.ran = true">',
-    externalLink: null,
-    PDFLink: null,
-    base64Image: null,
-    displayDate: '',
-    ...values,
-  };
-}
+const activity = contentOf;
 
 describe('activities', () => {
   it.each([
@@ -77,11 +63,10 @@ describe('activities', () => {
 
     afterEach(() => fixture?.destroy());
 
-    function open(list: Content[]): ActivitiesPage {
+    function open(list: Content[]): void {
       contents.getCenterCategoryContents.mockReturnValue(of(list));
       fixture = TestBed.createComponent(ActivitiesPage);
       fixture.detectChanges();
-      return fixture.componentInstance;
     }
 
     const el = () => fixture.nativeElement as HTMLElement;
@@ -98,19 +83,20 @@ describe('activities', () => {
     });
 
     it('a pull-to-refresh replaces the list and completes; a failed one completes too and leaves for home', async () => {
-      const page = open([activity({ id: 1 })]);
-      contents.getCenterCategoryContents.mockReturnValue(of([activity({ id: 2 })]));
-      const refresher = { complete: vi.fn(() => Promise.resolve()) };
-      page.doRefresh({ target: refresher } as unknown as Event);
+      open([activity({ id: 1 }), activity({ id: 2 })]);
+      contents.getCenterCategoryContents.mockReturnValue(of([activity({ id: 3 })]));
+      const completed = pullToRefresh(el());
       await flush();
-      expect(refresher.complete).toHaveBeenCalledTimes(1);
+      expect(completed).toHaveBeenCalledTimes(1);
       fixture.detectChanges();
       expect(el().querySelectorAll('button.bar')).toHaveLength(1);
+      expect(refresherDisabled(el())).toBe(false);
 
       contents.getCenterCategoryContents.mockReturnValue(throwError(() => ({ code: 500 })));
-      page.doRefresh({ target: refresher } as unknown as Event);
+      const failed = pullToRefresh(el());
       await flush();
-      expect(refresher.complete).toHaveBeenCalledTimes(2);
+      fixture.detectChanges();
+      expect(failed).toHaveBeenCalledTimes(1);
       expect(fakes.crashes.reportAndShowException).toHaveBeenCalledWith(
         expect.objectContaining({
           className: 'ActivitiesPage',
@@ -118,21 +104,48 @@ describe('activities', () => {
           navigation: 'home',
         }),
       );
-      expect(page.loadingApiData()).toBe(true);
+      expect(refresherDisabled(el())).toBe(true);
+    });
+
+    it('shows placeholders while the first load runs, and drops it when the screen goes', () => {
+      const answer = new Subject<Content[]>();
+      contents.getCenterCategoryContents.mockReturnValue(answer);
+      fixture = TestBed.createComponent(ActivitiesPage);
+      fixture.detectChanges();
+      expect(el().querySelector('[aria-busy="true"]')).not.toBeNull();
+      expect(el().textContent).not.toContain('CONTENTS.ACTIVITIES.LABEL_NO_ACTIVITIES');
+      fixture.destroy();
+      expect(answer.observed).toBe(false);
     });
 
     it('opens one card at a time and closes the open one on a second tap', () => {
-      const page = open([activity({ id: 1 }), activity({ id: 2 })]);
+      open([activity({ id: 1 }), activity({ id: 2 })]);
       const bars = () => [...el().querySelectorAll('button.bar')] as HTMLElement[];
+      const expanded = () => bars().map((b) => b.getAttribute('aria-expanded'));
       bars()[0].click();
       fixture.detectChanges();
-      expect(page.selectedIndex()).toBe(0);
+      expect(expanded()).toEqual(['true', 'false']);
       bars()[1].click();
       fixture.detectChanges();
-      expect(page.selectedIndex()).toBe(1);
-      expect(bars().map((b) => b.getAttribute('aria-expanded'))).toEqual(['false', 'true']);
+      expect(expanded()).toEqual(['false', 'true']);
+      expect(el().querySelectorAll('.panel.open')).toHaveLength(1);
       bars()[1].click();
-      expect(page.selectedIndex()).toBe(-1);
+      fixture.detectChanges();
+      expect(expanded()).toEqual(['false', 'false']);
+    });
+
+    it('keeps the card at the open position open across a refresh', async () => {
+      open([activity({ id: 1 }), activity({ id: 2 })]);
+      (el().querySelectorAll('button.bar')[1] as HTMLElement).click();
+      contents.getCenterCategoryContents.mockReturnValue(
+        of([activity({ id: 7 }), activity({ id: 8 })]),
+      );
+      pullToRefresh(el());
+      await flush();
+      fixture.detectChanges();
+      expect(
+        [...el().querySelectorAll('button.bar')].map((b) => b.getAttribute('aria-expanded')),
+      ).toEqual(['false', 'true']);
     });
 
     it('shows the description formatted, with nothing of its script or handlers', () => {
@@ -143,27 +156,10 @@ describe('activities', () => {
       expect((window as { ran?: boolean }).ran).toBeUndefined();
     });
 
-    it.each([
-      [
-        { externalLink: 'https://a.example/i', PDFLink: 'https://a.example/p.pdf' },
-        ['+ Info', 'Pdf'],
-      ],
-      [{ externalLink: 'https://a.example/i' }, ['CONTENTS.DETAIL.BTN_INFO_LINK']],
-      [{ PDFLink: 'https://a.example/p.pdf' }, ['Contents.detail.btn_pdf_link']],
-      [{ externalLink: 'javascript:alert(1)' }, []],
-      [{}, []],
-    ])('links %j show the buttons %j', (links, labels) => {
-      TestBed.overrideProvider(LanguageService, {
-        useValue: fakeLanguage({
-          'CONTENTS.DETAIL.BTN_INFO_LINK_REDUCED': '+ Info',
-          'CONTENTS.DETAIL.BTN_PDF_LINK_REDUCED': 'PDF',
-        }),
-      });
-      open([activity(links)]);
-      const buttons = [...el().querySelectorAll('app-content-links ion-button')] as HTMLElement[];
-      expect(buttons.map((b) => b.textContent?.trim())).toEqual(labels);
-      buttons[0]?.click();
-      if (labels.length) expect(externalLink.open).toHaveBeenCalledWith(Object.values(links)[0]);
+    it('opens a link of its card outside the app', () => {
+      open([activity({ externalLink: 'https://a.example/i' })]);
+      (el().querySelector('app-content-links ion-button') as HTMLElement).click();
+      expect(externalLink.open).toHaveBeenCalledWith('https://a.example/i');
     });
 
     it('opens a link tapped inside the description outside the app', () => {

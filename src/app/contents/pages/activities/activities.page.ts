@@ -9,24 +9,21 @@ import {
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
 import { CircleProgressComponent } from '../../../shared/components/circle-progress/circle-progress.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { completeEvent } from '../../../shared/utils/completable-event';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { openRichTextLink } from '../../../shared/utils/rich-text-links';
 import { ContentLinksComponent } from '../../components/content-links/content-links.component';
 import { Content } from '../../models/content.model';
@@ -66,10 +63,9 @@ export function titleFlex(content: Content): string {
     IonContent,
     IonCard,
     IonIcon,
-    IonRefresher,
-    IonRefresherContent,
     IonSkeletonText,
     HeaderComponent,
+    ListRefresherComponent,
     CircleProgressComponent,
     ContentLinksComponent,
     LanguagePipe,
@@ -80,8 +76,7 @@ export class ActivitiesPage implements OnInit {
   private readonly externalLink = inject(ExternalLinkService);
   private readonly global = inject(GlobalService);
   private readonly contentsService = inject(ContentsService);
-  private readonly crashesMonitor = inject(CrashesMonitorService);
-  private readonly language = inject(LanguageService);
+  private readonly failures = inject(FailuresService);
 
   /** All activities at once: only the configured activities category, no paging. */
   private readonly activities = latest(
@@ -93,20 +88,16 @@ export class ActivitiesPage implements OnInit {
       ),
     {
       error: (error) =>
-        reportNetworkFailure(
-          this.crashesMonitor,
-          this.language,
-          'ActivitiesPage',
-          'getCenterCategoryContents',
-          error,
-        ),
+        void this.failures.handle(error, ['ActivitiesPage', 'getCenterCategoryContents']),
     },
   );
   protected readonly contents = computed(() => this.activities.value() ?? []);
   /** On from the start of a load to its success: after a failure the page is left for home. */
-  readonly loadingApiData = computed(() => this.activities.loading() || this.activities.failed());
+  protected readonly loadingApiData = computed(
+    () => this.activities.loading() || this.activities.failed(),
+  );
   /** Position of the open card; -1 when none is open. */
-  readonly selectedIndex = signal(-1);
+  protected readonly selectedIndex = signal(-1);
   protected readonly placeholders = [1, 2, 3];
 
   protected readonly hasIntensity = hasIntensity;
@@ -122,12 +113,12 @@ export class ActivitiesPage implements OnInit {
   }
 
   /** Settles once the load has ended in any way. */
-  getCenterCategoryContents(): Promise<unknown> {
+  private getCenterCategoryContents(): Promise<unknown> {
     const idCenter = this.global.idCenter();
     return idCenter === null ? Promise.resolve() : this.activities.load(idCenter);
   }
 
-  doRefresh(event: Event): void {
+  protected doRefresh(event: Event): void {
     void this.getCenterCategoryContents().finally(() => completeEvent(event));
   }
 
@@ -135,7 +126,7 @@ export class ActivitiesPage implements OnInit {
     this.selectedIndex.set(this.selectedIndex() === index ? -1 : index);
   }
 
-  openLink(url: string): void {
+  protected openLink(url: string): void {
     this.externalLink.open(url);
   }
 

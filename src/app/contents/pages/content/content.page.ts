@@ -39,7 +39,7 @@ export class ContentPage implements OnInit {
   private readonly externalLink = inject(ExternalLinkService);
   private readonly router = inject(Router);
 
-  readonly content: Content | null;
+  protected readonly content: Content | null;
   protected readonly hasLinks: boolean;
 
   constructor() {
@@ -53,7 +53,7 @@ export class ContentPage implements OnInit {
     if (!this.content) void this.router.navigate(['/contents/news'], { replaceUrl: true });
   }
 
-  openLink(url: string): void {
+  protected openLink(url: string): void {
     this.externalLink.open(url);
   }
 

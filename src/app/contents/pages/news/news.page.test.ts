@@ -1,39 +1,31 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { AppInjector } from '../../../shared/app-injector';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
+import { PopoverFilterComponent } from '../../../shared/components/popover-filter/popover-filter.component';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { pullToRefresh, refresherDisabled, scrollToEnd } from '../../../shared/testing/gestures';
 import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { fakeGlobal } from '../../../shared/testing/session-state';
+import { ageTexts } from '../../../notifications/testing/notification-fixture';
 import { Category } from '../../models/category.model';
 import { Content } from '../../models/content.model';
 import { ContentsService } from '../../services/contents.service';
+import { contentOf } from '../../testing/content-fixture';
 import { NewsPage } from './news.page';
-import { fakeGlobal } from '../../../shared/testing/session-state';
 
 const now = new Date(2024, 5, 15, 12, 0, 0);
-const texts = {
-  LABEL_TODAY_AT: 'Today at @time',
-  LABEL_YESTERDAY: 'Yesterday',
-  LABEL_DAYS_AGO: '@days days ago',
-};
 
 function content(id: number, ageDays: number): Content {
-  return {
+  return contentOf({
     id,
     category: 'Eventos',
     title: `News ${id}`,
     summary: null,
     publishDate: new Date(now.getTime() - ageDays * 86_400_000),
-    description: '',
-    externalLink: null,
-    PDFLink: null,
-    base64Image: null,
-    displayDate: '',
-  };
+  });
 }
 
 const categories: Category[] = [
@@ -45,33 +37,32 @@ type PageArgs = [number, string | null, number | null, number | null, number | n
 
 describe('NewsPage', () => {
   let fixture: ComponentFixture<NewsPage>;
+  let kit: FakeKit;
   const contents = {
     getCenterCategoryContents: vi.fn<(...args: PageArgs) => Observable<Content[]>>(),
     getCenterCategories: vi.fn<(id: number) => Observable<Category[]>>(),
   };
-  const fakes = screenFakes({ 'NOTIFICATIONS.MAIN': texts });
+  const fakes = screenFakes({ 'NOTIFICATIONS.MAIN': ageTexts });
   const { crashes, router } = fakes;
-  const popovers = new FakeOverlayController();
   // A guest: no user, the app's centre only.
-  const global = fakeGlobal({ idCenter: 145, user: null, unreadNotifications: null });
+  const global = fakeGlobal({ idCenter: 145, user: null });
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
     vi.clearAllMocks();
-    popovers.created.length = 0;
+    kit = fakeKit();
     contents.getCenterCategoryContents.mockReturnValue(of([content(1, 0.5), content(2, 9)]));
     contents.getCenterCategories.mockReturnValue(of(categories));
     TestBed.configureTestingModule({
       imports: [NewsPage],
       providers: [
         ...fakes.providers,
+        provideFakeKit(kit),
         { provide: ContentsService, useValue: contents },
         { provide: GlobalService, useValue: global },
-        { provide: PopoverController, useValue: popovers },
       ],
     });
-    AppInjector.set(TestBed.inject(Injector));
   });
 
   afterEach(() => {
@@ -79,22 +70,32 @@ describe('NewsPage', () => {
     vi.useRealTimers();
   });
 
-  function open(): NewsPage {
+  function open(): void {
     fixture = TestBed.createComponent(NewsPage);
     fixture.detectChanges();
-    return fixture.componentInstance;
+  }
+
+  async function settle(): Promise<void> {
+    await flush();
+    fixture.detectChanges();
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
   const lastRequest = () => contents.getCenterCategoryContents.mock.calls.at(-1)!;
+  const titles = (section: 'new' | 'old') =>
+    [...el().querySelectorAll(`.section-${section} .title`)].map((t) => t.textContent?.trim());
+  const filterButton = () => el().querySelector('app-header .right-button') as HTMLElement | null;
 
-  /** Marks options in the filter popover and accepts or cancels it. */
+  /** Opens the filter from the header, marks options in it and accepts or cancels it. */
   async function useFilter(
     mark: (options: FilterOption[]) => void,
     accept: boolean,
   ): Promise<void> {
-    await fixture.componentInstance.showFilter();
-    const props = popovers.last().options['componentProps'] as {
+    filterButton()!.click();
+    await settle();
+    const popover = kit.popover.last();
+    expect(popover.options['component']).toBe(PopoverFilterComponent);
+    const props = popover.options['componentProps'] as {
       filterOptions: FilterOption[];
       clickOk: (o: FilterOption[]) => void;
       allowMultiple: boolean;
@@ -102,16 +103,22 @@ describe('NewsPage', () => {
     expect(props.allowMultiple).toBe(false);
     mark(props.filterOptions);
     if (accept) props.clickOk(props.filterOptions);
+    await popover.dismiss();
+    await settle();
   }
 
   it('loads the first page of the standard type and the categories, splitting at the day break', () => {
-    const page = open();
-    expect(lastRequest()).toEqual([145, 'estandar', null, 10, 0, now]);
-    expect(contents.getCenterCategories).toHaveBeenCalledWith(145);
-    expect(page.newContents().map((c) => c.displayDate)).toEqual(['Today at 00:00']);
-    expect(page.oldContents().map((c) => c.displayDate)).toEqual(['9 days ago']);
-    expect(page.canFilter()).toBe(true);
-    expect(page.filterOptions.map((o) => o.label)).toEqual(['EVENTOS', 'NUTRICIÓN']);
+    open();
+    expect(contents.getCenterCategoryContents.mock.calls).toEqual([
+      [145, 'estandar', null, 10, 0, now],
+    ]);
+    expect(contents.getCenterCategories.mock.calls).toEqual([[145]]);
+    expect([...el().querySelectorAll('.section-new .date')].map((d) => d.textContent)).toEqual([
+      'Today at 00:00',
+    ]);
+    expect([...el().querySelectorAll('.section-old .date')].map((d) => d.textContent)).toEqual([
+      '9 days ago',
+    ]);
     expect(el().querySelectorAll('ion-list-header')).toHaveLength(2);
     expect(el().querySelector('ion-infinite-scroll')).not.toBeNull();
   });
@@ -123,102 +130,126 @@ describe('NewsPage', () => {
   ])('offers the filter only for more than one category (%j)', (list, offered) => {
     contents.getCenterCategories.mockReturnValue(of(list));
     open();
-    expect(!!el().querySelector('.right-button')).toBe(offered);
+    expect(!!filterButton()).toBe(offered);
+  });
+
+  it('offers the categories in upper case, none marked at first', async () => {
+    open();
+    filterButton()!.click();
+    await settle();
+    const options = kit.popover.last().options['componentProps'].filterOptions as FilterOption[];
+    expect(options.map((o) => [o.label, o.value, o.checked])).toEqual([
+      ['EVENTOS', 1, false],
+      ['NUTRICIÓN', 2, false],
+    ]);
   });
 
   it('moves the offset on by the page size whatever the page holds, and appends later pages', async () => {
     contents.getCenterCategoryContents.mockReturnValue(
       of([1, 2, 3, 4].map((id) => content(id, 1))),
     );
-    const page = open();
+    open();
     contents.getCenterCategoryContents.mockReturnValue(of([content(5, 8)]));
-    const scroll = { complete: vi.fn(() => Promise.resolve()) };
-    page.scrollInfinite({ target: scroll } as unknown as Event);
+    const completed = scrollToEnd(el());
+    await settle();
     expect(lastRequest()).toEqual([145, 'estandar', null, 10, 10, now]);
-    expect(page.newContents()).toHaveLength(4);
-    expect(page.oldContents().map((c) => c.id)).toEqual([5]);
-    await flush();
-    expect(scroll.complete).toHaveBeenCalled();
+    expect(titles('new')).toEqual(['News 1', 'News 2', 'News 3', 'News 4']);
+    expect(titles('old')).toEqual(['News 5']);
+    expect(completed).toHaveBeenCalled();
     // An empty page adds nothing but still moves on.
     contents.getCenterCategoryContents.mockReturnValue(of([]));
-    page.scrollInfinite({ target: scroll } as unknown as Event);
+    scrollToEnd(el());
+    await settle();
     expect(lastRequest()[4]).toBe(20);
-    page.scrollInfinite({ target: scroll } as unknown as Event);
+    scrollToEnd(el());
+    await settle();
     expect(lastRequest()[4]).toBe(30);
-    expect(page.oldContents().map((c) => c.id)).toEqual([5]);
+    expect(titles('old')).toEqual(['News 5']);
   });
 
-  it("keeps the first page's creation stamp for later pages while the clock moves on, and takes a new one on refresh", () => {
-    const page = open();
+  it("keeps the first page's creation stamp for later pages while the clock moves on, and takes a new one on refresh", async () => {
+    open();
     vi.setSystemTime(new Date(now.getTime() + 3_600_000));
-    page.scrollInfinite({ target: { complete: vi.fn() } } as unknown as Event);
+    scrollToEnd(el());
+    await settle();
     expect(lastRequest()[5]).toEqual(now);
-    page.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
-    expect(lastRequest()[5]).toEqual(new Date(now.getTime() + 3_600_000));
+    pullToRefresh(el());
+    await settle();
+    expect(lastRequest()).toEqual([
+      145,
+      'estandar',
+      null,
+      10,
+      0,
+      new Date(now.getTime() + 3_600_000),
+    ]);
   });
 
   it('a chosen category asks with its id alone and shows the badge; reset goes back to the standard type', async () => {
-    const page = open();
+    open();
     await useFilter((options) => (options[1].checked = true), true);
     expect(lastRequest()).toEqual([145, null, 2, 10, 0, now]);
-    expect(page.filterBadge()).toBe(1);
-    fixture.detectChanges();
-    expect(el().querySelector('.right-button ion-badge')?.textContent).toBe('1');
+    expect(filterButton()!.querySelector('ion-badge')?.textContent).toBe('1');
+    expect(filterButton()!.getAttribute('aria-label')).toBe(
+      'CONTENTS.NEWS.LABEL_FILTER_BY_CATEGORY, 1',
+    );
     await useFilter((options) => (options[1].checked = false), true);
     expect(lastRequest()).toEqual([145, 'estandar', null, 10, 0, now]);
-    expect(page.filterBadge()).toBe(0);
+    expect(filterButton()!.querySelector('ion-badge')).toBeNull();
+    expect(contents.getCenterCategories).toHaveBeenCalledTimes(1);
   });
 
   it('a cancelled filter changes nothing: the next refresh keeps the category chosen before', async () => {
-    const page = open();
+    open();
     await useFilter((options) => (options[0].checked = true), true);
+    const sent = contents.getCenterCategoryContents.mock.calls.length;
     await useFilter((options) => {
       options[0].checked = false;
       options[1].checked = true;
     }, false);
-    expect(page.filterOptions.map((o) => o.checked)).toEqual([true, false]);
-    const refresher = { complete: vi.fn(() => Promise.resolve()) };
-    page.doRefresh({ target: refresher } as unknown as Event);
+    expect(contents.getCenterCategoryContents.mock.calls.length).toBe(sent);
+    const completed = pullToRefresh(el());
+    await settle();
     expect(lastRequest()).toEqual([145, null, 1, 10, 0, now]);
-    await flush();
-    expect(refresher.complete).toHaveBeenCalled();
+    expect(completed).toHaveBeenCalled();
   });
 
-  it('a refresh keeps the old items until its first page arrives, then shows that page only', () => {
-    const page = open();
+  it('a refresh keeps the old items until its first page arrives, then shows that page only', async () => {
+    open();
     const answer = new Subject<Content[]>();
     contents.getCenterCategoryContents.mockReturnValue(answer);
-    page.doRefresh({ target: { complete: vi.fn(() => Promise.resolve()) } } as unknown as Event);
-    expect(page.newContents().map((c) => c.id)).toEqual([1]);
+    pullToRefresh(el());
+    await settle();
+    expect(refresherDisabled(el())).toBe(true);
+    expect(titles('new')).toEqual(['News 1']);
     answer.next([content(9, 2)]);
-    expect(page.newContents().map((c) => c.id)).toEqual([9]);
-    expect(page.oldContents()).toEqual([]);
+    await settle();
+    expect(titles('new')).toEqual(['News 9']);
+    expect(titles('old')).toEqual([]);
+    expect(refresherDisabled(el())).toBe(false);
   });
 
   it('drops a later page that answers after the list was started again', async () => {
-    const page = open();
+    open();
     const late = new Subject<Content[]>();
     contents.getCenterCategoryContents.mockReturnValue(late);
-    page.scrollInfinite({
-      target: { complete: vi.fn(() => Promise.resolve()) },
-    } as unknown as Event);
+    scrollToEnd(el());
     contents.getCenterCategoryContents.mockReturnValue(of([content(7, 1)]));
     await useFilter((options) => (options[0].checked = true), true);
     late.next([content(99, 1)]);
-    expect(page.newContents().map((c) => c.id)).toEqual([7]);
-    expect(page.loadingApiData()).toBe(false);
-    page.scrollInfinite({ target: { complete: vi.fn() } } as unknown as Event);
+    await settle();
+    expect(titles('new')).toEqual(['News 7']);
+    scrollToEnd(el());
     expect(lastRequest()).toEqual([145, null, 1, 10, 10, now]);
   });
 
   it('completes the pull-to-refresh also when its load fails, and stays loading as it leaves for home', async () => {
-    const page = open();
+    open();
     contents.getCenterCategoryContents.mockReturnValue(throwError(() => ({ code: 500 })));
-    const refresher = { complete: vi.fn(() => Promise.resolve()) };
-    page.doRefresh({ target: refresher } as unknown as Event);
-    await flush();
-    expect(refresher.complete).toHaveBeenCalled();
-    expect(page.loadingApiData()).toBe(true);
+    const completed = pullToRefresh(el());
+    await settle();
+    expect(completed).toHaveBeenCalled();
+    expect(refresherDisabled(el())).toBe(true);
   });
 
   it('drops the page on its way when the screen goes', () => {
@@ -230,23 +261,30 @@ describe('NewsPage', () => {
     expect(answer.observed).toBe(false);
   });
 
-  it('hands the tapped item with its age label to the detail', async () => {
-    const page = open();
-    const item = page.newContents()[0];
-    await page.listItemClick(item);
+  it('the filter closes with the screen', async () => {
+    open();
+    filterButton()!.click();
+    await settle();
+    fixture.destroy();
+    await flush();
+    expect(kit.popover.last().dismissed).toBe(true);
+  });
+
+  it('hands the tapped item with its age label to the detail', () => {
+    open();
+    (el().querySelector('.section-new .news-item') as HTMLElement).click();
     expect(router.navigate).toHaveBeenCalledWith(['/contents/news', 1], {
-      state: { content: item },
+      state: { content: expect.objectContaining({ id: 1, displayDate: 'Today at 00:00' }) },
     });
-    expect(item.displayDate).toBe('Today at 00:00');
   });
 
   it('reports failures by the operation that failed, and nothing for 401', async () => {
     contents.getCenterCategories.mockReturnValue(throwError(() => ({ code: 401 })));
-    const page = open();
+    open();
     expect(crashes.reportAndShowException).not.toHaveBeenCalled();
     contents.getCenterCategoryContents.mockReturnValue(throwError(() => ({ code: 500 })));
-    page.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
-    await flush();
+    pullToRefresh(el());
+    await settle();
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
       expect.objectContaining({
         className: 'NewsPage',

@@ -15,14 +15,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { filter } from 'ionicons/icons';
 import { forkJoin, map, Observable } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import {
   copyFilterOptions,
@@ -32,17 +31,12 @@ import { pagedList } from '../../../shared/loaders/paged-list';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import {
-  AgeLabelTexts,
-  ageInDays,
-  DAY_BREAK,
-  labelAndSplitByAge,
-} from '../../../shared/utils/age-label';
+import { AgeLabelTexts, DAY_BREAK, labelAndSplitByAge } from '../../../shared/utils/age-label';
 import { completeEvent } from '../../../shared/utils/completable-event';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { PageQuery } from '../../../shared/utils/page-query';
 import { Category } from '../../models/category.model';
 import { Content } from '../../models/content.model';
@@ -66,13 +60,12 @@ export interface ContentDetailState {
     IonListHeader,
     IonItem,
     IonLabel,
-    IonRefresher,
-    IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSkeletonText,
     NgTemplateOutlet,
     HeaderComponent,
+    ListRefresherComponent,
     LanguagePipe,
     ReplacePipe,
   ],
@@ -81,20 +74,20 @@ export class NewsPage implements OnInit {
   private readonly router = inject(Router);
   private readonly global = inject(GlobalService);
   private readonly contentsService = inject(ContentsService);
-  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
+  private readonly dialogs = injectDialogs();
 
-  readonly newContents = signal<Content[]>([]);
-  readonly oldContents = signal<Content[]>([]);
-  readonly canFilter = signal(false);
-  readonly filterBadge = signal(0);
+  protected readonly newContents = signal<Content[]>([]);
+  protected readonly oldContents = signal<Content[]>([]);
+  protected readonly canFilter = signal(false);
+  protected readonly filterBadge = signal(0);
   protected readonly anyListed = computed(
     () => this.newContents().length > 0 || this.oldContents().length > 0,
   );
 
-  readonly dayBreak = DAY_BREAK;
-  categories: Category[] = [];
-  filterOptions: FilterOption[] = [];
+  protected readonly dayBreak = DAY_BREAK;
+  private filterOptions: FilterOption[] = [];
   protected readonly placeholders = [1, 2, 3, 4, 5];
 
   private readonly pages = pagedList<Content>({
@@ -103,7 +96,7 @@ export class NewsPage implements OnInit {
     error: (error) => this.failed(error),
   });
   /** On from the start of a load to its success: after a failure the page is left for home. */
-  readonly loadingApiData = computed(() => this.pages.loading() || this.pages.failed());
+  protected readonly loadingApiData = computed(() => this.pages.loading() || this.pages.failed());
   /** The opening load also brings the categories; every later one asks for contents only. */
   private opened = false;
   /** The operation of the newest load, as its failure is reported. */
@@ -118,8 +111,9 @@ export class NewsPage implements OnInit {
     void this.pages.reload();
   }
 
-  async showFilter(): Promise<void> {
+  protected async showFilter(): Promise<void> {
     await showPopoverFilter(
+      this.dialogs,
       this.language.getText('CONTENTS.NEWS.LABEL_FILTER_BY_CATEGORY'),
       copyFilterOptions(this.filterOptions),
       (options) => this.applyFilter(options),
@@ -128,22 +122,21 @@ export class NewsPage implements OnInit {
   }
 
   /** Accepting the filter (also through its reset) starts the list again with the chosen category. */
-  applyFilter(options: FilterOption[]): void {
+  private applyFilter(options: FilterOption[]): void {
     this.filterOptions = options;
     this.filterBadge.set(options.filter((option) => option.checked === true).length);
     void this.pages.reload();
   }
 
   /** Applies a page: a first page replaces both sections, a later one is appended to them. */
-  loadListContents(page: Content[], first: boolean): void {
+  private loadListContents(page: Content[], first: boolean): void {
     const texts = this.language.getText<AgeLabelTexts>('NOTIFICATIONS.MAIN');
     const { recent, earlier } = labelAndSplitByAge(page, new Date(), texts, this.dayBreak);
     this.newContents.set(first ? recent : [...this.newContents(), ...recent]);
     this.oldContents.set(first ? earlier : [...this.oldContents(), ...earlier]);
   }
 
-  loadListCategories(categories: Category[]): void {
-    this.categories = categories;
+  private loadListCategories(categories: Category[]): void {
     this.filterOptions = categories.map((category) => ({
       label: category.name.toUpperCase(),
       value: category.id,
@@ -152,19 +145,15 @@ export class NewsPage implements OnInit {
     this.canFilter.set(categories.length > 1);
   }
 
-  doRefresh(event: Event): void {
+  protected doRefresh(event: Event): void {
     void this.pages.reload().finally(() => completeEvent(event));
   }
 
-  scrollInfinite(event: Event): void {
+  protected scrollInfinite(event: Event): void {
     void this.pages.more().finally(() => completeEvent(event));
   }
 
-  getContentAntiquity(date: Date): number {
-    return ageInDays(date);
-  }
-
-  listItemClick(content: Content): Promise<boolean> {
+  protected listItemClick(content: Content): Promise<boolean> {
     const state: ContentDetailState = { content };
     return this.router.navigate(['/contents/news', content.id], { state });
   }
@@ -200,6 +189,6 @@ export class NewsPage implements OnInit {
   }
 
   private failed(error: unknown): void {
-    reportNetworkFailure(this.crashesMonitor, this.language, 'NewsPage', this.loadName, error);
+    void this.failures.handle(error, ['NewsPage', this.loadName]);
   }
 }

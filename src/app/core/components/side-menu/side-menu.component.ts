@@ -60,9 +60,9 @@ const footerLabels: Record<string, string> = {
   ],
 })
 export class SideMenuComponent {
-  readonly content;
-  readonly groups = computed(() => this.content()?.groups() ?? []);
-  readonly member = computed(() => this.content()?.member() ?? null);
+  private readonly content;
+  protected readonly groups = computed(() => this.content()?.groups() ?? []);
+  protected readonly member = computed(() => this.content()?.member() ?? null);
   protected readonly socialNetworks = computed(() =>
     (this.content()?.socialNetworks() ?? []).filter((link) => !!link.url),
   );
@@ -88,12 +88,12 @@ export class SideMenuComponent {
     return footerLabels[link.class] ?? link.icon;
   }
 
-  open(entry: ModuleAppMenuItem): void {
+  protected open(entry: ModuleAppMenuItem): void {
     if (entry.disabled) return;
     this.content()?.openEntry(entry);
   }
 
-  openLink(link: SocialNetworkItem): void {
+  protected openLink(link: SocialNetworkItem): void {
     if (link.url) this.content()?.openExternalURL(link.url);
   }
 }

@@ -1,20 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import {
-  accountConfig,
-  MemoryStore,
-  memorySession,
-} from '../../../account/testing/session-fixture';
-import { AlertService } from '../../../shared/services/alert/alert.service';
+import { accountConfig } from '../../../account/testing/session-fixture';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
+import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { DataProtectionConditionsPage } from './data-protection-conditions.page';
+import { MemoryStore, memorySession } from '../../../shared/testing/memory-session';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { setSession } from '../../../shared/testing/session-state';
+import { DataProtectionConditionsPage } from './data-protection-conditions.page';
 
 const conditions =
   '<p>We keep <b>your data</b> safe. <a href="https://example.org/privacy">Full policy</a></p>' +
@@ -25,22 +19,21 @@ describe('DataProtectionConditionsPage', () => {
   let fixture: ComponentFixture<DataProtectionConditionsPage>;
   let global: GlobalService;
   let store: MemoryStore;
-  const alert = { presentConfirm: vi.fn() };
-  const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  let kit: FakeKit;
+  const fakes = screenFakes();
+  const { nav: navCtrl } = fakes;
   const externalLink = { open: vi.fn(() => true) };
 
   beforeEach(() => {
     vi.clearAllMocks();
     ({ global, store } = memorySession());
     setSession(global, { config: accountConfig({ dataProtectionConditions: conditions }) });
+    kit = fakeKit();
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([]),
+        ...fakes.providers,
+        provideFakeKit(kit),
         { provide: GlobalService, useValue: global },
-        { provide: AlertService, useValue: alert },
-        { provide: LanguageService, useValue: { getText: (k: string) => k } },
-        { provide: NavController, useValue: navCtrl },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
         { provide: ExternalLinkService, useValue: externalLink },
       ],
     });
@@ -54,10 +47,16 @@ describe('DataProtectionConditionsPage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  const tick = (checked: boolean) =>
-    fixture.componentInstance.acceptConditions(
-      new CustomEvent('ionChange', { detail: { checked } }),
-    );
+  const box = () => fixture.nativeElement.querySelector('ion-checkbox') as HTMLIonCheckboxElement;
+
+  /** Ticks the box as the kit reports it, and answers its confirm with the button given. */
+  async function tick(answer: string | null): Promise<void> {
+    box().dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    await flush();
+    if (answer) await kit.alert.last().tap(answer);
+    await flush();
+    fixture.detectChanges();
+  }
 
   it('shows the formatted text and its link, without scripts or event handlers', () => {
     const text = open().querySelector('.conditions-text') as HTMLElement;
@@ -77,41 +76,53 @@ describe('DataProtectionConditionsPage', () => {
   });
 
   it('cancel leaves the box unticked and stores nothing; ticking again asks again', async () => {
-    alert.presentConfirm.mockResolvedValue(false);
     open();
-    await tick(true);
-    expect(alert.presentConfirm).toHaveBeenCalledWith({
-      title: '',
-      msg: 'CORE.CONDITIONS.CONFIRM_CONDITIONS_MSG',
-    });
-    expect(fixture.componentInstance.checked()).toBe(false);
+    await tick('GLOBAL.CANCEL');
+    expect(kit.alert.created.map(alertText)).toEqual([
+      ['', 'CORE.CONDITIONS.CONFIRM_CONDITIONS_MSG'],
+    ]);
+    expect(box().checked).toBe(false);
     expect(store.keys()).toEqual([]);
-    await tick(true);
-    expect(alert.presentConfirm).toHaveBeenCalledTimes(2);
+    await tick('GLOBAL.CANCEL');
+    expect(kit.alert.created).toHaveLength(2);
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a confirm still open when the screen goes closes with it, and nothing is stored', async () => {
+    open();
+    await tick(null);
+    fixture.destroy();
+    await flush();
+    expect(kit.alert.last().dismissed).toBe(true);
+    expect(store.keys()).toEqual([]);
+  });
+
+  it('asks once while its confirm is open, however often the box is ticked', async () => {
+    open();
+    await tick(null);
+    await tick(null);
+    expect(kit.alert.created).toHaveLength(1);
   });
 
   it('accept stores the flag before home opens in place of the screen', async () => {
     let storedWhenLeaving: unknown = null;
-    navCtrl.navigateRoot.mockImplementation(async () => {
+    navCtrl.navigateRoot.mockImplementationOnce(async () => {
       storedWhenLeaving = await store.get('acceptedDataProtecctionCondition');
       return true;
     });
-    alert.presentConfirm.mockResolvedValue(true);
     open();
-    await tick(true);
+    await tick('GLOBAL.ACCEPT');
     expect(storedWhenLeaving).toBe(true);
     expect(global.acceptedDataProtecctionCondition()).toBe(true);
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('', { replaceUrl: true });
   });
 
   it('a failing store keeps the conditions to accept and the screen open', async () => {
-    alert.presentConfirm.mockResolvedValue(true);
     vi.spyOn(store, 'set').mockRejectedValue(new Error('store down'));
     open();
-    await tick(true);
+    await tick('GLOBAL.ACCEPT');
     expect(global.acceptedDataProtecctionCondition()).toBe(false);
-    expect(fixture.componentInstance.checked()).toBe(false);
+    expect(box().checked).toBe(false);
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
   });
 
@@ -123,8 +134,8 @@ describe('DataProtectionConditionsPage', () => {
     expect(box.checked).toBe(true);
     expect(box.disabled).toBe(true);
     expect(root.querySelector('app-header .back-button')).not.toBeNull();
-    await tick(true);
-    expect(alert.presentConfirm).not.toHaveBeenCalled();
+    await tick(null);
+    expect(kit.alert.created).toHaveLength(0);
   });
 
   it('without accepted conditions there is no back button', () => {

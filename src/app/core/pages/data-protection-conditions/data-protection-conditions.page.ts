@@ -7,7 +7,7 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { RichTextPipe } from '../../../shared/pipes/rich-text.pipe';
-import { AlertService } from '../../../shared/services/alert/alert.service';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
@@ -29,14 +29,14 @@ import { openRichTextLink } from '../../../shared/utils/rich-text-links';
 export class DataProtectionConditionsPage {
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
-  private readonly alert = inject(AlertService);
+  private readonly dialogs = injectDialogs();
   private readonly language = inject(LanguageService);
   private readonly externalLink = inject(ExternalLinkService);
 
-  readonly conditions: string;
+  protected readonly conditions: string;
   protected readonly accepted = signal(false);
   /** The checkbox's own state; it falls back to unticked when the confirm is cancelled. */
-  readonly checked = signal(false);
+  protected readonly checked = signal(false);
   private asking = false;
 
   constructor() {
@@ -52,17 +52,18 @@ export class DataProtectionConditionsPage {
     openRichTextLink(event, this.externalLink);
   }
 
-  async acceptConditions(event: Event): Promise<void> {
+  protected async acceptConditions(event: Event): Promise<void> {
     const ticked = (event as CustomEvent<{ checked: boolean }>).detail?.checked === true;
     this.checked.set(ticked);
     if (!ticked || this.accepted() || this.asking) return;
     this.asking = true;
     try {
-      const confirmed = await this.alert.presentConfirm({
+      const confirmed = await this.dialogs.confirm({
         title: '',
         msg: this.language.getText('CORE.CONDITIONS.CONFIRM_CONDITIONS_MSG'),
       });
-      if (!confirmed) {
+      // Closed without an answer (its screen left) is no acceptance either.
+      if (confirmed !== true) {
         this.checked.set(false);
         return;
       }

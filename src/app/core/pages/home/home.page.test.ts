@@ -1,189 +1,223 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { MemberNotificationsService } from '../../../notifications/services/notifications/notifications.service';
 import { AppConfig } from '../../../shared/models/configuration/app-config.model';
 import { ModuleApp } from '../../../shared/models/configuration/module-app.model';
 import { AreaPrefetchService } from '../../../shared/services/code-preload/area-prefetch.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { DataHttpService } from '../../../shared/services/data-http/data-http.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { KeyValueStoreService } from '../../../shared/services/storage/key-value-store.service';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
-import { moduleOf } from '../../services/module-items/module-fixture';
-import { SideMenuService } from '../../services/side-menu/side-menu.service';
-import { HomePage } from './home.page';
+import { FakeKit, fakeKit, provideFakeKit, sheetTexts } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { MemoryStore } from '../../../shared/testing/memory-session';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal, setSession } from '../../../shared/testing/session-state';
-
-class MemoryStore {
-  values = new Map<string, unknown>();
-  get = vi.fn(async (key: string) =>
-    this.values.has(key) ? structuredClone(this.values.get(key)) : null,
-  );
-  set = vi.fn(
-    async (key: string, value: unknown) => void this.values.set(key, structuredClone(value)),
-  );
-}
+import { SideMenuComponent } from '../../components/side-menu/side-menu.component';
+import { moduleOf } from '../../services/module-items/module-fixture';
+import { HomePage } from './home.page';
 
 const texts: Record<string, unknown> = {
   MENU: { NEWS: 'News', CLASSES: 'Classes', ZONES: 'Zones', GO_OUT: 'Exit' },
 };
 
+const member = { id: 9001, name: 'Ana', surname: 'Ruiz', photoBase64: null, isMember: true };
+
+function configWith(
+  home: ModuleApp[],
+  groups: ModuleApp[][],
+  extra: Partial<AppConfig> = {},
+): AppConfig {
+  return {
+    name: 'Demo',
+    modulesHome: home,
+    groupsModulesMenu: groups.map((modules) => ({ text: 'G', modules })),
+    ...extra,
+  } as AppConfig;
+}
+
 describe('HomePage', () => {
   let fixture: ComponentFixture<HomePage>;
-  let page: HomePage;
+  let menuFixture: ComponentFixture<SideMenuComponent>;
   let store: MemoryStore;
-  let sheets: FakeOverlayController;
+  let kit: FakeKit;
   let unread: () => Observable<number>;
-  const global = fakeGlobal({
-    config: null,
-    member: null as unknown,
-    user: null as unknown,
-    guestMode: false,
-    unreadNotifications: null,
-  });
-  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  const fakes = screenFakes(texts);
+  const { crashes, nav } = fakes;
+  const global = fakeGlobal();
   const menu = { close: vi.fn(() => Promise.resolve(true)) };
-  const crashes = {
-    reportException: vi.fn(() => Promise.resolve()),
-    reportAndShowException: vi.fn(),
-  };
   const notifications = { getUnreadNotifications: vi.fn(() => unread()) };
-  const externalLink = { open: vi.fn(() => true) };
+  const externalLink = { open: vi.fn((_url: string) => true) };
   const http = { doGetImage: vi.fn() };
   const prefetch = { prefetchAreas: vi.fn() };
-
-  function configWith(
-    home: ModuleApp[],
-    groups: ModuleApp[][],
-    extra: Partial<AppConfig> = {},
-  ): AppConfig {
-    return {
-      name: 'Demo',
-      modulesHome: home,
-      groupsModulesMenu: groups.map((modules) => ({ text: 'G', modules })),
-      ...extra,
-    } as AppConfig;
-  }
 
   beforeEach(() => {
     vi.clearAllMocks();
     store = new MemoryStore();
-    sheets = new FakeOverlayController();
+    kit = fakeKit();
     unread = () => of(3);
     setSession(global, {
       config: null,
-      member: { id: 9001, name: 'Ana', surname: 'Ruiz', photoBase64: null, isMember: true },
-      user: { idMember: 9001 },
+      member,
+      user: { idUser: 501, idMember: 9001, idCenter: 145 },
       guestMode: false,
       unreadNotifications: null,
     });
     TestBed.configureTestingModule({
-      imports: [HomePage],
+      imports: [HomePage, SideMenuComponent],
       providers: [
+        ...fakes.providers,
+        provideFakeKit(kit),
         { provide: KeyValueStoreService, useValue: store },
-        { provide: ActionSheetController, useValue: sheets },
-        { provide: LanguageService, useValue: { getText: (k: string) => texts[k] ?? k } },
         { provide: GlobalService, useValue: global },
         { provide: MemberNotificationsService, useValue: notifications },
-        { provide: CrashesMonitorService, useValue: crashes },
         { provide: ExternalLinkService, useValue: externalLink },
         { provide: DataHttpService, useValue: http },
         { provide: AreaPrefetchService, useValue: prefetch },
-        { provide: NavController, useValue: nav },
         { provide: MenuController, useValue: menu },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
-        { provide: Router, useValue: { navigate: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { root: {} } },
       ],
     });
   });
 
-  afterEach(() => fixture?.destroy());
+  afterEach(() => {
+    fixture?.destroy();
+    menuFixture?.destroy();
+  });
 
+  /** The home screen as it is first shown, with the app's side menu that it fills. */
   async function open(config: AppConfig): Promise<HTMLElement> {
-    setSession(global, { config: config });
+    setSession(global, { config });
     fixture = TestBed.createComponent(HomePage);
-    page = fixture.componentInstance;
     fixture.detectChanges();
-    page.ionViewWillEnter();
-    await flush();
-    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    menuFixture = TestBed.createComponent(SideMenuComponent);
+    await settle();
     return fixture.nativeElement as HTMLElement;
   }
 
-  const entries = () => page.groupsMenuItems().flatMap((g) => g.modules);
+  async function settle(): Promise<void> {
+    await flush();
+    fixture.detectChanges();
+    menuFixture.detectChanges();
+  }
+
+  const home = () => fixture.nativeElement as HTMLElement;
+  const sideMenu = () => menuFixture.nativeElement as HTMLElement;
+  const buttons = () => [...home().querySelectorAll<HTMLElement>('.home-button')];
+  const entries = () => [...sideMenu().querySelectorAll<HTMLElement>('.menu-entry')];
+  const textOf = (element: Element) => element.textContent?.replace(/\s+/g, ' ').trim();
+  const iconName = (element: Element) =>
+    (element.querySelector('ion-icon') as HTMLIonIconElement | null)?.name;
+  const homeBadges = () => home().querySelectorAll('.home-button .new-badge').length;
+  const menuBadges = () => sideMenu().querySelectorAll('.menu-entry .new-badge').length;
+  const noveltiesBadge = () => home().querySelector('app-header .novelties-badge');
+
+  async function tap(element: HTMLElement): Promise<void> {
+    element.click();
+    await settle();
+  }
 
   describe('novelty marks', () => {
     it('clears the marks of a kind everywhere when its menu entry opens, stores the id and drops the badge', async () => {
-      store.values.set('visitedModules', [3]);
-      const el = await open(
+      await store.set('visitedModules', [3]);
+      await open(
         configWith(
           [moduleOf(6, { isNovelty: true })],
           [[moduleOf(6, { isNovelty: true }), moduleOf(1)]],
         ),
       );
-      expect(page.showNoveltiesBadge()).toBe(true);
-      expect(el.querySelector('.new-badge')?.textContent).toBe('HOME.LABEL_NEW');
+      expect([homeBadges(), menuBadges()]).toEqual([1, 1]);
+      expect(textOf(home().querySelector('.new-badge')!)).toBe('HOME.LABEL_NEW');
+      expect(noveltiesBadge()).not.toBeNull();
 
-      await page.openModule(entries()[0], 'menu');
-      fixture.detectChanges();
-      expect(store.values.get('visitedModules')).toEqual([3, 6]);
-      expect(page.homeItems()[0].visited).toBe(true);
-      expect(entries()[0].visited).toBe(true);
-      expect(page.showNoveltiesBadge()).toBe(false);
-      expect(el.querySelector('.new-badge')).toBeNull();
+      await tap(entries()[0]);
+      expect(await store.get('visitedModules')).toEqual([3, 6]);
+      expect([homeBadges(), menuBadges()]).toEqual([0, 0]);
+      expect(noveltiesBadge()).toBeNull();
+    });
+
+    it('a home button of a new kind clears its menu entry too, and the badge stays for another new entry', async () => {
+      await open(
+        configWith(
+          [moduleOf(6, { isNovelty: true })],
+          [[moduleOf(6, { isNovelty: true }), moduleOf(1, { isNovelty: true })]],
+        ),
+      );
+      await tap(buttons()[0]);
+      expect(await store.get('visitedModules')).toEqual([6]);
+      expect([homeBadges(), menuBadges()]).toEqual([0, 1]);
+      expect(noveltiesBadge()).not.toBeNull();
+      expect(nav.navigateForward).toHaveBeenCalledWith('contents/news');
     });
 
     it('builds a stored kind visited at the next start, for every module of that kind', async () => {
-      store.values.set('visitedModules', [10]);
+      await store.set('visitedModules', [10]);
       await open(
         configWith(
           [moduleOf(10, { isNovelty: true }), moduleOf(10, { isNovelty: true })],
           [[moduleOf(10, { isNovelty: true })]],
         ),
       );
-      expect(page.homeItems().map((i) => i.visited)).toEqual([true, true]);
-      expect(page.showNoveltiesBadge()).toBe(false);
+      expect([homeBadges(), menuBadges()]).toEqual([0, 0]);
+      expect(noveltiesBadge()).toBeNull();
     });
 
     it('shows no badge for a novelty on the home screen only, and writes nothing for a known kind', async () => {
-      store.values.set('visitedModules', [6]);
+      await store.set('visitedModules', [6]);
       await open(
         configWith(
           [moduleOf(1, { isNovelty: true }), moduleOf(6, { isNovelty: true })],
           [[moduleOf(1)]],
         ),
       );
-      expect(page.showNoveltiesBadge()).toBe(false);
-      await page.openModule(page.homeItems()[1], 'home');
-      expect(store.set).not.toHaveBeenCalled();
+      expect(homeBadges()).toBe(1);
+      expect(noveltiesBadge()).toBeNull();
+      const writes = vi.spyOn(store, 'set');
+      await tap(buttons()[1]);
+      expect(writes).not.toHaveBeenCalled();
     });
 
     it('does not count a hidden attendance entry for the badge', async () => {
       await open(configWith([], [[moduleOf(22, { isNovelty: true })]]));
-      expect(entries()[0].show).toBe(false);
-      expect(page.showNoveltiesBadge()).toBe(false);
+      expect(entries()).toHaveLength(0);
+      expect(noveltiesBadge()).toBeNull();
     });
 
     it("runs a novelty's action after the stored list has been written", async () => {
       await open(
         configWith([moduleOf(10, { isNovelty: true, link: 'https://example.org/x' })], []),
       );
-      externalLink.open.mockImplementation(() => {
-        expect(store.values.get('visitedModules')).toEqual([10]);
+      let storedWhenOpened: unknown;
+      externalLink.open.mockImplementationOnce(() => {
+        void store.get('visitedModules').then((stored) => (storedWhenOpened = stored));
         return true;
       });
-      await page.openModule(page.homeItems()[0], 'home');
+      await tap(buttons()[0]);
       expect(externalLink.open).toHaveBeenCalledWith('https://example.org/x');
+      expect(storedWhenOpened).toEqual([10]);
     });
+  });
+
+  it.each([
+    [
+      {
+        homeBackgroundURL: 'https://img.example/bg.png',
+        logoURL: 'https://img.example/l.png',
+        homeLogoWidth: 40,
+      },
+      'url("https://img.example/bg.png")',
+      '40%',
+    ],
+    [{ homeBackgroundURL: null, logoURL: null }, '', null],
+  ])('draws the configured background and logo (%j)', async (extra, background, logoWidth) => {
+    await open(configWith([], [], extra as Partial<AppConfig>));
+    const region = home().querySelector<HTMLElement>('.home-region')!;
+    expect(region.style.backgroundImage).toBe(background);
+    const logo = home().querySelector<HTMLImageElement>('.home-logo img');
+    expect(logo?.style.width ?? null).toBe(logoWidth);
+    expect(home().querySelector('app-header .title-text')?.textContent?.trim()).toBe('Demo');
   });
 
   it('keeps the grid whole when one icon link fails, drawing that module with its own icon', async () => {
@@ -201,14 +235,16 @@ describe('HomePage', () => {
         [[moduleOf(2, { iconLink: 'http://localhost/bad.svg' })]],
       ),
     );
-    expect(page.homeItems()).toHaveLength(2);
-    expect(page.homeItems()[0]).toMatchObject({ iconType: 'ii', icon: 'tennisball', src: null });
-    expect(page.homeItems()[1]).toMatchObject({ iconType: 'url', src: 'http://localhost/ok.png' });
-    expect(entries()[0]).toMatchObject({ icon: 'tennisball-outline' });
+    expect(buttons()).toHaveLength(2);
+    expect(iconName(buttons()[0])).toBe('tennisball');
+    expect(buttons()[1].querySelector('img.home-icon-image')?.getAttribute('src')).toBe(
+      'http://localhost/ok.png',
+    );
+    expect(entries()[0].querySelector('ion-icon')?.getAttribute('name')).toBe('tennisball-outline');
   });
 
   it('draws no button for a home module with neither text nor icon', async () => {
-    const el = await open(
+    await open(
       configWith(
         [
           moduleOf(22),
@@ -220,67 +256,125 @@ describe('HomePage', () => {
         [],
       ),
     );
-    expect(page.homeItems()).toHaveLength(5);
-    expect(
-      [...el.querySelectorAll('.home-button-text')].map((text) => text.textContent?.trim()),
-    ).toEqual(['Training', 'News']);
+    expect(buttons().map((button) => textOf(button.querySelector('.home-button-text')!))).toEqual([
+      'Training',
+      'News',
+    ]);
   });
 
   describe('unread notifications', () => {
-    it('writes the count at each showing and the bell shows it', async () => {
-      const el = await open(configWith([], []));
+    const bell = () => home().querySelector('.notifications-button .icon-counter');
+
+    it('writes the count at each showing and the bell shows it; the menu is closed each time', async () => {
+      await open(configWith([], []));
       expect(notifications.getUnreadNotifications).toHaveBeenCalledWith(9001);
-      expect(global.unreadNotifications()).toBe(3);
-      expect(el.querySelector('.notifications-button .icon-counter')?.textContent).toBe('3');
+      expect(bell()?.textContent).toBe('3');
       unread = () => of(5);
-      page.ionViewWillEnter();
-      await fixture.whenStable();
-      expect(el.querySelector('.notifications-button .icon-counter')?.textContent).toBe('5');
+      fixture.componentInstance.ionViewWillEnter();
+      await settle();
+      expect(bell()?.textContent).toBe('5');
       expect(menu.close).toHaveBeenCalledTimes(2);
+    });
+
+    it('writes only the newest answer, and drops the one on its way when the screen goes', async () => {
+      const first = new Subject<number>();
+      const second = new Subject<number>();
+      const queued = [first, second];
+      unread = () => queued.shift()!;
+      await open(configWith([], []));
+      fixture.componentInstance.ionViewWillEnter();
+      first.next(7);
+      expect(global.unreadNotifications()).toBeNull();
+      second.next(2);
+      expect(global.unreadNotifications()).toBe(2);
+
+      const late = new Subject<number>();
+      unread = () => late;
+      fixture.componentInstance.ionViewWillEnter();
+      fixture.destroy();
+      expect(late.observed).toBe(false);
     });
 
     it('asks nothing for a guest, who has no bell', async () => {
       setSession(global, { member: null, user: null, guestMode: true });
-      const el = await open(configWith([], []));
+      await open(configWith([], []));
       expect(notifications.getUnreadNotifications).not.toHaveBeenCalled();
-      expect(el.querySelector('.notifications-button')).toBeNull();
+      expect(home().querySelector('.notifications-button')).toBeNull();
     });
 
     it.each([
       [401, false],
       [500, true],
+      [0, true],
     ])('a failure with code %s keeps the count; reported: %s', async (code, reported) => {
       setSession(global, { unreadNotifications: 2 });
       unread = () => throwError(() => ({ code, msg: 'x', data: null }));
       await open(configWith([], []));
-      expect(global.unreadNotifications()).toBe(2);
-      expect(crashes.reportException).toHaveBeenCalledTimes(reported ? 1 : 0);
-      if (reported)
-        expect(crashes.reportException).toHaveBeenCalledWith(
-          'HomePage',
-          'loadUnreadNotifications',
-          JSON.stringify({ code, msg: 'x', data: null }),
-        );
+      expect(bell()?.textContent).toBe('2');
+      expect(crashes.reportException.mock.calls).toEqual(
+        reported
+          ? [
+              [
+                'HomePage',
+                'loadUnreadNotifications',
+                JSON.stringify({ code, msg: 'x', data: null }),
+              ],
+            ]
+          : [],
+      );
+      expect(crashes.reportAndShowException).not.toHaveBeenCalled();
     });
   });
 
-  it('offers the three shop entries and a cancel in the shop sheet', async () => {
-    await open(configWith([moduleOf(5)], []));
-    await page.openModule(page.homeItems()[0], 'home');
-    const sheet = sheets.last();
-    expect(sheet.options['mode']).toBe('ios');
-    const buttons = sheet.options['buttons'] as { text: string; icon: string; role?: string }[];
-    expect(buttons.map((b) => [b.text, b.icon, b.role])).toEqual([
-      ['CORE.HOME.ACT_SHOP_BUYINGS', 'basket', undefined],
-      ['CORE.HOME.ACT_SHOP_BONUSES', 'layers', undefined],
-      ['CORE.HOME.ACT_SHOP_HIRINGS', 'list', undefined],
-      ['GLOBAL.CANCEL', 'close', 'cancel'],
-    ]);
-    await sheet.tap('CORE.HOME.ACT_SHOP_BONUSES');
-    expect(nav.navigateForward).toHaveBeenCalledWith('/shop/bonuses/');
-    nav.navigateForward.mockClear();
-    await sheets.create({ buttons }).then((s) => s.present().then(() => s.tap('GLOBAL.CANCEL')));
-    expect(nav.navigateForward).not.toHaveBeenCalled();
+  describe('the shop sheet', () => {
+    it('offers the three shop entries and a cancel; an entry opens its screen once the sheet has closed', async () => {
+      await open(configWith([moduleOf(5)], []));
+      await tap(buttons()[0]);
+      const sheet = kit.sheet.last();
+      expect(sheet.options['mode']).toBe('ios');
+      expect(sheetTexts(sheet)).toEqual([
+        'CORE.HOME.ACT_SHOP_BUYINGS',
+        'CORE.HOME.ACT_SHOP_BONUSES',
+        'CORE.HOME.ACT_SHOP_HIRINGS',
+        'GLOBAL.CANCEL',
+      ]);
+      expect(
+        (sheet.options['buttons'] as { icon: string; role?: string }[]).map((b) => [
+          b.icon,
+          b.role,
+        ]),
+      ).toEqual([
+        ['basket', undefined],
+        ['layers', undefined],
+        ['list', undefined],
+        ['close', 'cancel'],
+      ]);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      await sheet.tap('CORE.HOME.ACT_SHOP_BONUSES');
+      await flush();
+      expect(nav.navigateForward.mock.calls).toEqual([['/shop/bonuses/']]);
+    });
+
+    it.each([
+      ['CORE.HOME.ACT_SHOP_BUYINGS', [['/shop/buyings/']]],
+      ['CORE.HOME.ACT_SHOP_HIRINGS', [['/shop/resources/']]],
+      ['GLOBAL.CANCEL', []],
+    ])('%s leads to %j', async (entry, navigations) => {
+      await open(configWith([moduleOf(5)], []));
+      await tap(buttons()[0]);
+      await kit.sheet.last().tap(entry);
+      await flush();
+      expect(nav.navigateForward.mock.calls).toEqual(navigations);
+    });
+
+    it('closes with the screen', async () => {
+      await open(configWith([moduleOf(5)], []));
+      await tap(buttons()[0]);
+      fixture.destroy();
+      await flush();
+      expect(kit.sheet.last().dismissed).toBe(true);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+    });
   });
 
   it('offers the screens of enabled buttons and shown entries for fetching ahead, the shop sheet’s too', async () => {
@@ -304,13 +398,15 @@ describe('HomePage', () => {
       member: { id: 9002, name: 'M', surname: 'I', photoBase64: null, isMember: false },
     });
     await open(configWith([], [[moduleOf(22), moduleOf(4)]]));
-    TestBed.inject(SideMenuService).content()!.openEntry(entries()[0]);
+    menu.close.mockClear();
+    await tap(entries()[0]);
     expect(nav.navigateForward).toHaveBeenCalledWith('/classes', {
       queryParams: { attendanceControl: 'true' },
     });
+    expect(menu.close).toHaveBeenCalledWith('main-menu');
     nav.navigateForward.mockClear();
-    page.menuEntryClick(entries()[1]);
-    expect(entries()[1].disabled).toBe(true);
+    // Training is for members: a staff user's entry is disabled.
+    await tap(entries()[1]);
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
@@ -323,9 +419,12 @@ describe('HomePage', () => {
         emailCenter: null,
       } as Partial<AppConfig>),
     );
-    expect(page.socialNetworksItems().map((l) => [l.url, l.icon, l.class])).toEqual([
-      ['https://w.example', 'globe', 'color-web'],
-      ['tel:600100200', 'call', 'color-phone'],
+    const links = [...sideMenu().querySelectorAll<HTMLElement>('.footer-links ion-button')];
+    expect(links.map((link) => link.getAttribute('aria-label'))).toEqual([
+      'CORE.HOME.LABEL_WEB',
+      'CORE.HOME.LABEL_PHONE',
     ]);
+    await tap(links[1]);
+    expect(externalLink.open).toHaveBeenCalledWith('tel:600100200');
   });
 });

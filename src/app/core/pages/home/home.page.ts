@@ -7,7 +7,6 @@ import {
   signal,
   inject,
 } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -19,7 +18,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { basket } from 'ionicons/icons/basket';
-import { close } from 'ionicons/icons/close';
 import { layers } from 'ionicons/icons/layers';
 import { list } from 'ionicons/icons/list';
 
@@ -29,10 +27,11 @@ import { AreaPrefetchService } from '../../../shared/services/code-preload/area-
 import { AppConfig } from '../../../shared/models/configuration/app-config.model';
 import { ModuleApp } from '../../../shared/models/configuration/module-app.model';
 import { Member } from '../../../shared/models/member.model';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { DataHttpService } from '../../../shared/services/data-http/data-http.service';
+import { injectDialogs, SheetEntry } from '../../../shared/services/dialogs/dialogs.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
@@ -41,6 +40,7 @@ import {
   moduleNamedIcons,
 } from '../../../shared/services/module-kinds/module-kinds';
 import { KeyValueStoreService } from '../../../shared/services/storage/key-value-store.service';
+import { cssUrl } from '../../../shared/utils/css-url';
 import { MemberNotificationsService } from '../../../notifications/services/notifications/notifications.service';
 import {
   MenuGroupItem,
@@ -56,15 +56,6 @@ import {
   VISITED_MODULES_KEY,
 } from '../../services/module-items/module-items';
 import { SideMenuContent, SideMenuService } from '../../services/side-menu/side-menu.service';
-
-type ModuleOrigin = 'home' | 'menu';
-
-/** The shop sheet's entries: text, icon and the screen each opens. */
-const shopSheet = [
-  { text: 'CORE.HOME.ACT_SHOP_BUYINGS', icon: 'basket', url: '/shop/buyings/' },
-  { text: 'CORE.HOME.ACT_SHOP_BONUSES', icon: 'layers', url: '/shop/bonuses/' },
-  { text: 'CORE.HOME.ACT_SHOP_HIRINGS', icon: 'list', url: '/shop/resources/' },
-];
 
 /** The centre's home: the configured button grid, and the app's side menu that it fills. */
 @PageTrack('HomePage')
@@ -87,7 +78,6 @@ const shopSheet = [
 })
 export class HomePage implements OnInit, OnDestroy {
   private readonly store = inject(KeyValueStoreService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly language = inject(LanguageService);
   private readonly global = inject(GlobalService);
   private readonly notifications = inject(MemberNotificationsService);
@@ -98,26 +88,43 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly sideMenu = inject(SideMenuService);
   private readonly prefetch = inject(AreaPrefetchService);
+  private readonly dialogs = injectDialogs();
 
-  readonly homeItems = signal<ModuleAppHomeItem[]>([]);
+  /** The bell's count, asked again at each showing: only the newest answer is written. */
+  private readonly unread = latest(
+    (idMember: number) => this.notifications.getUnreadNotifications(idMember),
+    {
+      next: (count) => this.global.setUnreadNotifications(count),
+      error: (error) => {
+        if ((error as { code?: unknown } | null)?.code === 401) return;
+        void this.crashes.reportException(
+          'HomePage',
+          'loadUnreadNotifications',
+          JSON.stringify(error),
+        );
+      },
+    },
+  );
+
+  private readonly homeItems = signal<ModuleAppHomeItem[]>([]);
   /** A module with neither text nor icon (a kind without a home button) would be an empty, nameless button. */
   protected readonly shownHomeItems = computed(() =>
     this.homeItems().filter((item) => item.text || (item.showIcon && item.iconType)),
   );
-  readonly groupsMenuItems = signal<MenuGroupItem[]>([]);
-  readonly socialNetworksItems = signal<SocialNetworkItem[]>([]);
-  readonly showNoveltiesBadge = signal(false);
-  readonly member = signal<Member | null>(null);
-  readonly config: AppConfig | null;
+  private readonly groupsMenuItems = signal<MenuGroupItem[]>([]);
+  private readonly socialNetworksItems = signal<SocialNetworkItem[]>([]);
+  protected readonly showNoveltiesBadge = signal(false);
+  protected readonly member = signal<Member | null>(null);
+  protected readonly config: AppConfig | null;
   protected readonly homeBackground: string | null;
-  textMenu: Record<string, string> | null = null;
+  private textMenu: Record<string, string> | null = null;
 
   private readonly menuContent: SideMenuContent;
 
   constructor() {
     const global = this.global;
 
-    addIcons({ ...moduleNamedIcons, basket, layers, list, close });
+    addIcons({ ...moduleNamedIcons, basket, layers, list });
     this.config = global.config();
     this.homeBackground = cssUrl(this.config?.homeBackgroundURL);
     this.member.set(global.member());
@@ -158,14 +165,14 @@ export class HomePage implements OnInit, OnDestroy {
     this.sideMenu.detach(this.menuContent);
   }
 
-  async initializeHome(): Promise<void> {
+  private async initializeHome(): Promise<void> {
     const modules = this.config?.modulesHome ?? [];
     this.homeItems.set(
       await Promise.all(modules.map((module) => this.createModuleAppHome(module))),
     );
   }
 
-  async initializeSideMenu(): Promise<void> {
+  private async initializeSideMenu(): Promise<void> {
     const groups = this.config?.groupsModulesMenu ?? [];
     const built = await Promise.all(
       groups.map(async (group) => ({
@@ -177,7 +184,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.showNoveltiesBadge.set(hasUnvisitedEntry(built));
   }
 
-  initializeSocialNetworksItems(): void {
+  private initializeSocialNetworksItems(): void {
     const config = this.config;
     this.socialNetworksItems.set(
       [
@@ -200,21 +207,21 @@ export class HomePage implements OnInit, OnDestroy {
     );
   }
 
-  async createModuleAppHome(module: ModuleApp): Promise<ModuleAppHomeItem> {
+  private async createModuleAppHome(module: ModuleApp): Promise<ModuleAppHomeItem> {
     return buildModuleAppHomeItem(module, await this.itemContext(module));
   }
 
-  async createModuleAppMenu(module: ModuleApp): Promise<ModuleAppMenuItem> {
+  private async createModuleAppMenu(module: ModuleApp): Promise<ModuleAppMenuItem> {
     return buildModuleAppMenuItem(module, await this.itemContext(module));
   }
 
   protected homeItemClick(item: ModuleAppHomeItem): void {
     if (item.disabled) return;
     if (item.url) void this.navCtrl.navigateForward(item.url);
-    void this.openModule(item, 'home');
+    void this.openModule(item);
   }
 
-  menuEntryClick(entry: ModuleAppMenuItem): void {
+  private menuEntryClick(entry: ModuleAppMenuItem): void {
     if (entry.disabled) return;
     void this.menu.close(this.sideMenu.menuId);
     if (entry.url)
@@ -222,33 +229,20 @@ export class HomePage implements OnInit, OnDestroy {
         entry.url,
         entry.queryParams ? { queryParams: entry.queryParams } : {},
       );
-    void this.openModule(entry, 'menu');
+    void this.openModule(entry);
   }
 
-  async openModule(
-    item: ModuleAppHomeItem | ModuleAppMenuItem,
-    origin: ModuleOrigin,
-  ): Promise<void> {
+  /** Clears a novelty's mark (on the home screen and in the menu alike), then runs its action. */
+  private async openModule(item: ModuleAppHomeItem | ModuleAppMenuItem): Promise<void> {
     if (item.isNovelty === true) await this.clearNovelty(item);
-    void origin;
     if (item.click?.action === ModuleAppAction.SelectBuyingType) await this.selectBuyingType();
     else if (item.click?.action === ModuleAppAction.OpenExternalURL)
       this.openExternalURL(item.click.link ?? '');
   }
 
-  async selectBuyingType(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      mode: 'ios',
-      buttons: [
-        ...shopSheet.map(({ text, icon, url }) => ({
-          text: this.language.getText(text),
-          icon,
-          handler: () => void this.navCtrl.navigateForward(url),
-        })),
-        { text: this.language.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  private async selectBuyingType(): Promise<void> {
+    const url = await this.dialogs.choose(shopEntries);
+    if (url) void this.navCtrl.navigateForward(url);
   }
 
   /** The screens that the enabled buttons and shown entries open, the shop sheet's included. */
@@ -259,7 +253,7 @@ export class HomePage implements OnInit, OnDestroy {
     ].filter((item) => !item.disabled);
     return items.flatMap((item) =>
       item.click?.action === ModuleAppAction.SelectBuyingType
-        ? shopSheet.map((entry) => entry.url)
+        ? shopEntries.map((entry) => entry.choice)
         : item.url
           ? [item.url]
           : [],
@@ -267,24 +261,13 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   /** Opens the address outside the app; anything but http(s), tel: and mailto: is refused there. */
-  openExternalURL(url: string): void {
+  private openExternalURL(url: string): void {
     this.externalLink.open(url);
   }
 
-  loadUnreadNotifications(): void {
+  private loadUnreadNotifications(): void {
     const idMember = this.global.user()?.idMember;
-    if (idMember === undefined) return;
-    this.notifications.getUnreadNotifications(idMember).subscribe({
-      next: (count) => this.global.setUnreadNotifications(count),
-      error: (error: RequestError) => {
-        if (error?.code === 401) return;
-        void this.crashes.reportException(
-          'HomePage',
-          'loadUnreadNotifications',
-          JSON.stringify(error),
-        );
-      },
-    });
+    if (idMember !== undefined) void this.unread.load(idMember);
   }
 
   private async itemContext(module: ModuleApp): Promise<ModuleItemContext> {
@@ -337,13 +320,14 @@ export class HomePage implements OnInit, OnDestroy {
   }
 }
 
+/** The shop kind's sheet: where each of its entries leads. */
+const shopEntries: SheetEntry<string>[] = [
+  { textKey: 'CORE.HOME.ACT_SHOP_BUYINGS', icon: 'basket', choice: '/shop/buyings/' },
+  { textKey: 'CORE.HOME.ACT_SHOP_BONUSES', icon: 'layers', choice: '/shop/bonuses/' },
+  { textKey: 'CORE.HOME.ACT_SHOP_HIRINGS', icon: 'list', choice: '/shop/resources/' },
+];
+
 /** The novelties badge counts the entries the user can see and open. */
 export function hasUnvisitedEntry(groups: MenuGroupItem[]): boolean {
   return groups.some((group) => group.modules.some((entry) => entry.show && !entry.visited));
-}
-
-/** A CSS url() of a configured address, quoted so that the address cannot end the value. */
-export function cssUrl(address: string | null | undefined): string | null {
-  if (!address) return null;
-  return `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
 }

@@ -30,7 +30,9 @@ export class NoConnectionPage {
     addIcons({ wifi, ban });
   }
 
+  /** One start at a time: a tap while one runs starts nothing. */
   protected async tryAgain(): Promise<void> {
+    if (this.retrying()) return;
     this.retrying.set(true);
     try {
       await this.initApp.initializeApp();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +7,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import {
@@ -45,9 +44,8 @@ export class NotificationPage implements OnInit {
   private readonly notificationsService = inject(MemberNotificationsService);
 
   /** The very record the list holds, so a mark as read shows there too. */
-  readonly notification: Notification | null;
+  protected readonly notification: Notification | null;
   protected readonly showLink: boolean;
-  readonly marking = signal(false);
 
   constructor() {
     this.notification = navigationState<NotificationDetailState>(this.router).notification ?? null;
@@ -63,14 +61,14 @@ export class NotificationPage implements OnInit {
     if (!this.notification.read) this.doReadNotification();
   }
 
-  doReadNotification(): void {
+  private doReadNotification(): void {
     const notification = this.notification;
     const user = this.global.user();
     if (!notification || notification.read || !user) return;
     this.notificationsService.setReadNotification(user.idMember, notification.id).subscribe({
       next: () => (notification.read = true),
-      error: (error: RequestError) => {
-        if (error?.code === 401) return;
+      error: (error: unknown) => {
+        if ((error as { code?: unknown } | null)?.code === 401) return;
         void this.crashesMonitor
           .reportException(
             'NotificationsPage',
@@ -82,7 +80,7 @@ export class NotificationPage implements OnInit {
     });
   }
 
-  openLink(url: string | null | undefined): void {
+  protected openLink(url: string | null | undefined): void {
     if (isWebLink(url)) this.externalLink.open(url);
   }
 }

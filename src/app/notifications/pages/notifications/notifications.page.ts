@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   computed,
   OnInit,
@@ -14,27 +13,20 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { RefresherCustomEvent } from '@ionic/angular';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { latest } from '../../../shared/loaders/latest';
 import { PushNotificationState } from '../../../shared/models/push-notification-state.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import {
-  AgeLabelTexts,
-  ageInDays,
-  DAY_BREAK,
-  labelAndSplitByAge,
-} from '../../../shared/utils/age-label';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { AgeLabelTexts, DAY_BREAK, labelAndSplitByAge } from '../../../shared/utils/age-label';
 import { Notification } from '../../models/notification.model';
 import {
   MemberNotificationsService,
@@ -59,70 +51,58 @@ export interface NotificationDetailState {
     IonListHeader,
     IonItem,
     IonLabel,
-    IonRefresher,
-    IonRefresherContent,
     IonSkeletonText,
     NgTemplateOutlet,
     HeaderComponent,
+    ListRefresherComponent,
     LanguagePipe,
     ReplacePipe,
   ],
 })
 export class NotificationsPage implements OnInit {
   private readonly router = inject(Router);
-  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
   private readonly notificationsService = inject(MemberNotificationsService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  readonly newNotifications = signal<Notification[]>([]);
-  readonly oldNotifications = signal<Notification[]>([]);
-  readonly dayBreak = DAY_BREAK;
+  protected readonly newNotifications = signal<Notification[]>([]);
+  protected readonly oldNotifications = signal<Notification[]>([]);
+  protected readonly dayBreak = DAY_BREAK;
   protected readonly placeholders = [1, 2, 3, 4, 5];
 
   private readonly list = latest(
     (idMember: number) => this.notificationsService.getNotifications(idMember),
     {
       next: (notifications) => this.showList(notifications),
-      error: (error) =>
-        reportNetworkFailure(
-          this.crashesMonitor,
-          this.language,
-          'NotificationsPage',
-          'getNotifications',
-          error,
-        ),
+      error: (error) => void this.failures.handle(error, ['NotificationsPage', 'getNotifications']),
     },
   );
   /** On from the start of a load to its end; after a failure the page is left for home. */
-  readonly loadingApiData = computed(() => this.list.loading() || this.list.failed());
+  protected readonly loadingApiData = computed(() => this.list.loading() || this.list.failed());
 
   ngOnInit(): void {
     void this.getNotifications();
   }
 
-  /** Back from a detail: the records may have been marked read there. */
+  /** Back from a detail: the records may have been marked read there, so they are drawn again. */
   ionViewWillEnter(): void {
-    this.cdr.markForCheck();
+    this.newNotifications.update((list) => [...list]);
+    this.oldNotifications.update((list) => [...list]);
   }
 
   /** Only a logged-in member has notifications; a guest sees the empty list. */
-  async getNotifications(refresher?: RefresherCustomEvent['target'] | null): Promise<void> {
+  private async getNotifications(refresher?: RefresherCustomEvent['target'] | null): Promise<void> {
     const user = this.global.user();
     if (user) await this.list.load(user.idMember);
     await refresher?.complete();
   }
 
-  doRefresh(event: Event): void {
+  protected doRefresh(event: Event): void {
     void this.getNotifications((event as RefresherCustomEvent).target);
   }
 
-  getNotificationAntiquity(date: Date): number {
-    return ageInDays(date);
-  }
-
-  listItemClick(notification: Notification): Promise<boolean> {
+  protected listItemClick(notification: Notification): Promise<boolean> {
     const state: NotificationDetailState = { notification };
     return this.router.navigate(['/notifications', notification.id], { state });
   }

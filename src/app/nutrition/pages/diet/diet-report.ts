@@ -8,6 +8,7 @@ import {
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { FailuresService } from '../../../shared/services/failures/failures.service';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
 import { FileService } from '../../../shared/services/file/file.service';
 import { saveAndShowDocument } from '../../../shared/services/file/show-document';
 import { GlobalService } from '../../../shared/services/global/global.service';
@@ -25,6 +26,7 @@ export class DietReport {
   private readonly language = inject(LanguageService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly failures = inject(FailuresService);
+  private readonly dialogs = injectDialogs();
 
   /** Training diet, rest diet and preparations, in this order. */
   filterOptions: FilterOption[] = [
@@ -36,6 +38,7 @@ export class DietReport {
   /** The options are edited as copies: a cancelled popover leaves the last accepted choice. */
   showFilter(idDiet: number): void {
     void showPopoverFilter(
+      this.dialogs,
       this.language.getText('NUTRITION.DIET.LABEL_DOWNLOAD_OPTIONS'),
       copyFilterOptions(this.filterOptions),
       (options) => {

@@ -1,8 +1,7 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
-import { AppInjector } from '../../../shared/app-injector';
+import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { SCREEN_LEFT } from '../../../shared/services/dialogs/dialogs.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
@@ -135,8 +134,8 @@ describe('DietPage', () => {
         },
       ],
     });
-    // The download options' popover still finds its controllers through the app's injector.
-    AppInjector.set(TestBed.inject(Injector));
+    // The overlay controllers load on first use; here ahead, so dialogs open at once.
+    await TestBed.inject(OverlaysService).load();
   });
 
   afterEach(() => {

@@ -1,15 +1,13 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { filter } from 'ionicons/icons/filter';
 
-import { AppInjector } from '../../app-injector';
 import { GlobalService } from '../../services/global/global.service';
 import { LanguageService } from '../../services/language/language.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { FakeOverlayController } from '../../testing/fake-overlays';
+import { FakeOverlayController, flush } from '../../testing/fake-overlays';
 import { fakeLanguage } from '../../testing/screen-fakes';
 import { PopoverMenuItem } from '../popover-menu/popover-menu-item.model';
 import { HeaderComponent } from './header.component';
@@ -43,7 +41,6 @@ describe('HeaderComponent', () => {
         { provide: LanguageService, useValue: fakeLanguage(texts) },
       ],
     });
-    AppInjector.set(TestBed.inject(Injector));
   });
 
   afterEach(() => fixture?.destroy());
@@ -181,5 +178,9 @@ describe('HeaderComponent', () => {
     expect(popover.options['componentProps'].items).toBe(items);
     popover.options['componentProps'].menuItemEventFunction(items[0]);
     expect(emitted).toEqual([items[0]]);
+    // The menu goes with the screen whose header opened it.
+    fixture.destroy();
+    await flush();
+    expect(popover.dismissed).toBe(true);
   });
 });

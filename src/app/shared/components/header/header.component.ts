@@ -15,6 +15,7 @@ import { ellipsisVertical } from 'ionicons/icons/ellipsisVertical';
 import { notifications } from 'ionicons/icons/notifications';
 
 import { LanguagePipe } from '../../pipes/language.pipe';
+import { injectDialogs } from '../../services/dialogs/dialogs.service';
 import { GlobalService } from '../../services/global/global.service';
 import { LanguageService } from '../../services/language/language.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -52,6 +53,7 @@ export class HeaderComponent {
   private readonly global = inject(GlobalService);
   private readonly navigation = inject(NavigationService);
   private readonly language = inject(LanguageService);
+  private readonly dialogs = injectDialogs();
 
   readonly title = input<string | null>();
   readonly showMenuButton = input(false);
@@ -142,7 +144,7 @@ export class HeaderComponent {
   }
 
   clickMenuPopoverButton(event: Event): Promise<void> {
-    return showPopoverMenu(event, this.itemsMenuPopover(), (item) =>
+    return showPopoverMenu(this.dialogs, event, this.itemsMenuPopover(), (item) =>
       this.itemsMenuPopoverEvent.emit(item),
     );
   }

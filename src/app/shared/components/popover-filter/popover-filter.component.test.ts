@@ -1,9 +1,8 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { OverlaysService } from '../../services/overlays/overlays.service';
 
-import { AppInjector } from '../../app-injector';
+import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { LanguageService } from '../../services/language/language.service';
+import { fakeKit, provideFakeKit } from '../../testing/fake-dialogs';
 import { FilterOption } from './filter-option.model';
 import { copyFilterOptions, showPopoverFilter } from './popover-filter';
 import { PopoverFilterComponent } from './popover-filter.component';
@@ -141,32 +140,28 @@ describe('PopoverFilterComponent', () => {
 });
 
 describe('showPopoverFilter', () => {
-  afterEach(() => AppInjector.set(null as unknown as Injector));
-
-  it('presents the filter in the middle of the screen with the given inputs and the defaults', async () => {
-    const present = vi.fn().mockResolvedValue(undefined);
-    const create = vi.fn().mockResolvedValue({ present });
-    AppInjector.set(
-      Injector.create({
-        providers: [
-          { provide: OverlaysService, useValue: { load: async () => ({ popover: { create } }) } },
-        ],
-      }),
-    );
+  it('presents the filter in the middle of the screen with the given inputs and the defaults, settling once shown', async () => {
+    const kit = fakeKit();
+    TestBed.configureTestingModule({
+      providers: [provideFakeKit(kit), { provide: LanguageService, useValue: fakeLanguage() }],
+    });
     const list = options(true);
     const clickOk = vi.fn();
 
-    await showPopoverFilter('Title', list, clickOk);
+    await showPopoverFilter(TestBed.inject(DialogsService).app, 'Title', list, clickOk);
 
-    const settings = create.mock.calls[0][0];
-    expect(settings).toMatchObject({
+    const popover = kit.popover.last();
+    expect(popover.presented).toBe(true);
+    expect(popover.dismissed).toBe(false);
+    expect(popover.options).toMatchObject({
       component: PopoverFilterComponent,
       animated: true,
       backdropDismiss: true,
       cssClass: 'filter-popover',
+      htmlAttributes: { 'aria-label': 'Title' },
     });
-    expect(settings.event).toBeUndefined();
-    expect(settings.componentProps).toEqual({
+    expect(popover.options['event']).toBeUndefined();
+    expect(popover.options['componentProps']).toEqual({
       filterTitle: 'Title',
       filterOptions: list,
       clickOk,
@@ -174,8 +169,7 @@ describe('showPopoverFilter', () => {
       allowUncheckAll: true,
       showResetButton: true,
     });
-    expect(settings.componentProps.filterOptions).toBe(list);
-    expect(present).toHaveBeenCalled();
+    expect(popover.options['componentProps'].filterOptions).toBe(list);
   });
 
   it('copies options so that the caller keeps its own records', () => {

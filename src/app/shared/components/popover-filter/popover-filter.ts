@@ -1,15 +1,16 @@
-import { AppInjector } from '../../app-injector';
-import { OverlaysService } from '../../services/overlays/overlays.service';
+import { Dialogs } from '../../services/dialogs/dialogs.service';
 import { dialogAttributes } from '../../utils/dialog-attributes';
 import { FilterOption } from './filter-option.model';
 import { PopoverFilterComponent } from './popover-filter.component';
 
 /**
- * Shows the popover filter in the middle of the screen. `clickOk` runs with the
- * options on acceptance only. The options are changed in place as the user taps:
- * pass copies (see `copyFilterOptions`) and adopt them in `clickOk`.
+ * Shows the popover filter in the middle of the screen, among the overlays of the screen that
+ * `dialogs` belongs to; settles once it is shown. `clickOk` runs with the options on acceptance
+ * only. The options are changed in place as the user taps: pass copies (see
+ * `copyFilterOptions`) and adopt them in `clickOk`.
  */
-export async function showPopoverFilter(
+export function showPopoverFilter(
+  dialogs: Dialogs,
   filterTitle: string,
   filterOptions: FilterOption[],
   clickOk: (options: FilterOption[]) => void,
@@ -17,8 +18,7 @@ export async function showPopoverFilter(
   allowUncheckAll = true,
   showResetButton = true,
 ): Promise<void> {
-  const { popover: popovers } = await AppInjector.get(OverlaysService).load();
-  const popover = await popovers.create({
+  return dialogs.show('popover', {
     component: PopoverFilterComponent,
     componentProps: {
       filterTitle,
@@ -33,7 +33,6 @@ export async function showPopoverFilter(
     cssClass: 'filter-popover',
     htmlAttributes: dialogAttributes(filterTitle),
   });
-  await popover.present();
 }
 
 /** Copies of the options, so that a cancelled popover leaves the caller's records untouched. */

@@ -2,13 +2,17 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { filter } from 'ionicons/icons/filter';
 
+import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { LanguageService } from '../../services/language/language.service';
+import { fakeKit, provideFakeKit } from '../../testing/fake-dialogs';
+import { fakeLanguage } from '../../testing/screen-fakes';
 import {
   createPopoverMenuCheckboxItem,
   createPopoverMenuSelectItem,
   PopoverMenuItem,
 } from './popover-menu-item.model';
 import { PopoverMenuComponent } from './popover-menu.component';
+import { showPopoverMenu } from './popover-menu';
 
 describe('PopoverMenuComponent', () => {
   beforeAll(() => addIcons({ filter }));
@@ -21,7 +25,7 @@ describe('PopoverMenuComponent', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       imports: [PopoverMenuComponent],
-      providers: [{ provide: LanguageService, useValue: { getText: (k: string) => k } }],
+      providers: [{ provide: LanguageService, useValue: fakeLanguage() }],
     });
   });
 
@@ -142,5 +146,30 @@ describe('PopoverMenuComponent', () => {
     expect(open([]).querySelectorAll('ion-item')).toHaveLength(0);
     menu.popover = undefined;
     await expect(menu.dismissPopover()).resolves.toBeUndefined();
+  });
+});
+
+describe('showPopoverMenu', () => {
+  it("shows the menu at the tapped element with the caller's own items, settling once shown", async () => {
+    const kit = fakeKit();
+    TestBed.configureTestingModule({
+      providers: [provideFakeKit(kit), { provide: LanguageService, useValue: fakeLanguage() }],
+    });
+    const items: PopoverMenuItem[] = [{ type: 'btn', name: 'group', text: 'Group' }];
+    const chosen = vi.fn();
+    const event = new MouseEvent('click');
+    await showPopoverMenu(TestBed.inject(DialogsService).app, event, items, chosen);
+    const popover = kit.popover.last();
+    expect(popover.presented).toBe(true);
+    expect(popover.dismissed).toBe(false);
+    expect(popover.options).toMatchObject({
+      component: PopoverMenuComponent,
+      event,
+      animated: true,
+      backdropDismiss: true,
+      cssClass: 'menu-popover',
+    });
+    expect(popover.options['componentProps'].items).toBe(items);
+    expect(popover.options['componentProps'].menuItemEventFunction).toBe(chosen);
   });
 });

@@ -1,22 +1,20 @@
-import { AppInjector } from '../../app-injector';
-import { OverlaysService } from '../../services/overlays/overlays.service';
+import { Dialogs } from '../../services/dialogs/dialogs.service';
 import { PopoverMenuItem } from './popover-menu-item.model';
 
 /**
- * Shows the popover menu at the tapped element. Resolves once the popover is shown; the
- * user's choice arrives only through `menuItemEventFunction`, at most once per opening.
+ * Shows the popover menu at the tapped element, among the overlays of the screen that `dialogs`
+ * belongs to. Resolves once the popover is shown; the user's choice arrives only through
+ * `menuItemEventFunction`, at most once per opening.
  */
 export async function showPopoverMenu(
+  dialogs: Dialogs,
   event: Event,
   items: PopoverMenuItem[],
   menuItemEventFunction: (item: PopoverMenuItem) => void,
 ): Promise<void> {
   // Loaded on the first tap: its selects and checkboxes stay out of every screen with a header.
-  const [{ popover: popovers }, { PopoverMenuComponent }] = await Promise.all([
-    AppInjector.get(OverlaysService).load(),
-    import('./popover-menu.component'),
-  ]);
-  const popover = await popovers.create({
+  const { PopoverMenuComponent } = await import('./popover-menu.component');
+  await dialogs.show('popover', {
     component: PopoverMenuComponent,
     componentProps: { items, menuItemEventFunction },
     event,
@@ -24,5 +22,4 @@ export async function showPopoverMenu(
     backdropDismiss: true,
     cssClass: 'menu-popover',
   });
-  await popover.present();
 }

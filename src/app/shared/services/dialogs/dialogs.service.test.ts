@@ -125,6 +125,32 @@ describe('DialogsService', () => {
     expect(kit.alert.shown()).toHaveLength(1);
   });
 
+  describe('show', () => {
+    it('settles once the overlay is on screen, not when it closes', async () => {
+      const attached = gate();
+      kit.popover.presentGate = attached.promise;
+      const settled = vi.fn();
+      void dialogs.show('popover', { component: class {} }).then(settled);
+      await flush();
+      expect(settled).not.toHaveBeenCalled();
+      attached.open();
+      await flush();
+      expect(settled).toHaveBeenCalled();
+      expect(kit.popover.last().dismissed).toBe(false);
+    });
+
+    it('settles at once for a screen that is gone, showing nothing', async () => {
+      screen.destroy();
+      await dialogs.show('modal', { component: class {} });
+      expect(kit.modal.created).toHaveLength(0);
+    });
+
+    it('fails when the overlay cannot be built', async () => {
+      kit.popover.create = () => Promise.reject(new Error('offline'));
+      await expect(dialogs.show('popover', { component: class {} })).rejects.toThrow('offline');
+    });
+  });
+
   describe('answers', () => {
     it.each([
       ['GLOBAL.ACCEPT', true],

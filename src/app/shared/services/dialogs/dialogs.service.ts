@@ -81,6 +81,7 @@ export class Dialogs {
   async open<T = unknown, K extends DialogKind = DialogKind>(
     kind: K,
     options: OverlayOptionsOf[K],
+    shown?: () => void,
   ): Promise<DialogClosing<T>> {
     const generation = this.generation;
     const gone = () => this.ended || generation !== this.generation;
@@ -100,10 +101,21 @@ export class Dialogs {
       await element.present();
       // Left while it came up: the kit takes no closing before an overlay is up.
       if (gone()) void element.dismiss(undefined, SCREEN_LEFT);
+      else shown?.();
       return await closing;
     } finally {
       this.shown.delete(element);
     }
+  }
+
+  /**
+   * Shows an overlay and settles once it is on screen, not when it closes (or at once, when its
+   * owner is gone): for overlays that answer through callbacks of their own.
+   */
+  show<K extends DialogKind>(kind: K, options: OverlayOptionsOf[K]): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.open(kind, options, resolve).then(() => resolve(), reject);
+    });
   }
 
   /** The one-button message; true when its button closed it. */

@@ -1,10 +1,20 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+
+/** The app plugin's calls this layer makes. */
+export type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp'>;
+
+export const APP_PLUGIN = new InjectionToken<AppPlugin>('APP_PLUGIN', {
+  providedIn: 'root',
+  factory: () => App,
+});
 
 /** Installed on a device or running in a browser, and which device. */
 @Injectable({ providedIn: 'root' })
 export class DevicePlatformService {
+  private readonly app = inject(APP_PLUGIN);
+
   isNative(): boolean {
     return Capacitor.isNativePlatform();
   }
@@ -19,7 +29,7 @@ export class DevicePlatformService {
 
   /** Closes the app (Android). */
   exitApp(): Promise<void> {
-    return App.exitApp();
+    return this.app.exitApp();
   }
 
   /**
@@ -28,6 +38,6 @@ export class DevicePlatformService {
    */
   async listenHardwareBackButton(): Promise<void> {
     if (!this.isNative()) return;
-    await App.addListener('backButton', () => undefined);
+    await this.app.addListener('backButton', () => undefined);
   }
 }

@@ -1,8 +1,6 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 
-import { AppInjector } from '../../../shared/app-injector';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
@@ -53,13 +51,11 @@ describe('BonusesHistoryPage', () => {
       ],
     });
     // The filter still reaches its popover through the app's injector.
-    AppInjector.set(TestBed.inject(Injector));
   });
 
   afterEach(() => {
     fixture?.destroy();
     vi.useRealTimers();
-    AppInjector.set(null as unknown as Injector);
   });
 
   function open(bonuses: BonusesHistory): void {

@@ -1,8 +1,6 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { AppInjector } from '../../../shared/app-injector';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
@@ -46,12 +44,10 @@ describe('BonusesPage', () => {
       ],
     });
     // The filter still reaches its popover through the app's injector.
-    AppInjector.set(TestBed.inject(Injector));
   });
 
   afterEach(() => {
     fixture?.destroy();
-    AppInjector.set(null as unknown as Injector);
   });
 
   function open(answer: Observable<ShopBonuses>): HTMLElement {

@@ -22,6 +22,7 @@ import {
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
 import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
@@ -61,6 +62,7 @@ export class BonusesPage implements OnInit {
   private readonly router = inject(Router);
   private readonly language = inject(LanguageService);
   private readonly failures = inject(FailuresService);
+  private readonly dialogs = injectDialogs();
 
   protected readonly bonuses = signal<ShopBonuses>(emptyBonuses());
   protected readonly bonusesFiltered = signal<ShopBonuses>(this.bonuses());
@@ -102,6 +104,7 @@ export class BonusesPage implements OnInit {
 
   showFilter(): Promise<void> {
     return showPopoverFilter(
+      this.dialogs,
       this.language.getText('SHOP.GLOBAL.LABEL_FILTER_BY_FAMILY'),
       copyFilterOptions(this.filterOptions()),
       (options) => this.applyFilter(options),

@@ -1,8 +1,6 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { AppInjector } from '../../../shared/app-injector';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { SCREEN_LEFT } from '../../../shared/services/dialogs/dialogs.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
@@ -59,12 +57,10 @@ describe('BuyingsPage', () => {
       ],
     });
     // The family filter still reaches its popover through the app's injector.
-    AppInjector.set(TestBed.inject(Injector));
   });
 
   afterEach(() => {
     fixture?.destroy();
-    AppInjector.set(null as unknown as Injector);
   });
 
   async function open(products: Product[] | Observable<Product[]>): Promise<Product[]> {

@@ -136,6 +136,7 @@ export class BuyingsPage implements OnInit {
 
   showFilter(): void {
     void showPopoverFilter(
+      this.dialogs,
       this.text('SHOP.GLOBAL.LABEL_FILTER_BY_FAMILY'),
       copyFilterOptions(this.filterOptions()),
       (options) => {

@@ -25,6 +25,7 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { NumberToTimePipe } from '../../../shared/pipes/number-to-time.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
@@ -88,6 +89,7 @@ export class SessionHistoricPage {
   private readonly alert = inject(AlertService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly language = inject(LanguageService);
+  private readonly dialogs = injectDialogs();
 
   readonly typePeriod = signal<TypePeriod>('month');
   dateStart = new Date();
@@ -220,6 +222,7 @@ export class SessionHistoricPage {
 
   showFilter(): Promise<void> {
     return showPopoverFilter(
+      this.dialogs,
       this.language.getText('TRAINING.SESSION_HISTORIC.LABEL_GROUP_BY'),
       copyFilterOptions(this.filterOptions),
       (options) => {
