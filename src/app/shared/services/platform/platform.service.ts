@@ -7,7 +7,12 @@ export type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp'>;
 
 export const APP_PLUGIN = new InjectionToken<AppPlugin>('APP_PLUGIN', {
   providedIn: 'root',
-  factory: () => App,
+  // A plain record: the plugin itself answers every property, so an injector would take it for
+  // a service with a destroy hook.
+  factory: () => ({
+    addListener: App.addListener.bind(App),
+    exitApp: () => App.exitApp(),
+  }),
 });
 
 /** Installed on a device or running in a browser, and which device. */
