@@ -9,7 +9,7 @@ import { Router } from '@angular/router';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { ClassService } from '../../services/class.service';
+import { ClassInscriptionsService } from '../../services/class-inscriptions.service';
 import { createWith } from '../../../shared/testing/create-with';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 
@@ -54,7 +54,7 @@ function setup(
       provide: ActivatedRoute,
       useValue: { snapshot: { data: routeType ? { type: routeType } : {} } },
     },
-    { provide: ClassService, useValue: classService },
+    { provide: ClassInscriptionsService, useValue: classService },
   ]);
   const navigate = (url: string) => events.next(new NavigationEnd(1, url, url));
   return { list, classService, crashes, navigate };
@@ -74,10 +74,7 @@ describe('InscriptionsListComponent', () => {
     expect(classService.getMemberClassesInscriptions).toHaveBeenCalledTimes(1);
     expect(classService.getMemberClassesInscriptions).toHaveBeenCalledWith(
       9001,
-      10,
-      0,
-      new Date(2027, 0, 1, 10, 30, 15, 0),
-      0,
+      { limit: 10, offset: 0, firstPageAt: new Date(2027, 0, 1, 10, 30, 15, 0), order: 0 },
       new Date(2027, 0, 1, 0, 0, 0, 0),
     );
   });
@@ -86,9 +83,17 @@ describe('InscriptionsListComponent', () => {
     [
       'W',
       'getMemberClassesInscriptionsWaitingList',
-      [9001, 10, 0, new Date(2027, 0, 1, 10, 30, 15), 0],
+      [9001, { limit: 10, offset: 0, firstPageAt: new Date(2027, 0, 1, 10, 30, 15), order: 0 }],
     ],
-    ['H', 'getMemberClassesInscriptions', [9001, 10, 0, new Date(2027, 0, 1, 10, 30, 15), 1, null]],
+    [
+      'H',
+      'getMemberClassesInscriptions',
+      [
+        9001,
+        { limit: 10, offset: 0, firstPageAt: new Date(2027, 0, 1, 10, 30, 15), order: 1 },
+        null,
+      ],
+    ],
   ] as const)('list "%s" asks %s without a minimum date', (type, method, args) => {
     const { list, classService } = setup(type === 'W' ? 'W' : null, []);
     if (type === 'H') list.typeInscriptions = 'H';
@@ -113,9 +118,11 @@ describe('InscriptionsListComponent', () => {
     expect(list.inscriptions().length).toBe(13);
     expect(scroll.target.complete).toHaveBeenCalledTimes(2);
     const calls = classService.getMemberClassesInscriptions.mock.calls as unknown[][];
-    expect(calls.map((c) => c[2])).toEqual([0, 10, 20]);
+    expect(calls.map((c) => (c[1] as { offset: number }).offset)).toEqual([0, 10, 20]);
     // Every page of one run carries the first page's timestamp.
-    expect(new Set(calls.map((c) => (c[3] as Date).getTime())).size).toBe(1);
+    expect(
+      new Set(calls.map((c) => (c[1] as { firstPageAt: Date }).firstPageAt.getTime())).size,
+    ).toBe(1);
   });
 
   it('a refresh starts a new run that replaces the rows, and a late page of the old run is dropped', () => {
@@ -134,7 +141,7 @@ describe('InscriptionsListComponent', () => {
     expect(list.inscriptions().map((i) => i.id)).toEqual([100]);
     expect(list.pagOffset).toBe(10);
     const stamps = (classService.getMemberClassesInscriptions.mock.calls as unknown[][]).map((c) =>
-      (c[3] as Date).getTime(),
+      (c[1] as { firstPageAt: Date }).firstPageAt.getTime(),
     );
     expect(stamps[2]).toBeGreaterThan(stamps[0]);
   });

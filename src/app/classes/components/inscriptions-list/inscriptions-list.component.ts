@@ -29,7 +29,7 @@ import { ListRefresherComponent } from '../../../shared/components/list-refreshe
 import { CompletableEvent, completeEvent } from '../../../shared/utils/completable-event';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { ClassInscription, InscriptionDetailState } from '../../models/class-inscription.model';
-import { ClassService } from '../../services/class.service';
+import { ClassInscriptionsService } from '../../services/class-inscriptions.service';
 import { validDate } from '../../../shared/utils/valid-date';
 
 /** "I" inscriptions from today on, "W" waiting-list places, "H" the history. */
@@ -76,7 +76,7 @@ export class InscriptionsListComponent implements OnDestroy {
   private readonly crashes = inject(CrashesMonitorService);
   private readonly language = inject(LanguageService);
   private readonly route = inject(ActivatedRoute);
-  private readonly classService = inject(ClassService);
+  private readonly classService = inject(ClassInscriptionsService);
 
   protected readonly validDate = validDate;
   private type = signal<InscriptionsListType | null>(null);
@@ -148,21 +148,18 @@ export class InscriptionsListComponent implements OnDestroy {
     }
     const run = this.loadRun;
     const offset = this.pagOffset;
+    const page = {
+      limit: this.pagLimit,
+      offset,
+      firstPageAt: this.pagTimestampBeginLoad,
+      order: this.pagOrder,
+    };
     const request: Observable<ClassInscription[] | null> =
       type === 'W'
-        ? this.classService.getMemberClassesInscriptionsWaitingList(
-            member.id,
-            this.pagLimit,
-            offset,
-            this.pagTimestampBeginLoad,
-            this.pagOrder,
-          )
+        ? this.classService.getMemberClassesInscriptionsWaitingList(member.id, page)
         : this.classService.getMemberClassesInscriptions(
             member.id,
-            this.pagLimit,
-            offset,
-            this.pagTimestampBeginLoad,
-            this.pagOrder,
+            page,
             type === 'I' ? this.fechaMin : null,
           );
     request.subscribe({

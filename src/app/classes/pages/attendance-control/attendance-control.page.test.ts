@@ -16,7 +16,7 @@ import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { ClassService } from '../../services/class.service';
+import { ClassAttendanceService } from '../../services/class-attendance.service';
 import { createWith } from '../../../shared/testing/create-with';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 
@@ -53,7 +53,7 @@ function setup(sheet: ClassAttendanceControl | Error, confirm = true) {
       useValue: fakeGlobal({ user: { idUser: 502, idMember: 9002, idCenter: 145 } }),
     },
     { provide: CrashesMonitorService, useValue: crashes },
-    { provide: ClassService, useValue: classService },
+    { provide: ClassAttendanceService, useValue: classService },
     { provide: AlertService, useValue: alert },
     { provide: LanguageService, useValue: { getText: (key: string) => key } },
   ]);

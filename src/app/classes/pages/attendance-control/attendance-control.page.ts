@@ -37,7 +37,7 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { ClassAttendance } from '../../models/class-attendance.model';
-import { ClassService } from '../../services/class.service';
+import { ClassAttendanceService } from '../../services/class-attendance.service';
 import {
   AttendanceMark,
   AttendanceOrder,
@@ -77,7 +77,7 @@ export class AttendanceControlPage {
   private readonly route = inject(ActivatedRoute);
   private readonly global = inject(GlobalService);
   private readonly crashes = inject(CrashesMonitorService);
-  private readonly classService = inject(ClassService);
+  private readonly classService = inject(ClassAttendanceService);
   private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
 

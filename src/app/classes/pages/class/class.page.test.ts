@@ -14,7 +14,7 @@ import { SelectorPaymentMethodComponent } from '../../components/selector-paymen
 import { ClassAvailability } from '../../models/class-availability.model';
 import { ClassModality } from '../../models/class-modality.enum';
 import { PaymentsMethods } from '../../models/payments-methods.model';
-import { ClassService } from '../../services/class.service';
+import { ClassBookingService } from '../../services/class-booking.service';
 import { ClassPage } from './class.page';
 
 const fee = { id: 71, name: 'Mensual', sessions: 4 };
@@ -65,7 +65,7 @@ function setup(classroomCode: number, methods: PaymentsMethods | null) {
     { provide: AlertService, useValue: alert },
     { provide: GlobalService, useValue: fakeGlobal({ member: { id: 9001, isMember: true } }) },
     { provide: LanguageService, useValue: { getText: (key: string) => key } },
-    { provide: ClassService, useValue: classService },
+    { provide: ClassBookingService, useValue: classService },
   ]);
   page.loadClass(1004);
   const book = () =>

@@ -48,10 +48,10 @@ import { ClassPaymentType } from '../../models/class-payment-type.enum';
 import { ClassResultInscription } from '../../models/class-result-inscription.enum';
 import { PaymentsMethods } from '../../models/payments-methods.model';
 import {
-  ClassService,
+  ClassBookingService,
   classPaymentType,
   toClassReserveRequest,
-} from '../../services/class.service';
+} from '../../services/class-booking.service';
 import { SelectorPaymentMethodComponent } from '../../components/selector-payment-method/selector-payment-method.component';
 import {
   availabilityFlags,
@@ -114,7 +114,7 @@ export class ClassPage {
   private readonly failures = inject(FailuresService);
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
-  private readonly classService = inject(ClassService);
+  private readonly classService = inject(ClassBookingService);
   private readonly payments = injectPaymentFlow();
 
   protected readonly validDate = validDate;

@@ -11,7 +11,7 @@ import { ActivityService } from '../../../shared/services/activity/activity.serv
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { ClassService } from '../../services/class.service';
+import { ClassDayService } from '../../services/class-day.service';
 import { createWith } from '../../../shared/testing/create-with';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 
@@ -57,7 +57,7 @@ function setup(
       provide: ActivityService,
       useValue: { getCenterActivities: vi.fn(() => of([{ id: 1, name: 'Yoga' }])) },
     },
-    { provide: ClassService, useValue: classService },
+    { provide: ClassDayService, useValue: classService },
     { provide: DateUtilsService, useValue: new DateUtilsService() },
     { provide: DestroyRef, useValue: { onDestroy: () => () => undefined } },
   ]);

@@ -38,7 +38,7 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { ReserveClass } from '../../models/reserve-class.model';
-import { ClassService } from '../../services/class.service';
+import { ClassDayService } from '../../services/class-day.service';
 import { ClassGroup, filterAndOrderClasses } from './classes-list';
 import { validDate } from '../../../shared/utils/valid-date';
 
@@ -70,7 +70,7 @@ export class ClassesPage implements OnInit {
   private readonly crashes = inject(CrashesMonitorService);
   private readonly language = inject(LanguageService);
   private readonly activityService = inject(ActivityService);
-  private readonly classService = inject(ClassService);
+  private readonly classService = inject(ClassDayService);
   private readonly dates = inject(DateUtilsService);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -13,7 +13,8 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { ClassService } from '../../services/class.service';
+import { ClassBookingService } from '../../services/class-booking.service';
+import { ClassInscriptionsService } from '../../services/class-inscriptions.service';
 import { createScreen } from '../../../shared/testing/create-with';
 import { alertText, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
@@ -72,7 +73,8 @@ function setup(state: unknown, answers: (ClassInscription | Error)[] = []) {
     },
     { provide: GlobalService, useValue: fakeGlobal({ member: { id: 9001, isMember: true } }) },
     { provide: LanguageService, useValue: { getText: (key: string) => key } },
-    { provide: ClassService, useValue: classService },
+    { provide: ClassInscriptionsService, useValue: classService },
+    { provide: ClassBookingService, useValue: classService },
     { provide: ExternalLinkService, useValue: externalLink },
   ]);
   return { page, kit, classService, crashes, externalLink };

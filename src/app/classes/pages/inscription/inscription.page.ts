@@ -47,7 +47,8 @@ import {
 } from '../../models/class-inscription.model';
 import { ClassModality } from '../../models/class-modality.enum';
 import { cancelationErrorKey } from '../../models/class-result-inscription-cancellation.enum';
-import { ClassService } from '../../services/class.service';
+import { ClassBookingService } from '../../services/class-booking.service';
+import { ClassInscriptionsService } from '../../services/class-inscriptions.service';
 import {
   canCancelInscription,
   canEnterClass,
@@ -96,7 +97,8 @@ export class InscriptionPage implements OnDestroy {
   private readonly crashes = inject(CrashesMonitorService);
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
-  private readonly classService = inject(ClassService);
+  private readonly inscriptions = inject(ClassInscriptionsService);
+  private readonly booking = inject(ClassBookingService);
   private readonly externalLink = inject(ExternalLinkService);
   private readonly payments = injectPaymentFlow();
 
@@ -174,8 +176,8 @@ export class InscriptionPage implements OnDestroy {
     this.loadingApiData.set(true);
     const request: Observable<ClassInscription | null> =
       type === 'W'
-        ? this.classService.getMemberClassInscriptionWaitingList(member.id, id)
-        : this.classService.getMemberClassInscription(member.id, id);
+        ? this.inscriptions.getMemberClassInscriptionWaitingList(member.id, id)
+        : this.inscriptions.getMemberClassInscription(member.id, id);
     request.subscribe({
       next: (inscription) => {
         if (inscription) this.show(inscription);
@@ -223,8 +225,8 @@ export class InscriptionPage implements OnDestroy {
       },
       request: () =>
         waitingList
-          ? this.classService.cancelMemberClassInscriptionWaitingList(member.id, inscription.id)
-          : this.classService.cancelMemberClassInscription(member.id, inscription.id),
+          ? this.booking.cancelMemberClassInscriptionWaitingList(member.id, inscription.id)
+          : this.booking.cancelMemberClassInscription(member.id, inscription.id),
       then: () => this.getInscription(inscription.id, inscription.type),
       refusals: cancelationErrorKey,
       origin: [
