@@ -77,7 +77,7 @@ describe('InscriptionsListComponent', () => {
       ],
     });
     fixture = TestBed.createComponent(InscriptionsListComponent);
-    if (given) fixture.componentInstance.typeInscriptions = given;
+    if (given) fixture.componentRef.setInput('typeInscriptions', given);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }

@@ -223,28 +223,32 @@ describe('ClassesPage', () => {
   it.each([
     ['classes', 'loadClasses'],
     ['activities', 'loadActivities'],
-  ])(
-    'a failed load of the %s is reported under %s and leads home; a 401 does nothing',
-    (what, method) => {
-      const el = open();
-      const failing = what === 'classes' ? days : activities;
-      failing.pending[0].answer.error({ code: 401, msg: '', data: null });
-      expect(fakes.crashes.reportAndShowException).not.toHaveBeenCalled();
-      if (what === 'classes') fixture.componentInstance.loadClasses();
-      else fixture.componentInstance.loadActivities();
-      failing.pending[1].answer.error({ code: 500, msg: '', data: null });
-      fixture.detectChanges();
-      expect(fakes.crashes.reportAndShowException).toHaveBeenCalledExactlyOnceWith(
-        expect.objectContaining({
-          className: 'ClassesPage',
-          methodName: method,
-          msg: 'GLOBAL.ERROR_NETWORK_MSG',
-          navigation: 'home',
-        }),
-      );
-      if (what === 'classes') expect(el.querySelector('.classes-placeholder')).not.toBeNull();
-    },
-  );
+  ])('a failed load of the %s is reported under %s and leads home', (what, method) => {
+    const el = open();
+    (what === 'classes' ? days : activities).pending[0].answer.error({
+      code: 500,
+      msg: '',
+      data: null,
+    });
+    fixture.detectChanges();
+    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({
+        className: 'ClassesPage',
+        methodName: method,
+        msg: 'GLOBAL.ERROR_NETWORK_MSG',
+        navigation: 'home',
+      }),
+    );
+    // The placeholders stay while the screen is left.
+    if (what === 'classes') expect(el.querySelector('.classes-placeholder')).not.toBeNull();
+  });
+
+  it('a 401 does nothing more', () => {
+    open();
+    days.pending[0].answer.error({ code: 401, msg: '', data: null });
+    activities.pending[0].answer.error({ code: 401, msg: '', data: null });
+    expect(fakes.crashes.reportAndShowException).not.toHaveBeenCalled();
+  });
 
   it('drops the loads on their way when the screen goes', () => {
     open();

@@ -275,7 +275,7 @@ describe('InscriptionPage', () => {
     it('never opens an address that is no web page', async () => {
       open({ inscription: record({ liveUrl: 'javascript:alert(1)' }) });
       expect(buttons()[1]).toEqual(['Enter Class', true]);
-      fixture.componentInstance.openClassUrl();
+      await tap('Enter Class');
       expect(externalLink.open).not.toHaveBeenCalled();
     });
   });

@@ -81,11 +81,10 @@ describe('PendingPaymentsPage', () => {
 
   afterEach(() => fixture?.destroy());
 
-  function open(answer: Observable<PendingPayments>): PendingPaymentsPage {
+  function open(answer: Observable<PendingPayments>): void {
     payments.getPendingPayments.mockReturnValue(answer);
     fixture = TestBed.createComponent(PendingPaymentsPage);
     fixture.detectChanges();
-    return fixture.componentInstance;
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
