@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Locator } from '@playwright/test';
+import type { Locator, Request } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { AxeResults } from 'axe-core';
 
@@ -52,6 +52,27 @@ export const nextRequest = (page: Page, method: string, path: string | RegExp) =
       (typeof path === 'string' ? sent.endsWith(path) : path.test(sent))
     );
   });
+
+/**
+ * The requests of this method whose path ends with `path` (or matches it), from now on, in the
+ * order sent: a walk checks that one tap sent one request, and what it carried.
+ */
+export function sentRequests(page: Page, method: string, path: string | RegExp): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    const pathname = new URL(request.url()).pathname;
+    if (
+      request.method() === method &&
+      (typeof path === 'string' ? pathname.endsWith(path) : path.test(pathname))
+    )
+      sent.push(request);
+  });
+  return sent;
+}
+
+/** The query parameters a request carried, as one record. */
+export const sentQuery = (request: Request) =>
+  Object.fromEntries(new URL(request.url()).searchParams.entries());
 
 /**
  * Records the pages the app opens instead of opening them: a tab in front would hold back the
