@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { GlobalService } from '../../shared/services/global/global.service';
-import { callBackend, provideHttpTestingBackend } from '../../shared/testing/http-testing';
+import { callBackend, expectNoRequest, serviceOnBackend } from '../../shared/testing/http-testing';
 import { setSession } from '../../shared/testing/session-state';
 import { ClassAttendance } from '../models/class-attendance.model';
 import { ClassAttendanceService } from './class-attendance.service';
@@ -11,22 +10,14 @@ import { ClassAttendanceService } from './class-attendance.service';
 const base = 'http://localhost:8100/api/v1.0';
 
 describe('ClassAttendanceService', () => {
-  let attendance: ClassAttendanceService;
-  let backend: HttpTestingController;
+  const attendance = serviceOnBackend(ClassAttendanceService);
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [...provideHttpTestingBackend(), ClassAttendanceService],
-    });
-    attendance = TestBed.inject(ClassAttendanceService);
-    backend = TestBed.inject(HttpTestingController);
-    setSession(TestBed.inject(GlobalService), { defaultImage: 'data:default-image' });
-  });
-
-  afterEach(() => backend.verify());
+  beforeEach(() =>
+    setSession(TestBed.inject(GlobalService), { defaultImage: 'data:default-image' }),
+  );
 
   it('maps the sheet and puts the default image in place of a missing photo', async () => {
-    const { request, result } = callBackend(attendance.getAttendanceControl(145, 11));
+    const { request, result } = callBackend(attendance().getAttendanceControl(145, 11));
     expect(request.request.method).toBe('GET');
     expect(request.request.url).toBe(`${base}/centros/145/clases/11/controlasistencia`);
     request.flush({
@@ -75,7 +66,7 @@ describe('ClassAttendanceService', () => {
     ['no body', null, null],
     ['a count and no rows', { asistencia: 7 }, { attendance: 7, classAttendances: [] }],
   ])('reads %s', async (_case, body, expected) => {
-    const { request, result } = callBackend(attendance.getAttendanceControl(145, 11));
+    const { request, result } = callBackend(attendance().getAttendanceControl(145, 11));
     request.flush(body);
     expect(await result).toEqual(expected);
   });
@@ -92,7 +83,7 @@ describe('ClassAttendanceService', () => {
       [201, false],
       [204, false],
     ])('sends the count and every mark in order; answered %s gives %s', async (status, stored) => {
-      const { request, result } = callBackend(attendance.setAttendanceControl(145, 11, 2, rows));
+      const { request, result } = callBackend(attendance().setAttendanceControl(145, 11, 2, rows));
       expect(request.request.method).toBe('PUT');
       expect(request.request.url).toBe(`${base}/centros/145/clases/11/controlasistencia`);
       expect(request.request.body).toEqual({
@@ -108,17 +99,17 @@ describe('ClassAttendanceService', () => {
     });
 
     it('sends an empty list as an empty list', () => {
-      const { request } = callBackend(attendance.setAttendanceControl(145, 11, 0, []));
+      const { request } = callBackend(attendance().setAttendanceControl(145, 11, 0, []));
       expect(request.request.body).toEqual({ asistencia: 0, asistenciasClase: [] });
       request.flush(null);
     });
   });
 
   it.each([
-    ['sheet', () => attendance.getAttendanceControl(145, NaN)],
-    ['store', () => attendance.setAttendanceControl(undefined as never, 11, 0, [])],
+    ['sheet', () => attendance().getAttendanceControl(145, NaN)],
+    ['store', () => attendance().setAttendanceControl(undefined as never, 11, 0, [])],
   ])('a %s with a bad id sends nothing', async (_case, call: () => Observable<unknown>) => {
     await expect(firstValueFrom(call())).rejects.toMatchObject({ code: -1 });
-    backend.expectNone(() => true);
+    expectNoRequest();
   });
 });

@@ -1,8 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { callBackend, provideHttpTestingBackend } from '../../shared/testing/http-testing';
+import { callBackend, expectNoRequest, serviceOnBackend } from '../../shared/testing/http-testing';
 import { ClassModality } from '../models/class-modality.enum';
 import { ClassPaymentType } from '../models/class-payment-type.enum';
 import { ClassReserveRequest } from '../models/class-reserve-request.model';
@@ -40,22 +38,13 @@ const codes = Object.values(ClassResultInscription).filter(
 );
 
 describe('ClassBookingService', () => {
-  let booking: ClassBookingService;
-  let backend: HttpTestingController;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [...provideHttpTestingBackend(), ClassBookingService],
-    });
-    booking = TestBed.inject(ClassBookingService);
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
+  const booking = serviceOnBackend(ClassBookingService);
 
   describe('class with the member availability', () => {
     it('maps the class with both availabilities and the booking period', async () => {
-      const { request, result } = callBackend(booking.getAvailabilityClassReserveMember(11, 9001));
+      const { request, result } = callBackend(
+        booking().getAvailabilityClassReserveMember(11, 9001),
+      );
       expect(request.request.method).toBe('GET');
       expect(request.request.url).toBe(`${base}/socios/9001/clases/11`);
       expect(request.request.params.keys()).toEqual([]);
@@ -92,7 +81,7 @@ describe('ClassBookingService', () => {
           [String(classroom), String(online)],
         ]) {
           const { request, result } = callBackend(
-            booking.getAvailabilityClassReserveMember(11, 9001),
+            booking().getAvailabilityClassReserveMember(11, 9001),
           );
           request.flush({
             ...availability,
@@ -116,7 +105,9 @@ describe('ClassBookingService', () => {
       ['text', 'full'],
       ['a record', { code: 0 }],
     ])('a code of %s gives none for each modality', async (_case, code) => {
-      const { request, result } = callBackend(booking.getAvailabilityClassReserveMember(11, 9001));
+      const { request, result } = callBackend(
+        booking().getAvailabilityClassReserveMember(11, 9001),
+      );
       request.flush({
         ...availability,
         disponibilidadSocio: code,
@@ -134,13 +125,17 @@ describe('ClassBookingService', () => {
       ['a class without a whole-number id', { ...availability, id: '11' }],
       ['a list', [availability]],
     ])('gives null for %s', async (_case, body) => {
-      const { request, result } = callBackend(booking.getAvailabilityClassReserveMember(11, 9001));
+      const { request, result } = callBackend(
+        booking().getAvailabilityClassReserveMember(11, 9001),
+      );
       request.flush(body);
       expect(await result).toBeNull();
     });
 
     it('reads mistyped fields as empty', async () => {
-      const { request, result } = callBackend(booking.getAvailabilityClassReserveMember(11, 9001));
+      const { request, result } = callBackend(
+        booking().getAvailabilityClassReserveMember(11, 9001),
+      );
       request.flush({
         ...availability,
         plazasLibres: Infinity,
@@ -160,7 +155,7 @@ describe('ClassBookingService', () => {
   describe('payment methods', () => {
     it('asks by modality and sorts each list by name', async () => {
       const { request, result } = callBackend(
-        booking.getClassReservePaymentsMethods(11, 9001, ClassModality.Online),
+        booking().getClassReservePaymentsMethods(11, 9001, ClassModality.Online),
       );
       expect(request.request.url).toBe(`${base}/socios/9001/clases/11/pagos`);
       expect(request.request.params.get('modalidad')).toBe('1');
@@ -203,7 +198,7 @@ describe('ClassBookingService', () => {
       ['no body', null, null],
     ])('%s', async (_case, body, expected) => {
       const { request, result } = callBackend(
-        booking.getClassReservePaymentsMethods(11, 9001, ClassModality.Classroom),
+        booking().getClassReservePaymentsMethods(11, 9001, ClassModality.Classroom),
       );
       expect(request.request.params.get('modalidad')).toBe('0');
       request.flush(body);
@@ -236,7 +231,7 @@ describe('ClassBookingService', () => {
     const writes: [string, () => Observable<boolean>, string, string, unknown, number][] = [
       [
         'booking',
-        () => booking.reserveClass(11, 9001, request),
+        () => booking().reserveClass(11, 9001, request),
         'POST',
         '/socios/9001/clases/11/reservar/',
         request,
@@ -244,7 +239,7 @@ describe('ClassBookingService', () => {
       ],
       [
         'waiting list',
-        () => booking.reserveClassWaitingList(11, 9001, request),
+        () => booking().reserveClassWaitingList(11, 9001, request),
         'POST',
         '/socios/9001/clases/11/reservarlistaespera',
         request,
@@ -252,7 +247,7 @@ describe('ClassBookingService', () => {
       ],
       [
         'cancellation',
-        () => booking.cancelMemberClassInscription(9001, 44),
+        () => booking().cancelMemberClassInscription(9001, 44),
         'PUT',
         '/socios/9001/historialclases/44/anular',
         null,
@@ -260,7 +255,7 @@ describe('ClassBookingService', () => {
       ],
       [
         'waiting-list cancellation',
-        () => booking.cancelMemberClassInscriptionWaitingList(9001, 44),
+        () => booking().cancelMemberClassInscriptionWaitingList(9001, 44),
         'PUT',
         '/socios/9001/historialclaseslistaespera/44/anular',
         null,
@@ -283,38 +278,43 @@ describe('ClassBookingService', () => {
     });
 
     it('hands a refused booking on with its backend number', async () => {
-      const { request: sent, result } = callBackend(booking.reserveClass(11, 9001, request));
+      const { request: sent, result } = callBackend(booking().reserveClass(11, 9001, request));
       sent.flush({ resultado: 5 }, { status: 409, statusText: 'Conflict' });
       expect(await result).toMatchObject({ code: 409, data: { resultado: 5 } });
     });
 
     it('hands a refused cancellation on with its code as the body', async () => {
-      const { request: sent, result } = callBackend(booking.cancelMemberClassInscription(9001, 44));
+      const { request: sent, result } = callBackend(
+        booking().cancelMemberClassInscription(9001, 44),
+      );
       sent.flush(2, { status: 409, statusText: 'Conflict' });
       expect(await result).toMatchObject({ code: 409, data: 2 });
     });
   });
 
   it.each([
-    ['availability', () => booking.getAvailabilityClassReserveMember(NaN, 9001)],
-    ['payment methods', () => booking.getClassReservePaymentsMethods(11, -1, 0)],
-    ['booking', () => booking.reserveClass(1.5, 9001, { id: 1, tipo: 0, modalidad: 0 })],
+    ['availability', () => booking().getAvailabilityClassReserveMember(NaN, 9001)],
+    ['payment methods', () => booking().getClassReservePaymentsMethods(11, -1, 0)],
+    ['booking', () => booking().reserveClass(1.5, 9001, { id: 1, tipo: 0, modalidad: 0 })],
     [
       'waiting list',
       () =>
-        booking.reserveClassWaitingList(11, undefined as unknown as number, {
+        booking().reserveClassWaitingList(11, undefined as unknown as number, {
           id: 1,
           tipo: 0,
           modalidad: 0,
         }),
     ],
-    ['cancellation', () => booking.cancelMemberClassInscription(9001, '44/x' as never)],
-    ['waiting-list cancellation', () => booking.cancelMemberClassInscriptionWaitingList(9001, NaN)],
+    ['cancellation', () => booking().cancelMemberClassInscription(9001, '44/x' as never)],
+    [
+      'waiting-list cancellation',
+      () => booking().cancelMemberClassInscriptionWaitingList(9001, NaN),
+    ],
   ])(
     'a %s with a bad id fails as a device failure and sends nothing',
     async (_name, call: () => Observable<unknown>) => {
       await expect(firstValueFrom(call())).rejects.toMatchObject({ code: -1 });
-      backend.expectNone(() => true);
+      expectNoRequest();
     },
   );
 });

@@ -1,8 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { callBackend, provideHttpTestingBackend } from '../../shared/testing/http-testing';
+import { callBackend, expectNoRequest, serviceOnBackend } from '../../shared/testing/http-testing';
 import { ReserveClass } from '../models/reserve-class.model';
 import { ClassDayService } from './class-day.service';
 
@@ -23,22 +21,11 @@ const classJson = {
 };
 
 describe('ClassDayService', () => {
-  let days: ClassDayService;
-  let backend: HttpTestingController;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [...provideHttpTestingBackend(), ClassDayService],
-    });
-    days = TestBed.inject(ClassDayService);
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
+  const days = serviceOnBackend(ClassDayService);
 
   it('sends the given day twice and builds the times on that day', async () => {
     const day = new Date(2024, 4, 2);
-    const { request, result } = callBackend(days.getCenterReserveClasses(145, day));
+    const { request, result } = callBackend(days().getCenterReserveClasses(145, day));
     expect(request.request.method).toBe('GET');
     expect(request.request.url).toBe(`${base}/centros/145/clases`);
     expect(request.request.params.get('fechaInicio')).toBe(day.toISOString());
@@ -67,14 +54,14 @@ describe('ClassDayService', () => {
 
   it('sends a moment that is not a midnight as it is (attendance mode)', () => {
     const moment = new Date(2024, 4, 2, 15, 42, 17);
-    const { request } = callBackend(days.getCenterReserveClasses(145, moment));
+    const { request } = callBackend(days().getCenterReserveClasses(145, moment));
     expect(request.request.params.get('fechaInicio')).toBe(moment.toISOString());
     request.flush([]);
   });
 
   it('skips entries that are no class and empties mistyped fields', async () => {
     const { request, result } = callBackend(
-      days.getCenterReserveClasses(145, new Date(2024, 4, 2)),
+      days().getCenterReserveClasses(145, new Date(2024, 4, 2)),
     );
     request.flush([
       {
@@ -120,7 +107,7 @@ describe('ClassDayService', () => {
     ['a day entry that is no record', [null], []],
   ])('reads %s as %o', async (_case, body, expected) => {
     const { request, result } = callBackend(
-      days.getCenterReserveClasses(145, new Date(2024, 4, 2)),
+      days().getCenterReserveClasses(145, new Date(2024, 4, 2)),
     );
     request.flush(body);
     expect(await result).toEqual(expected);
@@ -130,7 +117,9 @@ describe('ClassDayService', () => {
     ['no centre', null as unknown as number, new Date(2024, 4, 2)],
     ['a day that is no date', 145, new Date(NaN)],
   ])('with %s fails before any request', async (_case, idCenter, day) => {
-    await expect(firstValueFrom(days.getCenterReserveClasses(idCenter, day))).rejects.toBeTruthy();
-    backend.expectNone(() => true);
+    await expect(
+      firstValueFrom(days().getCenterReserveClasses(idCenter, day)),
+    ).rejects.toBeTruthy();
+    expectNoRequest();
   });
 });

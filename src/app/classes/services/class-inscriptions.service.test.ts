@@ -1,11 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { PageQuery } from '../../shared/utils/page-query';
 import {
   callBackend,
-  provideHttpTestingBackend,
+  expectNoRequest,
+  serviceOnBackend,
   sentParams,
 } from '../../shared/testing/http-testing';
 import { ClassInscription } from '../models/class-inscription.model';
@@ -52,18 +51,7 @@ const common = {
 };
 
 describe('ClassInscriptionsService', () => {
-  let inscriptions: ClassInscriptionsService;
-  let backend: HttpTestingController;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [...provideHttpTestingBackend(), ClassInscriptionsService],
-    });
-    inscriptions = TestBed.inject(ClassInscriptionsService);
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
+  const inscriptions = serviceOnBackend(ClassInscriptionsService);
 
   describe('lists', () => {
     const firstPageAt = new Date(Date.UTC(2024, 4, 2, 9, 15, 0));
@@ -90,7 +78,7 @@ describe('ClassInscriptionsService', () => {
       ],
       ['nothing given', {}, null, {}],
     ])('inscriptions with %s', (_case, page, min, expected) => {
-      const { request } = callBackend(inscriptions.getMemberClassesInscriptions(9001, page, min));
+      const { request } = callBackend(inscriptions().getMemberClassesInscriptions(9001, page, min));
       expect(request.request.method).toBe('GET');
       expect(request.request.url).toBe(`${base}/socios/9001/historialclases`);
       expect(sentParams(request)).toEqual(expected);
@@ -99,7 +87,7 @@ describe('ClassInscriptionsService', () => {
 
     it('never sends fechaMin for the waiting list', () => {
       const { request } = callBackend(
-        inscriptions.getMemberClassesInscriptionsWaitingList(9001, {
+        inscriptions().getMemberClassesInscriptionsWaitingList(9001, {
           limit: 10,
           offset: 10,
           firstPageAt,
@@ -117,8 +105,8 @@ describe('ClassInscriptionsService', () => {
     });
 
     it.each([
-      ['inscriptions', () => inscriptions.getMemberClassesInscriptions(9001, { offset: 0 })],
-      ['waiting list', () => inscriptions.getMemberClassesInscriptionsWaitingList(9001)],
+      ['inscriptions', () => inscriptions().getMemberClassesInscriptions(9001, { offset: 0 })],
+      ['waiting list', () => inscriptions().getMemberClassesInscriptionsWaitingList(9001)],
     ])('an empty %s page gives no list', async (_case, list) => {
       const { request, result } = callBackend(list());
       request.flush([]);
@@ -126,7 +114,7 @@ describe('ClassInscriptionsService', () => {
     });
 
     it('maps the list entries of type "I" in order', async () => {
-      const { request, result } = callBackend(inscriptions.getMemberClassesInscriptions(9001));
+      const { request, result } = callBackend(inscriptions().getMemberClassesInscriptions(9001));
       request.flush([inscription, { ...inscription, id: 45, modalidad: 0, urlDirecto: null }]);
       expect(
         ((await result) as ClassInscription[]).map((i) => [i.id, i.type, i.modality, i.liveUrl]),
@@ -139,7 +127,7 @@ describe('ClassInscriptionsService', () => {
 
   describe('records', () => {
     it('maps every field of an inscription, type "I"', async () => {
-      const { request, result } = callBackend(inscriptions.getMemberClassInscription(9001, 44));
+      const { request, result } = callBackend(inscriptions().getMemberClassInscription(9001, 44));
       expect(request.request.url).toBe(`${base}/socios/9001/historialclases/44`);
       request.flush(inscription);
       expect(await result).toEqual({
@@ -154,7 +142,7 @@ describe('ClassInscriptionsService', () => {
 
     it('maps a waiting-list inscription as a classroom place without address, type "W"', async () => {
       const { request, result } = callBackend(
-        inscriptions.getMemberClassesInscriptionsWaitingList(9001),
+        inscriptions().getMemberClassesInscriptionsWaitingList(9001),
       );
       request.flush([{ ...inscription, puedeAnular: false }]);
       const [entry] = (await result) as ClassInscription[];
@@ -168,7 +156,7 @@ describe('ClassInscriptionsService', () => {
 
     it('loads a waiting-list inscription by id', async () => {
       const { request, result } = callBackend(
-        inscriptions.getMemberClassInscriptionWaitingList(9001, 44),
+        inscriptions().getMemberClassInscriptionWaitingList(9001, 44),
       );
       expect(request.request.url).toBe(`${base}/socios/9001/historialclaseslistaespera/44`);
       request.flush({ ...inscription, puedeAnular: true });
@@ -185,9 +173,9 @@ describe('ClassInscriptionsService', () => {
     ])(
       'modalidad %j reads as %s for an inscription, %s for a waiting-list one',
       async (sent, i, w) => {
-        const one = callBackend(inscriptions.getMemberClassInscription(9001, 44));
+        const one = callBackend(inscriptions().getMemberClassInscription(9001, 44));
         one.request.flush({ ...inscription, modalidad: sent });
-        const waiting = callBackend(inscriptions.getMemberClassInscriptionWaitingList(9001, 44));
+        const waiting = callBackend(inscriptions().getMemberClassInscriptionWaitingList(9001, 44));
         waiting.request.flush({ ...inscription, modalidad: sent });
         expect((await one.result) as ClassInscription).toMatchObject({ modality: i });
         expect((await waiting.result) as ClassInscription).toMatchObject({ modality: w });
@@ -197,14 +185,14 @@ describe('ClassInscriptionsService', () => {
     it.each(Array.from({ length: 8 }, (_, origin) => origin))(
       'keeps the origin %s for its text',
       async (origin) => {
-        const { request, result } = callBackend(inscriptions.getMemberClassInscription(9001, 44));
+        const { request, result } = callBackend(inscriptions().getMemberClassInscription(9001, 44));
         request.flush({ ...inscription, origenReserva: origin });
         expect(await result).toMatchObject({ origin });
       },
     );
 
     it('reads mistyped fields as empty, never as a text of another type', async () => {
-      const { request, result } = callBackend(inscriptions.getMemberClassInscription(9001, 44));
+      const { request, result } = callBackend(inscriptions().getMemberClassInscription(9001, 44));
       request.flush({
         ...inscription,
         actividad: { es: 'Pilates' },
@@ -230,15 +218,15 @@ describe('ClassInscriptionsService', () => {
     });
 
     it.each([
-      ['inscription', () => inscriptions.getMemberClassInscription(9001, null as never)],
+      ['inscription', () => inscriptions().getMemberClassInscription(9001, null as never)],
       [
         'waiting-list inscription',
-        () => inscriptions.getMemberClassInscriptionWaitingList(9001, NaN),
+        () => inscriptions().getMemberClassInscriptionWaitingList(9001, NaN),
       ],
-      ['inscription list', () => inscriptions.getMemberClassesInscriptions(-3)],
+      ['inscription list', () => inscriptions().getMemberClassesInscriptions(-3)],
     ])('a bad id in a %s request sends nothing', async (_case, call: () => Observable<unknown>) => {
       await expect(firstValueFrom(call())).rejects.toMatchObject({ code: -1 });
-      backend.expectNone(() => true);
+      expectNoRequest();
     });
   });
 });

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   HttpTestingController,
@@ -7,6 +7,7 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
+import { afterEach, beforeEach } from 'vitest';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { RequestError } from '../models/request-error.model';
@@ -27,6 +28,27 @@ export function provideHttpTestingBackend(): (Provider | EnvironmentProviders)[]
     { provide: LanguageService, useValue: fakeLanguage() },
     { provide: NavController, useValue: fakeNav() },
   ];
+}
+
+/**
+ * The service on the HTTP testing backend, made afresh for each test of the enclosing block;
+ * each request it made must have been answered when the test ends.
+ */
+export function serviceOnBackend<T>(service: Type<T>, providers: Provider[] = []): () => T {
+  let instance: T;
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [...provideHttpTestingBackend(), service, ...providers],
+    });
+    instance = TestBed.inject(service);
+  });
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  return () => instance;
+}
+
+/** No request went to the backend (a call refused before it was sent). */
+export function expectNoRequest(): void {
+  TestBed.inject(HttpTestingController).expectNone(() => true);
 }
 
 /**

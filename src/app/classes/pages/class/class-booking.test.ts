@@ -9,6 +9,7 @@ import {
   bookingButtons,
   bookingConfirmTexts,
   canBookPlace,
+  noAvailability,
   paymentStep,
   placeStatusKey,
   refusalCode,
@@ -127,14 +128,6 @@ describe('class availability and footer', () => {
   const codes = Object.values(ClassResultInscription).filter(
     (value): value is ClassResultInscription => typeof value === 'number',
   );
-  const none: AvailabilityFlags = {
-    canInscribeClassroom: false,
-    canInscribeOnline: false,
-    canInscribeWaitingList: false,
-    isInscribedClassroom: false,
-    isInscribedOnline: false,
-    isInscribedWaitingList: false,
-  };
   // Of the 27 codes only these drive the screen, each in its own field; the rest are reasons.
   const classroomFlags: Partial<Record<ClassResultInscription, Partial<AvailabilityFlags>>> = {
     0: { canInscribeClassroom: true },
@@ -149,14 +142,14 @@ describe('class availability and footer', () => {
 
   it.each(codes)('the classroom code %s sets its own flags only', (code) => {
     expect(availabilityFlags(availability(true, true, code, null))).toEqual({
-      ...none,
+      ...noAvailability,
       ...classroomFlags[code],
     });
   });
 
   it.each(codes)('the online code %s sets its own flags only', (code) => {
     expect(availabilityFlags(availability(true, true, null, code))).toEqual({
-      ...none,
+      ...noAvailability,
       ...onlineFlags[code],
     });
   });

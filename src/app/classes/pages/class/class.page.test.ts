@@ -7,6 +7,7 @@ import { answers } from '../../../shared/testing/answers';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { buttonStates, shownText, tapButton } from '../../../shared/testing/screen-queries';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SelectorPaymentMethodComponent } from '../../components/selector-payment-method/selector-payment-method.component';
 import { ClassAvailability } from '../../models/class-availability.model';
@@ -101,24 +102,11 @@ describe('ClassPage', () => {
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const text = (node: Element | null | undefined) =>
-    node?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  const text = shownText;
   const row = (label: string) =>
     [...el().querySelectorAll('app-detail-row')].find((r) => text(r).startsWith(label));
-  const buttons = () =>
-    [...el().querySelectorAll<HTMLIonButtonElement>('ion-footer ion-button')].map((b) => [
-      text(b),
-      !!b.disabled,
-    ]);
-  const tap = async (name: string) => {
-    const button = [...el().querySelectorAll<HTMLElement>('ion-footer ion-button')].find(
-      (b) => text(b) === name,
-    );
-    if (!button) throw new Error(`no button ${name}`);
-    button.click();
-    await flush();
-    fixture.detectChanges();
-  };
+  const buttons = () => buttonStates(el(), 'ion-footer ion-button');
+  const tap = (name: string) => tapButton(fixture, 'ion-footer ion-button', name);
 
   describe('details', () => {
     it('asks for the class of the address and the member, and shows its details', () => {

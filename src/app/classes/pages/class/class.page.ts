@@ -2,17 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@a
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
@@ -28,6 +24,7 @@ import {
 import { firstValueFrom } from 'rxjs';
 
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
+import { DetailsPlaceholderComponent } from '../../components/details-placeholder/details-placeholder.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { latest } from '../../../shared/loaders/latest';
@@ -54,6 +51,7 @@ import {
 import { SelectorPaymentMethodComponent } from '../../components/selector-payment-method/selector-payment-method.component';
 import {
   availabilityFlags,
+  bookingButtonList,
   bookingButtons,
   bookingConfirmTexts,
   canBookPlace,
@@ -86,6 +84,7 @@ const noClassAnswer: RequestError = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DetailRowComponent,
+    DetailsPlaceholderComponent,
     IonContent,
     IonList,
     IonListHeader,
@@ -95,10 +94,6 @@ const noClassAnswer: RequestError = {
     IonButton,
     IonFooter,
     IonToolbar,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonSkeletonText,
     DatePipe,
     TitleCasePipe,
     HeaderComponent,
@@ -115,7 +110,20 @@ export class ClassPage {
   private readonly payments = injectPaymentFlow();
 
   protected readonly validDate = validDate;
-  protected readonly ClassModality = ClassModality;
+  /** The rows of the details, as the placeholder draws them while the class loads. */
+  protected readonly placeholderSections = [
+    [
+      'calendar',
+      'time',
+      'body',
+      'map',
+      'people',
+      'location',
+      'videocam',
+      'information-circle',
+      'information-circle',
+    ],
+  ];
   readonly idClass = routeId('classId');
   readonly class = signal<ClassAvailability | null>(null);
   /** From the start of a load until its class is shown; a failed load leaves the screen. */
@@ -134,6 +142,7 @@ export class ClassPage {
   );
   protected readonly flags = computed(() => availabilityFlags(this.class()));
   protected readonly buttons = computed(() => bookingButtons(this.class(), this.flags()));
+  protected readonly bookingList = computed(() => bookingButtonList(this.buttons(), this.flags()));
   protected readonly classroomStatusKey = computed(() =>
     placeStatusKey(this.class()?.availabilityToMember ?? null, this.flags().isInscribedOnline),
   );

@@ -8,6 +8,7 @@ import { answers } from '../../../shared/testing/answers';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { buttonStates, shownText, tapButton } from '../../../shared/testing/screen-queries';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ClassInscription } from '../../models/class-inscription.model';
 import { ClassModality } from '../../models/class-modality.enum';
@@ -102,8 +103,7 @@ describe('InscriptionPage', () => {
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const text = (node: Element | null | undefined) =>
-    node?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  const text = shownText;
   const value = (label: string) => {
     const row = [...el().querySelectorAll('app-detail-row')].find((r) =>
       text(r).startsWith(label + ':'),
@@ -115,20 +115,8 @@ describe('InscriptionPage', () => {
       : undefined;
   };
   const notes = () => [...el().querySelectorAll('.footer-note')].map(text);
-  const buttons = () =>
-    [...el().querySelectorAll<HTMLIonButtonElement>('ion-footer ion-button')].map((b) => [
-      text(b),
-      !!b.disabled,
-    ]);
-  const tap = async (name: string) => {
-    const button = [...el().querySelectorAll<HTMLElement>('ion-footer ion-button')].find(
-      (b) => text(b) === name,
-    );
-    if (!button) throw new Error(`no button ${name}`);
-    button.click();
-    await flush();
-    fixture.detectChanges();
-  };
+  const buttons = () => buttonStates(el(), 'ion-footer ion-button');
+  const tap = (name: string) => tapButton(fixture, 'ion-footer ion-button', name);
   const answer = (loads: typeof loadsI, inscription: ClassInscription | null) => {
     loads.pending.at(-1)!.answer.next(inscription);
     fixture.detectChanges();

@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, signal, inject } from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
@@ -26,6 +22,7 @@ import {
 } from 'ionicons/icons';
 
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
+import { DetailsPlaceholderComponent } from '../../components/details-placeholder/details-placeholder.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { latest } from '../../../shared/loaders/latest';
@@ -71,6 +68,7 @@ const MAX_TIMER_MS = 2_147_000_000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DetailRowComponent,
+    DetailsPlaceholderComponent,
     IonContent,
     IonList,
     IonListHeader,
@@ -79,10 +77,6 @@ const MAX_TIMER_MS = 2_147_000_000;
     IonButton,
     IonFooter,
     IonToolbar,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonSkeletonText,
     DatePipe,
     TitleCasePipe,
     HeaderComponent,
@@ -100,6 +94,11 @@ export class InscriptionPage implements OnDestroy {
   private readonly payments = injectPaymentFlow();
 
   protected readonly validDate = validDate;
+  /** The rows of both sections, as the placeholder draws them while the record loads. */
+  protected readonly placeholderSections = [
+    ['calendar', 'time', 'person', 'map', 'location'],
+    ['calendar', 'business-outline', 'lock-open', 'logo-euro'],
+  ];
   protected readonly ClassModality = ClassModality;
   protected readonly originKey = INSCRIPTION_ORIGIN_KEY;
   readonly inscription = signal<ClassInscription>(emptyInscription());

@@ -13,7 +13,7 @@ import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { PendingPaymentsPage } from './pending-payments.page';
-import { formatAmount, formatFeeDate } from './pending-sections';
+import { formatFeeDate } from './pending-sections';
 
 const buying: PendingBuying = {
   buyingId: 20240611,
@@ -243,16 +243,6 @@ describe('PendingPaymentsPage', () => {
     expect(text).toContain('09/06/2024 18:05');
     expect(text).toMatch(/LABEL_PRODUCT_COUNT: 3\b/);
     expect(text).toMatch(/20,00\s€/);
-  });
-
-  it.each([
-    [5, '5,00'],
-    [12.5, '12,50'],
-    [0, '0,00'],
-    [1234.5, '1.234,50'],
-    [12345.5, '12.345,50'],
-  ])('formats %s euros as %s followed by the euro sign', (amount, text) => {
-    expect(formatAmount(amount).replace(/\s/g, ' ')).toBe(`${text} €`);
   });
 
   it('formats fee bounds as local dates, and leaves an unreadable text as it came', () => {

@@ -7,24 +7,11 @@ import {
   PendingReservation,
 } from '../../../shared/models/payments/pending-payments.model';
 import { readLocalDateTime } from '../../../shared/utils/backend-date-time';
+import { formatEuros } from '../../../shared/utils/money';
 import { PendingLine } from './pending-rows';
 
 /** The section a tapped reservation comes from: "Z" zones, "S" services; empty otherwise. */
 export type PendingSection = 'Z' | 'S' | '';
-
-// Spanish leaves four-digit amounts ungrouped by default; amounts always show the thousands dot.
-const euros = new Intl.NumberFormat('es', {
-  style: 'currency',
-  currency: 'EUR',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: 'always',
-} as unknown as Intl.NumberFormatOptions);
-
-/** Amounts always in the Spanish format, whatever the app's language: "12,50 €". */
-export function formatAmount(amount: number | null | undefined): string {
-  return typeof amount === 'number' && Number.isFinite(amount) ? euros.format(amount) : '';
-}
 
 export function formatDateTime(date: Date | null | undefined): string {
   return date && !Number.isNaN(date.getTime()) ? format(date, 'dd/MM/yyyy HH:mm') : '';
@@ -61,7 +48,7 @@ function reservationLines(reserve: PendingReservation): PendingLine[] {
     {
       icon: 'logo-euro',
       label: 'RESERVES.GLOBAL.LABEL_TOTAL_AMOUNT',
-      value: formatAmount(reserve.amount),
+      value: formatEuros(reserve.amount),
     },
   ];
 }
@@ -98,7 +85,7 @@ export function sectionViews(shown: PendingPayments): PendingSectionView[] {
           {
             icon: 'logo-euro',
             label: 'SHOP.GLOBAL.LABEL_TOTAL_AMOUNT',
-            value: formatAmount(buying.pendingNetAmount),
+            value: formatEuros(buying.pendingNetAmount),
           },
         ],
       })),
@@ -122,7 +109,7 @@ export function sectionViews(shown: PendingPayments): PendingSectionView[] {
             label: 'SHOP.HIRINGS.HISTORY.GLOBAL.LABEL_LAST_FEE_END',
             value: formatFeeDate(fee.endDate),
           },
-          { icon: 'logo-euro', label: 'SHOP.GLOBAL.LABEL_AMOUNT', value: formatAmount(fee.amount) },
+          { icon: 'logo-euro', label: 'SHOP.GLOBAL.LABEL_AMOUNT', value: formatEuros(fee.amount) },
         ],
       })),
     },
