@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { provideOverlayControllers } from '../shared/services/overlays/overlay-providers';
 
 import { AuthGuard } from '../shared/services/auth/auth.guard';
 import { ModuleAppType } from '../shared/models/configuration/module-app-type.enum';
@@ -16,7 +15,6 @@ export const ClassesModule: Routes = [
     path: '',
     canActivate: [AuthGuard],
     providers: [
-      ...provideOverlayControllers(),
       ClassDayService,
       ClassBookingService,
       ClassInscriptionsService,

@@ -19,6 +19,7 @@ import {
   AttendanceOrder,
   masterMark,
   nextMark,
+  normaliseCount,
   photoSource,
   sortAttendances,
 } from './attendance-sheet';
@@ -63,6 +64,23 @@ describe('attendance marks', () => {
       1, 2, 3,
     ]);
   });
+});
+
+describe('normaliseCount', () => {
+  // What the count field gives is stored as a whole number of attendants, never below 0.
+  it.each([
+    [7, 7],
+    [0, 0],
+    [2.9, 2],
+    [0.1 + 0.2, 0],
+    [3.0000000000000004, 3],
+    [-3, 0],
+    [-0.5, 0],
+    [NaN, 0],
+    [Infinity, 0],
+    [null, 0],
+    [undefined, 0],
+  ])('reads %s as %s', (typed, stored) => expect(normaliseCount(typed)).toBe(stored));
 });
 
 describe('photoSource', () => {
