@@ -53,26 +53,19 @@ export const nextRequest = (page: Page, method: string, path: string | RegExp) =
     );
   });
 
-/**
- * The requests of this method whose path ends with `path` (or matches it), from now on, in the
- * order sent: a walk checks that one tap sent one request, and what it carried.
- */
-export function sentRequests(page: Page, method: string, path: string | RegExp): Request[] {
-  const sent: Request[] = [];
+/** Counts, from now on, the requests of this method whose path ends with `path` (or matches it). */
+export function countRequests(page: Page, method: string, path: string | RegExp): () => number {
+  let count = 0;
   page.on('request', (request) => {
-    const pathname = new URL(request.url()).pathname;
+    const sent = new URL(request.url()).pathname;
     if (
       request.method() === method &&
-      (typeof path === 'string' ? pathname.endsWith(path) : path.test(pathname))
+      (typeof path === 'string' ? sent.endsWith(path) : path.test(sent))
     )
-      sent.push(request);
+      count++;
   });
-  return sent;
+  return () => count;
 }
-
-/** The query parameters a request carried, as one record. */
-export const sentQuery = (request: Request) =>
-  Object.fromEntries(new URL(request.url()).searchParams.entries());
 
 /**
  * Records the pages the app opens instead of opening them: a tab in front would hold back the
@@ -235,3 +228,7 @@ export interface IonContentElement extends HTMLElement {
 export interface IonMenuElement extends HTMLElement {
   close(animated?: boolean): Promise<boolean>;
 }
+
+/** The query parameters a request carried, as one record. */
+export const sentQuery = (request: Request) =>
+  Object.fromEntries(new URL(request.url()).searchParams.entries());

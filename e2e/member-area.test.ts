@@ -1,4 +1,4 @@
-import { IonContentElement, sentRequests, startAt } from './checks';
+import { countRequests, IonContentElement, startAt } from './checks';
 import { expect, failedRequestLine, test } from './fixtures';
 
 test.describe('member area', () => {
@@ -51,7 +51,7 @@ test.describe('member area', () => {
     demo,
   }) => {
     void demo;
-    const loads = sentRequests(page, 'GET', '/socios/9001/pagos');
+    const loads = countRequests(page, 'GET', '/socios/9001/pagos');
     await startAt(page, '/payments');
     const screen = page.locator('app-pending-payments');
     await expect(screen.locator('ion-list-header')).toHaveText([
@@ -65,13 +65,13 @@ test.describe('member area', () => {
     await expect(screen.locator('.section-fees')).toContainText('Pilates mensual');
     await expect(screen.locator('.section-zones')).toContainText('Pista de pádel 1');
 
-    expect(loads).toHaveLength(1);
+    expect(loads()).toBe(1);
 
     await screen.locator('.section-services ion-item', { hasText: 'Fisioterapia' }).click();
     await expect(page).toHaveURL(/\/services\/reserves\/8001$/);
     // The detail takes the tapped record: the list is not asked for again.
     await expect(page.locator('app-services-history-detail')).toContainText('Booking No.: 8001');
-    expect(loads).toHaveLength(1);
+    expect(loads()).toBe(1);
   });
 
   test('pending payments: five thousand purchases draw as they come into view', async ({
@@ -106,7 +106,7 @@ test.describe('member area', () => {
     demo,
   }) => {
     void demo;
-    const loads = sentRequests(page, 'GET', '/socios/9001/pagos');
+    const loads = countRequests(page, 'GET', '/socios/9001/pagos');
     await startAt(page, '/payments');
     const screen = page.locator('app-pending-payments');
     await expect(screen.locator('.section-fees')).toContainText('Pilates mensual');
@@ -118,7 +118,7 @@ test.describe('member area', () => {
     await page.mouse.move(x, box.y + 260, { steps: 15 });
     await page.mouse.up();
     // One load more for the one pull; once loaded the refresher closes and the list stays.
-    await expect.poll(() => loads.length).toBe(2);
+    await expect.poll(loads).toBe(2);
     await expect(screen.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
     await expect(screen.locator('.section-fees')).toContainText('Pilates mensual');
   });
