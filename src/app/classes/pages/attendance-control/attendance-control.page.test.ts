@@ -171,9 +171,12 @@ describe('AttendanceControlPage', () => {
     );
   });
 
-  it('an address whose id is no id asks for nothing', () => {
+  it('an address whose id is no id asks for nothing and goes back', () => {
     open(undefined, '1001abc');
     expect(sheets.pending).toHaveLength(0);
+    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ methodName: 'getAttendanceControl', navigation: 'back' }),
+    );
   });
 
   it('shows every member with their mark, and a count that follows the marks while none is stored', async () => {

@@ -51,6 +51,12 @@ import {
   sortAttendances,
 } from './attendance-sheet';
 
+const noClass: RequestError = {
+  msg: 'The address names no class',
+  code: -1,
+  data: null,
+};
+
 const notStored: RequestError = {
   msg: 'The attendance sheet was answered as not stored',
   code: -1,
@@ -149,9 +155,14 @@ export class AttendanceControlPage {
 
   getAttendanceControl(): void {
     const idCenter = this.global.user()?.idCenter;
-    if (idCenter === undefined || this.idClass === null) return;
+    if (idCenter === undefined) return;
     this.loadingApiData.set(true);
-    void this.sheet.load(idCenter, this.idClass);
+    // An address whose class id is no id has no sheet to wait for: back where the staff was.
+    if (this.idClass === null)
+      void this.failures.handle(noClass, ['AttendanceControlPage', 'getAttendanceControl'], {
+        navigation: 'back',
+      });
+    else void this.sheet.load(idCenter, this.idClass);
   }
 
   checkMaster(): void {
