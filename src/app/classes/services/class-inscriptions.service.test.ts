@@ -191,6 +191,15 @@ describe('ClassInscriptionsService', () => {
       },
     );
 
+    it.each([8, -1, 2.5, '2', null])(
+      'reads the origin %j, which has no text, as none',
+      async (origenReserva) => {
+        const { request, result } = callBackend(inscriptions().getMemberClassInscription(9001, 44));
+        request.flush({ ...inscription, origenReserva });
+        expect(await result).toMatchObject({ origin: null });
+      },
+    );
+
     it('reads mistyped fields as empty, never as a text of another type', async () => {
       const { request, result } = callBackend(inscriptions().getMemberClassInscription(9001, 44));
       request.flush({

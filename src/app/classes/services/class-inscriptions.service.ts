@@ -5,6 +5,7 @@ import { DataHttpService } from '../../shared/services/data-http/data-http.servi
 import { DateUtilsService } from '../../shared/services/date-utils/date-utils.service';
 import { apiPath } from '../../shared/utils/api-path';
 import { readInteger, readText } from '../../shared/utils/answer-fields';
+import { toClassInscriptionOrigin } from '../models/class-inscription-origin.enum';
 import { PageQuery, pageParams } from '../../shared/utils/page-query';
 import { ClassInscription } from '../models/class-inscription.model';
 import { ClassModality } from '../models/class-modality.enum';
@@ -157,7 +158,7 @@ function inscriptionFields(json: ClassInscriptionJson, dates: DateUtilsService) 
     paymentMode: json.formaPago ?? null,
     paymentModeName: readText(json.formaPagoNombre),
     dateReserve: dates.parseLocalDateTime(readText(json.fechaReserva)),
-    origin: readInteger(json.origenReserva),
+    origin: toClassInscriptionOrigin(json.origenReserva),
     privateReserve: !!json.plazaPrivada,
   };
 }
