@@ -103,6 +103,8 @@ describe('ClassBookingService', () => {
       ['null', null],
       ['a missing key', undefined],
       ['text', 'full'],
+      ['digits and more', '18abc'],
+      ['a fraction', '1.5'],
       ['a record', { code: 0 }],
     ])('a code of %s gives none for each modality', async (_case, code) => {
       const { request, result } = callBackend(

@@ -242,6 +242,7 @@ describe('refused booking', () => {
     [{ resultado: -1 }, 'GLOBAL.ERROR_GENERIC_MSG'],
     [{ resultado: 4.5 }, 'GLOBAL.ERROR_GENERIC_MSG'],
     [{ resultado: 'full' }, 'GLOBAL.ERROR_GENERIC_MSG'],
+    [{ resultado: '4 places' }, 'GLOBAL.ERROR_GENERIC_MSG'],
     [{ resultado: [4] }, 'GLOBAL.ERROR_GENERIC_MSG'],
   ])('with %o shows %s', (data, key) => {
     expect(refusalTextKey(refusalCode(data))).toBe(key);
