@@ -1,6 +1,15 @@
 import type { Locator } from '@playwright/test';
 
-import { alertBox, alertButton, goTo, startAt, visibleScreen as screen } from './checks';
+import {
+  alertBox,
+  alertButton,
+  goTo,
+  countRequests,
+  nextRequest,
+  sentQuery,
+  startAt,
+  visibleScreen as screen,
+} from './checks';
 import { demoMember, demoStaff, expect, seedSession, test } from './fixtures';
 
 /** The text a button draws (after the style's case changes) and the colour it is painted in. */
@@ -34,9 +43,12 @@ test.describe('class bookings', () => {
   test("picking another day on the strip shows that day's classes", async ({
     page,
     demo,
+    now,
     consoleErrors,
   }) => {
     void demo;
+    const days = countRequests(page, 'GET', '/centros/145/clases');
+    const firstDay = nextRequest(page, 'GET', '/centros/145/clases');
     await seedSession(page, demoMember);
     await page.goto('/');
     await page.getByRole('button', { name: 'Book classes' }).click();
@@ -46,6 +58,10 @@ test.describe('class bookings', () => {
     const tiles = classes.locator('button.calendar-day');
     await expect(tiles.first()).toHaveAttribute('aria-pressed', 'true');
 
+    // The first day asked for is today's local midnight, chosen by the strip.
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString();
+    expect(sentQuery(await firstDay)).toEqual({ fechaInicio: today, fechaFin: today });
+    const tappedDay = nextRequest(page, 'GET', '/centros/145/clases');
     await tiles.nth(1).click();
     await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true');
     // Tomorrow's online-only Pilates class and the classroom-and-online Spinning class.
@@ -55,6 +71,9 @@ test.describe('class bookings', () => {
       'Spinning',
     );
     await expect(onlineOnly.getByRole('img', { name: 'Online' })).toBeVisible();
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).toISOString();
+    expect(sentQuery(await tappedDay)).toEqual({ fechaInicio: tomorrow, fechaFin: tomorrow });
+    expect(days()).toBe(2);
 
     // Grouped by activity from the header's menu.
     await classes.getByRole('button', { name: 'More options' }).click();
@@ -176,6 +195,7 @@ test.describe('class bookings', () => {
   test('a member books a class with a bonus and finds it in the inscriptions', async ({
     page,
     demo,
+    now,
   }) => {
     void demo;
     await startAt(page, '/classes/1001');
@@ -195,22 +215,33 @@ test.describe('class bookings', () => {
     await expect(alertBox(page)).toContainText(
       "You are enrolling in the class using the bonus 'Bonus 10 sessions', are you sure?",
     );
-    const booking = page.waitForRequest(
-      (r) => r.method() === 'POST' && r.url().endsWith('/socios/9001/clases/1001/reservar/'),
-    );
+    const bookings = countRequests(page, 'POST', '/socios/9001/clases/1001/reservar/');
+    const booking = nextRequest(page, 'POST', '/socios/9001/clases/1001/reservar/');
     await alertButton(page, 'Accept').click();
-    expect((await booking).postDataJSON()).toEqual({ id: 41, tipo: 1, modalidad: 0 });
     await expect(detail.getByText('Inscribed in the class')).toBeVisible();
+    expect((await booking).postDataJSON()).toEqual({ id: 41, tipo: 1, modalidad: 0 });
+    expect(bookings()).toBe(1);
 
     await detail.getByRole('button', { name: 'Open Reserve' }).click();
     const inscription = screen(page, 'app-inscription');
     await expect(inscription.getByText('Bonus 10 sessions')).toBeVisible();
     await expect(inscription.getByText('Inscription', { exact: true })).toBeVisible();
 
+    const pages = countRequests(page, 'GET', '/socios/9001/historialclases');
+    const firstPage = nextRequest(page, 'GET', '/socios/9001/historialclases');
     await goTo(page, '/classes/inscriptions');
     await expect(page).toHaveURL(/\/classes\/inscriptions\/inscribed$/);
     const list = page.locator('app-inscriptions-list').first();
+    // One first page, of ten, from today's midnight on, counted as of the moment it was asked.
+    expect(sentQuery(await firstPage)).toEqual({
+      pagLimite: '10',
+      pagCompensacion: '0',
+      pagFechaCreacion: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/),
+      pagOrder: '0',
+      fechaMin: new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString(),
+    });
     await expect(list.locator('ion-item', { hasText: 'Yoga' })).toHaveCount(2);
+    expect(pages()).toBe(1);
   });
 
   test('a member joins the waiting list of a full class', async ({ page, demo }) => {
@@ -227,12 +258,13 @@ test.describe('class bookings', () => {
     await expect(alertBox(page)).toContainText(
       'You are enrolling in the waiting list of the class using the fee',
     );
-    const booking = page.waitForRequest(
-      (r) => r.method() === 'POST' && r.url().endsWith('/clases/1002/reservarlistaespera'),
-    );
+    const path = '/socios/9001/clases/1002/reservarlistaespera';
+    const bookings = countRequests(page, 'POST', path);
+    const booking = nextRequest(page, 'POST', path);
     await alertButton(page, 'Accept').click();
-    expect((await booking).postDataJSON()).toEqual({ id: 31, tipo: 0, modalidad: 0 });
     await expect(detail.getByText('Inscribed on the waiting list')).toBeVisible();
+    expect((await booking).postDataJSON()).toEqual({ id: 31, tipo: 0, modalidad: 0 });
+    expect(bookings()).toBe(1);
 
     await detail.getByRole('button', { name: 'Open Reserve' }).click();
     await expect(
@@ -282,9 +314,17 @@ test.describe('class bookings', () => {
     await expect(alertBox(page)).toContainText(
       'You are going to cancel the inscription in class, are you sure?',
     );
+    const cancellations = countRequests(page, 'PUT', '/anular');
+    const cancellation = nextRequest(page, 'PUT', '/anular');
     await alertButton(page, 'Accept').click();
     await expect(inscription.getByText('(CANCELLED)')).toBeVisible();
     await expect(cancel).toBeDisabled();
+    // One request for the tap, without a body, for the inscription shown.
+    const id = /\/classes\/inscriptions\/(\d+)$/.exec(page.url())?.[1];
+    const sent = await cancellation;
+    expect(new URL(sent.url()).pathname).toBe(`/api/v1.0/socios/9001/historialclases/${id}/anular`);
+    expect(sent.postData()).toBeNull();
+    expect(cancellations()).toBe(1);
 
     await inscription.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/classes\/inscriptions\/inscribed$/);
@@ -297,7 +337,13 @@ test.describe('class bookings', () => {
     const classes = screen(page, 'app-classes');
     await expect(classes.locator('app-calendar')).toHaveCount(0);
     // Today's early Yoga class always has a sheet.
+    const loaded = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && r.url().endsWith('/controlasistencia'),
+    );
     await classes.locator('ion-item.class-item', { hasText: 'Yoga' }).first().click();
+    const stored = (await (await loaded).json()) as {
+      asistenciasClase: { idInscripcionClase: number; asiste: boolean | null }[];
+    };
     await expect(page).toHaveURL(/\/classes\/attendanceControl\/\d+$/);
 
     const sheet = screen(page, 'app-attendance-control');
@@ -325,18 +371,21 @@ test.describe('class bookings', () => {
     await expect(alertBox(page)).toContainText(
       "You are going to modify class' assistance. Are you sure?",
     );
-    const store = page.waitForRequest(
-      (r) =>
-        r.method() === 'PUT' && /\/centros\/145\/clases\/\d+\/controlasistencia$/.test(r.url()),
-    );
+    const storePath = /\/centros\/145\/clases\/\d+\/controlasistencia$/;
+    const stores = countRequests(page, 'PUT', storePath);
+    const store = nextRequest(page, 'PUT', storePath);
     await alertButton(page, 'Accept').click();
-    const body = (await store).postDataJSON() as {
-      asistencia: number;
-      asistenciasClase: unknown[];
-    };
-    expect(body.asistencia).toBe(count);
-    expect(body.asistenciasClase.length).toBe(await rows.count());
     await expect(alertBox(page)).toContainText('Class attendance have been successfully confirmed');
+    // One store of the whole sheet, in the order shown: the first row's mark one step on.
+    const next = (mark: boolean | null) => (mark === true ? false : mark === false ? null : true);
+    expect((await store).postDataJSON()).toEqual({
+      asistencia: count,
+      asistenciasClase: stored.asistenciasClase.map((row, i) => ({
+        idInscripcion: row.idInscripcionClase,
+        asiste: i === 0 ? next(row.asiste) : row.asiste,
+      })),
+    });
+    expect(stores()).toBe(1);
   });
 
   test('a member typing an attendance address is sent home', async ({ page, demo }) => {

@@ -1,4 +1,4 @@
-import { IonContentElement, startAt } from './checks';
+import { countRequests, IonContentElement, startAt } from './checks';
 import { expect, failedRequestLine, test } from './fixtures';
 
 test.describe('member area', () => {
@@ -51,6 +51,7 @@ test.describe('member area', () => {
     demo,
   }) => {
     void demo;
+    const loads = countRequests(page, 'GET', '/socios/9001/pagos');
     await startAt(page, '/payments');
     const screen = page.locator('app-pending-payments');
     await expect(screen.locator('ion-list-header')).toHaveText([
@@ -64,8 +65,13 @@ test.describe('member area', () => {
     await expect(screen.locator('.section-fees')).toContainText('Pilates mensual');
     await expect(screen.locator('.section-zones')).toContainText('Pista de pádel 1');
 
+    expect(loads()).toBe(1);
+
     await screen.locator('.section-services ion-item', { hasText: 'Fisioterapia' }).click();
     await expect(page).toHaveURL(/\/services\/reserves\/8001$/);
+    // The detail takes the tapped record: the list is not asked for again.
+    await expect(page.locator('app-services-history-detail')).toContainText('Booking No.: 8001');
+    expect(loads()).toBe(1);
   });
 
   test('pending payments: five thousand purchases draw as they come into view', async ({
@@ -100,12 +106,10 @@ test.describe('member area', () => {
     demo,
   }) => {
     void demo;
+    const loads = countRequests(page, 'GET', '/socios/9001/pagos');
     await startAt(page, '/payments');
     const screen = page.locator('app-pending-payments');
     await expect(screen.locator('.section-fees')).toContainText('Pilates mensual');
-    const reload = page.waitForRequest(
-      (r) => r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/socios/9001/pagos'),
-    );
     const box = await screen.locator('ion-content').boundingBox();
     if (!box) throw new Error('no content box');
     const x = box.x + box.width / 2;
@@ -113,8 +117,8 @@ test.describe('member area', () => {
     await page.mouse.down();
     await page.mouse.move(x, box.y + 260, { steps: 15 });
     await page.mouse.up();
-    await reload;
-    // Once loaded the refresher closes and the list stays.
+    // One load more for the one pull; once loaded the refresher closes and the list stays.
+    await expect.poll(loads).toBe(2);
     await expect(screen.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
     await expect(screen.locator('.section-fees')).toContainText('Pilates mensual');
   });

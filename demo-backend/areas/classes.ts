@@ -69,6 +69,19 @@ export function registerClasses(router: Router, state: () => DemoState): void {
     ).length;
     return c.presencial ? c.plazas - c.ocupadas - mine : 0;
   };
+  /** The fields of a class that the day list and the class with availability both send. */
+  const classJson = (c: DemoClass) => ({
+    id: c.id,
+    horaInicio: time(c.start),
+    horaFin: time(c.end),
+    idActividad: c.activity.id,
+    nombreActividad: c.activity.nombre,
+    nombreZona: c.zona,
+    nombreMonitor: c.monitor,
+    plazasLibres: Math.max(0, freePlaces(c)),
+    modalidadOnline: c.online,
+    modalidadPresencial: c.presencial,
+  });
   const activeInscription = (idMember: number, idClass: number) =>
     data().inscriptions.find((i) => i.idMember === idMember && i.idClass === idClass && !i.anulada);
   const activeWaiting = (idMember: number, idClass: number) =>
@@ -223,19 +236,7 @@ export function registerClasses(router: Router, state: () => DemoState): void {
       return ok([
         {
           fecha: midnight(day),
-          clases: ofDay.map((c) => ({
-            id: c.id,
-            color: c.activity.color,
-            horaInicio: time(c.start),
-            horaFin: time(c.end),
-            idActividad: c.activity.id,
-            nombreActividad: c.activity.nombre,
-            nombreZona: c.zona,
-            nombreMonitor: c.monitor,
-            plazasLibres: Math.max(0, freePlaces(c)),
-            modalidadOnline: c.online,
-            modalidadPresencial: c.presencial,
-          })),
+          clases: ofDay.map((c) => ({ ...classJson(c), color: c.activity.color })),
         },
       ]);
     })
@@ -246,17 +247,8 @@ export function registerClasses(router: Router, state: () => DemoState): void {
       if (!c) return fail(404);
       const codes = availability(idMember, c);
       return ok({
-        id: c.id,
+        ...classJson(c),
         fecha: midnight(c.start),
-        horaInicio: time(c.start),
-        horaFin: time(c.end),
-        idActividad: c.activity.id,
-        nombreActividad: c.activity.nombre,
-        nombreZona: c.zona,
-        nombreMonitor: c.monitor,
-        plazasLibres: Math.max(0, freePlaces(c)),
-        modalidadOnline: c.online,
-        modalidadPresencial: c.presencial,
         disponibilidadSocio: String(codes.classroom),
         disponibilidadOnlineSocio: String(codes.online),
         idReserva: codes.idReserve,
@@ -330,25 +322,6 @@ export function registerClasses(router: Router, state: () => DemoState): void {
       });
       return created();
     })
-    .on('GET', '/socios/{idMember}/historialclases', (req) => {
-      const idMember = ownMember(req);
-      if (idMember === null) return fail(403);
-      const mine = data().inscriptions.filter((i) => i.idMember === idMember);
-      return ok(
-        page(req, mine, true).map(({ entry, c }) =>
-          inscriptionJson(entry, c, false, requestLanguage(req.headers)),
-        ),
-      );
-    })
-    .on('GET', '/socios/{idMember}/historialclases/{idInscription}', (req) => {
-      const idMember = ownMember(req);
-      if (idMember === null) return fail(403);
-      const found = ownEntry(data().inscriptions, req, idMember);
-      if (!found) return fail(404);
-      const { entry, c } = found;
-      entry.checks += 1;
-      return ok(inscriptionJson(entry, c, false, requestLanguage(req.headers)));
-    })
     .on('PUT', '/socios/{idMember}/historialclases/{idInscription}/anular', (req) => {
       const idMember = ownMember(req);
       if (idMember === null) return fail(403);
@@ -364,24 +337,6 @@ export function registerClasses(router: Router, state: () => DemoState): void {
       );
       if (refund) refund.sesiones += 1;
       return noContent();
-    })
-    .on('GET', '/socios/{idMember}/historialclaseslistaespera', (req) => {
-      const idMember = ownMember(req);
-      if (idMember === null) return fail(403);
-      const mine = data().waitingList.filter((w) => w.idMember === idMember);
-      return ok(
-        page(req, mine, false).map(({ entry, c }) =>
-          inscriptionJson(entry, c, true, requestLanguage(req.headers)),
-        ),
-      );
-    })
-    .on('GET', '/socios/{idMember}/historialclaseslistaespera/{idInscription}', (req) => {
-      const idMember = ownMember(req);
-      if (idMember === null) return fail(403);
-      const found = ownEntry(data().waitingList, req, idMember);
-      if (!found) return fail(404);
-      const { entry, c } = found;
-      return ok(inscriptionJson(entry, c, true, requestLanguage(req.headers)));
     })
     .on('PUT', '/socios/{idMember}/historialclaseslistaespera/{idInscription}/anular', (req) => {
       const idMember = ownMember(req);
@@ -424,4 +379,33 @@ export function registerClasses(router: Router, state: () => DemoState): void {
       sheet.asistencia = body.asistencia;
       return ok();
     });
+
+  // The member's inscriptions and waiting-list places: a page of either list, or one by id.
+  const lists = [
+    { path: 'historialclases', entries: () => data().inscriptions, waiting: false },
+    { path: 'historialclaseslistaespera', entries: () => data().waitingList, waiting: true },
+  ];
+  for (const { path, entries, waiting } of lists) {
+    router
+      .on('GET', `/socios/{idMember}/${path}`, (req) => {
+        const idMember = ownMember(req);
+        if (idMember === null) return fail(403);
+        const mine = entries().filter((e: { idMember: number }) => e.idMember === idMember);
+        return ok(
+          page(req, mine, !waiting).map(({ entry, c }) =>
+            inscriptionJson(entry, c, waiting, requestLanguage(req.headers)),
+          ),
+        );
+      })
+      .on('GET', `/socios/{idMember}/${path}/{idInscription}`, (req) => {
+        const idMember = ownMember(req);
+        if (idMember === null) return fail(403);
+        const found = ownEntry<DemoInscription | DemoWaitingEntry>(entries(), req, idMember);
+        if (!found) return fail(404);
+        const { entry, c } = found;
+        // Each read of an online place brings its address nearer.
+        if ('checks' in entry) entry.checks += 1;
+        return ok(inscriptionJson(entry, c, waiting, requestLanguage(req.headers)));
+      });
+  }
 }

@@ -1,10 +1,12 @@
 import { Routes } from '@angular/router';
-import { provideOverlayControllers } from '../shared/services/overlays/overlay-providers';
 
 import { AuthGuard } from '../shared/services/auth/auth.guard';
 import { ModuleAppType } from '../shared/models/configuration/module-app-type.enum';
 import { MemberOnlyGuard } from '../shared/services/auth/member-only.guard';
-import { ClassService } from './services/class.service';
+import { ClassAttendanceService } from './services/class-attendance.service';
+import { ClassBookingService } from './services/class-booking.service';
+import { ClassDayService } from './services/class-day.service';
+import { ClassInscriptionsService } from './services/class-inscriptions.service';
 import { AttendanceControlGuard } from './guards/attendance-control.guard';
 
 /** The class-bookings area, loaded on the first visit to "classes". */
@@ -12,7 +14,12 @@ export const ClassesModule: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
-    providers: [...provideOverlayControllers(), ClassService],
+    providers: [
+      ClassDayService,
+      ClassBookingService,
+      ClassInscriptionsService,
+      ClassAttendanceService,
+    ],
     children: [
       {
         path: '',

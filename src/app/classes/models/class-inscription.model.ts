@@ -1,3 +1,4 @@
+import { ClassInscriptionOrigin } from './class-inscription-origin.enum';
 import { ClassModality } from './class-modality.enum';
 import { ClassResultInscriptionCancellation } from './class-result-inscription-cancellation.enum';
 
@@ -20,8 +21,8 @@ export interface ClassInscription {
   paymentModeName: string;
   type: ClassInscriptionType;
   dateReserve: Date | null;
-  /** Where the booking was made (0 to 7). */
-  origin: number | null;
+  /** Where the booking was made; null when the answer holds no known origin. */
+  origin: ClassInscriptionOrigin | null;
   privateReserve: boolean;
   modality: ClassModality;
   /** Address of the online class; only for type "I", may be empty. */

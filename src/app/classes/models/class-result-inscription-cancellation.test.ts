@@ -4,7 +4,10 @@ describe('cancelationErrorKey', () => {
   const key = (n: number) => `ERRORS.INSCRIPTIONS.CANCELATIONS.CANCELATION_ERROR_${n}`;
 
   it.each([
+    [0, key(0)],
+    [1, key(1)],
     [3, key(3)],
+    [9, key(9)],
     ['2', key(2)],
     [{ resultado: 1 }, key(1)],
     [{ resultado: '9' }, key(9)],

@@ -32,10 +32,14 @@ export enum ClassResultInscription {
 /** Catalogue key of the text for an availability or booking result. */
 export const INSCRIPTION_ERROR_KEY = 'ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_';
 
-/** An availability or refusal code as the backend sends it (a number or a text of digits); null when it is no value above. */
+/** An availability or refusal code as the backend sends it (a number or a text of digits only); null when it is no value above. */
 export function toClassResultInscription(value: unknown): ClassResultInscription | null {
   const code =
-    typeof value === 'number' ? value : typeof value === 'string' ? parseInt(value, 10) : NaN;
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
   return Number.isInteger(code) &&
     code >= 0 &&
     code <= ClassResultInscription.SocioYaInscritoEnClaseOnline_26

@@ -1,11 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Input,
-  OnDestroy,
   signal,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,19 +19,18 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { calendar, location, map, person, videocam } from 'ionicons/icons';
-import { filter, Observable, Subscription } from 'rxjs';
+import { filter, Observable, of } from 'rxjs';
 
-import { RequestError } from '../../../shared/models/request-error.model';
-import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
-import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
+import { appendPage, pagedList } from '../../../shared/loaders/paged-list';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
+import { GlobalService } from '../../../shared/services/global/global.service';
 import { CompletableEvent, completeEvent } from '../../../shared/utils/completable-event';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
-import { ClassInscription, InscriptionDetailState } from '../../models/class-inscription.model';
-import { ClassService } from '../../services/class.service';
+import { PageQuery } from '../../../shared/utils/page-query';
 import { validDate } from '../../../shared/utils/valid-date';
+import { ClassInscription, InscriptionDetailState } from '../../models/class-inscription.model';
+import { ClassInscriptionsService } from '../../services/class-inscriptions.service';
 
 /** "I" inscriptions from today on, "W" waiting-list places, "H" the history. */
 export type InscriptionsListType = 'I' | 'W' | 'H';
@@ -70,16 +70,15 @@ const EMPTY_TEXT: Record<InscriptionsListType, string> = {
     LanguagePipe,
   ],
 })
-export class InscriptionsListComponent implements OnDestroy {
+export class InscriptionsListComponent {
   private readonly router = inject(Router);
   private readonly global = inject(GlobalService);
-  private readonly crashes = inject(CrashesMonitorService);
-  private readonly language = inject(LanguageService);
+  private readonly failures = inject(FailuresService);
   private readonly route = inject(ActivatedRoute);
-  private readonly classService = inject(ClassService);
+  private readonly inscriptionsService = inject(ClassInscriptionsService);
 
   protected readonly validDate = validDate;
-  private type = signal<InscriptionsListType | null>(null);
+  private readonly type = signal<InscriptionsListType | null>(null);
 
   @Input()
   set typeInscriptions(value: InscriptionsListType | null) {
@@ -91,19 +90,25 @@ export class InscriptionsListComponent implements OnDestroy {
   }
 
   readonly inscriptions = signal<ClassInscription[]>([]);
-  readonly loadingInscriptions = signal(false);
-  /** A page was applied since the list was created (the empty text waits for it). */
-  protected readonly loadedOnce = signal(false);
-  readonly pagLimit = 10;
-  pagOffset = 0;
-  pagTimestampBeginLoad: Date | null = null;
+  /** Pages of ten, each run with the moment of its first page; a page without rows moves nothing on. */
+  private readonly pages = pagedList<ClassInscription>({
+    request: (page) => this.requestPage(page),
+    apply: appendPage(this.inscriptions),
+    advanceOnlyAfterRows: true,
+    // The rows stay: the screen is left for home.
+    error: (error) =>
+      void this.failures.handle(error, [
+        'InscriptionsListComponent',
+        this.type() === 'W' ? 'loadInscriptions (2)' : 'loadInscriptions (1)',
+      ]),
+  });
+  readonly loadingInscriptions = this.pages.loading;
+  /** A page was shown since the list was created (the empty text waits for it). */
+  protected readonly loaded = this.pages.loaded;
   pagOrder = 0;
   fechaMin: Date | null = null;
-  navigationSubscription: Subscription;
 
   private readonly routeType: InscriptionsListType | null;
-  /** Only the latest run's answer is applied, so a refresh never mixes with an older page. */
-  private loadRun = 0;
 
   constructor() {
     addIcons({ calendar, location, map, person, videocam });
@@ -111,12 +116,14 @@ export class InscriptionsListComponent implements OnDestroy {
     this.routeType = data ?? null;
     if (this.routeType) this.setType(this.routeType);
     // Subscribed at creation, so that the navigation creating the list also loads it.
-    this.navigationSubscription = this.router.events
-      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
       .subscribe((event) => {
-        if (!INSCRIPTIONS_RELOAD_URLS.includes(event.url) || this.loadingInscriptions()) return;
-        this.pagOffset = 0;
-        this.loadInscriptions();
+        if (INSCRIPTIONS_RELOAD_URLS.includes(event.url) && !this.loadingInscriptions())
+          void this.pages.reload();
       });
   }
 
@@ -129,78 +136,14 @@ export class InscriptionsListComponent implements OnDestroy {
     return this.type() !== 'H';
   }
 
-  ngOnDestroy(): void {
-    this.navigationSubscription.unsubscribe();
+  /** A new run from the first page; the rows stay until it arrives. The gesture always completes. */
+  doRefresh(refresher?: CompletableEvent | null): Promise<unknown> {
+    return this.pages.reload().finally(() => completeEvent(refresher));
   }
 
-  loadInscriptions(refresher?: CompletableEvent | null, scroll?: CompletableEvent | null): void {
-    const type = this.type();
-    const member = this.global.member();
-    if (!type || !member) {
-      this.completeAll(refresher, scroll);
-      this.loadedOnce.set(true);
-      return;
-    }
-    this.loadingInscriptions.set(true);
-    if (this.pagOffset === 0) {
-      this.pagTimestampBeginLoad = new Date(Math.floor(Date.now() / 1000) * 1000);
-      this.loadRun++;
-    }
-    const run = this.loadRun;
-    const offset = this.pagOffset;
-    const request: Observable<ClassInscription[] | null> =
-      type === 'W'
-        ? this.classService.getMemberClassesInscriptionsWaitingList(
-            member.id,
-            this.pagLimit,
-            offset,
-            this.pagTimestampBeginLoad,
-            this.pagOrder,
-          )
-        : this.classService.getMemberClassesInscriptions(
-            member.id,
-            this.pagLimit,
-            offset,
-            this.pagTimestampBeginLoad,
-            this.pagOrder,
-            type === 'I' ? this.fechaMin : null,
-          );
-    request.subscribe({
-      next: (page) => {
-        if (run !== this.loadRun) return this.completeAll(refresher, scroll);
-        const rows = offset === 0 ? [] : this.inscriptions();
-        if (page?.length) {
-          this.pagOffset = offset + this.pagLimit;
-          this.inscriptions.set([...rows, ...page]);
-        } else {
-          this.inscriptions.set(rows);
-        }
-        completeEvent(refresher);
-        completeEvent(scroll);
-        this.loadedOnce.set(true);
-        this.loadingInscriptions.set(false);
-      },
-      error: (error: RequestError) => {
-        if (run !== this.loadRun) return this.completeAll(refresher, scroll);
-        this.loadingInscriptions.set(false);
-        reportNetworkFailure(
-          this.crashes,
-          this.language,
-          'InscriptionsListComponent',
-          type === 'W' ? 'loadInscriptions (2)' : 'loadInscriptions (1)',
-          error,
-        );
-      },
-    });
-  }
-
-  doRefresh(refresher?: CompletableEvent | null): void {
-    this.pagOffset = 0;
-    this.loadInscriptions(refresher, null);
-  }
-
-  scrollInfinite(scroll: CompletableEvent): void {
-    this.loadInscriptions(null, scroll);
+  /** The page after the last one shown; the gesture always completes. */
+  scrollInfinite(scroll: CompletableEvent): Promise<unknown> {
+    return this.pages.more().finally(() => completeEvent(scroll));
   }
 
   protected itemInscriptionClick(inscription: ClassInscription): void {
@@ -208,9 +151,19 @@ export class InscriptionsListComponent implements OnDestroy {
     void this.router.navigate(['/classes', 'inscriptions', inscription.id], { state });
   }
 
-  private completeAll(refresher?: CompletableEvent | null, scroll?: CompletableEvent | null): void {
-    completeEvent(refresher);
-    completeEvent(scroll);
+  /** Without a member (an address typed in the browser) the list is empty. */
+  private requestPage(page: PageQuery): Observable<ClassInscription[] | null> {
+    const type = this.type();
+    const member = this.global.member();
+    if (!type || !member) return of(null);
+    const query = { ...page, order: this.pagOrder };
+    return type === 'W'
+      ? this.inscriptionsService.getMemberClassesInscriptionsWaitingList(member.id, query)
+      : this.inscriptionsService.getMemberClassesInscriptions(
+          member.id,
+          query,
+          type === 'I' ? this.fechaMin : null,
+        );
   }
 
   private setType(value: InscriptionsListType | null): void {

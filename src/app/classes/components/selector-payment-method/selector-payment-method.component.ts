@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +10,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Bonus } from '../../../shared/models/payments/bonus.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -39,7 +38,7 @@ import { ReserveFee } from '../../models/reserve-fee.model';
   ],
 })
 export class SelectorPaymentMethodComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly paymentsMethods = input<PaymentsMethods | null>(null);
   readonly selectPaymentMethodFunction = input<(choice: ReserveFee | Bonus) => void>();
@@ -51,7 +50,9 @@ export class SelectorPaymentMethodComponent {
     void this.dismissModal();
   }
 
+  /** Closes its own sheet, never another modal above it. */
   async dismissModal(): Promise<void> {
-    await this.modalCtrl.dismiss().catch(() => false);
+    const own = this.host.nativeElement.closest('ion-modal');
+    await own?.dismiss().catch(() => false);
   }
 }

@@ -1,24 +1,28 @@
-import { convertToParamMap } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { Injector } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Observable, of, throwError } from 'rxjs';
 
-import { ClassAttendance } from '../../models/class-attendance.model';
+import { AppInjector } from '../../../shared/app-injector';
+import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
+import { GlobalService } from '../../../shared/services/global/global.service';
+import { answers } from '../../../shared/testing/answers';
+import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ClassAttendanceControl } from '../../models/class-attendance-control.model';
+import { ClassAttendance } from '../../models/class-attendance.model';
+import { ClassAttendanceService } from '../../services/class-attendance.service';
 import { AttendanceControlPage } from './attendance-control.page';
 import {
   AttendanceOrder,
   masterMark,
   nextMark,
+  normaliseCount,
   photoSource,
   sortAttendances,
 } from './attendance-sheet';
-import { ActivatedRoute } from '@angular/router';
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
-import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { ClassService } from '../../services/class.service';
-import { createScreen } from '../../../shared/testing/create-with';
-import { fakeGlobal } from '../../../shared/testing/session-state';
 
 function row(
   id: number,
@@ -27,37 +31,6 @@ function row(
   memberSurname = `S${id}`,
 ): ClassAttendance {
   return { id, assists, memberName, memberSurname, memberPhoto: null };
-}
-
-function setup(sheet: ClassAttendanceControl | Error, confirm = true) {
-  const classService = {
-    getAttendanceControl: vi.fn(() =>
-      sheet instanceof Error ? throwError(() => ({ code: 500, msg: '', data: null })) : of(sheet),
-    ),
-    setAttendanceControl: vi.fn(() => of(true)),
-  };
-  const alert = {
-    presentConfirm: vi.fn(() => Promise.resolve(confirm)),
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-    presentAlert: vi.fn(() => Promise.resolve()),
-  };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const page = createScreen(AttendanceControlPage, [
-    {
-      provide: ActivatedRoute,
-      useValue: { snapshot: { paramMap: convertToParamMap({ classId: '1001' }) } },
-    },
-    {
-      provide: GlobalService,
-      useValue: fakeGlobal({ user: { idUser: 502, idMember: 9002, idCenter: 145 } }),
-    },
-    { provide: CrashesMonitorService, useValue: crashes },
-    { provide: ClassService, useValue: classService },
-    { provide: AlertService, useValue: alert },
-    { provide: LanguageService, useValue: { getText: (key: string) => key } },
-  ]);
-  return { page, classService, alert, crashes };
 }
 
 describe('attendance marks', () => {
@@ -93,6 +66,23 @@ describe('attendance marks', () => {
   });
 });
 
+describe('normaliseCount', () => {
+  // What the count field gives is stored as a whole number of attendants, never below 0.
+  it.each([
+    [7, 7],
+    [0, 0],
+    [2.9, 2],
+    [0.1 + 0.2, 0],
+    [3.0000000000000004, 3],
+    [-3, 0],
+    [-0.5, 0],
+    [NaN, 0],
+    [Infinity, 0],
+    [null, 0],
+    [undefined, 0],
+  ])('reads %s as %s', (typed, stored) => expect(normaliseCount(typed)).toBe(stored));
+});
+
 describe('photoSource', () => {
   it.each([
     ['data:image/svg+xml;base64,PHN2Zz4=', 'data:image/svg+xml;base64,PHN2Zz4='],
@@ -108,90 +98,253 @@ describe('photoSource', () => {
 });
 
 describe('AttendanceControlPage', () => {
-  it('follows the marks while the sheet has no count', () => {
-    const { page, classService } = setup({
+  let fixture: ComponentFixture<AttendanceControlPage>;
+  let kit: FakeKit;
+  let fakes: ReturnType<typeof screenFakes>;
+  let sheets: ReturnType<typeof answers<ClassAttendanceControl | null>>;
+  let store: ReturnType<typeof vi.fn>;
+
+  afterEach(() => {
+    fixture?.destroy();
+    AppInjector.set(null as unknown as Injector);
+  });
+
+  function open(sheet?: ClassAttendanceControl, classId = '1001'): HTMLElement {
+    kit = fakeKit();
+    fakes = screenFakes();
+    sheets = answers();
+    store = vi.fn((): Observable<boolean> => of(true));
+    TestBed.configureTestingModule({
+      imports: [AttendanceControlPage],
+      providers: [
+        ...fakes.providers,
+        provideFakeKit(kit),
+        {
+          provide: ActivatedRoute,
+          useValue: { root: {}, snapshot: { paramMap: convertToParamMap({ classId }) } },
+        },
+        {
+          provide: GlobalService,
+          useValue: fakeGlobal({ user: { idUser: 502, idMember: 9002, idCenter: 145 } }),
+        },
+        {
+          provide: ClassAttendanceService,
+          useValue: { getAttendanceControl: sheets.request, setAttendanceControl: store },
+        },
+      ],
+    });
+    AppInjector.set(TestBed.inject(Injector));
+    fixture = TestBed.createComponent(AttendanceControlPage);
+    fixture.detectChanges();
+    if (sheet) {
+      sheets.pending[0].answer.next(sheet);
+      fixture.detectChanges();
+    }
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const count = () => (el().querySelector('ion-input.count-input') as HTMLIonInputElement).value;
+  const rows = () => [...el().querySelectorAll<HTMLElement>('ion-item.attendance-row')];
+  // The kit hands a row's name on to its inner button once it is drawn.
+  const nameOf = (item: Element | null) =>
+    item?.getAttribute('aria-label') ??
+    item?.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+  const marks = () => rows().map(nameOf);
+  const master = () => nameOf(el().querySelector('ion-item.master-row'));
+  const click = async (target: Element | null | undefined) => {
+    (target as HTMLElement).click();
+    await flush();
+    fixture.detectChanges();
+  };
+  const confirm = () => click(el().querySelector('ion-footer ion-button'));
+
+  it('asks for the sheet of the class in the address at the user centre, the controls disabled meanwhile', () => {
+    open();
+    expect(sheets.pending.map((p) => p.args)).toEqual([[145, 1001]]);
+    const buttons = [
+      ...el().querySelectorAll<HTMLIonButtonElement>('.attendance-placeholder ion-button'),
+    ];
+    expect(buttons.map((b) => b.disabled)).toEqual([true, true]);
+    expect((el().querySelector('ion-footer ion-button') as HTMLIonButtonElement).disabled).toBe(
+      true,
+    );
+  });
+
+  it('an address whose id is no id asks for nothing and goes back', () => {
+    open(undefined, '1001abc');
+    expect(sheets.pending).toHaveLength(0);
+    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ methodName: 'getAttendanceControl', navigation: 'back' }),
+    );
+  });
+
+  it('shows every member with their mark, and a count that follows the marks while none is stored', async () => {
+    open({
       attendance: null,
-      classAttendances: [row(1, true), row(2, false), row(3, null)],
+      classAttendances: [row(1, true, 'Ana', 'Gil'), row(2, false), row(3, null)],
     });
-    expect(classService.getAttendanceControl).toHaveBeenCalledWith(145, 1001);
-    expect(page.attendance()).toBe(1);
-    expect(page.masterAttendance()).toBeNull();
-
-    page.classAttendanceClick(page.classAttendances()[0]);
-    expect(page.attendance()).toBe(0);
-
-    page.masterClick();
-    expect(page.classAttendances().map((r) => r.assists)).toEqual([true, true, true]);
-    expect(page.attendance()).toBe(3);
-    page.masterClick();
-    expect(page.attendance()).toBe(0);
-    page.masterClick();
-    expect(page.classAttendances().map((r) => r.assists)).toEqual([null, null, null]);
-    expect(page.attendance()).toBe(0);
+    expect(marks()).toEqual([
+      'Ana Gil: CLASSES.LABEL_LEGEND_ASSISTS',
+      'N2 S2: CLASSES.LABEL_LEGEND_FAULTS',
+      'N3 S3: CLASSES.LABEL_LEGEND_INDETERMINATE',
+    ]);
+    expect(count()).toBe(1);
+    expect(master()).toBe('CLASSES.LABEL_STUDENTS: CLASSES.LABEL_LEGEND_INDETERMINATE');
+    await click(rows()[0]);
+    expect(marks()[0]).toBe('Ana Gil: CLASSES.LABEL_LEGEND_FAULTS');
+    expect(count()).toBe(0);
+    // The master mark from null: all attending, then all absent, then all indeterminate.
+    for (const [mark, shown] of [
+      ['ASSISTS', 3],
+      ['FAULTS', 0],
+      ['INDETERMINATE', 0],
+    ] as const) {
+      await click(el().querySelector('ion-item.master-row'));
+      expect(master()).toBe(`CLASSES.LABEL_STUDENTS: CLASSES.LABEL_LEGEND_${mark}`);
+      expect(marks().every((m) => m?.endsWith(mark))).toBe(true);
+      expect(count()).toBe(shown);
+    }
   });
 
-  it('keeps a count the sheet brings, whatever the marks', () => {
-    const { page } = setup({ attendance: 7, classAttendances: [row(1, true), row(2, null)] });
-    page.masterClick();
-    page.classAttendanceClick(page.classAttendances()[0]);
-    expect(page.attendance()).toBe(7);
-    page.addAttendance();
-    expect(page.attendance()).toBe(8);
+  it('keeps a count the sheet brings, whatever the marks; plus and minus change it', async () => {
+    open({ attendance: 7, classAttendances: [row(1, true), row(2, null)] });
+    await click(el().querySelector('ion-item.master-row'));
+    await click(rows()[0]);
+    expect(count()).toBe(7);
+    await click(el().querySelector('.add-attendance'));
+    expect(count()).toBe(8);
+    await click(el().querySelector('.remove-attendance'));
+    expect(count()).toBe(7);
   });
 
-  it('minus at 0 changes nothing and the count keeps following', () => {
-    const { page } = setup({ attendance: null, classAttendances: [row(1, null)] });
-    page.removeAttendance();
-    expect(page.attendance()).toBe(0);
-    page.classAttendanceClick(page.classAttendances()[0]);
-    expect(page.attendance()).toBe(1);
+  it('minus at 0 changes nothing and the count keeps following', async () => {
+    open({ attendance: null, classAttendances: [row(1, null)] });
+    await click(el().querySelector('.remove-attendance'));
+    expect(count()).toBe(0);
+    await click(rows()[0]);
+    expect(count()).toBe(1);
   });
 
-  it('an emptied count field becomes 0 on leaving it and stops the following', () => {
-    const { page } = setup({ attendance: null, classAttendances: [row(1, null)] });
-    page.attendanceInput('');
-    expect(page.attendance()).toBeNull();
-    page.attendanceInputBlur();
-    expect(page.attendance()).toBe(0);
-    page.classAttendanceClick(page.classAttendances()[0]);
-    expect(page.attendance()).toBe(0);
+  it('an emptied count field becomes 0 on leaving it and stops the following', async () => {
+    open({ attendance: null, classAttendances: [row(1, null)] });
+    const input = el().querySelector('ion-input.count-input') as HTMLElement;
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '' } }));
+    input.dispatchEvent(new CustomEvent('ionBlur'));
+    fixture.detectChanges();
+    expect(count()).toBe(0);
+    await click(rows()[0]);
+    expect(count()).toBe(0);
   });
 
-  it('stores the count and every mark in display order after the confirm', async () => {
-    const rows = [row(8001, true, 'Hugo', 'Zamora'), row(8002, null, 'Ana', 'Alonso')];
-    const { page, classService, alert } = setup({ attendance: null, classAttendances: rows });
-    sortAttendances(page.classAttendances(), AttendanceOrder.Surnames);
-    await page.setAttendanceControl();
-    expect(alert.presentConfirm).toHaveBeenCalledWith({
-      title: 'GLOBAL.ATTENTION',
-      msg: 'CLASSES.MSG_ATTENDANCE_CONFIRMATION',
+  it('a class without inscribed members says so, without legend or master row', () => {
+    open({ attendance: null, classAttendances: [] });
+    expect(el().querySelector('.empty-text')?.textContent).toContain('CLASSES.LABEL_NO_STUDENTS');
+    expect(el().querySelector('.legend')).toBeNull();
+    expect(el().querySelector('.master-row')).toBeNull();
+  });
+
+  it('sorts by the option accepted in the popover, and stores the rows in that order', async () => {
+    open({
+      attendance: null,
+      classAttendances: [row(8001, true, 'Hugo', 'Zamora'), row(8002, null, 'Ana', 'Alonso')],
     });
-    expect(classService.setAttendanceControl).toHaveBeenCalledWith(145, 1001, 1, [
+    await click(el().querySelector('app-header ion-button.right-button'));
+    const popover = kit.popover.last().options['componentProps'] as {
+      filterTitle: string;
+      filterOptions: FilterOption[];
+      clickOk: (options: FilterOption[]) => void;
+      allowMultiple: boolean;
+    };
+    expect(popover.filterTitle).toBe('CLASSES.LABEL_ORDER_BY');
+    expect(popover.allowMultiple).toBe(false);
+    expect(popover.filterOptions.map((o) => [o.label, o.checked])).toEqual([
+      ['CLASSES.LABEL_ORDER_BY_NAME', true],
+      ['CLASSES.LABEL_ORDER_BY_SURNAMES', false],
+      ['CLASSES.LABEL_ORDER_BY_INSCRIPTION_DATE', false],
+    ]);
+    popover.clickOk(popover.filterOptions.map((o, i) => ({ ...o, checked: i === 1 })));
+    fixture.detectChanges();
+    expect(marks().map((m) => m?.split(':')[0])).toEqual(['Ana Alonso', 'Hugo Zamora']);
+
+    await confirm();
+    expect(kit.alert.created.map(alertText)).toEqual([
+      ['GLOBAL.ATTENTION', 'CLASSES.MSG_ATTENDANCE_CONFIRMATION'],
+    ]);
+    await kit.alert.last().tap('GLOBAL.ACCEPT');
+    await flush();
+    expect(store).toHaveBeenCalledExactlyOnceWith(145, 1001, 1, [
       expect.objectContaining({ id: 8002 }),
       expect.objectContaining({ id: 8001 }),
     ]);
-    expect(alert.presentAlert).toHaveBeenCalledWith({
-      title: 'GLOBAL.INFORMATION',
-      msg: 'CLASSES.MSG_ATTENDANCE_CONFIRMED',
-    });
+    expect(alertText(kit.alert.last())).toEqual([
+      'GLOBAL.INFORMATION',
+      'CLASSES.MSG_ATTENDANCE_CONFIRMED',
+    ]);
+    expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a double tap on Confirm asks once and stores once', async () => {
+    open({ attendance: 2, classAttendances: [] });
+    await confirm();
+    await confirm();
+    expect(kit.alert.created).toHaveLength(1);
+    await kit.alert.last().tap('GLOBAL.ACCEPT');
+    await flush();
+    expect(store).toHaveBeenCalledExactlyOnceWith(145, 1001, 2, []);
   });
 
   it('a declined confirm stores nothing', async () => {
-    const { page, classService } = setup({ attendance: 2, classAttendances: [] }, false);
-    await page.setAttendanceControl();
-    expect(classService.setAttendanceControl).not.toHaveBeenCalled();
+    open({ attendance: 2, classAttendances: [] });
+    await confirm();
+    await kit.alert.last().tap('GLOBAL.CANCEL');
+    await flush();
+    expect(store).not.toHaveBeenCalled();
   });
 
-  it('never stores before the sheet has arrived, so a failed load cannot wipe the stored sheet', async () => {
-    const { page, classService, crashes } = setup(new Error('down'));
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+  it.each([
+    ['a failure', () => throwError(() => ({ code: 500, msg: '', data: null }))],
+    ['a store answered as not done', () => of(false)],
+  ])('%s is reported, never confirmed as stored', async (_case, answer) => {
+    open({ attendance: 2, classAttendances: [row(1, true)] });
+    store.mockImplementation(answer);
+    await confirm();
+    await kit.alert.last().tap('GLOBAL.ACCEPT');
+    await flush();
+    expect(kit.alert.created.map(alertText)).not.toContainEqual([
+      'GLOBAL.INFORMATION',
+      'CLASSES.MSG_ATTENDANCE_CONFIRMED',
+    ]);
+    expect(fakes.alert.dismissLoading).toHaveBeenCalled();
+    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({
+        className: 'AttendanceControlPage',
+        methodName: 'setAttendanceControl',
+        msg: 'GLOBAL.ERROR_NETWORK_MSG',
+        navigation: 'home',
+      }),
+    );
+  });
+
+  it('a failed load is reported and leads home; nothing can be stored before the sheet arrives', async () => {
+    open();
+    sheets.pending[0].answer.error({ code: 500, msg: '', data: null });
+    fixture.detectChanges();
+    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({
         className: 'AttendanceControlPage',
         methodName: 'getAttendanceControl',
         navigation: 'home',
       }),
     );
-    await page.setAttendanceControl();
-    expect(classService.setAttendanceControl).not.toHaveBeenCalled();
+    await confirm();
+    expect(kit.alert.created).toHaveLength(0);
+    expect(store).not.toHaveBeenCalled();
+  });
+
+  it('drops the sheet on its way when the screen goes', () => {
+    open();
+    fixture.destroy();
+    expect(sheets.pending[0].cancelled).toBe(true);
   });
 });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +20,7 @@ import {
   removeOutline,
   swapVertical,
 } from 'ionicons/icons';
+import { map } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
@@ -29,16 +29,17 @@ import {
   showPopoverFilter,
 } from '../../../shared/components/popover-filter/popover-filter';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { latest } from '../../../shared/loaders/latest';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
+import { routeId } from '../../../shared/utils/route-id';
 import { ClassAttendance } from '../../models/class-attendance.model';
-import { ClassService } from '../../services/class.service';
+import { ClassAttendanceService } from '../../services/class-attendance.service';
 import {
   AttendanceMark,
   AttendanceOrder,
@@ -49,6 +50,18 @@ import {
   photoSource,
   sortAttendances,
 } from './attendance-sheet';
+
+const noClass: RequestError = {
+  msg: 'The address names no class',
+  code: -1,
+  data: null,
+};
+
+const notStored: RequestError = {
+  msg: 'The attendance sheet was answered as not stored',
+  code: -1,
+  data: null,
+};
 
 /** The staff's attendance sheet of one class: the count, a three-state mark per member, sorting and storing. */
 @PageTrack('AttendanceControlPage')
@@ -75,15 +88,15 @@ import {
   ],
 })
 export class AttendanceControlPage {
-  private readonly route = inject(ActivatedRoute);
   private readonly global = inject(GlobalService);
-  private readonly crashes = inject(CrashesMonitorService);
-  private readonly classService = inject(ClassService);
-  private readonly alert = inject(AlertService);
+  private readonly failures = inject(FailuresService);
+  private readonly attendanceService = inject(ClassAttendanceService);
   private readonly language = inject(LanguageService);
   private readonly dialogs = injectDialogs();
+  /** The one road of a write: the confirm, the overlay, one store at a time, the failures. */
+  private readonly writes = injectPaymentFlow();
 
-  readonly idClass: number;
+  readonly idClass = routeId('classId');
   readonly classAttendances = signal<ClassAttendance[]>([]);
   readonly attendance = signal<number | null>(0);
   attendanceSet = false;
@@ -92,6 +105,24 @@ export class AttendanceControlPage {
   readonly loadingApiData = signal(false);
   /** The sheet has arrived; before that a store would wipe the stored sheet. */
   protected readonly sheetLoaded = signal(false);
+
+  private readonly sheet = latest(
+    (idCenter: number, idClass: number) =>
+      this.attendanceService.getAttendanceControl(idCenter, idClass),
+    {
+      next: (sheet) => {
+        this.attendance.set(sheet?.attendance ?? 0);
+        this.attendanceSet = sheet?.attendance !== null && sheet?.attendance !== undefined;
+        this.classAttendances.set([...(sheet?.classAttendances ?? [])]);
+        this.sheetLoaded.set(true);
+        this.loadingApiData.set(false);
+        this.checkMaster();
+      },
+      // The placeholder stays: the screen is left for home.
+      error: (error) =>
+        void this.failures.handle(error, ['AttendanceControlPage', 'getAttendanceControl']),
+    },
+  );
 
   constructor() {
     addIcons({
@@ -102,7 +133,6 @@ export class AttendanceControlPage {
       removeOutline,
       swapVertical,
     });
-    this.idClass = parseInt(this.route.snapshot.paramMap.get('classId') ?? '', 10);
     this.filterOptions = [
       {
         label: this.language.getText('CLASSES.LABEL_ORDER_BY_NAME'),
@@ -125,19 +155,14 @@ export class AttendanceControlPage {
 
   getAttendanceControl(): void {
     const idCenter = this.global.user()?.idCenter;
-    if (idCenter === undefined || !Number.isInteger(this.idClass)) return;
+    if (idCenter === undefined) return;
     this.loadingApiData.set(true);
-    this.classService.getAttendanceControl(idCenter, this.idClass).subscribe({
-      next: (sheet) => {
-        this.attendance.set(sheet?.attendance ?? 0);
-        this.attendanceSet = sheet?.attendance !== null && sheet?.attendance !== undefined;
-        this.classAttendances.set([...(sheet?.classAttendances ?? [])]);
-        this.sheetLoaded.set(true);
-        this.loadingApiData.set(false);
-        this.checkMaster();
-      },
-      error: (error: RequestError) => this.fail(error, 'getAttendanceControl'),
-    });
+    // An address whose class id is no id has no sheet to wait for: back where the staff was.
+    if (this.idClass === null)
+      void this.failures.handle(noClass, ['AttendanceControlPage', 'getAttendanceControl'], {
+        navigation: 'back',
+      });
+    else void this.sheet.load(idCenter, this.idClass);
   }
 
   checkMaster(): void {
@@ -214,35 +239,40 @@ export class AttendanceControlPage {
     );
   }
 
-  async setAttendanceControl(): Promise<void> {
+  /**
+   * Stores the whole sheet after the confirm. Only a write the backend took is confirmed to the
+   * staff; one it answered otherwise fails like any other.
+   */
+  setAttendanceControl(): Promise<void> {
     const idCenter = this.global.user()?.idCenter;
-    if (idCenter === undefined || !this.sheetLoaded()) return;
-    const accepted = await this.alert.presentConfirm({
-      title: this.language.getText('GLOBAL.ATTENTION'),
-      msg: this.language.getText('CLASSES.MSG_ATTENDANCE_CONFIRMATION'),
+    const idClass = this.idClass;
+    if (idCenter === undefined || idClass === null || !this.sheetLoaded()) return Promise.resolve();
+    return this.writes.run({
+      confirm: {
+        title: this.language.getText('GLOBAL.ATTENTION'),
+        msg: this.language.getText('CLASSES.MSG_ATTENDANCE_CONFIRMATION'),
+      },
+      request: () =>
+        this.attendanceService
+          .setAttendanceControl(
+            idCenter,
+            idClass,
+            normaliseCount(this.attendance()),
+            this.classAttendances(),
+          )
+          .pipe(
+            map((stored) => {
+              if (!stored) throw notStored;
+              return stored;
+            }),
+          ),
+      then: () =>
+        void this.dialogs.message({
+          title: this.language.getText('GLOBAL.INFORMATION'),
+          msg: this.language.getText('CLASSES.MSG_ATTENDANCE_CONFIRMED'),
+        }),
+      origin: ['AttendanceControlPage', 'setAttendanceControl'],
     });
-    if (!accepted) return;
-    await this.alert.presentLoading();
-    this.classService
-      .setAttendanceControl(
-        idCenter,
-        this.idClass,
-        normaliseCount(this.attendance()),
-        this.classAttendances(),
-      )
-      .subscribe({
-        next: () => {
-          void this.alert.dismissLoading();
-          void this.alert.presentAlert({
-            title: this.language.getText('GLOBAL.INFORMATION'),
-            msg: this.language.getText('CLASSES.MSG_ATTENDANCE_CONFIRMED'),
-          });
-        },
-        error: (error: RequestError) => {
-          void this.alert.dismissLoading();
-          this.fail(error, 'setAttendanceControl');
-        },
-      });
   }
 
   photo(row: ClassAttendance): string | null {
@@ -273,9 +303,5 @@ export class AttendanceControlPage {
     this.classAttendances.set([...rows]);
     this.masterAttendance.set(mark);
     if (!this.attendanceSet) this.attendance.set(attendingCount(rows));
-  }
-
-  private fail(error: RequestError, methodName: string): void {
-    reportNetworkFailure(this.crashes, this.language, 'AttendanceControlPage', methodName, error);
   }
 }

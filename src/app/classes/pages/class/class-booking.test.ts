@@ -1,11 +1,15 @@
 import { Bonus } from '../../../shared/models/payments/bonus.model';
 import { ClassAvailability } from '../../models/class-availability.model';
 import { ClassModality } from '../../models/class-modality.enum';
+import { ClassResultInscription } from '../../models/class-result-inscription.enum';
 import { ReserveFee } from '../../models/reserve-fee.model';
 import {
+  AvailabilityFlags,
   availabilityFlags,
   bookingButtons,
+  bookingConfirmTexts,
   canBookPlace,
+  noAvailability,
   paymentStep,
   placeStatusKey,
   refusalCode,
@@ -121,6 +125,50 @@ describe('class availability and footer', () => {
     expect(bookingButtons(c, availabilityFlags(c))).toEqual(expected);
   });
 
+  const codes = Object.values(ClassResultInscription).filter(
+    (value): value is ClassResultInscription => typeof value === 'number',
+  );
+  // Of the 27 codes only these drive the screen, each in its own field; the rest are reasons.
+  const classroomFlags: Partial<Record<ClassResultInscription, Partial<AvailabilityFlags>>> = {
+    0: { canInscribeClassroom: true },
+    2: { isInscribedClassroom: true },
+    16: { isInscribedWaitingList: true },
+    18: { canInscribeWaitingList: true },
+  };
+  const onlineFlags: Partial<Record<ClassResultInscription, Partial<AvailabilityFlags>>> = {
+    0: { canInscribeOnline: true },
+    26: { isInscribedOnline: true },
+  };
+
+  it.each(codes)('the classroom code %s sets its own flags only', (code) => {
+    expect(availabilityFlags(availability(true, true, code, null))).toEqual({
+      ...noAvailability,
+      ...classroomFlags[code],
+    });
+  });
+
+  it.each(codes)('the online code %s sets its own flags only', (code) => {
+    expect(availabilityFlags(availability(true, true, null, code))).toEqual({
+      ...noAvailability,
+      ...onlineFlags[code],
+    });
+  });
+
+  it.each(codes)(
+    'the status of code %s is its numbered text, with "_1" only for 2 and 26',
+    (code) => {
+      const key = `ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_${code}`;
+      expect(placeStatusKey(code, false)).toBe(key);
+      expect(placeStatusKey(code, true)).toBe(code === 2 || code === 26 ? `${key}_1` : key);
+    },
+  );
+
+  it.each(codes)('a booking refused with %s shows its numbered text', (code) => {
+    expect(refusalTextKey(refusalCode({ resultado: code }))).toBe(
+      `ERRORS.INSCRIPTIONS.INSCRIPTION_ERROR_${code}`,
+    );
+  });
+
   it('reads the six flags from the two codes', () => {
     const flags = availabilityFlags(availability(true, true, 2, 26));
     expect(flags).toEqual({
@@ -194,8 +242,51 @@ describe('refused booking', () => {
     [{ resultado: -1 }, 'GLOBAL.ERROR_GENERIC_MSG'],
     [{ resultado: 4.5 }, 'GLOBAL.ERROR_GENERIC_MSG'],
     [{ resultado: 'full' }, 'GLOBAL.ERROR_GENERIC_MSG'],
+    [{ resultado: '4 places' }, 'GLOBAL.ERROR_GENERIC_MSG'],
     [{ resultado: [4] }, 'GLOBAL.ERROR_GENERIC_MSG'],
   ])('with %o shows %s', (data, key) => {
     expect(refusalTextKey(refusalCode(data))).toBe(key);
   });
+});
+
+describe('booking confirm', () => {
+  const texts: Record<string, string> = {
+    'CLASSES.MSG_TITLE_CONFIRM_RESERVE_CLASS': 'Confirm inscription',
+    'CLASSES.MSG_CONFIRM_RESERVE_CLASS':
+      'You are enrolling in the @p1 using @p2, are you sure? (@p1)',
+    'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS': 'class',
+    'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS': 'waiting list of the class',
+    'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_BONUS': 'the bonus',
+    'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P2_FEE': 'the fee',
+  };
+  const choice = { id: 1, name: "Monthly $& 'A'", sessions: 2 };
+
+  it.each([
+    [
+      'a classroom place',
+      [0, 18],
+      ClassModality.Classroom,
+      false,
+      'class',
+      "the fee 'Monthly $& 'A''",
+    ],
+    ['an online place', [18, 0], ClassModality.Online, true, 'class', "the bonus 'Monthly $& 'A''"],
+    [
+      'the waiting list',
+      [18, 24],
+      ClassModality.Classroom,
+      true,
+      'waiting list of the class',
+      "the bonus 'Monthly $& 'A''",
+    ],
+  ] as const)(
+    'for %s names it and the fee or bonus once',
+    (_case, [classroom, online], modality, bonus, p1, p2) => {
+      const flags = availabilityFlags(availability(true, true, classroom, online));
+      expect(bookingConfirmTexts(flags, modality, choice, bonus, (key) => texts[key])).toEqual({
+        title: 'Confirm inscription',
+        msg: `You are enrolling in the ${p1} using ${p2}, are you sure? (@p1)`,
+      });
+    },
+  );
 });

@@ -83,6 +83,45 @@ export function bookingButtons(
   };
 }
 
+/** One booking button of the footer: its text, the modality it books and whether it can be tapped. */
+export interface BookingButton {
+  textKey: string;
+  /** Shown in title case, as the booking texts are (the waiting list's is not). */
+  titleCase: boolean;
+  modality: ClassModality;
+  enabled: boolean;
+}
+
+/** The footer's booking buttons, left to right: one takes the row, two share it. */
+export function bookingButtonList(
+  buttons: BookingButtons,
+  flags: AvailabilityFlags,
+): BookingButton[] {
+  const classroom: BookingButton = {
+    textKey: 'CLASSES.BTN_RESERVE_CLASSROOM',
+    titleCase: true,
+    modality: ClassModality.Classroom,
+    enabled: flags.canInscribeClassroom,
+  };
+  const waitingList: BookingButton = {
+    textKey: 'CLASSES.BTN_WAITING_LIST',
+    titleCase: false,
+    modality: ClassModality.Classroom,
+    enabled: true,
+  };
+  const online: BookingButton = {
+    textKey: 'CLASSES.BTN_RESERVE_ONLINE',
+    titleCase: true,
+    modality: ClassModality.Online,
+    enabled: flags.canInscribeOnline,
+  };
+  if (buttons.classroomOnly === 'book') return [classroom];
+  if (buttons.classroomOnly === 'waitingList') return [waitingList];
+  if (buttons.onlineOnly) return [online];
+  if (buttons.both) return [flags.canInscribeWaitingList ? waitingList : classroom, online];
+  return [];
+}
+
 /**
  * The catalogue key of a modality's status, or null without a known code. "_1" when the member
  * holds a place in the other modality, for the two codes that have such a text.

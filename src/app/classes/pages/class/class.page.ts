@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
@@ -28,19 +24,19 @@ import {
 import { firstValueFrom } from 'rxjs';
 
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
+import { DetailsPlaceholderComponent } from '../../components/details-placeholder/details-placeholder.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { ExceptionNavigation } from '../../../shared/models/exception-report.model';
+import { latest } from '../../../shared/loaders/latest';
 import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService, ConfirmOptions } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { Dialogs } from '../../../shared/services/dialogs/dialogs.service';
 import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { routeId } from '../../../shared/utils/route-id';
 import { ClassAvailability } from '../../models/class-availability.model';
 import { InscriptionDetailState } from '../../models/class-inscription.model';
 import { ClassModality } from '../../models/class-modality.enum';
@@ -48,13 +44,14 @@ import { ClassPaymentType } from '../../models/class-payment-type.enum';
 import { ClassResultInscription } from '../../models/class-result-inscription.enum';
 import { PaymentsMethods } from '../../models/payments-methods.model';
 import {
-  ClassService,
+  ClassBookingService,
   classPaymentType,
   toClassReserveRequest,
-} from '../../services/class.service';
+} from '../../services/class-booking.service';
 import { SelectorPaymentMethodComponent } from '../../components/selector-payment-method/selector-payment-method.component';
 import {
   availabilityFlags,
+  bookingButtonList,
   bookingButtons,
   bookingConfirmTexts,
   canBookPlace,
@@ -87,6 +84,7 @@ const noClassAnswer: RequestError = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DetailRowComponent,
+    DetailsPlaceholderComponent,
     IonContent,
     IonList,
     IonListHeader,
@@ -96,10 +94,6 @@ const noClassAnswer: RequestError = {
     IonButton,
     IonFooter,
     IonToolbar,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonSkeletonText,
     DatePipe,
     TitleCasePipe,
     HeaderComponent,
@@ -108,22 +102,47 @@ const noClassAnswer: RequestError = {
 })
 export class ClassPage {
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly crashes = inject(CrashesMonitorService);
   private readonly alert = inject(AlertService);
   private readonly failures = inject(FailuresService);
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
-  private readonly classService = inject(ClassService);
+  private readonly classService = inject(ClassBookingService);
   private readonly payments = injectPaymentFlow();
 
   protected readonly validDate = validDate;
-  protected readonly ClassModality = ClassModality;
-  readonly idClass: number;
+  /** The rows of the details, as the placeholder draws them while the class loads. */
+  protected readonly placeholderSections = [
+    [
+      'calendar',
+      'time',
+      'body',
+      'map',
+      'people',
+      'location',
+      'videocam',
+      'information-circle',
+      'information-circle',
+    ],
+  ];
+  readonly idClass = routeId('classId');
   readonly class = signal<ClassAvailability | null>(null);
+  /** From the start of a load until its class is shown; a failed load leaves the screen. */
   readonly loadingApiData = signal(false);
+  private readonly availability = latest(
+    (idClass: number, idMember: number) =>
+      this.classService.getAvailabilityClassReserveMember(idClass, idMember),
+    {
+      next: (availability) => {
+        if (!availability) return this.noClass();
+        this.class.set(availability);
+        this.loadingApiData.set(false);
+      },
+      error: (error) => void this.failures.handle(error, ['ClassPage', 'loadClass']),
+    },
+  );
   protected readonly flags = computed(() => availabilityFlags(this.class()));
   protected readonly buttons = computed(() => bookingButtons(this.class(), this.flags()));
+  protected readonly bookingList = computed(() => bookingButtonList(this.buttons(), this.flags()));
   protected readonly classroomStatusKey = computed(() =>
     placeStatusKey(this.class()?.availabilityToMember ?? null, this.flags().isInscribedOnline),
   );
@@ -136,7 +155,6 @@ export class ClassPage {
 
   constructor() {
     addIcons({ body, calendar, informationCircle, location, map, people, time, videocam });
-    this.idClass = parseInt(this.route.snapshot.paramMap.get('classId') ?? '', 10);
   }
 
   /** The footer is for members of the centre only. */
@@ -148,23 +166,14 @@ export class ClassPage {
     this.loadClass(this.idClass);
   }
 
-  loadClass(idClass: number): void {
+  /** An address whose class id is no id is a class that cannot be shown, as an empty answer. */
+  loadClass(idClass: number | null): void {
     const member = this.global.member();
     // Opened by address without a member: nothing to ask for.
-    if (!member || !Number.isInteger(idClass)) return;
+    if (!member) return;
     this.loadingApiData.set(true);
-    this.classService.getAvailabilityClassReserveMember(idClass, member.id).subscribe({
-      next: (availability) => {
-        if (!availability) {
-          // Nothing to show: the same message as a failed load, and back where the member was.
-          this.fail(noClassAnswer, 'loadClass', 'back');
-          return;
-        }
-        this.class.set(availability);
-        this.loadingApiData.set(false);
-      },
-      error: (error: RequestError) => this.fail(error, 'loadClass'),
-    });
+    if (idClass === null) this.noClass();
+    else void this.availability.load(idClass, member.id);
   }
 
   /**
@@ -173,19 +182,20 @@ export class ClassPage {
    */
   protected inscribeClassSelectPaymentMethod(modality: ClassModality): void {
     const member = this.global.member();
-    if (!member) return;
+    const idClass = this.idClass;
+    if (!member || idClass === null) return;
     const placeOpen = canBookPlace(this.flags(), modality);
     const waitingList =
       !placeOpen &&
       this.class()?.availabilityToMember ===
         ClassResultInscription.SocioPuedeInscribirseListaEspera_18;
     void this.payments.run<ClassBooking>({
-      ask: (dialogs) => this.chooseBooking(dialogs, member.id, modality),
+      ask: (dialogs) => this.chooseBooking(dialogs, idClass, member.id, modality),
       request: ({ choice, methods }) => {
         const request = toClassReserveRequest(choice, methods, modality);
         return waitingList
-          ? this.classService.reserveClassWaitingList(this.idClass, member.id, request)
-          : this.classService.reserveClass(this.idClass, member.id, request);
+          ? this.classService.reserveClassWaitingList(idClass, member.id, request)
+          : this.classService.reserveClass(idClass, member.id, request);
       },
       then: () => this.loadClass(this.idClass),
       refusals: (data) => refusalTextKey(refusalCode(data)),
@@ -204,10 +214,11 @@ export class ClassPage {
   /** The fee or bonus that pays the place, and the member's yes; null ends the road. */
   private async chooseBooking(
     dialogs: Dialogs,
+    idClass: number,
     idMember: number,
     modality: ClassModality,
   ): Promise<ClassBooking | null> {
-    const methods = await this.paymentMethods(idMember, modality);
+    const methods = await this.paymentMethods(idClass, idMember, modality);
     if (methods === undefined) return null;
     const step = paymentStep(methods);
     if (step.kind === 'none') {
@@ -227,13 +238,14 @@ export class ClassPage {
 
   /** The member's fees and bonuses for the modality, under the loading overlay; undefined on failure. */
   private async paymentMethods(
+    idClass: number,
     idMember: number,
     modality: ClassModality,
   ): Promise<PaymentsMethods | null | undefined> {
     void this.alert.presentLoading();
     try {
       const methods = await firstValueFrom(
-        this.classService.getClassReservePaymentsMethods(this.idClass, idMember, modality),
+        this.classService.getClassReservePaymentsMethods(idClass, idMember, modality),
       );
       await this.alert.dismissLoading();
       return methods;
@@ -279,12 +291,9 @@ export class ClassPage {
     void this.router.navigate(['/classes', 'inscriptions', idReserve], { state });
   }
 
-  private fail(
-    error: RequestError,
-    methodName: string,
-    navigation: ExceptionNavigation = 'home',
-  ): void {
-    reportNetworkFailure(this.crashes, this.language, 'ClassPage', methodName, error, navigation);
+  /** Nothing to show: the same message as a failed load, and back where the member was. */
+  private noClass(): void {
+    void this.failures.handle(noClassAnswer, ['ClassPage', 'loadClass'], { navigation: 'back' });
   }
 
   private text(key: string): string {

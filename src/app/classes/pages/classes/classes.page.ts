@@ -28,17 +28,17 @@ import {
   PopoverMenuSelectItem,
 } from '../../../shared/components/popover-menu/popover-menu-item.model';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ActivityService } from '../../../shared/services/activity/activity.service';
 import { CenterActivity } from '../../../shared/services/activity/center-activity.model';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { DateUtilsService } from '../../../shared/services/date-utils/date-utils.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { ReserveClass } from '../../models/reserve-class.model';
-import { ClassService } from '../../services/class.service';
+import { ClassDayService } from '../../services/class-day.service';
 import { ClassGroup, filterAndOrderClasses } from './classes-list';
 import { validDate } from '../../../shared/utils/valid-date';
 
@@ -70,8 +70,9 @@ export class ClassesPage implements OnInit {
   private readonly crashes = inject(CrashesMonitorService);
   private readonly language = inject(LanguageService);
   private readonly activityService = inject(ActivityService);
-  private readonly classService = inject(ClassService);
+  private readonly classDays = inject(ClassDayService);
   private readonly dates = inject(DateUtilsService);
+  private readonly failures = inject(FailuresService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly validDate = validDate;
@@ -97,8 +98,37 @@ export class ClassesPage implements OnInit {
   readonly dayEmpty = signal(false);
 
   private firstEntry = true;
-  /** Only the answer to the latest day request is applied. */
-  private classesRequest = 0;
+
+  private readonly centerActivities = latest(
+    (idCenter: number) =>
+      this.activityService.getCenterActivities(idCenter, this.dateStart, this.dateEnd),
+    {
+      next: (activities) => {
+        this.activities = activities;
+        this.filterItem.options = activities.map((a) => ({ text: a.name, value: String(a.id) }));
+      },
+      error: (error) => void this.failures.handle(error, ['ClassesPage', 'loadActivities']),
+    },
+  );
+  /** A day picked while another is on its way drops the older answer. */
+  private readonly dayClasses = latest(
+    (idCenter: number, day: Date) =>
+      this.classDays.getCenterReserveClasses(
+        idCenter,
+        this.dates.classesRequestDay(day, this.attendanceControl()),
+      ),
+    {
+      next: (classes) => {
+        this.classes = classes;
+        this.filterClasses();
+        this.dayEmpty.set(!classes?.length);
+        this.dayLoaded.set(true);
+        this.loadingClasses.set(false);
+      },
+      // The placeholders stay: the screen is left for home.
+      error: (error) => void this.failures.handle(error, ['ClassesPage', 'loadClasses']),
+    },
+  );
 
   constructor() {
     addIcons({ body, chevronForward, location, map, people, time, videocam });
@@ -150,14 +180,7 @@ export class ClassesPage implements OnInit {
     this.activities = [];
     this.filterItem.options = [];
     this.filterItem.optionsSelected = [];
-    if (idCenter === null) return;
-    this.activityService.getCenterActivities(idCenter, this.dateStart, this.dateEnd).subscribe({
-      next: (activities) => {
-        this.activities = activities;
-        this.filterItem.options = activities.map((a) => ({ text: a.name, value: String(a.id) }));
-      },
-      error: (error: RequestError) => this.fail(error, 'loadActivities'),
-    });
+    if (idCenter !== null) void this.centerActivities.load(idCenter);
   }
 
   selectDate(day: Date): void {
@@ -174,26 +197,11 @@ export class ClassesPage implements OnInit {
     this.dayLoaded.set(false);
     // Without a day or a centre there is nothing to ask for: no placeholders either.
     this.loadingClasses.set(!!day && idCenter !== null);
-    if (!day || idCenter === null) return;
-    const request = ++this.classesRequest;
-    this.classService
-      .getCenterReserveClasses(
-        idCenter,
-        this.dates.classesRequestDay(day, this.attendanceControl()),
-      )
-      .subscribe({
-        next: (classes) => {
-          if (request !== this.classesRequest) return;
-          this.classes = classes;
-          this.filterClasses();
-          this.dayEmpty.set(!classes?.length);
-          this.dayLoaded.set(true);
-          this.loadingClasses.set(false);
-        },
-        error: (error: RequestError) => {
-          if (request === this.classesRequest) this.fail(error, 'loadClasses');
-        },
-      });
+    if (!day || idCenter === null) {
+      this.dayClasses.cancel();
+      return;
+    }
+    void this.dayClasses.load(idCenter, day);
   }
 
   filterClasses(): void {
@@ -227,9 +235,5 @@ export class ClassesPage implements OnInit {
       ? ['/classes', 'attendanceControl', id]
       : ['/classes', id];
     void this.router.navigate(path);
-  }
-
-  private fail(error: RequestError, methodName: string): void {
-    reportNetworkFailure(this.crashes, this.language, 'ClassesPage', methodName, error);
   }
 }

@@ -1,17 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, signal, inject } from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
-import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
@@ -25,20 +20,21 @@ import {
   time,
   videocam,
 } from 'ionicons/icons';
-import { Observable } from 'rxjs';
 
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
+import { DetailsPlaceholderComponent } from '../../components/details-placeholder/details-placeholder.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { ExternalLinkService } from '../../../shared/services/external-link/external-link.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { navigationState } from '../../../shared/utils/navigation-state';
+import { routeId } from '../../../shared/utils/route-id';
 import {
   ClassInscription,
   ClassInscriptionType,
@@ -47,7 +43,8 @@ import {
 } from '../../models/class-inscription.model';
 import { ClassModality } from '../../models/class-modality.enum';
 import { cancelationErrorKey } from '../../models/class-result-inscription-cancellation.enum';
-import { ClassService } from '../../services/class.service';
+import { ClassBookingService } from '../../services/class-booking.service';
+import { ClassInscriptionsService } from '../../services/class-inscriptions.service';
 import {
   canCancelInscription,
   canEnterClass,
@@ -71,6 +68,7 @@ const MAX_TIMER_MS = 2_147_000_000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DetailRowComponent,
+    DetailsPlaceholderComponent,
     IonContent,
     IonList,
     IonListHeader,
@@ -79,10 +77,6 @@ const MAX_TIMER_MS = 2_147_000_000;
     IonButton,
     IonFooter,
     IonToolbar,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonSkeletonText,
     DatePipe,
     TitleCasePipe,
     HeaderComponent,
@@ -91,16 +85,20 @@ const MAX_TIMER_MS = 2_147_000_000;
   ],
 })
 export class InscriptionPage implements OnDestroy {
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
-  private readonly classService = inject(ClassService);
+  private readonly inscriptions = inject(ClassInscriptionsService);
+  private readonly booking = inject(ClassBookingService);
   private readonly externalLink = inject(ExternalLinkService);
   private readonly payments = injectPaymentFlow();
 
   protected readonly validDate = validDate;
+  /** The rows of both sections, as the placeholder draws them while the record loads. */
+  protected readonly placeholderSections = [
+    ['calendar', 'time', 'person', 'map', 'location'],
+    ['calendar', 'business-outline', 'lock-open', 'logo-euro'],
+  ];
   protected readonly ClassModality = ClassModality;
   protected readonly originKey = INSCRIPTION_ORIGIN_KEY;
   readonly inscription = signal<ClassInscription>(emptyInscription());
@@ -110,6 +108,27 @@ export class InscriptionPage implements OnDestroy {
   readonly clock = signal(0);
   checkLiveUrlTimeout: ReturnType<typeof setTimeout> | null = null;
   private startTimeout: ReturnType<typeof setTimeout> | null = null;
+
+  /** A re-check, a reload after a cancellation and a load by id: the newest answer is shown. */
+  private readonly record = latest(
+    (idMember: number, id: number, type: ClassInscriptionType) =>
+      type === 'W'
+        ? this.inscriptions.getMemberClassInscriptionWaitingList(idMember, id)
+        : this.inscriptions.getMemberClassInscription(idMember, id),
+    {
+      next: (inscription, _idMember, _id, type) => {
+        if (inscription) this.show(inscription);
+        this.loadingApiData.set(false);
+        if (type === 'I') this.checkLiveUrl();
+      },
+      // The placeholder stays: the screen is left for home.
+      error: (error, _idMember, _id, type) =>
+        void this.failures.handle(error, [
+          'InscriptionPage',
+          type === 'W' ? 'getInscription(2)' : 'getInscription(1)',
+        ]),
+    },
+  );
 
   constructor() {
     addIcons({
@@ -123,16 +142,16 @@ export class InscriptionPage implements OnDestroy {
       time,
       videocam,
     });
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      InscriptionDetailState | null | undefined;
-    if (state?.inscription) {
+    const state = navigationState<InscriptionDetailState>();
+    if (state.inscription) {
       this.show(state.inscription);
       this.setTitle(state.inscription.type);
       this.checkLiveUrl();
-    } else if (state?.type === 'I' || state?.type === 'W') {
+    } else if (state.type === 'I' || state.type === 'W') {
       this.setTitle(state.type);
-      const id = parseInt(this.route.snapshot.paramMap.get('inscriptionId') ?? '', 10);
-      if (Number.isInteger(id)) this.getInscription(id, state.type);
+      // An address whose id is no id asks for nothing: the empty record shows.
+      const id = routeId('inscriptionId');
+      if (id !== null) this.getInscription(id, state.type);
     }
   }
 
@@ -172,25 +191,7 @@ export class InscriptionPage implements OnDestroy {
     const member = this.global.member();
     if (!member) return;
     this.loadingApiData.set(true);
-    const request: Observable<ClassInscription | null> =
-      type === 'W'
-        ? this.classService.getMemberClassInscriptionWaitingList(member.id, id)
-        : this.classService.getMemberClassInscription(member.id, id);
-    request.subscribe({
-      next: (inscription) => {
-        if (inscription) this.show(inscription);
-        this.loadingApiData.set(false);
-        if (type === 'I') this.checkLiveUrl();
-      },
-      error: (error: RequestError) =>
-        reportNetworkFailure(
-          this.crashes,
-          this.language,
-          'InscriptionPage',
-          type === 'W' ? 'getInscription(2)' : 'getInscription(1)',
-          error,
-        ),
-    });
+    void this.record.load(member.id, id, type);
   }
 
   /** Arms the one 30 s re-check while the online class has no address; clears it otherwise. */
@@ -223,8 +224,8 @@ export class InscriptionPage implements OnDestroy {
       },
       request: () =>
         waitingList
-          ? this.classService.cancelMemberClassInscriptionWaitingList(member.id, inscription.id)
-          : this.classService.cancelMemberClassInscription(member.id, inscription.id),
+          ? this.booking.cancelMemberClassInscriptionWaitingList(member.id, inscription.id)
+          : this.booking.cancelMemberClassInscription(member.id, inscription.id),
       then: () => this.getInscription(inscription.id, inscription.type),
       refusals: cancelationErrorKey,
       origin: [

@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import {
@@ -8,13 +7,13 @@ import {
   PendingPayments,
   PendingReservation,
 } from '../../../shared/models/payments/pending-payments.model';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
-import { formatAmount, formatFeeDate, PendingPaymentsPage } from './pending-payments.page';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
+import { PendingPaymentsPage } from './pending-payments.page';
+import { formatFeeDate } from './pending-sections';
 
 const buying: PendingBuying = {
   buyingId: 20240611,
@@ -61,8 +60,8 @@ const lists = (values: Partial<PendingPayments> = {}): PendingPayments => ({
 describe('PendingPaymentsPage', () => {
   let fixture: ComponentFixture<PendingPaymentsPage>;
   const payments = { getPendingPayments: vi.fn<(id: number) => Observable<PendingPayments>>() };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+  const fakes = screenFakes();
+  const { crashes, router } = fakes;
   const global = fakeGlobal({
     user: { idUser: 501, idMember: 9001, idCenter: 145 },
     unreadNotifications: null,
@@ -73,24 +72,19 @@ describe('PendingPaymentsPage', () => {
     TestBed.configureTestingModule({
       imports: [PendingPaymentsPage],
       providers: [
+        ...fakes.providers,
         { provide: PaymentsService, useValue: payments },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: Router, useValue: router },
-        { provide: ActivatedRoute, useValue: { root: {} } },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
         { provide: GlobalService, useValue: global },
-        { provide: LanguageService, useValue: { getText: (key: string) => key } },
       ],
     });
   });
 
   afterEach(() => fixture?.destroy());
 
-  function open(answer: Observable<PendingPayments>): PendingPaymentsPage {
+  function open(answer: Observable<PendingPayments>): void {
     payments.getPendingPayments.mockReturnValue(answer);
     fixture = TestBed.createComponent(PendingPaymentsPage);
     fixture.detectChanges();
-    return fixture.componentInstance;
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -116,35 +110,115 @@ describe('PendingPaymentsPage', () => {
     expect(el().textContent).toContain('PAYMENTS.PENDING.LABEL_NO_PENDING_PAYMENTS');
   });
 
-  it('keeps the lists on screen while a pull-to-refresh runs, and completes the refresher', () => {
-    const page = open(of(lists({ zoneReservations: [zone] })));
+  /** A pull on the page's refresher, as the kit reports it; its target is completed. */
+  function pull(): ReturnType<typeof vi.fn> {
+    const refresher = el().querySelector('ion-refresher') as HTMLElement & { complete?: unknown };
+    const complete = vi.fn(() => Promise.resolve());
+    refresher.complete = complete;
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    fixture.detectChanges();
+    return complete;
+  }
+
+  /** The end of the list comes into view: the kit's endless scroll fires. */
+  function scrollToEnd(): ReturnType<typeof vi.fn> {
+    const scroll = el().querySelector('ion-infinite-scroll') as HTMLElement & {
+      complete?: unknown;
+    };
+    const complete = vi.fn(() => Promise.resolve());
+    scroll.complete = complete;
+    scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+    fixture.detectChanges();
+    return complete;
+  }
+
+  it('keeps the lists on screen while a pull-to-refresh runs, and completes the refresher', async () => {
+    open(of(lists({ zoneReservations: [zone] })));
     const again = new Subject<PendingPayments>();
     payments.getPendingPayments.mockReturnValue(again);
-    const refresher = { complete: vi.fn(() => Promise.resolve()) };
-    page.doRefresh({ target: refresher } as unknown as Event);
-    fixture.detectChanges();
-    expect(page.loadingApiData()).toBe(true);
+    const complete = pull();
+    expect((el().querySelector('ion-refresher') as HTMLIonRefresherElement).disabled).toBe(true);
     expect(el().querySelector('.placeholder')).toBeNull();
     expect(el().textContent).toContain('Pista 1');
     again.next(lists({ serviceReservations: [service] }));
+    again.complete();
+    await flush();
     fixture.detectChanges();
-    expect(refresher.complete).toHaveBeenCalled();
+    expect(complete).toHaveBeenCalledTimes(1);
     expect(headers()).toEqual(['PAYMENTS.PENDING.LABEL_SERVICE_RESERVATIONS']);
   });
 
+  it('completes the refresher of a failed load too', async () => {
+    open(of(lists({ fees: [fee] })));
+    payments.getPendingPayments.mockReturnValue(
+      throwError(() => ({ code: 500, msg: '', data: null })),
+    );
+    const complete = pull();
+    await flush();
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the load on its way when the screen goes', () => {
+    const answer = new Subject<PendingPayments>();
+    open(answer);
+    fixture.destroy();
+    expect(answer.observed).toBe(false);
+  });
+
+  it.each([
+    [
+      'fees',
+      lists({ fees: [fee] }),
+      [
+        'SHOP.HIRINGS.HISTORY.GLOBAL.LABEL_LAST_FEE_START: 01/06/2024',
+        'SHOP.HIRINGS.HISTORY.GLOBAL.LABEL_LAST_FEE_END: 30/06/2024',
+        /^SHOP\.GLOBAL\.LABEL_AMOUNT: 29,90\s€$/,
+      ],
+    ],
+    [
+      'zone reservations',
+      lists({ zoneReservations: [zone] }),
+      [
+        'PAYMENTS.PENDING.LABEL_START: 12/06/2024 09:00',
+        'PAYMENTS.PENDING.LABEL_END: 12/06/2024 10:30',
+        /^RESERVES\.GLOBAL\.LABEL_TOTAL_AMOUNT: 12,00\s€$/,
+      ],
+    ],
+    [
+      'service reservations',
+      lists({
+        serviceReservations: [{ ...service, start: new Date(2024, 5, 13, 17, 15), amount: 30.5 }],
+      }),
+      [
+        'PAYMENTS.PENDING.LABEL_START: 13/06/2024 17:15',
+        'PAYMENTS.PENDING.LABEL_END: 12/06/2024 10:30',
+        /^RESERVES\.GLOBAL\.LABEL_TOTAL_AMOUNT: 30,50\s€$/,
+      ],
+    ],
+  ])(
+    'an item of the %s shows its three rows, each with its own value',
+    (_case, answer, expected) => {
+      open(of(answer));
+      const rows = [...el().querySelectorAll('.pending-item .row')].map((r) =>
+        r.textContent?.replace(/\s+/g, ' ').trim(),
+      );
+      expect(rows).toEqual(
+        expected.map((e) => (typeof e === 'string' ? e : expect.stringMatching(e))),
+      );
+    },
+  );
+
   it('draws a long list as it comes into view, in its order and sections', () => {
     const buyings = Array.from({ length: 5000 }, (_, i) => ({ ...buying, buyingId: i + 1 }));
-    const page = open(of(lists({ buyings, fees: [fee] })));
+    open(of(lists({ buyings, fees: [fee] })));
     const rows = () => el().querySelectorAll('.pending-item');
     expect(rows()).toHaveLength(30);
     expect(headers()).toEqual(['PAYMENTS.PENDING.LABEL_BUYINGS']);
     expect(el().querySelector('ion-infinite-scroll')).not.toBeNull();
 
-    const scroll = { target: { complete: vi.fn(() => Promise.resolve()) } };
-    page.showMoreRows(scroll as unknown as Event);
-    fixture.detectChanges();
+    const complete = scrollToEnd();
     expect(rows()).toHaveLength(60);
-    expect(scroll.target.complete).toHaveBeenCalled();
+    expect(complete).toHaveBeenCalledTimes(1);
     expect(rows()[59].textContent).toContain('60');
     // A tap hands on the very record.
     (rows()[59] as HTMLElement).click();
@@ -154,11 +228,10 @@ describe('PendingPaymentsPage', () => {
   });
 
   it('shows the end of the list, the next section included, and then no more to come', () => {
-    const page = open(of(lists({ buyings: Array(29).fill(buying), fees: [fee, fee] })));
+    open(of(lists({ buyings: Array(29).fill(buying), fees: [fee, fee] })));
     expect(headers()).toEqual(['PAYMENTS.PENDING.LABEL_BUYINGS', 'PAYMENTS.PENDING.LABEL_FEES']);
     expect(el().querySelectorAll('.section-fees .pending-item')).toHaveLength(1);
-    page.showMoreRows({ target: { complete: () => Promise.resolve() } } as unknown as Event);
-    fixture.detectChanges();
+    scrollToEnd();
     expect(el().querySelectorAll('.section-fees .pending-item')).toHaveLength(2);
     expect(el().querySelector('ion-infinite-scroll')).toBeNull();
   });
@@ -172,44 +245,43 @@ describe('PendingPaymentsPage', () => {
     expect(text).toMatch(/20,00\s€/);
   });
 
-  it.each([
-    [5, '5,00'],
-    [12.5, '12,50'],
-    [0, '0,00'],
-    [1234.5, '1.234,50'],
-    [12345.5, '12.345,50'],
-  ])('formats %s euros as %s followed by the euro sign', (amount, text) => {
-    expect(formatAmount(amount).replace(/\s/g, ' ')).toBe(`${text} €`);
-  });
-
   it('formats fee bounds as local dates, and leaves an unreadable text as it came', () => {
     expect(formatFeeDate('2024-06-01T00:00:00')).toBe('01/06/2024');
     expect(formatFeeDate('pronto')).toBe('pronto');
   });
 
   it.each([
-    ['a purchase', buying, '' as const, ['/shop', 'buyings', 'history', '20240611'], { buying }],
+    ['a purchase', 'buyings', buying, ['/shop', 'buyings', 'history', '20240611'], { buying }],
     [
       'a fee',
+      'fees',
       fee,
-      '' as const,
       ['/shop', 'hirings', 'hiring', '31', 'fees', '41'],
       { fee, activityName: 'Pilates mensual' },
     ],
-    ['a zone reservation', zone, 'Z' as const, ['/zones', 'reserves', '7001'], { reserve: zone }],
+    ['a zone reservation', 'zones', zone, ['/zones', 'reserves', '7001'], { reserve: zone }],
     [
       'a service reservation',
+      'services',
       service,
-      'S' as const,
       ['/services', 'reserves', '8001'],
       { reserve: service },
     ],
   ])(
     'a tap on %s opens its detail with the record as navigation state',
-    async (_kind, item, section, commands, state) => {
-      const page = open(of(lists()));
-      await page.listItemClick(item, section);
-      expect(router.navigate).toHaveBeenCalledWith(commands, { state });
+    (_kind, section, item, commands, state) => {
+      open(
+        of(
+          lists({
+            buyings: [buying],
+            fees: [fee],
+            zoneReservations: [zone],
+            serviceReservations: [service],
+          }),
+        ),
+      );
+      (el().querySelector(`.section-${section} ion-item`) as HTMLElement).click();
+      expect(router.navigate).toHaveBeenCalledExactlyOnceWith(commands, { state });
       const passed = (router.navigate.mock.calls[0] as unknown[])[1] as {
         state: Record<string, unknown>;
       };
@@ -218,30 +290,28 @@ describe('PendingPaymentsPage', () => {
     },
   );
 
-  it('taps in the rendered sections pass their section mark', () => {
-    open(of(lists({ zoneReservations: [zone], serviceReservations: [service] })));
-    (el().querySelector('.section-zones ion-item') as HTMLElement).click();
-    (el().querySelector('.section-services ion-item') as HTMLElement).click();
-    expect(router.navigate.mock.calls.map((call) => (call as unknown[])[0])).toEqual([
-      ['/zones', 'reserves', '7001'],
-      ['/services', 'reserves', '8001'],
-    ]);
-  });
-
-  it('does nothing for a 401 and reports any other failure, leaving for home', () => {
-    const page = open(throwError(() => ({ msg: 'x', code: 401, data: null })));
+  it('does nothing for a 401 and reports any other failure, leaving for home', async () => {
+    open(of(lists({ fees: [fee] })));
+    payments.getPendingPayments.mockReturnValue(
+      throwError(() => ({ msg: 'x', code: 401, data: null })),
+    );
+    pull();
+    await flush();
     expect(crashes.reportAndShowException).not.toHaveBeenCalled();
     payments.getPendingPayments.mockReturnValue(
       throwError(() => ({ msg: 'x', code: 500, data: null })),
     );
-    page.getPendingPayments();
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith({
+    pull();
+    await flush();
+    expect(crashes.reportAndShowException).toHaveBeenCalledExactlyOnceWith({
       className: 'PendingPaymentsPage',
       methodName: 'getPendingPayments',
       errStr: { msg: 'x', code: 500, data: null },
       msg: 'GLOBAL.ERROR_NETWORK_MSG',
       navigation: 'home',
     });
-    expect(page.loadingApiData()).toBe(true);
+    // The page is being left: the refresher stays off.
+    fixture.detectChanges();
+    expect((el().querySelector('ion-refresher') as HTMLIonRefresherElement).disabled).toBe(true);
   });
 });

@@ -6,7 +6,6 @@ import {
   signal,
   inject,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,11 +19,11 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarNumber, cube, logoEuro, ticket } from 'ionicons/icons';
-import { format } from 'date-fns';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { latest } from '../../../shared/loaders/latest';
 import {
   BuyingDetailState,
   FeeDetailState,
@@ -34,51 +33,18 @@ import {
   emptyPendingPayments,
   isPendingBuying,
   isPendingFee,
-  PendingBuying,
-  PendingFee,
   PendingPayments,
-  PendingReservation,
 } from '../../../shared/models/payments/pending-payments.model';
-import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
-import { readLocalDateTime } from '../../../shared/utils/backend-date-time';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { countRows, firstRows, ROWS_PER_STEP } from './pending-rows';
-
-/** The section a tapped reservation comes from: "Z" zones, "S" services; empty otherwise. */
-export type PendingSection = 'Z' | 'S' | '';
-
-// Spanish leaves four-digit amounts ungrouped by default; amounts always show the thousands dot.
-const euros = new Intl.NumberFormat('es', {
-  style: 'currency',
-  currency: 'EUR',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: 'always',
-} as unknown as Intl.NumberFormatOptions);
-
-/** Amounts always in the Spanish format, whatever the app's language: "12,50 €". */
-export function formatAmount(amount: number | null | undefined): string {
-  return typeof amount === 'number' && Number.isFinite(amount) ? euros.format(amount) : '';
-}
-
-export function formatDateTime(date: Date | null | undefined): string {
-  return date && !Number.isNaN(date.getTime()) ? format(date, 'dd/MM/yyyy HH:mm') : '';
-}
-
-/** A fee's bound as the backend wrote it, read as a local date; an unreadable text shows as it came. */
-export function formatFeeDate(text: string | null | undefined): string {
-  const date = readLocalDateTime(text);
-  return Number.isNaN(date.getTime()) ? (text ?? '') : format(date, 'dd/MM/yyyy');
-}
+import { PendingItem, PendingSection, sectionViews } from './pending-sections';
 
 /** The detail address and navigation state of a tapped pending item. */
 export function pendingItemRoute(
-  item: PendingBuying | PendingFee | PendingReservation,
+  item: PendingItem,
   section: PendingSection,
 ): { commands: string[]; state: BuyingDetailState | FeeDetailState | ReservationDetailState } {
   if (isPendingBuying(item)) {
@@ -115,7 +81,6 @@ export function pendingItemRoute(
     IonInfiniteScrollContent,
     ListRefresherComponent,
     IonSkeletonText,
-    NgTemplateOutlet,
     HeaderComponent,
     LanguagePipe,
   ],
@@ -123,12 +88,23 @@ export function pendingItemRoute(
 export class PendingPaymentsPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
-  private readonly crashesMonitor = inject(CrashesMonitorService);
-  private readonly language = inject(LanguageService);
+  private readonly failures = inject(FailuresService);
   private readonly paymentsService = inject(PaymentsService);
 
   protected readonly pendingPayments = signal<PendingPayments>(emptyPendingPayments());
-  readonly loadingApiData = signal(false);
+  private readonly pending = latest(
+    (idMember: number) => this.paymentsService.getPendingPayments(idMember),
+    {
+      next: (pendingPayments) => {
+        this.rowCount.set(ROWS_PER_STEP);
+        this.pendingPayments.set(pendingPayments);
+      },
+      error: (error) =>
+        void this.failures.handle(error, ['PendingPaymentsPage', 'getPendingPayments']),
+    },
+  );
+  /** On from the start of a load; after a failure the page is being left for home. */
+  readonly loadingApiData = computed(() => this.pending.loading() || this.pending.failed());
   protected readonly isEmpty = computed(() => {
     const p = this.pendingPayments();
     return (
@@ -141,52 +117,33 @@ export class PendingPaymentsPage implements OnInit {
   protected readonly placeholders = [1, 2, 3, 4, 5];
   /** How many rows are drawn; the rest follow as the end of the list comes into view. */
   private readonly rowCount = signal(ROWS_PER_STEP);
-  protected readonly shown = computed(() => firstRows(this.pendingPayments(), this.rowCount()));
+  protected readonly sections = computed(() =>
+    sectionViews(firstRows(this.pendingPayments(), this.rowCount())),
+  );
   protected readonly allShown = computed(
     () => this.rowCount() >= countRows(this.pendingPayments()),
   );
-
-  protected readonly formatAmount = formatAmount;
-  protected readonly formatDateTime = formatDateTime;
-  protected readonly formatFeeDate = formatFeeDate;
 
   constructor() {
     addIcons({ ticket, calendarNumber, cube, logoEuro });
   }
 
   ngOnInit(): void {
-    this.getPendingPayments();
+    void this.getPendingPayments();
   }
 
-  /** Without a logged-in member (a guest who typed the address) there is nothing to list. */
-  getPendingPayments(refresher?: RefresherCustomEvent['target'] | null): void {
+  /**
+   * Without a logged-in member (a guest who typed the address) there is nothing to list. The
+   * refresher completes however the load ends.
+   */
+  async getPendingPayments(refresher?: RefresherCustomEvent['target'] | null): Promise<void> {
     const user = this.global.user();
-    if (!user) {
-      void refresher?.complete();
-      return;
-    }
-    this.loadingApiData.set(true);
-    this.paymentsService.getPendingPayments(user.idMember).subscribe({
-      next: (pendingPayments) => {
-        this.rowCount.set(ROWS_PER_STEP);
-        this.pendingPayments.set(pendingPayments);
-        void refresher?.complete();
-        this.loadingApiData.set(false);
-      },
-      // The page is being left on both paths: loading stays on and the refresher is left as it is.
-      error: (error: RequestError) =>
-        reportNetworkFailure(
-          this.crashesMonitor,
-          this.language,
-          'PendingPaymentsPage',
-          'getPendingPayments',
-          error,
-        ),
-    });
+    if (user) await this.pending.load(user.idMember);
+    await refresher?.complete();
   }
 
-  doRefresh(event: Event): void {
-    this.getPendingPayments((event as RefresherCustomEvent).target);
+  doRefresh(event: Event): Promise<void> {
+    return this.getPendingPayments((event as RefresherCustomEvent).target);
   }
 
   showMoreRows(event: Event): void {
@@ -195,10 +152,7 @@ export class PendingPaymentsPage implements OnInit {
   }
 
   /** A forward navigation, so the list stays beneath the detail screen. */
-  listItemClick(
-    item: PendingBuying | PendingFee | PendingReservation,
-    section: PendingSection,
-  ): Promise<boolean> {
+  listItemClick(item: PendingItem, section: PendingSection): Promise<boolean> {
     const { commands, state } = pendingItemRoute(item, section);
     return this.router.navigate(commands, { state });
   }

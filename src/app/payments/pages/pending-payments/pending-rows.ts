@@ -27,3 +27,10 @@ export function firstRows(pending: PendingPayments, count: number): PendingPayme
     serviceReservations: take(pending.serviceReservations),
   };
 }
+
+/** One line of an item: its icon, the catalogue key of its label and the value shown. */
+export interface PendingLine {
+  icon: string;
+  label: string;
+  value: string | number;
+}
