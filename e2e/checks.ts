@@ -82,20 +82,6 @@ export function countRequests(page: Page, method: string, path: string | RegExp)
   return () => count;
 }
 
-/** Counts, from now on, the requests of this method whose path ends with `path` (or matches it). */
-export function countRequests(page: Page, method: string, path: string | RegExp): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    const sent = new URL(request.url()).pathname;
-    if (
-      request.method() === method &&
-      (typeof path === 'string' ? sent.endsWith(path) : path.test(sent))
-    )
-      count++;
-  });
-  return () => count;
-}
-
 /**
  * Records the pages the app opens instead of opening them: a tab in front would hold back the
  * timers of the page under test while its clock is faked.
