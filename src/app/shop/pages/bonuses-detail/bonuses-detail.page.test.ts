@@ -83,15 +83,20 @@ describe('BonusesDetailPage', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
   });
 
-  it('a double tap opens one sheet, and Cancel sends nothing', async () => {
+  it.each([
+    ['SHOP.GLOBAL.LABEL_DO_PAY', [[9001, 7, { tipoBono: 3, idProducto: 15 }]]],
+    ['GLOBAL.CANCEL', []],
+  ])('a double tap opens one sheet; %s sends %j', async (choice, sent) => {
     const el = open();
     row(el, 0).click();
     row(el, 1).click();
     await flush();
     expect(kit.sheet.created).toHaveLength(1);
-    await kit.sheet.last().tap('GLOBAL.CANCEL');
+    await kit.sheet.last().tap(choice);
     await flush();
-    expect(shop.doBonusReload).not.toHaveBeenCalled();
+    row(el, 1).click();
+    await flush();
+    expect(shop.doBonusReload.mock.calls).toEqual(sent);
   });
 
   it('a reload answered 409 shows the purchase error and keeps the screen', async () => {
