@@ -40,7 +40,15 @@ function setup(type: string, answers: Observable<ServiceReservation[]>[]) {
   ]);
   (list as unknown as { type: () => string }).type = () => type;
   list.ngOnInit();
-  const calls = () => servicesService.getReservesHistory.mock.calls as unknown as unknown[][];
+  // As [member, size, offset, first page's moment, order, earliest date].
+  const calls = () =>
+    (
+      servicesService.getReservesHistory.mock.calls as unknown as [
+        number,
+        { limit: number; offset: number; firstPageAt: Date; order: number },
+        Date | null,
+      ][]
+    ).map(([id, p, dateMin]) => [id, p.limit, p.offset, p.firstPageAt, p.order, dateMin]);
   return { list, calls, router };
 }
 

@@ -122,10 +122,12 @@ export class ServicesReservationsListComponent implements OnInit, OnDestroy {
     this.load = this.servicesService
       .getReservesHistory(
         this.global.user()?.idMember as number,
-        this.pagLimit,
-        offset,
-        this.pagTimestampBeginLoad,
-        this.pagOrder,
+        {
+          limit: this.pagLimit,
+          offset,
+          firstPageAt: this.pagTimestampBeginLoad,
+          order: this.pagOrder,
+        },
         this.dateMin,
       )
       .subscribe({

@@ -24,6 +24,7 @@ import {
   ServiceReservation,
   ServiceReservationDetail,
 } from '../../models/service-reservation.model';
+import { PageQuery } from '../../../shared/utils/page-query';
 import { ServicesService } from '../../services/services.service';
 import { ServiceReservationDetailPage } from './service-reservation-detail.page';
 
@@ -152,12 +153,16 @@ describe('ServiceReservationDetailPage', () => {
     const { page, servicesService } = setup(pending, {
       pages: [Array.from({ length: 10 }, (_, i) => listRow(i + 1)), [listRow(8001, 33)]],
     });
-    const calls = servicesService.getReservesHistory.mock.calls as unknown as unknown[][];
-    expect(calls.map((c) => [c[1], c[2], c[4]])).toEqual([
+    const calls = servicesService.getReservesHistory.mock.calls as unknown as [
+      number,
+      PageQuery,
+      Date | null,
+    ][];
+    expect(calls.map(([, p]) => [p.limit, p.offset, p.order])).toEqual([
       [10, 0, 0],
       [10, 10, 0],
     ]);
-    expect(calls[0][3]).toBe(calls[1][3]);
+    expect(calls[0][1].firstPageAt).toBe(calls[1][1].firstPageAt);
     expect(servicesService.getServicesPaymentMethods).toHaveBeenCalledWith(9001, 33);
     expect(page.flags().canPay).toBe(true);
     for (const call of servicesService.getServicesPaymentMethods.mock
@@ -169,13 +174,17 @@ describe('ServiceReservationDetailPage', () => {
     const { page, servicesService } = setup(pending, {
       pages: [[listRow(1)], [listRow(2), listRow(8001, 34)]],
     });
-    const calls = servicesService.getReservesHistory.mock.calls as unknown as unknown[][];
+    const calls = servicesService.getReservesHistory.mock.calls as unknown as [
+      number,
+      PageQuery,
+      Date | null,
+    ][];
     // The current list (order 0, from today's midnight), then the whole history (order 1).
-    expect(calls.map((c) => [c[2], c[4], c[5] instanceof Date])).toEqual([
+    expect(calls.map(([, p, dateMin]) => [p.offset, p.order, dateMin instanceof Date])).toEqual([
       [0, 0, true],
       [0, 1, false],
     ]);
-    expect(calls[1][5]).toBeNull();
+    expect(calls[1][2]).toBeNull();
     expect(servicesService.getServicesPaymentMethods).toHaveBeenCalledWith(9001, 34);
     expect(page.flags().canPay).toBe(true);
   });

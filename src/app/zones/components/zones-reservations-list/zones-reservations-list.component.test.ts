@@ -35,12 +35,12 @@ describe('ZonesReservationsListComponent', () => {
   }
   /** Offset, creation moment, order and earliest date of each request. */
   const asked = () =>
-    getReservesHistory.mock.calls.map(([idMember, limit, offset, created, order, from]) => ({
+    getReservesHistory.mock.calls.map(([idMember, page, from]) => ({
       idMember,
-      limit,
-      offset,
-      created,
-      order,
+      limit: page.limit,
+      offset: page.offset,
+      created: page.firstPageAt,
+      order: page.order,
       from,
     }));
 

@@ -115,10 +115,12 @@ export class ZonesReservationsListComponent implements OnInit {
     this.zonesService
       .getReservesHistory(
         idMember,
-        this.pagLimit,
-        offset,
-        this.pagTimestampBeginLoad,
-        this.pagOrder,
+        {
+          limit: this.pagLimit,
+          offset,
+          firstPageAt: this.pagTimestampBeginLoad,
+          order: this.pagOrder,
+        },
         this.dateMin,
       )
       .subscribe({
