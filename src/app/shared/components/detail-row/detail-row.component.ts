@@ -11,15 +11,20 @@ import { LanguagePipe } from '../../pipes/language.pipe';
   imports: [IonItem, IonIcon, IonLabel, LanguagePipe],
   template: `
     <ion-item>
-      <ion-icon slot="start" [name]="icon()" aria-hidden="true"></ion-icon>
-      <ion-label>{{ label() | language }}: </ion-label>
+      @if (icon(); as name) {
+        <ion-icon slot="start" [name]="name" aria-hidden="true"></ion-icon>
+      }
+      <ion-label>{{ text() ?? (label() | language) }}: </ion-label>
       <span slot="end" class="detail-value"><ng-content /></span>
     </ion-item>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DetailRowComponent {
-  readonly icon = input.required<string>();
+  /** None leaves the row without an icon. */
+  readonly icon = input<string | null>(null);
   /** The label's catalogue key. */
-  readonly label = input.required<string>();
+  readonly label = input('');
+  /** A label that is no key (a name from the backend), shown as it is. */
+  readonly text = input<string | null>(null);
 }
