@@ -18,6 +18,8 @@ import { LanguagePipe } from '../../pipes/language.pipe';
       <span slot="end" class="detail-value"><ng-content /></span>
     </ion-item>
   `,
+  // A long value wraps beside its label instead of pushing it out.
+  styles: '.detail-value { max-width: 65%; text-align: end; overflow-wrap: anywhere; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DetailRowComponent {
