@@ -16,6 +16,7 @@ export function fakeAlert() {
   return {
     isLoading: false,
     presentAlert: vi.fn(done),
+    presentAttention: vi.fn((_key: string) => Promise.resolve()),
     presentConfirm: vi.fn((_options: unknown) => Promise.resolve(true)),
     presentLoading: vi.fn(done),
     dismissLoading: vi.fn(done),
