@@ -5,16 +5,15 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { card, checkmarkCircle, documentText, logoPaypal } from 'ionicons/icons';
 import { forkJoin, Observable, of, switchMap } from 'rxjs';
 
+import { DetailPlaceholderComponent } from '../../../shared/components/detail-placeholder/detail-placeholder.component';
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { FocusableScrollDirective } from '../../../shared/directives/focusable-scroll.directive';
@@ -70,15 +69,14 @@ const CLASS_NAME = 'ServiceReservationDetailPage';
     FocusableScrollDirective,
     IonList,
     IonListHeader,
-    IonItem,
     IonFooter,
     IonToolbar,
     IonGrid,
     IonRow,
     IonCol,
     IonButton,
-    IonSkeletonText,
     DatePipe,
+    DetailPlaceholderComponent,
     DetailRowComponent,
     HeaderComponent,
     LanguagePipe,
@@ -131,7 +129,7 @@ export class ServiceReservationDetailPage {
   protected readonly participantName = participantName;
   /** The rows of each section while loading: details, participants, extras, discounts, summary. */
   protected readonly placeholderSections = [6, 3, 3, 3, 4].map((rows) =>
-    Array.from({ length: rows }),
+    Array.from({ length: rows }, (): string | null => null),
   );
 
   constructor() {

@@ -144,7 +144,7 @@ describe('ServicesReservePage', () => {
   it('the button waits for both answers', async () => {
     await open({ price: new Subject<number>() });
     expect(confirm().disabled).toBe(true);
-    expect(el().querySelector('.summary-placeholder')).not.toBeNull();
+    expect(el().querySelector('.detail-placeholder')).not.toBeNull();
   });
 
   it.each([

@@ -3,11 +3,8 @@ import { DatePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
@@ -25,6 +22,7 @@ import {
 } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 
+import { DetailPlaceholderComponent } from '../../../shared/components/detail-placeholder/detail-placeholder.component';
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
@@ -58,13 +56,11 @@ import {
     IonContent,
     IonList,
     IonListHeader,
-    IonItem,
-    IonIcon,
     IonFooter,
     IonToolbar,
     IonButton,
-    IonSkeletonText,
     DatePipe,
+    DetailPlaceholderComponent,
     DetailRowComponent,
     HeaderComponent,
     LanguagePipe,
@@ -106,6 +102,12 @@ export class ServicesReservePage {
   readonly totals = computed(() => reserveTotals(this.ratePrice() ?? 0, this.state?.extras ?? []));
   /** Until both answers are in; after a failure the screen is left for home. */
   readonly loadingApiData = computed(() => this.summary.loading() || this.summary.failed());
+
+  /** The details' five rows and the summary's three, while loading. */
+  protected readonly placeholderSections = [
+    ['calendar', 'calendar', 'map', 'time', 'body'],
+    ['logo-euro', 'logo-euro', 'logo-euro'],
+  ];
 
   constructor() {
     addIcons({

@@ -3,15 +3,13 @@ import { DatePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, checkmarkCircle, logoEuro, map, person } from 'ionicons/icons';
 
+import { DetailPlaceholderComponent } from '../../../shared/components/detail-placeholder/detail-placeholder.component';
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { FocusableScrollDirective } from '../../../shared/directives/focusable-scroll.directive';
@@ -66,13 +64,11 @@ const noActions: ReservationActions = { canPay: false, canCancel: false, canDown
     FocusableScrollDirective,
     IonList,
     IonListHeader,
-    IonItem,
     IonButton,
     IonFooter,
     IonToolbar,
-    IonIcon,
-    IonSkeletonText,
     DatePipe,
+    DetailPlaceholderComponent,
     DetailRowComponent,
     HeaderComponent,
     LanguagePipe,

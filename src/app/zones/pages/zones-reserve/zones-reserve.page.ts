@@ -4,18 +4,17 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, card, list, logoEuro } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 
+import { DetailPlaceholderComponent } from '../../../shared/components/detail-placeholder/detail-placeholder.component';
 import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
@@ -66,10 +65,9 @@ interface ZoneBookingChoice {
     IonButton,
     IonFooter,
     IonToolbar,
-    IonSkeletonText,
-    IonIcon,
     DatePipe,
     HeaderComponent,
+    DetailPlaceholderComponent,
     DetailRowComponent,
     LanguagePipe,
     EurosPipe,
