@@ -53,6 +53,15 @@ export const nextRequest = (page: Page, method: string, path: string | RegExp) =
     );
   });
 
+/** Counts the requests of a method whose path matches, from now on. */
+export function countRequests(page: Page, method: string, path: RegExp): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === method && path.test(new URL(request.url()).pathname)) count++;
+  });
+  return () => count;
+}
+
 /**
  * Records the pages the app opens instead of opening them: a tab in front would hold back the
  * timers of the page under test while its clock is faked.
