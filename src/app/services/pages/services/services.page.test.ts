@@ -78,6 +78,17 @@ describe('ServicesPage', () => {
     expect(names()).toEqual(['Fisioterapia', 'Entrenamiento personal']);
   });
 
+  it('a failed pull stops too, as the app goes home', async () => {
+    await answer(0, [physio]);
+    const refresher = el().querySelector('ion-refresher') as HTMLElement & { disabled: boolean };
+    const complete = fireGesture(refresher, 'ionRefresh');
+    list.pending[1].answer.error({ code: 500, msg: '', data: null });
+    await flush();
+    fixture.detectChanges();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledTimes(1);
+  });
+
   it('a tapped service opens its options with the service as state', async () => {
     await answer(0, [physio, training]);
     (el().querySelectorAll('.service-item')[1] as HTMLElement).click();
