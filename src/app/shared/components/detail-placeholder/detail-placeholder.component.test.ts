@@ -1,9 +1,15 @@
 import { TestBed } from '@angular/core/testing';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons/calendar';
+import { map } from 'ionicons/icons/map';
 
 import { screenFakes } from '../../testing/screen-fakes';
 import { DetailPlaceholderComponent } from './detail-placeholder.component';
 
 describe('DetailPlaceholderComponent', () => {
+  // As the screens that use the placeholder do.
+  beforeAll(() => addIcons({ map, calendar }));
+
   it('draws a heading and a row per entry of each section, with the icons given', () => {
     TestBed.configureTestingModule({ providers: [...screenFakes().providers] });
     const fixture = TestBed.createComponent(DetailPlaceholderComponent);

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { addIcons } from 'ionicons';
+import { map } from 'ionicons/icons/map';
 
 import { LanguageService } from '../../services/language/language.service';
 import { fakeLanguage } from '../../testing/screen-fakes';
@@ -16,6 +18,9 @@ import { DetailRowComponent } from './detail-row.component';
 class RowsHost {}
 
 describe('DetailRowComponent', () => {
+  // As the screens that use the row do.
+  beforeAll(() => addIcons({ map }));
+
   it('shows the icon when given, the label text and ": ", and the value at the end', () => {
     TestBed.configureTestingModule({
       providers: [
