@@ -279,7 +279,7 @@ const bookingScreens: BookingScreen[] = [
     path: '/zones/reserves',
     ready: async (page) => {
       const list = screen(page, 'app-zones-reservations');
-      await expect(list.locator('ion-item.reserve-item').first()).toBeVisible();
+      await expect(list.locator('ion-item.reservation').first()).toBeVisible();
       return list;
     },
   },
@@ -288,7 +288,7 @@ const bookingScreens: BookingScreen[] = [
     path: '/zones/reserves/history',
     ready: async (page) => {
       const list = screen(page, 'app-zones-reservations-history');
-      await expect(list.locator('ion-item.reserve-item')).toHaveCount(10);
+      await expect(list.locator('ion-item.reservation')).toHaveCount(10);
       return list;
     },
   },
@@ -296,7 +296,7 @@ const bookingScreens: BookingScreen[] = [
     name: 'zone cancellation question',
     path: '/zones/reserves',
     ready: async (page) => {
-      await screen(page, 'app-zones-reservations').locator('ion-item.reserve-item').first().click();
+      await screen(page, 'app-zones-reservations').locator('ion-item.reservation').first().click();
       const detail = screen(page, 'app-zone-reservation-detail');
       await detail.locator('.cancel-button').first().click();
       const question = page.locator('ion-alert');

@@ -70,16 +70,8 @@ export function recordRequests(page: Page, method: string, path: string | RegExp
 
 /** Counts, from now on, the requests of this method whose path ends with `path` (or matches it). */
 export function countRequests(page: Page, method: string, path: string | RegExp): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    const sent = new URL(request.url()).pathname;
-    if (
-      request.method() === method &&
-      (typeof path === 'string' ? sent.endsWith(path) : path.test(sent))
-    )
-      count++;
-  });
-  return () => count;
+  const sent = recordRequests(page, method, path);
+  return () => sent.length;
 }
 
 /**

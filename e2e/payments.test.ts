@@ -1,26 +1,18 @@
-import { startAt, visibleScreen } from './checks';
+import { alertButton, countRequests, sheetButton, startAt, visibleScreen } from './checks';
 import { expect, Page, test } from './fixtures';
 
-/** Counts the requests of a method whose path ends as given, from now on. */
-function countRequests(page: Page, method: string, path: RegExp): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (request.method() === method && path.test(new URL(request.url()).pathname)) count++;
-  });
-  return () => count;
-}
-
-const alertBox = (page: Page) => page.locator('ion-alert');
-const sheet = (page: Page) => page.locator('ion-action-sheet');
+/** Every alert and action sheet on the page, to count them. */
+const alerts = (page: Page) => page.locator('ion-alert');
+const sheets = (page: Page) => page.locator('ion-action-sheet');
 
 /** After the last message: home as the new root, and nothing of the payment left to tap. */
 async function backHomeWithNothingLeft(page: Page, message: string): Promise<void> {
-  await expect(alertBox(page)).toHaveCount(1);
-  await expect(alertBox(page)).toContainText(message);
-  await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+  await expect(alerts(page)).toHaveCount(1);
+  await expect(alerts(page)).toContainText(message);
+  await alertButton(page, 'Accept').click();
   await expect(visibleScreen(page, 'app-home')).toBeVisible();
-  await expect(sheet(page)).toHaveCount(0);
-  await expect(alertBox(page)).toHaveCount(0);
+  await expect(sheets(page)).toHaveCount(0);
+  await expect(alerts(page)).toHaveCount(0);
   await expect(page.locator('ion-modal, ion-popover')).toHaveCount(0);
   await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden');
 }
@@ -40,12 +32,12 @@ test.describe('one payment at a time', () => {
     const catalogue = visibleScreen(page, 'app-buyings');
     await catalogue.locator('ion-item', { hasText: 'Toalla Velmora' }).click();
     await page.locator('app-buyings-detail').getByRole('button', { name: 'Add to cart' }).click();
-    await alertBox(page).getByRole('button', { name: 'Accept' }).click();
+    await alertButton(page, 'Accept').click();
     await catalogue.getByRole('button', { name: 'Cart' }).click();
     const cart = page.locator('app-buyings-cart');
     await cart.locator('.pay-button').dblclick();
-    await expect(sheet(page)).toHaveCount(1);
-    await sheet(page).getByRole('button', { name: 'Pay at reception' }).click();
+    await expect(sheets(page)).toHaveCount(1);
+    await sheetButton(page, 'Pay at reception').click();
     await backHomeWithNothingLeft(page, 'The purchase pending payment has been made correctly');
     await expect(cart).toHaveCount(0);
     expect(purchases()).toBe(1);
@@ -60,13 +52,13 @@ test.describe('one payment at a time', () => {
     await availabilities.getByRole('button', { name: 'Book 18:30' }).click();
     const options = visibleScreen(page, 'app-zones-options');
     await options.locator('ion-select.rate-select').click();
-    await sheet(page).locator('button', { hasText: '60 minutes' }).click();
+    await sheetButton(page, '60 minutes').click();
     await options.getByRole('button', { name: 'Next' }).click();
     const summary = visibleScreen(page, 'app-zones-reserve');
     await expect(summary.getByText('Padel Indoor')).toBeVisible();
     await summary.getByRole('button', { name: 'Confirm booking' }).dblclick();
-    await expect(sheet(page)).toHaveCount(1);
-    await sheet(page).getByRole('button', { name: 'Pay at reception' }).click();
+    await expect(sheets(page)).toHaveCount(1);
+    await sheetButton(page, 'Pay at reception').click();
     await backHomeWithNothingLeft(page, 'The reservation pending payment has been made correctly');
     expect(bookings()).toBe(1);
 
@@ -79,9 +71,9 @@ test.describe('one payment at a time', () => {
     const detail = visibleScreen(page, 'app-zone-reservation-detail');
     await expect(detail.getByText('Booking No.: 7002')).toBeVisible();
     await detail.getByRole('button', { name: 'Cancel', exact: true }).first().dblclick();
-    await expect(alertBox(page)).toHaveCount(1);
-    await expect(alertBox(page)).toContainText('Do you want to cancel your booking?');
-    await alertBox(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(alerts(page)).toHaveCount(1);
+    await expect(alerts(page)).toContainText('Do you want to cancel your booking?');
+    await alertButton(page, 'Yes').click();
     await backHomeWithNothingLeft(page, 'The booking has been successfully canceled');
     expect(cancellations()).toBe(1);
   });

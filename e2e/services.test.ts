@@ -1,6 +1,13 @@
 import { addDays } from 'date-fns';
 
-import { alertBox, dayText, sheetButton, startAt, visibleScreen as screen } from './checks';
+import {
+  alertBox,
+  countRequests,
+  dayText,
+  sheetButton,
+  startAt,
+  visibleScreen as screen,
+} from './checks';
 import { expect, Page, test } from './fixtures';
 
 /** From the services list to tomorrow's slots of a service whose options the caller picks. */
@@ -60,6 +67,7 @@ test.describe('service bookings', () => {
     const booking = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().endsWith('/socios/9001/servicios/32/reservar'),
     );
+    const bookings = countRequests(page, 'POST', /\/servicios\/32\/reservar$/);
     await sheetButton(page, 'Pay at reception').click();
     const body = (await booking).postDataJSON() as Record<string, unknown>;
     expect(body).toMatchObject({
@@ -78,6 +86,7 @@ test.describe('service bookings', () => {
     await alertBox(page).getByRole('button', { name: 'Accept' }).click();
     await expect(page).toHaveURL(/localhost:\d+\/$/);
     await expect(page.locator('app-home')).toBeVisible();
+    expect(bookings()).toBe(1);
     expect(consoleErrors).toEqual([]);
   });
 

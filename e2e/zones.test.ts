@@ -1,21 +1,15 @@
+import { addDays, startOfDay } from 'date-fns';
+
 import {
   alertBox,
   alertButton,
+  dayText,
   goTo,
   sheetButton,
   startAt,
   visibleScreen as screen,
 } from './checks';
 import { demoMember, expect, Page, seedSession, test } from './fixtures';
-
-/** The day after `now` as the day picker marks it, and as the booking body writes it. */
-function tomorrow(now: Date): { day: Date; text: string } {
-  const day = new Date(now);
-  day.setHours(0, 0, 0, 0);
-  day.setDate(day.getDate() + 1);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return { day, text: `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}` };
-}
 
 /** Books tomorrow at 18:30 in the padel court, with a partner, and opens the payment sheet. */
 async function bookPadelTomorrow(page: Page): Promise<void> {
@@ -70,7 +64,7 @@ test.describe('zone bookings', () => {
     await filter.locator('ion-select').click();
     await sheetButton(page, 'Padel Indoor').click();
     await filter.locator('.day-button').click();
-    const { day } = tomorrow(now);
+    const day = addDays(startOfDay(now), 1);
     await page
       .locator(
         `ion-datetime button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
@@ -174,7 +168,7 @@ test.describe('zone bookings', () => {
     );
     await sheetButton(page, 'Pay at reception').click();
     expect((await booking).postDataJSON()).toEqual({
-      inicioReserva: `${tomorrow(now).text} 18:30`,
+      inicioReserva: `${dayText(now, 1)} 18:30`,
       idActividad: 21,
       idTasa: 11,
       formaPago: 0,

@@ -13,33 +13,14 @@ import { demoNow } from '../clock';
 import { openOnlineOrder } from './payments';
 import { DemoRequest, DemoResponse, fail, ok, created, Router } from '../router';
 import { DemoState } from '../state';
+import { clock, dateTime, pad, readInstant, readLocalStart } from './booking-times';
 import { ownMember } from './member-area';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-/** Local date-time text without zone, as the backend writes it. */
-const dateTime = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const clock = (minutes: number) => `${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}:00`;
 
 // formaPago of a booking request.
 const PENDING = 0;
 const VISA_PAY = 1;
 const BONUS = 2;
 const PAYPAL = 12;
-
-function readInstant(text: string | null): Date | null {
-  if (!text) return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** "YYYY-MM-DD HH:mm" as a local date-time. */
-function readLocalStart(text: unknown): Date | null {
-  const match = typeof text === 'string' && /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [, y, m, d, h, min] = match.map(Number);
-  return new Date(y, m - 1, d, h, min);
-}
 
 /** Service bookings: services, slots, prices, payment methods, bookings and the member's reservations. */
 export function registerServices(router: Router, state: () => DemoState): void {

@@ -7,6 +7,7 @@ import {
 } from '../data/zones';
 import { DemoRequest, DemoResponse, created, fail, ok, Router } from '../router';
 import { DemoState } from '../state';
+import { clock, dateTime, readInstant, readLocalStart } from './booking-times';
 import { demoNow } from '../clock';
 import { ownMember } from './member-area';
 import { openOnlineOrder } from './payments';
@@ -15,31 +16,12 @@ const minute = 60 * 1000;
 /** Cancellations close this long before the start. */
 const cancellationPeriod = 2 * 60 * minute;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dateTime = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const clock = (minutes: number) => `${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}:00`;
 const minutesOf = (text: string) => {
   const [h, m] = text.split(':').map(Number);
   return h * 60 + m;
 };
 const minuteOfDay = (d: Date) => d.getHours() * 60 + d.getMinutes();
 const cents = (amount: number) => Math.round(amount * 100) / 100;
-
-function readInstant(text: string | null): Date | null {
-  if (!text) return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** "YYYY-MM-DD HH:mm" as a local date-time, the form the booking body carries. */
-function readLocalStart(text: unknown): Date | null {
-  const match = typeof text === 'string' && /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [, y, mo, d, h, mi] = match.map(Number);
-  const date = new Date(y, mo - 1, d, h, mi);
-  return date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
-}
 
 interface ReserveBody {
   inicioReserva?: unknown;

@@ -164,15 +164,19 @@ describe('ServicesService', () => {
   it.each([
     [
       'current list, first page',
-      [10, 0, new Date(Date.UTC(2026, 2, 5, 17, 30, 12)), 0, new Date(Date.UTC(2026, 2, 4, 23))],
+      { limit: 10, offset: 0, firstPageAt: new Date(Date.UTC(2026, 2, 5, 17, 30, 12)), order: 0 },
+      new Date(Date.UTC(2026, 2, 4, 23)),
       'pagLimite=10&pagCompensacion=0&pagFechaCreacion=2026-03-05T17:30:12.000Z&pagOrder=0&fechaMin=2026-03-04T23:00:00.000Z',
     ],
-    ['history, no page size nor creation', [0, 20, null, 1, null], 'pagCompensacion=20&pagOrder=1'],
-    ['nothing given', [], ''],
-  ] as const)('sends the list query of the %s', async (_, args, query) => {
-    const { request, result } = call(
-      services.getReservesHistory(9021, ...(args as [number, number, Date, number, Date])),
-    );
+    [
+      'history, no page size nor creation',
+      { limit: 0, offset: 20, order: 1 },
+      null,
+      'pagCompensacion=20&pagOrder=1',
+    ],
+    ['nothing given', undefined, undefined, ''],
+  ] as const)('sends the list query of the %s', async (_, page, dateMin, query) => {
+    const { request, result } = call(services.getReservesHistory(9021, page, dateMin));
     expect(request.request.urlWithParams).toBe(
       `${base}/socios/9021/historialservicios${query ? '?' + query : ''}`,
     );
@@ -279,7 +283,7 @@ describe('ServicesService', () => {
       const result = await firstValueFrom(services.getReserve(9021, id as unknown as number)).catch(
         (error: unknown) => error,
       );
-      expect(result).toBeInstanceOf(Error);
+      expect(result).toMatchObject({ code: -1 });
       backend.expectNone(() => true);
     },
   );

@@ -5,7 +5,8 @@ import { OnlinePaymentOrder } from '../../shared/models/payments/online-payment-
 import { Availability } from '../../shared/models/reserves/availability.model';
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
 import { toOnlinePaymentOrder } from '../../shared/services/payments/payments.mapping';
-import { numberSegment as n } from '../../shared/utils/path-segment';
+import { apiPath, idParam } from '../../shared/utils/api-path';
+import { PageQuery, pageParams } from '../../shared/utils/page-query';
 import { Service, ServiceDetail } from '../models/service.model';
 import { ServicePaymentMethods } from '../models/service-payment-methods.model';
 import { ServiceReservation, ServiceReservationDetail } from '../models/service-reservation.model';
@@ -26,14 +27,14 @@ const version = 'v1.0';
 
 /**
  * Every backend call of the service bookings. Holds no state; the services area provides it.
- * Ids are checked before a request is built, so a bad one fails the stream instead of the path.
+ * Ids are checked before a request is built, so a bad one fails the stream and nothing is sent.
  */
 @Injectable()
 export class ServicesService {
   private readonly http = inject(DataHttpService);
 
   getServices(idCenter: number): Observable<Service[]> {
-    return defer(() => this.http.doGet(`/centros/${n(idCenter)}/servicios`, version)).pipe(
+    return defer(() => this.http.doGet(apiPath`/centros/${idCenter}/servicios`, version)).pipe(
       map((response) => toServices(response.body)),
     );
   }
@@ -41,7 +42,7 @@ export class ServicesService {
   getService(idCenter: number, idService: number): Observable<ServiceDetail> {
     return defer(() =>
       this.http.doGet<ServiceDetailJson>(
-        `/centros/${n(idCenter)}/servicios/${n(idService)}`,
+        apiPath`/centros/${idCenter}/servicios/${idService}`,
         version,
       ),
     ).pipe(map((response) => toServiceDetail(response.body)));
@@ -57,12 +58,16 @@ export class ServicesService {
     minutes: number,
   ): Observable<Availability[]> {
     return defer(() =>
-      this.http.doGet(`/centros/${n(idCenter)}/servicios/${n(idService)}/disponibilidad`, version, {
-        idZona: n(idZone),
-        idMonitor: n(idInstructor),
-        fecha: day.toISOString(),
-        intervaloMinutos: n(minutes),
-      }),
+      this.http.doGet(
+        apiPath`/centros/${idCenter}/servicios/${idService}/disponibilidad`,
+        version,
+        {
+          idZona: idParam(idZone),
+          idMonitor: idParam(idInstructor),
+          fecha: day.toISOString(),
+          intervaloMinutos: idParam(minutes),
+        },
+      ),
     ).pipe(map((response) => toAvailabilities(response.body)));
   }
 
@@ -72,7 +77,7 @@ export class ServicesService {
   ): Observable<ServicePaymentMethods> {
     return defer(() =>
       this.http.doGet<ServicePaymentMethodsJson>(
-        `/socios/${n(idMember)}/servicios/${n(idService)}/pagos`,
+        apiPath`/socios/${idMember}/servicios/${idService}/pagos`,
         version,
       ),
     ).pipe(map((response) => toServicePaymentMethods(response.body)));
@@ -87,7 +92,7 @@ export class ServicesService {
   ): Observable<number | null> {
     return defer(() =>
       this.http.doGet<number | null>(
-        `/centros/${n(idCenter)}/servicios/${n(idService)}/duracion/${n(idDuration)}/precio`,
+        apiPath`/centros/${idCenter}/servicios/${idService}/duracion/${idDuration}/precio`,
         version,
         { inicioReserva: start.toISOString() },
       ),
@@ -102,37 +107,31 @@ export class ServicesService {
   ): Observable<OnlinePaymentOrder | null> {
     return defer(() =>
       this.http.doPost(
-        `/socios/${n(idMember)}/servicios/${n(idService)}/reservar`,
+        apiPath`/socios/${idMember}/servicios/${idService}/reservar`,
         version,
         request,
       ),
     ).pipe(map((response) => toOnlinePaymentOrder(response.body)));
   }
 
-  /** A page of the member's service reservations; each parameter is sent only when given. */
+  /** A page of the member's service reservations, from `dateMin` on when it is given. */
   getReservesHistory(
     idMember: number,
-    pageSize?: number | null,
-    offset?: number | null,
-    creation?: Date | null,
-    order?: number | null,
-    dateMin?: Date | null,
+    page: PageQuery = {},
+    dateMin: Date | null = null,
   ): Observable<ServiceReservation[]> {
-    const params: Record<string, string> = {};
-    if (pageSize) params['pagLimite'] = String(pageSize);
-    if (offset !== undefined && offset !== null) params['pagCompensacion'] = String(offset);
-    if (creation) params['pagFechaCreacion'] = creation.toISOString();
-    if (order !== undefined && order !== null) params['pagOrder'] = String(order);
-    if (dateMin) params['fechaMin'] = dateMin.toISOString();
     return defer(() =>
-      this.http.doGet(`/socios/${n(idMember)}/historialservicios`, version, params),
+      this.http.doGet(apiPath`/socios/${idMember}/historialservicios`, version, {
+        ...pageParams(page),
+        ...(dateMin ? { fechaMin: dateMin.toISOString() } : {}),
+      }),
     ).pipe(map((response) => toServiceReservations(response.body)));
   }
 
   getReserve(idMember: number, idReserve: number | string): Observable<ServiceReservationDetail> {
     return defer(() =>
       this.http.doGet<ServiceReservationDetailJson>(
-        `/socios/${n(idMember)}/historialservicios/${n(idReserve)}`,
+        apiPath`/socios/${idMember}/historialservicios/${idReserve}`,
         version,
       ),
     ).pipe(map((response) => toServiceReservationDetail(response.body)));
@@ -140,7 +139,7 @@ export class ServicesService {
 
   doCancelReserve(idMember: number, idReserve: number | string): Observable<unknown> {
     return defer(() =>
-      this.http.doPut(`/socios/${n(idMember)}/historialservicios/${n(idReserve)}/anular`, version),
+      this.http.doPut(apiPath`/socios/${idMember}/historialservicios/${idReserve}/anular`, version),
     ).pipe(map((response) => response.body));
   }
 }

@@ -3,8 +3,11 @@ import { vi } from 'vitest';
 
 type Completable = HTMLElement & { complete: () => Promise<void> };
 
-/** Fires the event on the control as the kit does; the spy tells whether the screen completed it. */
-function fire(control: Element | null, event: string) {
+/**
+ * Fires a pull-to-refresh ("ionRefresh") or end-of-list ("ionInfinite") gesture on the control as
+ * the kit does; the spy stands for the control's `complete`.
+ */
+export function fireGesture(control: Element | null, event: 'ionRefresh' | 'ionInfinite') {
   if (!control) throw new Error(`nothing to fire ${event} on`);
   const complete = vi.fn(() => Promise.resolve());
   Object.assign(control as Completable, { complete });
@@ -14,12 +17,12 @@ function fire(control: Element | null, event: string) {
 
 /** Pulls the screen's pull-to-refresh. */
 export function pullToRefresh(root: Element) {
-  return fire(root.querySelector('ion-refresher'), 'ionRefresh');
+  return fireGesture(root.querySelector('ion-refresher'), 'ionRefresh');
 }
 
 /** Scrolls to the end of the screen's endless list. */
 export function scrollToEnd(root: Element) {
-  return fire(root.querySelector('ion-infinite-scroll'), 'ionInfinite');
+  return fireGesture(root.querySelector('ion-infinite-scroll'), 'ionInfinite');
 }
 
 /** Whether the screen's pull-to-refresh can be pulled now. */

@@ -1,4 +1,4 @@
-import { apiPath, pathBase64, pathText } from './api-path';
+import { apiPath, idParam, pathBase64, pathText } from './api-path';
 
 describe('apiPath', () => {
   it.each([
@@ -60,5 +60,18 @@ describe('apiPath', () => {
 
   it.each(['', 'A/15?', '../x', 'a b', null])('refuses %j as Base64', (code) => {
     expect(() => pathBase64(code)).toThrow(expect.objectContaining({ code: -1 }));
+  });
+});
+
+describe('idParam', () => {
+  it.each([
+    [42, '42'],
+    ['0042', '0042'],
+  ])('sends the id %j as its digits', (id, text) => {
+    expect(idParam(id)).toBe(text);
+  });
+
+  it.each([undefined, '', '4&x=1', -1, 2.5])('refuses %j as an id', (id) => {
+    expect(() => idParam(id)).toThrow(expect.objectContaining({ code: -1 }));
   });
 });

@@ -34,6 +34,11 @@ export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): st
   return strings.reduce((path, part, i) => path + idSegment(values[i - 1]) + part);
 }
 
+/** An id sent as a query parameter, checked as `apiPath` checks the ids of a path. */
+export function idParam(value: unknown): string {
+  return idSegment(value);
+}
+
 function idSegment(value: unknown): string {
   if (value instanceof PathText) return value.segment;
   const text = typeof value === 'number' ? String(value) : value;

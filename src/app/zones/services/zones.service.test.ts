@@ -191,7 +191,13 @@ describe('ZonesService', () => {
     it('sends each page parameter only when given, 0 included for offset and order', () => {
       const created = new Date(2026, 2, 5, 9, 15, 7);
       const from = new Date(2026, 2, 5);
-      const first = call(zones.getReservesHistory(9001, 10, 0, created, 0, from));
+      const first = call(
+        zones.getReservesHistory(
+          9001,
+          { limit: 10, offset: 0, firstPageAt: created, order: 0 },
+          from,
+        ),
+      );
       expect(first.request.request.url).toBe(`${base}/socios/9001/historialzonas`);
       expect(query(first.request)).toEqual({
         pagLimite: '10',
@@ -201,7 +207,13 @@ describe('ZonesService', () => {
         fechaMin: from.toISOString(),
       });
       first.request.flush([]);
-      const bare = call(zones.getReservesHistory(9001, 0, null, null, null, null));
+      const bare = call(
+        zones.getReservesHistory(
+          9001,
+          { limit: 0, offset: null, firstPageAt: null, order: null },
+          null,
+        ),
+      );
       expect(query(bare.request)).toEqual({});
       bare.request.flush([]);
     });
@@ -318,12 +330,11 @@ describe('ZonesService', () => {
     });
 
     it.each(['', '20/31', '../socios', '2031?x=1', ' 12'])(
-      'sends nothing for %j and fails without a code',
+      'sends nothing for %j and fails inside the device',
       async (typed) => {
         const error = await firstValueFrom(zones.getPartner(145, typed)).catch((e: unknown) => e);
         backend.expectNone(() => true);
-        expect(error).toBeInstanceOf(Error);
-        expect((error as Partial<RequestError>).code).toBeUndefined();
+        expect((error as Partial<RequestError>).code).toBe(-1);
       },
     );
   });
@@ -333,6 +344,6 @@ describe('ZonesService', () => {
       zones.getReserve(9001, undefined as unknown as number),
     ).catch((e: unknown) => e);
     backend.expectNone(() => true);
-    expect(error).toBeInstanceOf(Error);
+    expect((error as Partial<RequestError>).code).toBe(-1);
   });
 });

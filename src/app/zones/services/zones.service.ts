@@ -6,7 +6,8 @@ import { Availability } from '../../shared/models/reserves/availability.model';
 import { Zone } from '../../shared/models/reserves/zone.model';
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
 import { toOnlinePaymentOrder } from '../../shared/services/payments/payments.mapping';
-import { numberSegment } from '../../shared/utils/path-segment';
+import { apiPath } from '../../shared/utils/api-path';
+import { PageQuery, pageParams } from '../../shared/utils/page-query';
 import { Partner } from '../models/partner.model';
 import { RatePrice } from '../models/rate-price.model';
 import { ZoneDetail } from '../models/zone-detail.model';
@@ -45,34 +46,29 @@ export class ZonesService {
       const params: Record<string, string> = {};
       if (idActivity) params['idActividad'] = String(idActivity);
       if (moment) params['fechaDisponibilidad'] = moment.toISOString();
-      return this.http.doGet(`/centros/${numberSegment(idCenter)}/zonas`, version, params);
+      return this.http.doGet(apiPath`/centros/${idCenter}/zonas`, version, params);
     }).pipe(map((response) => toZones(response.body)));
   }
 
   /** The member's start times in a zone on a day, sent as the UTC instant of the given date. */
   getZoneAvailabilities(idMember: number, idZone: number, day: Date): Observable<Availability[]> {
     return defer(() =>
-      this.http.doGet(
-        `/socios/${numberSegment(idMember)}/zonas/${numberSegment(idZone)}/disponibilidad`,
-        version,
-        { fecha: day.toISOString() },
-      ),
+      this.http.doGet(apiPath`/socios/${idMember}/zonas/${idZone}/disponibilidad`, version, {
+        fecha: day.toISOString(),
+      }),
     ).pipe(map((response) => toAvailabilities(response.body)));
   }
 
   getZone(idCenter: number, idZone: number): Observable<ZoneDetail> {
     return defer(() =>
-      this.http.doGet<ZoneDetailJson>(
-        `/centros/${numberSegment(idCenter)}/zonas/${numberSegment(idZone)}`,
-        version,
-      ),
+      this.http.doGet<ZoneDetailJson>(apiPath`/centros/${idCenter}/zonas/${idZone}`, version),
     ).pipe(map((response) => toZoneDetail(response.body)));
   }
 
   getZonesPaymentMethods(idMember: number, idZone: number): Observable<ZonePaymentMethods> {
     return defer(() =>
       this.http.doGet<ZonePaymentMethodsJson>(
-        `/socios/${numberSegment(idMember)}/zonas/${numberSegment(idZone)}/pagos`,
+        apiPath`/socios/${idMember}/zonas/${idZone}/pagos`,
         version,
       ),
     ).pipe(map((response) => toZonePaymentMethods(response.body)));
@@ -86,7 +82,7 @@ export class ZonesService {
   ): Observable<RatePrice> {
     return defer(() =>
       this.http.doGet<RatePriceJson>(
-        `/centros/${numberSegment(idCenter)}/zonas/${numberSegment(idZone)}/tasa/${numberSegment(idRate)}/precio`,
+        apiPath`/centros/${idCenter}/zonas/${idZone}/tasa/${idRate}/precio`,
         version,
         { inicioReserva: start.toISOString() },
       ),
@@ -100,39 +96,28 @@ export class ZonesService {
     request: ZoneReserveRequest,
   ): Observable<OnlinePaymentOrder | null> {
     return defer(() =>
-      this.http.doPost(
-        `/socios/${numberSegment(idMember)}/zonas/${numberSegment(idZone)}/reservar`,
-        version,
-        request,
-      ),
+      this.http.doPost(apiPath`/socios/${idMember}/zonas/${idZone}/reservar`, version, request),
     ).pipe(map((response) => toOnlinePaymentOrder(response.body)));
   }
 
-  /** One page of the member's zone reservations; each parameter is sent only when given. */
+  /** One page of the member's zone reservations, from `dateMin` on when it is given. */
   getReservesHistory(
     idMember: number,
-    pageLimit?: number | null,
-    pageOffset?: number | null,
-    pageCreationDate?: Date | null,
-    pageOrder?: number | null,
-    dateMin?: Date | null,
+    page: PageQuery = {},
+    dateMin: Date | null = null,
   ): Observable<ZoneReservation[]> {
-    return defer(() => {
-      const params: Record<string, string> = {};
-      if (pageLimit) params['pagLimite'] = String(pageLimit);
-      if (pageOffset !== undefined && pageOffset !== null)
-        params['pagCompensacion'] = String(pageOffset);
-      if (pageCreationDate) params['pagFechaCreacion'] = pageCreationDate.toISOString();
-      if (pageOrder !== undefined && pageOrder !== null) params['pagOrder'] = String(pageOrder);
-      if (dateMin) params['fechaMin'] = dateMin.toISOString();
-      return this.http.doGet(`/socios/${numberSegment(idMember)}/historialzonas`, version, params);
-    }).pipe(map((response) => toZoneReservations(response.body)));
+    return defer(() =>
+      this.http.doGet(apiPath`/socios/${idMember}/historialzonas`, version, {
+        ...pageParams(page),
+        ...(dateMin ? { fechaMin: dateMin.toISOString() } : {}),
+      }),
+    ).pipe(map((response) => toZoneReservations(response.body)));
   }
 
   getReserve(idMember: number, idReserve: number): Observable<ZoneReservationDetail> {
     return defer(() =>
       this.http.doGet<ZoneReservationDetailJson>(
-        `/socios/${numberSegment(idMember)}/historialzonas/${numberSegment(idReserve)}`,
+        apiPath`/socios/${idMember}/historialzonas/${idReserve}`,
         version,
       ),
     ).pipe(map((response) => toZoneReservationDetail(response.body)));
@@ -141,20 +126,14 @@ export class ZonesService {
   /** Callers only wait for success; a refusal is a 409 whose `data` is the cancellation number. */
   doCancelReserve(idMember: number, idReserve: number): Observable<unknown> {
     return defer(() =>
-      this.http.doPut(
-        `/socios/${numberSegment(idMember)}/historialzonas/${numberSegment(idReserve)}/anular`,
-        version,
-      ),
+      this.http.doPut(apiPath`/socios/${idMember}/historialzonas/${idReserve}/anular`, version),
     ).pipe(map((response) => response.body));
   }
 
   /** Another member by the number typed; 404 when nobody has it. */
   getPartner(idCenter: number, memberNumber: string): Observable<Partner> {
     return defer(() =>
-      this.http.doGet<PartnerJson>(
-        `/centros/${numberSegment(idCenter)}/socios/${numberSegment(memberNumber)}`,
-        version,
-      ),
+      this.http.doGet<PartnerJson>(apiPath`/centros/${idCenter}/socios/${memberNumber}`, version),
     ).pipe(map((response) => toPartner(response.body)));
   }
 }

@@ -51,9 +51,13 @@ function searchList(
   dateMin: Date | null,
 ): Observable<number | null> {
   const pageAt = (offset: number) =>
-    defer(() => services.getReservesHistory(idMember, PAGE, offset, creation, order, dateMin)).pipe(
-      map((rows) => ({ rows, offset })),
-    );
+    defer(() =>
+      services.getReservesHistory(
+        idMember,
+        { limit: PAGE, offset, firstPageAt: creation, order },
+        dateMin,
+      ),
+    ).pipe(map((rows) => ({ rows, offset })));
   const found = (rows: { id: number }[]) =>
     rows.some((row) => String(row.id) === String(idReserve));
   return pageAt(0).pipe(

@@ -1,25 +1,25 @@
-import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
 import { OnlinePaymentOrder } from '../../../shared/models/payments/online-payment-order.model';
 import { PendingReservation } from '../../../shared/models/payments/pending-payments.model';
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { RecordedPaymentMethod } from '../../../shared/models/payments/recorded-payment-method.enum';
 import { FileService } from '../../../shared/services/file/file.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
-import { createScreen } from '../../../shared/testing/create-with';
 import {
   alertText,
   fakeKit,
+  FakeKit,
   provideFakeKit,
   sheetTexts,
 } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
+import { PageQuery } from '../../../shared/utils/page-query';
+import { ServicePaymentMethods } from '../../models/service-payment-methods.model';
 import {
   ServiceReservation,
   ServiceReservationDetail,
@@ -29,47 +29,56 @@ import { ServiceReservationDetailPage } from './service-reservation-detail.page'
 
 const pending: PendingReservation = {
   id: 8001,
-  zoneName: 'Physio',
+  zoneName: 'Fisioterapia',
   amount: 35,
-  start: new Date(2030, 0, 4, 10),
-  end: new Date(2030, 0, 4, 11),
-  reservationDate: new Date(2030, 0, 1),
+  start: new Date(2026, 5, 10, 10),
+  end: new Date(2026, 5, 10, 11),
+  reservationDate: new Date(2026, 5, 1),
 };
 const listRow = (id: number, serviceId = 31): ServiceReservation => ({
   id,
   serviceId,
-  serviceName: 'Physio',
-  zoneName: 'Room',
+  serviceName: 'Fisioterapia',
+  zoneName: 'Sala 1',
   instructorName: 'Ana',
-  reservationStart: new Date(2030, 0, 1),
-  reservationEnd: new Date(2030, 0, 1),
+  reservationStart: new Date(2026, 5, 20, 10),
+  reservationEnd: new Date(2026, 5, 20, 11),
   canceled: false,
   paid: false,
   totalAmount: 35,
 });
+const invoice = {
+  invoiceId: '2026/000123',
+  rectifiedInvoice: null,
+  amount: 12.5,
+  conceptsNumber: 1,
+};
 const detail = (over: Partial<ServiceReservationDetail> = {}): ServiceReservationDetail => ({
   id: 8001,
-  serviceName: 'Physio',
-  zoneName: 'Room',
-  instructorName: 'Ana',
-  reservationStart: new Date(2030, 0, 4, 10),
-  reservationEnd: new Date(2030, 0, 4, 11),
+  serviceName: 'Fisioterapia',
+  zoneName: 'Sala 1',
+  instructorName: 'Ana Beltrán',
+  reservationStart: new Date(2026, 5, 20, 10),
+  reservationEnd: new Date(2026, 5, 20, 11),
   canceled: false,
   paid: false,
   totalAmount: 12.5,
-  reservationDate: '2030-01-01T10:00:00',
-  holderParticipant: 'Lucía',
-  participants: [],
+  reservationDate: '2026-06-01T09:15:00',
+  holderParticipant: 'Lucía Fernández',
+  participants: [{ name: 'Pablo' }, { nombre: 'Irene' }],
   baseAmount: 10,
-  extras: [],
-  discounts: [],
-  invoices: [{ invoiceId: '2026/000123', rectifiedInvoice: null, amount: 12.5, conceptsNumber: 1 }],
+  extras: [
+    { id: 1, name: 'Toalla', amount: 3, optional: false },
+    { id: 2, name: 'Aceite', amount: 4.5, optional: true },
+  ],
+  discounts: [{ name: 'Club', amount: 10, type: 1 }],
+  invoices: [invoice],
   cancelable: true,
   cancelableReason: null,
   paymentMethod: 0,
   ...over,
 });
-const methods = {
+const allMethods: ServicePaymentMethods = {
   pendingPayment: true,
   visaPayPayment: true,
   gatewayPayment: true,
@@ -77,160 +86,297 @@ const methods = {
   bonuses: [],
 };
 
-function setup(
-  reserve: ServiceReservation | PendingReservation,
-  options: {
-    pages?: ServiceReservation[][];
-    detail?: ServiceReservationDetail;
-    loadFailure?: unknown;
-  } = {},
-) {
-  const pages = [...(options.pages ?? [])];
-  const kit = fakeKit();
-  const alert = {
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-    presentAlert: vi.fn(() => Promise.resolve()),
-  };
-  const crashes = {
-    reportAndShowException: vi.fn(() => Promise.resolve()),
-    reportException: vi.fn(() => Promise.resolve()),
-  };
-  const servicesService = {
-    getReserve: vi.fn(() =>
-      options.loadFailure ? throwError(() => options.loadFailure) : of(options.detail ?? detail()),
-    ),
-    getServicesPaymentMethods: vi.fn(() => of(methods)),
-    getReservesHistory: vi.fn(() => of(pages.shift() ?? [])),
-    doCancelReserve: vi.fn(() => of(null)),
-  };
-  const payments = {
-    doPendingPayment: vi.fn((): Observable<OnlinePaymentOrder | null> => of(null)),
-  };
-  const files = {
-    doDownloadInvoice: vi.fn(() => of(new Blob(['%PDF']))),
-    doSaveAndShowFile: vi.fn(() => Promise.resolve('OK')),
-  };
-  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
-  const page = createScreen(ServiceReservationDetailPage, [
-    provideFakeKit(kit),
-    {
-      provide: Router,
-      useValue: { currentNavigation: () => ({ extras: { state: { reserve } } }) },
-    },
-    {
-      provide: ActivatedRoute,
-      useValue: { snapshot: { paramMap: convertToParamMap({ reserveId: String(reserve.id) }) } },
-    },
-    { provide: NavController, useValue: nav },
-    { provide: ActionSheetController, useValue: kit.sheet },
-    {
-      provide: GlobalService,
-      useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
-    },
-    { provide: CrashesMonitorService, useValue: crashes },
-    { provide: AlertService, useValue: alert },
-    { provide: LanguageService, useValue: { getText: (key: string) => key } },
-    { provide: ServicesService, useValue: servicesService },
-    { provide: PaymentsService, useValue: payments },
-    { provide: FileService, useValue: files },
-  ]);
-  const messages = () => kit.alert.created.map(alertText);
-  return { page, kit, messages, alert, crashes, servicesService, payments, files, nav };
-}
-
 describe('ServiceReservationDetailPage', () => {
-  it('loads a list row by its id with its own service, asking no list', () => {
-    const { page, servicesService } = setup(listRow(51, 32), { detail: detail({ id: 51 }) });
-    expect(servicesService.getReserve).toHaveBeenCalledWith(9001, 51);
-    expect(servicesService.getServicesPaymentMethods).toHaveBeenCalledWith(9001, 32);
-    expect(servicesService.getReservesHistory).not.toHaveBeenCalled();
-    expect(page.flags()).toEqual({ canPay: true, canCancel: true, canDownload: true });
+  let fixture: ComponentFixture<ServiceReservationDetailPage>;
+  let fakes: ReturnType<typeof screenFakes>;
+  let kit: FakeKit;
+  let service: Record<
+    'getReserve' | 'getServicesPaymentMethods' | 'getReservesHistory' | 'doCancelReserve',
+    ReturnType<typeof vi.fn>
+  >;
+  let payments: { doPendingPayment: ReturnType<typeof vi.fn> };
+  let files: {
+    doDownloadInvoice: ReturnType<typeof vi.fn>;
+    doSaveAndShowFile: ReturnType<typeof vi.fn>;
+  };
+
+  async function open(
+    reserve: ServiceReservation | PendingReservation | null,
+    options: {
+      detail?: Observable<ServiceReservationDetail>;
+      methods?: ServicePaymentMethods;
+      pages?: ServiceReservation[][];
+      address?: string;
+    } = {},
+  ): Promise<void> {
+    TestBed.resetTestingModule();
+    kit = fakeKit();
+    fakes = screenFakes({ 'SHOP.GLOBAL.LABEL_PAY_TOTAL': 'Pay @total' });
+    fakes.router.currentNavigation.mockReturnValue({
+      extras: { state: reserve ? { reserve } : {} },
+    });
+    const pages = [...(options.pages ?? [])];
+    service = {
+      getReserve: vi.fn(() => options.detail ?? of(detail())),
+      getServicesPaymentMethods: vi.fn(() => of(options.methods ?? allMethods)),
+      getReservesHistory: vi.fn(() => of(pages.shift() ?? [])),
+      doCancelReserve: vi.fn(() => of(null)),
+    };
+    payments = { doPendingPayment: vi.fn((): Observable<OnlinePaymentOrder | null> => of(null)) };
+    files = {
+      doDownloadInvoice: vi.fn(() => of(new Blob(['%PDF']))),
+      doSaveAndShowFile: vi.fn(() => Promise.resolve('OK')),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers,
+        provideFakeKit(kit),
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: { paramMap: convertToParamMap({ reserveId: options.address ?? '8001' }) },
+          },
+        },
+        {
+          provide: GlobalService,
+          useValue: fakeGlobal({ user: { idMember: 9001, idCenter: 145 } }),
+        },
+        { provide: ServicesService, useValue: service },
+        { provide: PaymentsService, useValue: payments },
+        { provide: FileService, useValue: files },
+      ],
+    });
+    fixture = TestBed.createComponent(ServiceReservationDetailPage);
+    fixture.detectChanges();
+    await flush();
+    fixture.detectChanges();
+  }
+
+  afterEach(() => fixture?.destroy());
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const clean = (text: string | null | undefined) => text?.replace(/\s+/g, ' ').trim();
+  const rows = (selector: string) =>
+    [...el().querySelectorAll(selector)].map((row) => clean(row.textContent));
+  const footer = () =>
+    [...el().querySelectorAll('ion-footer ion-row')].map((row) =>
+      [...row.querySelectorAll('ion-button')].map((b) => clean(b.textContent)),
+    );
+  const button = (text: string) =>
+    [...el().querySelectorAll('ion-footer ion-button')].find(
+      (b) => clean(b.textContent) === text,
+    ) as HTMLElement;
+  const messages = () => kit.alert.created.map(alertText);
+
+  it('loads a list row by its id with its own service, asking no list, and shows it', async () => {
+    await open(listRow(51, 32), { detail: of(detail({ id: 51 })) });
+    expect(service.getReserve).toHaveBeenCalledExactlyOnceWith(9001, 51);
+    expect(service.getServicesPaymentMethods).toHaveBeenCalledExactlyOnceWith(9001, 32);
+    expect(service.getReservesHistory).not.toHaveBeenCalled();
+    expect(clean(el().querySelector('.page-title')?.textContent)).toBe(
+      'RESERVES.GLOBAL.LABEL_RESERVE_NUMBER: 51',
+    );
+    expect(rows('.detail app-detail-row').slice(0, 6)).toEqual([
+      'RESERVES.GLOBAL.LABEL_ZONE: Sala 1',
+      'RESERVES.GLOBAL.LABEL_RESERVE_DATE: 01/06/2026 09:15',
+      'RESERVES.GLOBAL.LABEL_RESERVE_START: 20/06/2026 10:00',
+      'RESERVES.GLOBAL.LABEL_RESERVE_END: 20/06/2026 11:00',
+      'RESERVES.SERVICES.GLOBAL.LABEL_INSTRUCTOR: Ana Beltrán',
+      'SHOP.GLOBAL.LABEL_STATE: SHOP.GLOBAL.LABEL_STATE_PENDING',
+    ]);
+    expect(rows('.participant')).toEqual([
+      'RESERVES.ZONES.HISTORY.DETAIL.LABEL_PARTICIPANT: Pablo',
+      'RESERVES.ZONES.HISTORY.DETAIL.LABEL_PARTICIPANT: Irene',
+    ]);
+    expect(rows('.extra')).toEqual(['Toalla: 3,00 €', 'Aceite: 4,50 €']);
+    // Each discount counts as euros, whatever its type.
+    expect(rows('.discount')).toEqual(['Club: 10,00 €']);
+    expect(rows('.extras-amount')).toEqual(['RESERVES.GLOBAL.LABEL_EXTRAS_AMOUNT: 7,50 €']);
+    expect(rows('.discounts-amount')).toEqual(['RESERVES.GLOBAL.LABEL_DISCOUNTS_AMOUNT: 10,00 €']);
+    // The backend's total, not a sum of the rows above.
+    expect(rows('.total-amount')).toEqual(['RESERVES.GLOBAL.LABEL_TOTAL_AMOUNT: 12,50 €']);
   });
 
-  it('finds the service of a pending reservation by paging the current list', () => {
-    const { page, servicesService } = setup(pending, {
+  it.each([
+    ['paid', { paid: true }, 'SHOP.GLOBAL.LABEL_STATE_PAID', 'font-color-success'],
+    ['pending', {}, 'SHOP.GLOBAL.LABEL_STATE_PENDING', 'font-color-warning'],
+    [
+      'cancelled and paid',
+      { canceled: true, paid: true },
+      'SHOP.GLOBAL.LABEL_STATE_CANCELED',
+      'font-color-danger',
+    ],
+  ])('a %s reservation shows its state in its colour', async (_case, over, key, cssClass) => {
+    await open(listRow(8001), { detail: of(detail(over)) });
+    const state = el().querySelector('.state .detail-value span');
+    expect([state?.textContent, state?.className]).toEqual([key, cssClass]);
+  });
+
+  it.each<[number | null, string]>([
+    ...Object.values(RecordedPaymentMethod)
+      .filter((code): code is number => typeof code === 'number')
+      .map((code): [number, string] => [code, `SHOP.GLOBAL.LABEL_PAYMENT_METHOD_${code}`]),
+    [10, ''],
+    [null, ''],
+  ])('a paid reservation recorded with %j shows the method %j', async (code, text) => {
+    await open(listRow(8001), {
+      detail: of(detail({ paid: true, paymentMethod: code })),
+    });
+    expect(rows('.payment-method')).toEqual([`SHOP.GLOBAL.LABEL_PAYMENT_METHOD: ${text}`.trim()]);
+  });
+
+  it.each([
+    ['unpaid', {}],
+    ['cancelled', { canceled: true, paid: true }],
+  ])('%s: no payment method', async (_case, over) => {
+    await open(listRow(8001), { detail: of(detail(over)) });
+    expect(el().querySelector('.payment-method')).toBeNull();
+  });
+
+  it.each([
+    [
+      'unpaid, cancelable, no invoices',
+      { invoices: [] },
+      [['GLOBAL.CANCEL', 'SHOP.GLOBAL.LABEL_PAY']],
+    ],
+    ['unpaid, not cancelable', { invoices: [], cancelable: false }, [['Pay 12,50 €']]],
+    [
+      'paid, cancelable, invoices',
+      { paid: true },
+      [['GLOBAL.CANCEL', 'SHOP.GLOBAL.LABEL_INVOICE']],
+    ],
+    [
+      'unpaid, cancelable, invoices',
+      {},
+      [
+        ['GLOBAL.CANCEL', 'SHOP.GLOBAL.LABEL_PAY'],
+        ['GLOBAL.CANCEL', 'SHOP.GLOBAL.LABEL_INVOICE'],
+      ],
+    ],
+    ['cancelled', { canceled: true }, []],
+  ])('the footer of a reservation %s', async (_case, over, expected) => {
+    await open(listRow(8001), { detail: of(detail(over)) });
+    expect(footer()).toEqual(expected);
+  });
+
+  it('finds the service of a pending reservation by paging the current list', async () => {
+    await open(pending, {
       pages: [Array.from({ length: 10 }, (_, i) => listRow(i + 1)), [listRow(8001, 33)]],
     });
-    const calls = servicesService.getReservesHistory.mock.calls as unknown as unknown[][];
-    expect(calls.map((c) => [c[1], c[2], c[4]])).toEqual([
+    const calls = service.getReservesHistory.mock.calls as unknown as [
+      number,
+      PageQuery,
+      Date | null,
+    ][];
+    expect(calls.map(([, p]) => [p.limit, p.offset, p.order])).toEqual([
       [10, 0, 0],
       [10, 10, 0],
     ]);
-    expect(calls[0][3]).toBe(calls[1][3]);
-    expect(servicesService.getServicesPaymentMethods).toHaveBeenCalledWith(9001, 33);
-    expect(page.flags().canPay).toBe(true);
-    for (const call of servicesService.getServicesPaymentMethods.mock
-      .calls as unknown as unknown[][])
-      expect(call).not.toContain(undefined);
+    expect(calls[0][1].firstPageAt).toBe(calls[1][1].firstPageAt);
+    expect(service.getServicesPaymentMethods).toHaveBeenCalledExactlyOnceWith(9001, 33);
+    expect(button('SHOP.GLOBAL.LABEL_PAY')).toBeDefined();
   });
 
-  it('finds the service of a pending reservation dated before today in the history', () => {
-    const { page, servicesService } = setup(pending, {
-      pages: [[listRow(1)], [listRow(2), listRow(8001, 34)]],
-    });
-    const calls = servicesService.getReservesHistory.mock.calls as unknown as unknown[][];
+  it('finds the service of a pending reservation dated before today in the history', async () => {
+    await open(pending, { pages: [[listRow(1)], [listRow(2), listRow(8001, 34)]] });
+    const calls = service.getReservesHistory.mock.calls as unknown as [
+      number,
+      PageQuery,
+      Date | null,
+    ][];
     // The current list (order 0, from today's midnight), then the whole history (order 1).
-    expect(calls.map((c) => [c[2], c[4], c[5] instanceof Date])).toEqual([
+    expect(calls.map(([, p, dateMin]) => [p.offset, p.order, dateMin instanceof Date])).toEqual([
       [0, 0, true],
       [0, 1, false],
     ]);
-    expect(calls[1][5]).toBeNull();
-    expect(servicesService.getServicesPaymentMethods).toHaveBeenCalledWith(9001, 34);
-    expect(page.flags().canPay).toBe(true);
+    expect(service.getServicesPaymentMethods).toHaveBeenCalledExactlyOnceWith(9001, 34);
+    expect(button('SHOP.GLOBAL.LABEL_PAY')).toBeDefined();
   });
 
-  it('shows the detail without Pay when neither list holds the pending reservation', () => {
-    const { page, servicesService } = setup(pending, { pages: [[listRow(1)], [listRow(2)]] });
-    expect(servicesService.getReservesHistory).toHaveBeenCalledTimes(2);
-    expect(servicesService.getServicesPaymentMethods).not.toHaveBeenCalled();
-    expect(page.reserve()?.id).toBe(8001);
-    expect(page.flags()).toEqual({ canPay: false, canCancel: true, canDownload: true });
-    expect(
-      page
-        .footer()
-        .flat()
-        .map((b) => b.action),
-    ).toEqual(['cancel', 'invoice']);
+  it('shows the detail without Pay when neither list holds the pending reservation', async () => {
+    await open(pending, { pages: [[listRow(1)], [listRow(2)]] });
+    expect(service.getReservesHistory).toHaveBeenCalledTimes(2);
+    expect(service.getServicesPaymentMethods).not.toHaveBeenCalled();
+    expect(footer()).toEqual([['GLOBAL.CANCEL', 'SHOP.GLOBAL.LABEL_INVOICE']]);
   });
 
-  it('pays with the card sheet entry, sends tipoRecurso 2, and goes home when paid', async () => {
-    const { page, kit, messages, payments, nav } = setup(listRow(8001));
-    page.confirmPayment();
-    page.confirmPayment();
+  it('opened without its state, it loads the reservation in the address; a bad address loads nothing', async () => {
+    await open(null, { address: '8001' });
+    expect(service.getReserve).toHaveBeenCalledExactlyOnceWith(9001, 8001);
+    fixture.destroy();
+    await open(null, { address: '12abc' });
+    expect(service.getReserve).not.toHaveBeenCalled();
+    expect(clean(el().querySelector('.empty-text')?.textContent)).toBe(
+      'RESERVES.GLOBAL.LABEL_NO_RESERVE',
+    );
+  });
+
+  it.each([
+    ['only the gateway', { gatewayPayment: true }, [['RESERVES.GLOBAL.LABEL_GATEWAY', 1]]],
+    [
+      'the gateway and a habitual card',
+      { gatewayPayment: true, visaPayPayment: true },
+      [['RESERVES.GLOBAL.LABEL_HABITUAL_PAYMENT_CARD', 1]],
+    ],
+    ['PayPal', { payPalPayment: true }, [['SHOP.GLOBAL.LABEL_DO_PAYPAL', 12]]],
+    [
+      'reception and bonuses only',
+      { pendingPayment: true, bonuses: [{ id: 8, name: 'Bono', sessions: 3 }] },
+      [],
+    ],
+  ])(
+    'with %s the sheet offers what pays online, and sends its tipoPago',
+    async (_case, over, entries) => {
+      const methods = {
+        pendingPayment: false,
+        visaPayPayment: false,
+        gatewayPayment: false,
+        payPalPayment: false,
+        bonuses: [],
+        ...over,
+      };
+      await open(listRow(8001), { methods, detail: of(detail({ invoices: [] })) });
+      button('SHOP.GLOBAL.LABEL_PAY').click();
+      await flush();
+      expect(sheetTexts(kit.sheet.last())).toEqual([
+        ...entries.map(([text]) => text),
+        'GLOBAL.CANCEL',
+      ]);
+      if (!entries.length) return;
+      await kit.sheet.last().tap(entries[0][0] as string);
+      await flush();
+      expect(payments.doPendingPayment).toHaveBeenCalledExactlyOnceWith(9001, {
+        id: 8001,
+        tipoRecurso: 2,
+        tipoPago: entries[0][1],
+      });
+    },
+  );
+
+  it('a double tap on Pay opens one sheet; paid at once, the message leads home', async () => {
+    await open(listRow(8001), { detail: of(detail({ invoices: [] })) });
+    button('SHOP.GLOBAL.LABEL_PAY').click();
+    button('SHOP.GLOBAL.LABEL_PAY').click();
     await flush();
     expect(kit.sheet.created).toHaveLength(1);
-    expect(sheetTexts(kit.sheet.last())).toEqual([
-      'RESERVES.GLOBAL.LABEL_HABITUAL_PAYMENT_CARD',
-      'SHOP.GLOBAL.LABEL_DO_PAYPAL',
-      'GLOBAL.CANCEL',
-    ]);
     await kit.sheet.last().tap('RESERVES.GLOBAL.LABEL_HABITUAL_PAYMENT_CARD');
     await flush();
-    expect(payments.doPendingPayment).toHaveBeenCalledExactlyOnceWith(9001, {
-      id: 8001,
-      tipoRecurso: 2,
-      tipoPago: 1,
-    });
+    expect(payments.doPendingPayment).toHaveBeenCalledTimes(1);
     expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_OK']]);
     await kit.alert.last().tap('GLOBAL.ACCEPT');
     await flush();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+    expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/');
   });
 
   it('pays by PayPal and waits for the PayPal order', async () => {
-    const { page, kit, payments } = setup(listRow(8001));
+    await open(listRow(8001), { detail: of(detail({ invoices: [] })) });
     payments.doPendingPayment.mockReturnValue(
       of({ pasarelaURL: null, payPalURL: 'https://paypal.example/o', pedido: 44 }),
     );
-    page.confirmPayment();
+    button('SHOP.GLOBAL.LABEL_PAY').click();
     await flush();
     await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAYPAL');
     await flush();
-    expect(payments.doPendingPayment.mock.calls[0]).toEqual([
-      9001,
-      { id: 8001, tipoRecurso: 2, tipoPago: 12 },
-    ]);
     expect(kit.popover.last().options['componentProps']).toMatchObject({
       idOrder: 44,
       paymentMethod: 12,
@@ -244,74 +390,66 @@ describe('ServiceReservationDetailPage', () => {
     ['cancel', 6, 'ERRORS.RESERVES.CANCELATIONS.CANCELATION_ERROR_6'],
     ['cancel', 99, 'GLOBAL.ERROR_GENERIC_MSG'],
   ])('a %s answered 409 with %j shows %s and stays', async (action, data, key) => {
-    const { page, kit, messages, payments, servicesService, alert, nav } = setup(listRow(8001));
+    await open(listRow(8001), { detail: of(detail({ invoices: [] })) });
     const refusal = () => throwError(() => ({ code: 409, msg: '', data }));
-    payments.doPendingPayment.mockImplementation(refusal as never);
-    servicesService.doCancelReserve.mockImplementation(refusal as never);
-    if (action === 'pay') page.confirmPayment();
-    else page.confirmCancelation();
+    payments.doPendingPayment.mockImplementation(refusal);
+    service.doCancelReserve.mockImplementation(refusal);
+    button(action === 'pay' ? 'SHOP.GLOBAL.LABEL_PAY' : 'GLOBAL.CANCEL').click();
     await flush();
     if (action === 'pay') await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAYPAL');
     else await kit.alert.last().tap('GLOBAL.YES');
     await flush();
-    expect(alert.dismissLoading).toHaveBeenCalled();
+    expect(fakes.alert.dismissLoading).toHaveBeenCalled();
     expect(messages().at(-1)).toEqual(['GLOBAL.ERROR', key]);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
   });
 
   it('asks before cancelling with Yes and No, and goes home after the success text', async () => {
-    const { page, kit, messages, servicesService, nav } = setup(listRow(8001));
-    page.confirmCancelation();
-    page.confirmCancelation();
+    await open(listRow(8001), { detail: of(detail({ invoices: [] })) });
+    button('GLOBAL.CANCEL').click();
+    button('GLOBAL.CANCEL').click();
     await flush();
     expect(kit.alert.created).toHaveLength(1);
-    expect(kit.alert.last().options).toMatchObject({
-      header: 'GLOBAL.ATTENTION',
-      message: 'RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL',
-    });
+    expect(alertText(kit.alert.last())).toEqual([
+      'GLOBAL.ATTENTION',
+      'RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL',
+    ]);
     expect(sheetTexts(kit.alert.last())).toEqual(['GLOBAL.NO', 'GLOBAL.YES']);
     await kit.alert.last().tap('GLOBAL.YES');
     await flush();
-    expect(servicesService.doCancelReserve).toHaveBeenCalledExactlyOnceWith(9001, 8001);
+    expect(service.doCancelReserve).toHaveBeenCalledExactlyOnceWith(9001, 8001);
     expect(messages().at(-1)).toEqual(['GLOBAL.ATTENTION', 'RESERVES.GLOBAL.LABEL_CANCELATION_OK']);
     await kit.alert.last().tap('GLOBAL.ACCEPT');
     await flush();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+    expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/');
+  });
+
+  it('Bill offers the invoices and saves the chosen one under its safe name', async () => {
+    await open(listRow(8001), { detail: of(detail({ paid: true })) });
+    button('SHOP.GLOBAL.LABEL_INVOICE').click();
+    await flush();
+    expect(sheetTexts(kit.sheet.last())).toEqual(['2026/000123', 'GLOBAL.CANCEL']);
+    await kit.sheet.last().tap('2026/000123');
+    await flush();
+    expect(files.doDownloadInvoice).toHaveBeenCalledExactlyOnceWith(9001, '2026/000123');
+    expect(files.doSaveAndShowFile).toHaveBeenCalledWith(expect.any(Blob), '2026-000123.pdf');
   });
 
   it.each([
-    [{ code: 1 }, 'PAYMENTS.GLOBAL.LABEL_NO_DOWNLOAD_FOLDER', false],
-    [{ status: 9 }, 'PAYMENTS.GLOBAL.LABEL_NO_PDF_VIEWER', false],
-    [{ message: 'disk' }, 'GLOBAL.ERROR_NETWORK_MSG', true],
-  ])(
-    'saves the invoice under its safe name; a failed save %j shows %s',
-    async (failure, key, reported) => {
-      const { page, files, alert, crashes } = setup(listRow(8001));
-      await page.doDownloadInvoice('2026/000123');
-      expect(files.doDownloadInvoice).toHaveBeenCalledWith(9001, '2026/000123');
-      expect(files.doSaveAndShowFile).toHaveBeenCalledWith(expect.any(Blob), '2026-000123.pdf');
-      expect(alert.dismissLoading).toHaveBeenCalledTimes(1);
-
-      files.doSaveAndShowFile.mockImplementation(() => Promise.reject(failure));
-      await page.doDownloadInvoice('2026/000123');
-      expect(alert.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', msg: key });
-      expect(crashes.reportException).toHaveBeenCalledTimes(reported ? 1 : 0);
-    },
-  );
-
-  it('reports a failed load and leaves for home, with no footer; a 401 does nothing', () => {
-    let { page, crashes } = setup(listRow(8001), {
-      loadFailure: { code: 500, msg: '', data: null },
-    });
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({
-        className: 'ServiceReservationDetailPage',
-        methodName: 'ngOnInit',
-        navigation: 'home',
-      }),
-    );
-    expect(page.footer()).toEqual([]);
-    ({ page, crashes } = setup(listRow(8001), { loadFailure: { code: 401, msg: '', data: null } }));
-    expect(crashes.reportAndShowException).not.toHaveBeenCalled();
+    [401, 0],
+    [500, 1],
+  ])('a failed load with code %i is reported %i time(s), with no footer', async (code, reports) => {
+    await open(listRow(8001), { detail: throwError(() => ({ code, msg: '', data: null })) });
+    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
+    if (reports)
+      expect(fakes.crashes.reportAndShowException).toHaveBeenCalledWith(
+        expect.objectContaining({
+          className: 'ServiceReservationDetailPage',
+          methodName: 'ngOnInit',
+          navigation: 'home',
+        }),
+      );
+    expect(el().querySelector('ion-footer')).toBeNull();
+    expect(el().querySelector('.detail-placeholder')).not.toBeNull();
   });
 });

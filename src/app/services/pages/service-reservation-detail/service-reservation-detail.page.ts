@@ -1,26 +1,24 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { card, checkmarkCircle, close, documentText, logoPaypal } from 'ionicons/icons';
+import { card, checkmarkCircle, documentText, logoPaypal } from 'ionicons/icons';
 import { forkJoin, Observable, of, switchMap } from 'rxjs';
 
+import { DetailPlaceholderComponent } from '../../../shared/components/detail-placeholder/detail-placeholder.component';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { FocusableScrollDirective } from '../../../shared/directives/focusable-scroll.directive';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { latest } from '../../../shared/loaders/latest';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
 import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
@@ -29,18 +27,18 @@ import {
   reservationErrorKey,
 } from '../../../shared/models/reserves/reservation-error-code.enum';
 import { reservationState } from '../../../shared/models/reserves/reservation-state';
+import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
-import { FileService, invoiceFileName } from '../../../shared/services/file/file.service';
-import { saveAndShowDocument } from '../../../shared/services/file/show-document';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
+import { injectInvoiceDownload } from '../../../shared/services/file/invoice-download';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { readLocalDateTime } from '../../../shared/utils/backend-date-time';
 import { formatEuros } from '../../../shared/utils/money';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { navigationState } from '../../../shared/utils/navigation-state';
+import { readId, routeId } from '../../../shared/utils/route-id';
 import { validDate } from '../../../shared/utils/valid-date';
 import { ServicePaymentMethods } from '../../models/service-payment-methods.model';
 import { ServiceReservationDetail } from '../../models/service-reservation.model';
@@ -49,7 +47,6 @@ import { ServicesService } from '../../services/services.service';
 import { cardEntries } from '../services-reserve/service-reserve-rules';
 import {
   detailFlags,
-  DetailFlags,
   detailTotals,
   FooterButton,
   footerRows,
@@ -72,56 +69,76 @@ const CLASS_NAME = 'ServiceReservationDetailPage';
     FocusableScrollDirective,
     IonList,
     IonListHeader,
-    IonItem,
-    IonLabel,
     IonFooter,
     IonToolbar,
     IonGrid,
     IonRow,
     IonCol,
     IonButton,
-    IonSkeletonText,
     DatePipe,
+    DetailPlaceholderComponent,
+    DetailRowComponent,
     HeaderComponent,
     LanguagePipe,
+    EurosPipe,
   ],
 })
 export class ServiceReservationDetailPage {
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly sheets = inject(ActionSheetController);
   private readonly global = inject(GlobalService);
-  private readonly crashes = inject(CrashesMonitorService);
-  private readonly alert = inject(AlertService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
   private readonly servicesService = inject(ServicesService);
   private readonly paymentsService = inject(PaymentsService);
-  private readonly files = inject(FileService);
   private readonly payments = injectPaymentFlow();
+  private readonly invoices = injectInvoiceDownload(CLASS_NAME);
 
-  readonly reserve = signal<ServiceReservationDetail | null>(null);
-  readonly servicePaymentMethods = signal<ServicePaymentMethods | null>(null);
-  readonly extrasAmount = signal(0);
-  readonly discountsAmount = signal(0);
-  readonly flags = signal<DetailFlags>(noDetailFlags);
-  readonly loadingApiData = signal(false);
+  /** The reservation and its service's payment methods, loaded together. */
+  private readonly detail = latest(
+    (id: number, serviceId: number | null) =>
+      forkJoin([
+        this.servicesService.getReserve(this.idMember(), id),
+        this.paymentMethods(id, serviceId),
+      ]),
+    { error: (error) => void this.failures.handle(error, [CLASS_NAME, 'ngOnInit']) },
+  );
+  readonly reserve = computed<ServiceReservationDetail | null>(
+    () => this.detail.value()?.[0] ?? null,
+  );
+  readonly servicePaymentMethods = computed<ServicePaymentMethods | null>(
+    () => this.detail.value()?.[1] ?? null,
+  );
+  private readonly totals = computed(() => {
+    const reserve = this.reserve();
+    return reserve ? detailTotals(reserve) : { extrasAmount: 0, discountsAmount: 0 };
+  });
+  readonly extrasAmount = computed(() => this.totals().extrasAmount);
+  readonly discountsAmount = computed(() => this.totals().discountsAmount);
+  /** Nothing can be paid without the payment methods of the reservation's service. */
+  readonly flags = computed(() => {
+    const reserve = this.reserve();
+    if (!reserve) return noDetailFlags;
+    const flags = detailFlags(reserve);
+    return { ...flags, canPay: flags.canPay && !!this.servicePaymentMethods() };
+  });
+  /** While the reservation loads; after a failure the screen is left for home. */
+  readonly loadingApiData = computed(() => this.detail.loading() || this.detail.failed());
   readonly footer = computed(() => footerRows(this.flags()));
 
   protected readonly validDate = validDate;
-  protected readonly formatEuros = formatEuros;
   protected readonly stateOf = reservationState;
   protected readonly participantName = participantName;
-  private busy = false;
+  /** The rows of each section while loading: details, participants, extras, discounts, summary. */
+  protected readonly placeholderSections = [6, 3, 3, 3, 4].map((rows) =>
+    Array.from({ length: rows }, (): string | null => null),
+  );
 
   constructor() {
-    addIcons({ card, checkmarkCircle, close, documentText, logoPaypal });
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<ServiceReservationDetailState> | null | undefined;
-    const record = state?.reserve;
-    const id = record?.id ?? this.route.snapshot?.paramMap.get('reserveId');
+    addIcons({ card, checkmarkCircle, documentText, logoPaypal });
+    const record = navigationState<ServiceReservationDetailState>().reserve;
+    // A reloaded page has no state: the address carries the same id.
+    const id = record ? readId(String(record.id)) : routeId('reserveId');
     const serviceId = record && 'serviceId' in record ? record.serviceId : null;
-    if (id !== undefined && id !== null && /^\d+$/.test(String(id)))
-      this.load(Number(id), serviceId);
+    if (id !== null) void this.detail.load(id, serviceId ?? null);
   }
 
   protected reservationDate(text: string): Date | null {
@@ -142,51 +159,28 @@ export class ServiceReservationDetailPage {
   }
 
   protected footerClick(button: FooterButton): void {
-    if (button.action === 'cancel') void this.confirmCancelation();
-    else if (button.action === 'pay') void this.confirmPayment();
+    if (button.action === 'cancel') this.confirmCancelation();
+    else if (button.action === 'pay') this.confirmPayment();
     else void this.confirmDownloadInvoice();
   }
 
   /**
-   * The reservation and its service's payment methods together. A pending reservation names no
-   * service: it is looked up among the current reservations, and without it nothing can be paid.
+   * The payment methods of the reservation's service. A pending reservation names no service:
+   * it is looked up among the member's reservations, and without it nothing can be paid.
    */
-  private load(id: number, serviceId: number | null): void {
-    const idMember = this.global.user()?.idMember as number;
-    const service$: Observable<number | null> =
-      serviceId !== null && serviceId !== undefined
-        ? of(serviceId)
-        : findServiceId(this.servicesService, idMember, id);
-    this.loadingApiData.set(true);
-    forkJoin([
-      this.servicesService.getReserve(idMember, id),
-      service$.pipe(
-        switchMap((found) =>
-          found === null
-            ? of(null)
-            : this.servicesService.getServicesPaymentMethods(idMember, found),
-        ),
+  private paymentMethods(
+    id: number,
+    serviceId: number | null,
+  ): Observable<ServicePaymentMethods | null> {
+    const service$ =
+      serviceId !== null ? of(serviceId) : findServiceId(this.servicesService, this.idMember(), id);
+    return service$.pipe(
+      switchMap((found) =>
+        found === null
+          ? of(null)
+          : this.servicesService.getServicesPaymentMethods(this.idMember(), found),
       ),
-    ]).subscribe({
-      next: ([reserve, methods]) => {
-        this.reserve.set(reserve);
-        this.servicePaymentMethods.set(methods);
-        this.getTotals();
-        const flags = detailFlags(reserve);
-        this.flags.set({ ...flags, canPay: flags.canPay && !!methods });
-        this.loadingApiData.set(false);
-      },
-      error: (error: unknown) =>
-        reportNetworkFailure(this.crashes, this.language, CLASS_NAME, 'ngOnInit', error),
-    });
-  }
-
-  getTotals(): void {
-    const reserve = this.reserve();
-    if (!reserve) return;
-    const totals = detailTotals(reserve);
-    this.extrasAmount.set(totals.extrasAmount);
-    this.discountsAmount.set(totals.discountsAmount);
+    );
   }
 
   /** Card gateway, habitual card or PayPal; an order goes on at the channel it names. */
@@ -226,83 +220,13 @@ export class ServiceReservationDetailPage {
     });
   }
 
-  async confirmDownloadInvoice(): Promise<void> {
-    const invoices = this.reserve()?.invoices ?? [];
-    if (!this.flags().canDownload) return;
-    await this.once(async () => {
-      let chosen: string | null = null;
-      const sheet = await this.sheets.create({
-        mode: 'ios',
-        buttons: [
-          ...invoices.map((invoice) => ({
-            text: invoice.invoiceId,
-            icon: 'document-text',
-            handler: () => {
-              chosen = invoice.invoiceId;
-            },
-          })),
-          { text: this.language.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-      await sheet.onDidDismiss();
-      if (chosen !== null) await this.doDownloadInvoice(chosen);
-    });
-  }
-
-  async doDownloadInvoice(invoiceId: string): Promise<void> {
-    await this.alert.presentLoading();
-    const download = await this.send(this.files.doDownloadInvoice(this.idMember(), invoiceId));
-    if (!download.ok) {
-      void this.alert.dismissLoading();
-      reportNetworkFailure(
-        this.crashes,
-        this.language,
-        CLASS_NAME,
-        'doDownloadInvoice',
-        download.error,
-      );
-      return;
-    }
-    // Closes the overlay on every outcome.
-    await saveAndShowDocument(
-      {
-        files: this.files,
-        alert: this.alert,
-        language: this.language,
-        crashes: this.crashes,
-        className: CLASS_NAME,
-        methodName: 'doSaveAndShowFile',
-      },
-      download.value,
-      invoiceFileName(invoiceId),
-    );
+  confirmDownloadInvoice(): Promise<void> {
+    const reserve = this.reserve();
+    if (!reserve || !this.flags().canDownload) return Promise.resolve();
+    return this.invoices.choose(this.idMember(), reserve.invoices);
   }
 
   private idMember(): number {
     return this.global.user()?.idMember as number;
-  }
-
-  /** Runs one sheet or dialog at a time: a second tap while one is open does nothing. */
-  private async once(step: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await step();
-    } finally {
-      this.busy = false;
-    }
-  }
-
-  /** The first answer of a request, or its failure. */
-  private send<T>(
-    request: Observable<T>,
-  ): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> {
-    return new Promise((settled) =>
-      request.subscribe({
-        next: (value) => settled({ ok: true, value }),
-        error: (error: unknown) => settled({ ok: false, error }),
-      }),
-    );
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,17 +10,16 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { time } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { CalendarComponent } from '../../../shared/components/calendar/calendar.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { Availability } from '../../../shared/models/reserves/availability.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { latest } from '../../../shared/loaders/latest';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import {
   ServiceAvailabilitiesState,
   ServiceReserveState,
@@ -53,87 +52,80 @@ const wholeSeconds = () => new Date(Math.floor(Date.now() / 1000) * 1000);
     LanguagePipe,
   ],
 })
-export class ServicesAvailabilitiesPage implements OnDestroy {
+export class ServicesAvailabilitiesPage {
   private readonly router = inject(Router);
   private readonly global = inject(GlobalService);
   private readonly servicesService = inject(ServicesService);
-  private readonly crashes = inject(CrashesMonitorService);
-  private readonly language = inject(LanguageService);
+  private readonly failures = inject(FailuresService);
 
-  readonly state: ServiceAvailabilitiesState | null;
+  readonly state = completeState(navigationState<ServiceAvailabilitiesState>());
   readonly selectedDate = signal<Date>(wholeSeconds());
   readonly dateStart = wholeSeconds();
-  readonly availabilities = signal<Availability[]>([]);
-  readonly loadingApiData = signal(false);
-  protected readonly placeholders = [1, 2, 3, 4, 5];
-  /** Only the newest day's answer is applied; an older one still in flight is dropped. */
-  private load: Subscription | null = null;
-
-  constructor() {
-    addIcons({ time });
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<ServiceAvailabilitiesState> | null | undefined;
-    this.state =
-      state?.service && state.zone && state.duration && state.instructor
-        ? {
-            service: state.service,
-            zone: state.zone,
-            duration: state.duration,
-            instructor: state.instructor,
-            extras: state.extras ?? [],
-          }
-        : null;
-  }
-
-  get daysShowed(): number {
-    return DAYS_SHOWED;
-  }
-
-  ngOnDestroy(): void {
-    this.load?.unsubscribe();
-  }
-
-  selectDate(day: Date): void {
-    this.selectedDate.set(day);
-    this.getZoneAvailabilities(day);
-  }
-
-  getZoneAvailabilities(day: Date): void {
-    const state = this.state;
-    if (!state) return;
-    this.load?.unsubscribe();
-    this.loadingApiData.set(true);
-    this.load = this.servicesService
-      .getServiceAvailabilities(
+  /** Only the newest day's answer is shown; an older one still on its way is dropped. */
+  private readonly slots = latest(
+    (day: Date, state: ServiceAvailabilitiesState) =>
+      this.servicesService.getServiceAvailabilities(
         this.global.user()?.idCenter as number,
         state.service.id,
         state.zone.id,
         state.instructor.id,
         day,
         state.duration.duration,
-      )
-      .subscribe({
-        next: (availabilities) => {
-          this.availabilities.set(availabilities);
-          this.loadingApiData.set(false);
-        },
-        error: (error: unknown) =>
-          reportNetworkFailure(
-            this.crashes,
-            this.language,
-            'ServicesAvailabilitiesPage',
-            'getServiceAvailabilities',
-            error,
-          ),
-      });
+      ),
+    {
+      error: (error) =>
+        void this.failures.handle(error, [
+          'ServicesAvailabilitiesPage',
+          'getServiceAvailabilities',
+        ]),
+    },
+  );
+  readonly availabilities = computed(() => this.slots.value() ?? []);
+  /**
+   * From the start, which the strip's first day loads, to each day's answer; after a failure
+   * the screen is left for home.
+   */
+  readonly loadingApiData = computed(
+    () =>
+      this.slots.loading() ||
+      this.slots.failed() ||
+      (this.state !== null && this.slots.value() === undefined),
+  );
+  protected readonly placeholders = [1, 2, 3, 4, 5];
+
+  constructor() {
+    addIcons({ time });
   }
 
-  listItemClick(availability: Availability): void {
+  get daysShowed(): number {
+    return DAYS_SHOWED;
+  }
+
+  selectDate(day: Date): void {
+    this.selectedDate.set(day);
+    void this.getZoneAvailabilities(day);
+  }
+
+  getZoneAvailabilities(day: Date): Promise<unknown> {
+    return this.state ? this.slots.load(day, this.state) : Promise.resolve();
+  }
+
+  listItemClick(availability: Availability): Promise<boolean> {
     const state = this.state;
-    if (!state || !availability.bookable) return;
+    if (!state || !availability.bookable) return Promise.resolve(false);
     const next: ServiceReserveState = { ...state, date: this.selectedDate(), availability };
-    void this.router.navigate(['/services', 'service', state.service.id, 'reserve'], {
+    return this.router.navigate(['/services', 'service', state.service.id, 'reserve'], {
       state: next,
     });
   }
+}
+
+/** The state with every choice of the options screen, or null without one. */
+function completeState(
+  state: Partial<ServiceAvailabilitiesState>,
+): ServiceAvailabilitiesState | null {
+  const { service, zone, duration, instructor, extras } = state;
+  return service && zone && duration && instructor
+    ? { service, zone, duration, instructor, extras: extras ?? [] }
+    : null;
 }

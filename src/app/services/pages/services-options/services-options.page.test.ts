@@ -1,99 +1,164 @@
-import { Router } from '@angular/router';
-import { of } from 'rxjs';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
 
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { createWith } from '../../../shared/testing/create-with';
+import { fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ServiceDetail } from '../../models/service.model';
+import { ServiceAvailabilitiesState } from '../../models/services-states.model';
 import { ServicesService } from '../../services/services.service';
 import { ServicesOptionsPage } from './services-options.page';
 
-const listed = { id: 31, name: 'Physio' };
+const listed = { id: 31, name: 'Fisioterapia' };
+const ana = { id: 5, name: 'Ana' };
+const jorge = { id: 6, name: 'Jorge' };
 const detail = (over: Partial<ServiceDetail> = {}): ServiceDetail => ({
   id: 31,
-  name: 'Physio (full)',
+  name: 'Fisioterapia (detalle)',
   extras: [
-    { id: 1, name: 'Towel', amount: 2, optional: false, selected: true },
-    { id: 2, name: 'Oil', amount: 1.5, optional: true, selected: false },
+    { id: 1, name: 'Toalla', amount: 2, optional: false, selected: true },
+    { id: 2, name: 'Aceite', amount: 1.5, optional: true, selected: false },
   ],
-  rate: { id: 3, name: 'Rate', durations: [{ id: 30, duration: 60, amount: 20 }] },
-  zones: [{ id: 4, name: 'Room' }],
-  instructors: [
-    { id: 5, name: 'Ana' },
-    { id: 6, name: 'Jorge' },
-  ],
+  rate: { id: 3, name: 'General', durations: [{ id: 30, duration: 60, amount: 20 }] },
+  zones: [{ id: 4, name: 'Sala 1' }],
+  instructors: [ana, jorge],
   ...over,
 });
 
-function setup(service: ServiceDetail) {
-  const router = {
-    currentNavigation: () => ({ extras: { state: { service: listed } } }),
-    navigate: vi.fn((..._args: unknown[]) => Promise.resolve(true)),
-  };
-  const servicesService = { getService: vi.fn(() => of(service)) };
-  const page = createWith(ServicesOptionsPage, [
-    { provide: Router, useValue: router },
-    {
-      provide: GlobalService,
-      useValue: fakeGlobal({ user: { idUser: 521, idMember: 9021, idCenter: 145 } }),
-    },
-    { provide: ServicesService, useValue: servicesService },
-    { provide: CrashesMonitorService, useValue: { reportAndShowException: vi.fn() } },
-    { provide: LanguageService, useValue: { getText: (key: string) => key } },
-  ]);
-  return { page, router, servicesService };
-}
-
 describe('ServicesOptionsPage', () => {
-  it('loads the tapped service at once and preselects the single entries', () => {
-    const { page, servicesService } = setup(detail());
-    expect(servicesService.getService).toHaveBeenCalledWith(145, 31);
-    expect(page.selectedZone().id).toBe(4);
-    expect(page.selectedDuration().id).toBe(30);
-    // Two monitors: the member has to choose.
-    expect(page.selectedInstructor().id).toBe(0);
-    expect(page.canSelectDate()).toBe(false);
-    page.selectedInstructor.set({ id: 6, name: 'Jorge' });
-    expect(page.canSelectDate()).toBe(true);
-  });
+  let fixture: ComponentFixture<ServicesOptionsPage>;
+  let fakes: ReturnType<typeof screenFakes>;
+  const getService = vi.fn();
 
-  it('with one zone, duration and monitor opens ready; with no zones it never is', () => {
-    expect(setup(detail({ instructors: [{ id: 5, name: 'Ana' }] })).page.canSelectDate()).toBe(
-      true,
-    );
-    const { page, router } = setup(detail({ zones: [], instructors: [{ id: 5, name: 'Ana' }] }));
-    expect(page.canSelectDate()).toBe(false);
-    page.goSelectDate();
-    expect(router.navigate).not.toHaveBeenCalled();
-  });
+  async function open(answer = of(detail()), state: unknown = { service: listed }) {
+    getService.mockReset().mockReturnValue(answer);
+    fakes = screenFakes({ 'TRAINING.GENERAL.MINUTES': 'minutes' });
+    fakes.router.currentNavigation.mockReturnValue({ extras: { state } });
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers,
+        provideFakeKit(fakeKit()),
+        { provide: GlobalService, useValue: fakeGlobal({ user: { idCenter: 145 } }) },
+        { provide: ServicesService, useValue: { getService } },
+      ],
+    });
+    fixture = TestBed.createComponent(ServicesOptionsPage);
+    fixture.detectChanges();
+    await flush();
+    fixture.detectChanges();
+  }
 
-  it('hands on the listed service and the chosen extras, mandatory ones included', () => {
-    const { page, router } = setup(detail({ instructors: [{ id: 5, name: 'Ana' }] }));
-    page.goSelectDate();
-    let state = (router.navigate.mock.calls[0] as unknown[])[1] as {
-      state: Record<string, unknown>;
+  afterEach(() => fixture?.destroy());
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const selectDate = () =>
+    el().querySelector('.select-date-button') as HTMLElement & {
+      disabled: boolean;
     };
-    expect(router.navigate.mock.calls[0][0]).toEqual([
+  function choose(select: string, value: unknown): void {
+    el()
+      .querySelector(select)!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    fixture.detectChanges();
+  }
+  function tick(extra: number, checked: boolean): void {
+    const boxes = el().querySelectorAll('.extra-item ion-checkbox');
+    boxes[extra].dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+  }
+  const handedOn = () =>
+    (fakes.router.navigate.mock.calls.at(-1)?.[1] as { state: ServiceAvailabilitiesState }).state;
+
+  it("loads the tapped service in the user's centre and preselects the single entries", async () => {
+    await open();
+    expect(getService).toHaveBeenCalledExactlyOnceWith(145, 31);
+    expect(el().querySelector('.page-title')?.textContent).toBe('Fisioterapia (detalle)');
+    const selects = [...el().querySelectorAll('ion-select')] as unknown as { value: unknown }[];
+    expect(selects.map((s) => s.value)).toEqual([
+      detail().zones[0],
+      detail().rate.durations[0],
+      null,
+    ]);
+    // Two monitors: the member has to choose.
+    expect(selectDate().disabled).toBe(true);
+    choose('.instructor-select', jorge);
+    expect(selectDate().disabled).toBe(false);
+  });
+
+  it('shows each extra with its price; a mandatory one is ticked and cannot be unticked', async () => {
+    await open();
+    const extras = [...el().querySelectorAll('.extra-item ion-checkbox')] as unknown as {
+      checked: boolean;
+      disabled: boolean;
+      textContent: string;
+    }[];
+    expect(extras.map((e) => [e.textContent.trim(), e.checked, e.disabled])).toEqual([
+      [expect.stringMatching(/^Toalla \(2,00\s€\)$/), true, true],
+      [expect.stringMatching(/^Aceite \(1,50\s€\)$/), false, false],
+    ]);
+  });
+
+  it('hands on the listed service, the choices and the ticked extras, mandatory ones included', async () => {
+    await open(of(detail({ instructors: [ana] })));
+    (selectDate() as HTMLElement).click();
+    expect(fakes.router.navigate.mock.calls[0][0]).toEqual([
       '/services',
       'service',
       31,
       'availabilities',
     ]);
-    expect(state.state['service']).toBe(listed);
-    expect((state.state['extras'] as { id: number }[]).map((e) => e.id)).toEqual([1]);
+    expect(handedOn().service).toBe(listed);
+    expect(handedOn().zone).toEqual({ id: 4, name: 'Sala 1' });
+    expect(handedOn().duration).toEqual({ id: 30, duration: 60, amount: 20 });
+    expect(handedOn().instructor).toBe(ana);
+    expect(handedOn().extras.map((e) => e.id)).toEqual([1]);
 
-    // Ticking the optional one; the mandatory one cannot be unticked.
-    const [towel, oil] = page.service()!.extras;
-    (page as unknown as { extraChanged: (e: unknown, ev: unknown) => void }).extraChanged(oil, {
-      detail: { checked: true },
-    });
-    (page as unknown as { extraChanged: (e: unknown, ev: unknown) => void }).extraChanged(towel, {
-      detail: { checked: false },
-    });
-    page.goSelectDate();
-    state = (router.navigate.mock.calls[1] as unknown[])[1] as { state: Record<string, unknown> };
-    expect((state.state['extras'] as { id: number }[]).map((e) => e.id)).toEqual([1, 2]);
+    tick(1, true);
+    tick(0, false);
+    (selectDate() as HTMLElement).click();
+    expect(handedOn().extras.map((e) => e.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['no zones', { zones: [] }],
+    ['no durations', { rate: { id: 3, name: 'General', durations: [] } }],
+    ['no monitors', { instructors: [] }],
+  ])('a service with %s never goes on', async (_case, over) => {
+    await open(of(detail({ instructors: [ana], ...over })));
+    expect(selectDate().disabled).toBe(true);
+    (selectDate() as HTMLElement).click();
+    expect(fakes.router.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a service without extras shows no extras section and hands on none', async () => {
+    await open(of(detail({ extras: [], instructors: [ana] })));
+    expect(el().textContent).not.toContain('RESERVES.GLOBAL.LABEL_EXTRAS');
+    (selectDate() as HTMLElement).click();
+    expect(handedOn().extras).toEqual([]);
+  });
+
+  it('a duration reads as its minutes', async () => {
+    await open();
+    const options = [...el().querySelectorAll('.duration-select ion-select-option')];
+    expect(options.map((o) => o.textContent)).toEqual(['60 minutes']);
+  });
+
+  it('a failed load is reported and leads home; the placeholders stay', async () => {
+    await open(throwError(() => ({ code: 500, msg: '', data: null })));
+    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledWith(
+      expect.objectContaining({
+        className: 'ServicesOptionsPage',
+        methodName: 'getService',
+        navigation: 'home',
+      }),
+    );
+    expect(el().querySelector('.options-placeholder')).not.toBeNull();
+    expect(selectDate().disabled).toBe(true);
+  });
+
+  it('opened without its state, it asks for nothing', async () => {
+    await open(of(detail()), null);
+    expect(getService).not.toHaveBeenCalled();
   });
 });

@@ -17,18 +17,18 @@ import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { ReserveExtra } from '../../../shared/models/reserves/reserve-extra.model';
 import { emptyZone, Zone } from '../../../shared/models/reserves/zone.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { latest } from '../../../shared/loaders/latest';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { formatEuros } from '../../../shared/utils/money';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import {
   emptyInstructor,
   emptyRateDuration,
   Instructor,
   isChosen,
   RateDuration,
-  Service,
   ServiceDetail,
 } from '../../models/service.model';
 import {
@@ -67,15 +67,25 @@ export class ServicesOptionsPage {
   private readonly router = inject(Router);
   private readonly global = inject(GlobalService);
   private readonly servicesService = inject(ServicesService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
 
-  readonly serviceBase: Service | null;
-  readonly service = signal<ServiceDetail | null>(null);
+  /** The service tapped in the list, handed on unchanged. */
+  readonly serviceBase = navigationState<ServiceOptionsState>().service ?? null;
+  private readonly detail = latest(
+    (idService: number) =>
+      this.servicesService.getService(this.global.user()?.idCenter as number, idService),
+    {
+      next: (service) => this.preselect(service),
+      error: (error) => void this.failures.handle(error, ['ServicesOptionsPage', 'getService']),
+    },
+  );
+  readonly service = computed(() => this.detail.value() ?? null);
   readonly selectedZone = signal<Zone>(emptyZone());
   readonly selectedDuration = signal<RateDuration>(emptyRateDuration());
   readonly selectedInstructor = signal<Instructor>(emptyInstructor());
-  readonly loadingApiData = signal(false);
+  /** From the load's start to its answer; after a failure the screen is left for home. */
+  readonly loadingApiData = computed(() => this.detail.loading() || this.detail.failed());
   readonly canSelectDate = computed(
     () =>
       !this.loadingApiData() &&
@@ -90,10 +100,8 @@ export class ServicesOptionsPage {
   protected readonly formatEuros = formatEuros;
 
   constructor() {
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<ServiceOptionsState> | null | undefined;
-    this.serviceBase = state?.service ?? null;
-    if (this.serviceBase) this.getService(this.serviceBase.id);
+    // Opened without its state (a typed address), there is no service to load.
+    if (this.serviceBase) void this.getService(this.serviceBase.id);
   }
 
   protected durationText(duration: RateDuration | null | undefined): string {
@@ -102,26 +110,15 @@ export class ServicesOptionsPage {
       : '';
   }
 
-  getService(idService: number): void {
-    this.loadingApiData.set(true);
-    this.servicesService.getService(this.global.user()?.idCenter as number, idService).subscribe({
-      next: (service) => {
-        this.service.set(service);
-        if (service.zones.length === 1) this.selectedZone.set(service.zones[0]);
-        if (service.rate.durations.length === 1)
-          this.selectedDuration.set(service.rate.durations[0]);
-        if (service.instructors.length === 1) this.selectedInstructor.set(service.instructors[0]);
-        this.loadingApiData.set(false);
-      },
-      error: (error: unknown) =>
-        reportNetworkFailure(
-          this.crashes,
-          this.language,
-          'ServicesOptionsPage',
-          'getService',
-          error,
-        ),
-    });
+  getService(idService: number): Promise<unknown> {
+    return this.detail.load(idService);
+  }
+
+  /** A list with a single entry has it chosen at once. */
+  private preselect(service: ServiceDetail): void {
+    if (service.zones.length === 1) this.selectedZone.set(service.zones[0]);
+    if (service.rate.durations.length === 1) this.selectedDuration.set(service.rate.durations[0]);
+    if (service.instructors.length === 1) this.selectedInstructor.set(service.instructors[0]);
   }
 
   protected extraChanged(extra: ReserveExtra, event: Event): void {

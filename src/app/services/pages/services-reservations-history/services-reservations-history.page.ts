@@ -5,8 +5,8 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { CompletableEvent, completeEvent } from '../../../shared/utils/completable-event';
 import { ServicesReservationsListComponent } from '../../components/services-reservations-list/services-reservations-list.component';
-import { CompletableEvent } from '../../../shared/utils/completable-event';
 
 /** All the member's service reservations, newest first. */
 @PageTrack('ServicesReservationsHistoryPage')
@@ -26,6 +26,6 @@ export class ServicesReservationsHistoryPage {
   readonly listReserves = viewChild(ServicesReservationsListComponent);
 
   doRefresh(refresher: CompletableEvent): void {
-    this.listReserves()?.doRefresh(refresher);
+    void (this.listReserves()?.doRefresh(refresher) ?? completeEvent(refresher));
   }
 }

@@ -8,10 +8,10 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { CompletableEvent, completeEvent } from '../../../shared/utils/completable-event';
 import { ServicesReservationsListComponent } from '../../components/services-reservations-list/services-reservations-list.component';
-import { CompletableEvent } from '../../../shared/utils/completable-event';
 
-/** The member's service reservations from today on. */
+/** The member's service reservations from today on; the header button opens the history. */
 @PageTrack('ServicesReservationsPage')
 @Component({
   selector: 'app-services-reservations',
@@ -34,10 +34,10 @@ export class ServicesReservationsPage {
   }
 
   doRefresh(refresher: CompletableEvent): void {
-    this.listReserves()?.doRefresh(refresher);
+    void (this.listReserves()?.doRefresh(refresher) ?? completeEvent(refresher));
   }
 
-  showHistoricalReserves(): void {
-    void this.router.navigateByUrl('services/reserves/history');
+  showHistoricalReserves(): Promise<boolean> {
+    return this.router.navigate(['/services', 'reserves', 'history']);
   }
 }

@@ -1,15 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
@@ -19,7 +14,6 @@ import {
   calendar,
   card,
   checkmarkCircle,
-  close,
   logoEuro,
   logoPaypal,
   map,
@@ -28,18 +22,19 @@ import {
 } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 
+import { DetailPlaceholderComponent } from '../../../shared/components/detail-placeholder/detail-placeholder.component';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { latest } from '../../../shared/loaders/latest';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { reservationErrorKey } from '../../../shared/models/reserves/reservation-error-code.enum';
+import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
-import { formatEuros } from '../../../shared/utils/money';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
-import { ServicePaymentMethods } from '../../models/service-payment-methods.model';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { ServiceReserveState } from '../../models/services-states.model';
 import { ServicesService } from '../../services/services.service';
 import {
@@ -61,36 +56,58 @@ import {
     IonContent,
     IonList,
     IonListHeader,
-    IonItem,
-    IonLabel,
-    IonIcon,
     IonFooter,
     IonToolbar,
     IonButton,
-    IonSkeletonText,
     DatePipe,
+    DetailPlaceholderComponent,
+    DetailRowComponent,
     HeaderComponent,
     LanguagePipe,
+    EurosPipe,
   ],
 })
 export class ServicesReservePage {
-  private readonly router = inject(Router);
   private readonly global = inject(GlobalService);
   private readonly servicesService = inject(ServicesService);
-  private readonly crashes = inject(CrashesMonitorService);
-  private readonly language = inject(LanguageService);
+  private readonly failures = inject(FailuresService);
   private readonly payments = injectPaymentFlow();
 
-  readonly state: ServiceReserveState | null;
+  readonly state = completeState(navigationState<ServiceReserveState>());
   /** The booking start: the chosen day at the slot's time. */
-  readonly date: Date | null;
-  readonly servicePaymentMethods = signal<ServicePaymentMethods | null>(null);
-  readonly ratePrice = signal<number | null>(null);
-  readonly baseAmount = signal(0);
-  readonly extrasAmount = signal(0);
-  readonly totalAmount = signal(0);
-  readonly loadingApiData = signal(false);
-  protected readonly formatEuros = formatEuros;
+  readonly date =
+    this.state && this.state.date instanceof Date
+      ? slotStart(this.state.date, this.state.availability.startTime)
+      : null;
+  /** The payment methods and the price at the start, asked together. */
+  private readonly summary = latest(
+    (state: ServiceReserveState, start: Date) => {
+      const user = this.global.user();
+      return forkJoin([
+        this.servicesService.getServicesPaymentMethods(user?.idMember as number, state.service.id),
+        this.servicesService.getRatePrice(
+          user?.idCenter as number,
+          state.service.id,
+          state.duration.id,
+          start,
+        ),
+      ]);
+    },
+    { error: (error) => void this.failures.handle(error, ['ServicesReservePage', 'ngOnInit']) },
+  );
+  readonly servicePaymentMethods = computed(() => this.summary.value()?.[0] ?? null);
+  readonly ratePrice = computed(() => this.summary.value()?.[1] ?? null);
+  /** A price of 0 counts as none. */
+  readonly hasPrice = computed(() => !!this.ratePrice());
+  readonly totals = computed(() => reserveTotals(this.ratePrice() ?? 0, this.state?.extras ?? []));
+  /** Until both answers are in; after a failure the screen is left for home. */
+  readonly loadingApiData = computed(() => this.summary.loading() || this.summary.failed());
+
+  /** The details' five rows and the summary's three, while loading. */
+  protected readonly placeholderSections = [
+    ['calendar', 'calendar', 'map', 'time', 'body'],
+    ['logo-euro', 'logo-euro', 'logo-euro'],
+  ];
 
   constructor() {
     addIcons({
@@ -100,60 +117,13 @@ export class ServicesReservePage {
       calendar,
       card,
       checkmarkCircle,
-      close,
       logoEuro,
       logoPaypal,
       map,
       server,
       time,
     });
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<ServiceReserveState> | null | undefined;
-    const complete =
-      state?.service && state.zone && state.duration && state.instructor && state.availability;
-    this.state = complete ? ({ extras: [], ...state } as ServiceReserveState) : null;
-    this.date =
-      this.state && this.state.date instanceof Date
-        ? slotStart(this.state.date, this.state.availability.startTime)
-        : null;
-    this.load();
-  }
-
-  /** A price of 0 counts as none. */
-  get hasPrice(): boolean {
-    return !!this.ratePrice();
-  }
-
-  private load(): void {
-    const { state, date } = this;
-    const user = this.global.user();
-    if (!state || !date) return;
-    this.loadingApiData.set(true);
-    forkJoin([
-      this.servicesService.getServicesPaymentMethods(user?.idMember as number, state.service.id),
-      this.servicesService.getRatePrice(
-        user?.idCenter as number,
-        state.service.id,
-        state.duration.id,
-        date,
-      ),
-    ]).subscribe({
-      next: ([methods, price]) => {
-        this.servicePaymentMethods.set(methods);
-        this.ratePrice.set(price);
-        this.getTotals();
-        this.loadingApiData.set(false);
-      },
-      error: (error: unknown) =>
-        reportNetworkFailure(this.crashes, this.language, 'ServicesReservePage', 'ngOnInit', error),
-    });
-  }
-
-  getTotals(): void {
-    const totals = reserveTotals(this.ratePrice() ?? 0, this.state?.extras ?? []);
-    this.baseAmount.set(totals.baseAmount);
-    this.extrasAmount.set(totals.extrasAmount);
-    this.totalAmount.set(totals.totalAmount);
+    if (this.state && this.date) void this.summary.load(this.state, this.date);
   }
 
   /** The ways to pay; the booking, then the card gateway or PayPal, or the message and home. */
@@ -182,4 +152,12 @@ export class ServicesReservePage {
           : 'SHOP.GLOBAL.LABEL_PAYMENT_OK',
     });
   }
+}
+
+/** The state with every choice of the booking road, or null without one. */
+function completeState(state: Partial<ServiceReserveState>): ServiceReserveState | null {
+  const { service, zone, duration, instructor, availability, date } = state;
+  return service && zone && duration && instructor && availability && date
+    ? { service, zone, duration, instructor, availability, date, extras: state.extras ?? [] }
+    : null;
 }

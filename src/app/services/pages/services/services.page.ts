@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -9,15 +9,14 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { CompletableEvent, completeEvent } from '../../../shared/utils/completable-event';
 import { Service } from '../../models/service.model';
 import { ServiceOptionsState } from '../../models/services-states.model';
 import { ServicesService } from '../../services/services.service';
-import { CompletableEvent, completeEvent } from '../../../shared/utils/completable-event';
 
 /** The centre's bookable services; a tap starts a booking. */
 @PageTrack('ServicesPage')
@@ -41,39 +40,32 @@ export class ServicesPage {
   private readonly router = inject(Router);
   private readonly global = inject(GlobalService);
   private readonly servicesService = inject(ServicesService);
-  private readonly crashes = inject(CrashesMonitorService);
-  private readonly language = inject(LanguageService);
+  private readonly failures = inject(FailuresService);
 
-  readonly services = signal<Service[]>([]);
-  readonly loadingApiData = signal(false);
+  private readonly list = latest((idCenter: number) => this.servicesService.getServices(idCenter), {
+    error: (error) => void this.failures.handle(error, ['ServicesPage', 'getServices']),
+  });
+  readonly services = computed(() => this.list.value() ?? []);
+  /** From a load's start to its answer; after a failure the screen is left for home. */
+  readonly loadingApiData = computed(() => this.list.loading() || this.list.failed());
   protected readonly placeholders = [1, 2, 3, 4, 5];
 
   constructor() {
-    this.getServices();
+    void this.getServices();
   }
 
-  getServices(refresher?: CompletableEvent | null): void {
-    this.loadingApiData.set(true);
-    this.servicesService.getServices(this.global.user()?.idCenter as number).subscribe({
-      next: (services) => {
-        this.services.set(services);
-        completeEvent(refresher);
-        this.loadingApiData.set(false);
-      },
-      error: (error: unknown) => {
-        // The screen is left for home; only the pull's spinner is stopped.
-        completeEvent(refresher);
-        reportNetworkFailure(this.crashes, this.language, 'ServicesPage', 'getServices', error);
-      },
-    });
+  /** Loads the list; a pull's control completes once the load has ended. */
+  async getServices(refresher?: CompletableEvent | null): Promise<void> {
+    await this.list.load(this.global.user()?.idCenter as number);
+    completeEvent(refresher);
   }
 
   doRefresh(refresher: CompletableEvent): void {
-    this.getServices(refresher);
+    void this.getServices(refresher);
   }
 
-  listItemClick(service: Service): void {
+  listItemClick(service: Service): Promise<boolean> {
     const state: ServiceOptionsState = { service };
-    void this.router.navigate(['/services', 'service', service.id, 'options'], { state });
+    return this.router.navigate(['/services', 'service', service.id, 'options'], { state });
   }
 }

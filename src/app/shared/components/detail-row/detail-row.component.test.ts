@@ -1,7 +1,8 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons/calendarOutline';
+import { map } from 'ionicons/icons/map';
 
 import { LanguageService } from '../../services/language/language.service';
 import { fakeLanguage } from '../../testing/screen-fakes';
@@ -24,8 +25,18 @@ class DetailList {}
 })
 class RowsHost {}
 
+@Component({
+  imports: [DetailRowComponent],
+  template: `
+    <app-detail-row icon="map" label="RESERVES.GLOBAL.LABEL_ZONE">Pista 1</app-detail-row>
+    <app-detail-row label="RESERVES.GLOBAL.LABEL_ZONE" text="GLOBAL.ACCEPT">1,50 €</app-detail-row>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class NamedRowsHost {}
+
 describe('DetailRowComponent', () => {
-  beforeAll(() => addIcons({ 'calendar-outline': calendarOutline }));
+  beforeAll(() => addIcons({ 'calendar-outline': calendarOutline, map }));
 
   it.each([
     ['.item', true],
@@ -58,5 +69,29 @@ describe('DetailRowComponent', () => {
       'Date: 17/06/2026',
     );
     expect(root.querySelector('.detail-value')?.getAttribute('slot')).toBe('end');
+  });
+
+  it('shows the icon when given, the label text and ": ", and the value at the end', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: LanguageService,
+          useValue: fakeLanguage({
+            'RESERVES.GLOBAL.LABEL_ZONE': 'Zone',
+            'GLOBAL.ACCEPT': 'Accept',
+          }),
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(NamedRowsHost);
+    fixture.detectChanges();
+    const [zone, named] = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('app-detail-row'),
+    ];
+    expect((zone.querySelector('ion-icon') as { name?: string } | null)?.name).toBe('map');
+    expect(zone.textContent).toBe('Zone: Pista 1');
+    // A name is shown as it is, never looked up as a key.
+    expect(named.querySelector('ion-icon')).toBeNull();
+    expect(named.textContent).toBe('GLOBAL.ACCEPT: 1,50 €');
   });
 });

@@ -17,19 +17,32 @@ import { LanguagePipe } from '../../pipes/language.pipe';
   template: `
     <ng-template #value><ng-content /></ng-template>
     @if (inline()) {
-      <span class="detail-label"
-        ><ion-icon [name]="icon()" aria-hidden="true"></ion-icon> {{ label() | language }}:
+      <span class="detail-label">
+        @if (icon(); as name) {
+          <ion-icon [name]="name" aria-hidden="true"></ion-icon>
+        }
+        {{ text() ?? (label() | language) }}:
       </span>
       <span class="detail-value"><ng-container [ngTemplateOutlet]="value" /></span>
     } @else {
       <ion-item>
-        <ion-icon slot="start" [name]="icon()" aria-hidden="true"></ion-icon>
-        <ion-label>{{ label() | language }}: </ion-label>
+        @if (icon(); as name) {
+          <ion-icon slot="start" [name]="name" aria-hidden="true"></ion-icon>
+        }
+        <ion-label>{{ text() ?? (label() | language) }}: </ion-label>
         <span slot="end" class="detail-value"><ng-container [ngTemplateOutlet]="value" /></span>
       </ion-item>
     }
   `,
   styles: `
+    /* A long value wraps beside its label instead of pushing it out. */
+    .detail-value {
+      text-align: end;
+      overflow-wrap: anywhere;
+    }
+    ion-item .detail-value {
+      max-width: 65%;
+    }
     :host(.inline) {
       display: flex;
       justify-content: space-between;
@@ -41,17 +54,16 @@ import { LanguagePipe } from '../../pipes/language.pipe';
     :host(.inline) ion-icon {
       vertical-align: middle;
     }
-    :host(.inline) .detail-value {
-      text-align: right;
-      overflow-wrap: anywhere;
-    }
   `,
   host: { '[class.inline]': 'inline()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DetailRowComponent {
-  readonly icon = input.required<string>();
+  /** None leaves the row without an icon. */
+  readonly icon = input<string | null>(null);
   /** The label's catalogue key. */
-  readonly label = input.required<string>();
+  readonly label = input('');
+  /** A label that is no key (a name from the backend), shown as it is. */
+  readonly text = input<string | null>(null);
   readonly inline = input(false, { transform: booleanAttribute });
 }

@@ -1,6 +1,11 @@
 import en from '../../../../assets/i18n/en.json';
 import es from '../../../../assets/i18n/es.json';
-import { cancelationErrorKey, reservationErrorKey } from './reservation-error-code.enum';
+import {
+  cancelationErrorKey,
+  ReservationCancelationErrorCode,
+  ReservationErrorCode,
+  reservationErrorKey,
+} from './reservation-error-code.enum';
 import {
   bodyList,
   listOf,
@@ -89,6 +94,21 @@ describe('409 texts of bookings and cancellations', () => {
     expect(reservationErrorKey(data)).toBe(key);
   });
 
+  const codes = (table: object) => Object.values(table).filter((v) => typeof v === 'number');
+
+  it.each(codes(ReservationErrorCode))('booking code %i has its own numbered text', (code) => {
+    expect(reservationErrorKey(code)).toBe(`ERRORS.RESERVES.RESERVATION_ERROR_${code}`);
+  });
+
+  it.each(codes(ReservationCancelationErrorCode))(
+    'cancellation code %i has its own numbered text',
+    (code) => {
+      expect(cancelationErrorKey(code)).toBe(
+        `ERRORS.RESERVES.CANCELATIONS.CANCELATION_ERROR_${code}`,
+      );
+    },
+  );
+
   it.each([
     [6, 'ERRORS.RESERVES.CANCELATIONS.CANCELATION_ERROR_6'],
     [8, 'GLOBAL.ERROR_GENERIC_MSG'],
@@ -102,8 +122,9 @@ describe('409 texts of bookings and cancellations', () => {
       const errors = catalogue.ERRORS.RESERVES as Record<string, unknown> & {
         CANCELATIONS: Record<string, string>;
       };
-      for (let n = 0; n <= 22; n++) expect(errors[`RESERVATION_ERROR_${n}`]).toBeTruthy();
-      for (let n = 0; n <= 7; n++)
+      for (const n of codes(ReservationErrorCode))
+        expect(errors[`RESERVATION_ERROR_${n}`]).toBeTruthy();
+      for (const n of codes(ReservationCancelationErrorCode))
         expect(errors.CANCELATIONS[`CANCELATION_ERROR_${n}`]).toBeTruthy();
     }
     expect(en.ERRORS.RESERVES.RESERVATION_ERROR_13).toBe('The bonus does not have enough sessions');

@@ -4,36 +4,36 @@ import { firstValueFrom } from 'rxjs';
 import { Invoice } from '../../models/payments/invoice.model';
 import { AlertService } from '../alert/alert.service';
 import { CrashesMonitorService } from '../crashes-monitor/crashes-monitor.service';
-import { Dialogs } from '../dialogs/dialogs.service';
+import { injectDialogs } from '../dialogs/dialogs.service';
 import { FailuresService } from '../failures/failures.service';
-import { GlobalService } from '../global/global.service';
 import { LanguageService } from '../language/language.service';
 import { FileService, invoiceFileName } from './file.service';
 import { saveAndShowDocument } from './show-document';
 
 /**
- * The invoices of a record of the screen: the sheet of their numbers, then the chosen one
- * downloaded under the loading overlay, saved and opened. A failed download is reported under
- * the screen's name and stays on the screen; the overlay closes on every outcome.
+ * A detail screen's invoices: the sheet of their numbers, then the chosen one downloaded under
+ * the loading overlay and shown. One at a time; a screen left meanwhile shows nothing more.
  */
 export class InvoiceDownload {
+  private readonly dialogs = injectDialogs();
   private readonly files = inject(FileService);
   private readonly alert = inject(AlertService);
-  private readonly crashes = inject(CrashesMonitorService);
   private readonly failures = inject(FailuresService);
-  private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
-  /** A sheet or a download is under way: a second tap opens nothing. */
+  private readonly crashes = inject(CrashesMonitorService);
   private busy = false;
+  private left = false;
 
-  constructor(
-    private readonly dialogs: Dialogs,
-    private readonly className: string,
-  ) {}
+  /** `className` names the screen in the reports of its failures. */
+  constructor(private readonly className: string) {
+    this.dialogs.onLeave(() => (this.left = true));
+  }
 
-  async choose(invoices: Invoice[]): Promise<void> {
+  /** The sheet of the invoices, "Cancel" last; the chosen one is downloaded and shown. */
+  async choose(idMember: number, invoices: Invoice[]): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    this.left = false;
     try {
       const chosen = await this.dialogs.choose(
         invoices.map((invoice) => ({
@@ -42,24 +42,28 @@ export class InvoiceDownload {
           choice: invoice.invoiceId,
         })),
       );
-      if (chosen !== null) await this.download(chosen);
+      if (chosen !== null && !this.left) await this.download(idMember, chosen);
     } finally {
       this.busy = false;
     }
   }
 
-  private async download(invoiceId: string): Promise<void> {
-    const user = this.global.user();
-    if (!user) return;
+  /** A failed download is reported and leads home; a failed showing has its own messages. */
+  private async download(idMember: number, invoiceId: string): Promise<void> {
     void this.alert.presentLoading();
     let document: Blob;
     try {
-      document = await firstValueFrom(this.files.doDownloadInvoice(user.idMember, invoiceId));
+      document = await firstValueFrom(this.files.doDownloadInvoice(idMember, invoiceId));
     } catch (error) {
       void this.alert.dismissLoading();
       void this.failures.handle(error, [this.className, 'doDownloadInvoice']);
       return;
     }
+    if (this.left) {
+      void this.alert.dismissLoading();
+      return;
+    }
+    // Closes the overlay on every outcome.
     await saveAndShowDocument(
       {
         files: this.files,
@@ -75,7 +79,7 @@ export class InvoiceDownload {
   }
 }
 
-/** The invoice step of the screen being built, on its dialogs; call it in a field initialiser. */
-export function injectInvoiceDownload(dialogs: Dialogs, className: string): InvoiceDownload {
-  return new InvoiceDownload(dialogs, className);
+/** The invoices of the screen being built; call it in a field initialiser of the screen. */
+export function injectInvoiceDownload(className: string): InvoiceDownload {
+  return new InvoiceDownload(className);
 }

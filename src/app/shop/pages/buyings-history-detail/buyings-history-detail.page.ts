@@ -27,7 +27,6 @@ import { PendingBuying } from '../../../shared/models/payments/pending-payments.
 import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
 import { reservationErrorKey } from '../../../shared/models/reserves/reservation-error-code.enum';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
 import { injectInvoiceDownload } from '../../../shared/services/file/invoice-download';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
@@ -72,7 +71,7 @@ export class BuyingsHistoryDetailPage {
   private readonly language = inject(LanguageService);
   private readonly paymentsService = inject(PaymentsService);
   private readonly payments = injectPaymentFlow();
-  private readonly invoiceDownload = injectInvoiceDownload(injectDialogs(), className);
+  private readonly invoiceDownload = injectInvoiceDownload(className);
 
   /** Null when the screen was opened without a purchase (a typed address). */
   protected readonly buying: Buying | PendingBuying | null;
@@ -116,8 +115,9 @@ export class BuyingsHistoryDetailPage {
     return payTotalText(this.language, this.buying?.pendingNetAmount);
   }
 
-  confirmDownloadInvoice(): Promise<void> {
-    return this.invoiceDownload.choose(this.invoices);
+  async confirmDownloadInvoice(): Promise<void> {
+    const user = this.global.user();
+    if (user) await this.invoiceDownload.choose(user.idMember, this.invoices);
   }
 
   /** Pays what is pending by card; any order goes on at the card gateway. */

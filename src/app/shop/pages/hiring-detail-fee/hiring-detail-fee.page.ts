@@ -21,7 +21,6 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
 import { injectInvoiceDownload } from '../../../shared/services/file/invoice-download';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
@@ -65,7 +64,7 @@ export class HiringsHistoryDetailFeePage implements OnInit {
   private readonly language = inject(LanguageService);
   private readonly paymentsService = inject(PaymentsService);
   private readonly payments = injectPaymentFlow();
-  private readonly invoiceDownload = injectInvoiceDownload(injectDialogs(), className);
+  private readonly invoiceDownload = injectInvoiceDownload(className);
 
   /** Null when the screen was opened without a fee (a typed address). */
   protected fee: FeeView | null = null;
@@ -89,8 +88,9 @@ export class HiringsHistoryDetailFeePage implements OnInit {
     return payTotalText(this.language, this.fee?.amount);
   }
 
-  confirmDownloadInvoice(): Promise<void> {
-    return this.invoiceDownload.choose(this.fee?.invoices ?? []);
+  async confirmDownloadInvoice(): Promise<void> {
+    const user = this.global.user();
+    if (user) await this.invoiceDownload.choose(user.idMember, this.fee?.invoices ?? []);
   }
 
   confirmPayment(): void {

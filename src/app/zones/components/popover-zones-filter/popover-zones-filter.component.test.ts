@@ -3,22 +3,45 @@ import { Subject, throwError } from 'rxjs';
 
 import { ActivityService } from '../../../shared/services/activity/activity.service';
 import { CenterActivity } from '../../../shared/services/activity/center-activity.model';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
+import { fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { PopoverZonesFilterComponent } from './popover-zones-filter.component';
 
 const padel = { id: 21, name: 'Padel Indoor' };
+const tennis = { id: 7, name: 'tenis' };
 const at = new Date(2026, 2, 5, 18, 30);
 
 describe('PopoverZonesFilterComponent', () => {
   let fixture: ComponentFixture<PopoverZonesFilterComponent>;
+  let fakes: ReturnType<typeof screenFakes>;
   let activities: Subject<CenterActivity[]>;
-  let clickOk: ReturnType<typeof vi.fn>;
-  let dismiss: ReturnType<typeof vi.fn>;
-  let crashes: { reportAndShowException: ReturnType<typeof vi.fn> };
   let getActivities: ReturnType<typeof vi.fn>;
+  const clickOk = vi.fn();
+  const dismiss = vi.fn();
+
+  beforeEach(() => {
+    activities = new Subject();
+    clickOk.mockReset();
+    dismiss.mockReset().mockResolvedValue(true);
+    getActivities = vi.fn(() => activities);
+    fakes = screenFakes({ 'GLOBAL.ALL_FEMALE': 'todas' });
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers,
+        provideFakeKit(fakeKit()),
+        { provide: GlobalService, useValue: fakeGlobal({ user: { idCenter: 145 } }) },
+        { provide: ActivityService, useValue: { getActivitiesWithBookableZones: getActivities } },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    vi.useRealTimers();
+  });
 
   function open(idActivity: string, date: Date | null): PopoverZonesFilterComponent {
     fixture = TestBed.createComponent(PopoverZonesFilterComponent);
@@ -29,78 +52,86 @@ describe('PopoverZonesFilterComponent', () => {
     return fixture.componentInstance;
   }
 
-  const clearButton = () => fixture.nativeElement.querySelector('.clear-button');
-
-  beforeEach(() => {
-    activities = new Subject();
-    clickOk = vi.fn();
-    dismiss = vi.fn().mockResolvedValue(true);
-    crashes = { reportAndShowException: vi.fn().mockResolvedValue(undefined) };
-    getActivities = vi.fn(() => activities);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: LanguageService, useValue: { getText: (key: string) => key, language: 'en' } },
-        {
-          provide: GlobalService,
-          useValue: fakeGlobal({ user: { idCenter: 145, idMember: 9001 } }),
-        },
-        { provide: ActivityService, useValue: { getActivitiesWithBookableZones: getActivities } },
-        { provide: CrashesMonitorService, useValue: crashes },
-      ],
-    });
-  });
-
-  it('opened without a filter shows no clear icon and accepts nothing chosen', () => {
-    const popover = open('-1', null);
-    expect(getActivities).toHaveBeenCalledWith(145);
-    activities.next([padel]);
+  const el = () => fixture.nativeElement as HTMLElement;
+  const tap = (selector: string) => (el().querySelector(selector) as HTMLElement).click();
+  const select = () => el().querySelector('ion-select') as HTMLElement & { value: unknown };
+  async function arrive(list: CenterActivity[]): Promise<void> {
+    activities.next(list);
+    await flush();
     fixture.detectChanges();
-    expect(clearButton()).toBeNull();
-    popover.filter();
-    expect(clickOk).toHaveBeenCalledWith(null, null);
+  }
+
+  it('opened without a filter: no clear icon, "All" and each activity in title case, and Accept hands back nothing', async () => {
+    open('-1', null);
+    expect(getActivities).toHaveBeenCalledExactlyOnceWith(145);
+    await arrive([padel, tennis]);
+    expect(el().querySelector('.filter-title')?.textContent).toBe('Filter zones');
+    expect(el().querySelector('.clear-button')).toBeNull();
+    expect([...el().querySelectorAll('ion-select-option')].map((o) => o.textContent)).toEqual([
+      'Todas',
+      'Padel Indoor',
+      'Tenis',
+    ]);
+    expect(select().value).toBe('-1');
+    expect(el().querySelector('.day-button')?.textContent?.trim()).toBe('--');
+    tap('.accept-button');
+    expect(clickOk).toHaveBeenCalledExactlyOnceWith(null, null);
     expect(dismiss).toHaveBeenCalled();
   });
 
-  it('hands back the remembered activity and the incoming date once the activities are in', () => {
-    const popover = open('21', at);
-    activities.next([{ id: 7, name: 'Tenis' }, padel]);
-    popover.filter();
+  it('shows no choice until the activities are in, then the remembered one, handed back with the date', async () => {
+    open('21', at);
+    expect(select().value).toBeNull();
+    await arrive([tennis, padel]);
+    expect(select().value).toBe('21');
+    expect(el().querySelector('.time-button')?.textContent?.trim()).toBe('18:30');
+    tap('.accept-button');
     expect(clickOk).toHaveBeenCalledWith(padel, at);
   });
 
+  it('an activity chosen in the select is handed back', async () => {
+    open('-1', null);
+    await arrive([tennis, padel]);
+    select().dispatchEvent(new CustomEvent('ionChange', { detail: { value: '7' } }));
+    tap('.accept-button');
+    expect(clickOk).toHaveBeenCalledWith(tennis, null);
+  });
+
   it('accepted before the activities arrive hands back no activity', () => {
-    const popover = open('21', at);
-    popover.filter();
+    open('21', at);
+    tap('.accept-button');
     expect(clickOk).toHaveBeenCalledWith(null, at);
   });
 
-  it('clearing a filter hands back nothing and closes', () => {
+  it('the clear icon of a set filter hands back nothing and closes', async () => {
     open('21', at);
-    activities.next([padel]);
-    fixture.detectChanges();
-    (clearButton() as HTMLElement).click();
-    expect(clickOk).toHaveBeenCalledWith(null, null);
+    await arrive([padel]);
+    tap('.clear-button');
+    expect(clickOk).toHaveBeenCalledExactlyOnceWith(null, null);
     expect(dismiss).toHaveBeenCalled();
   });
 
-  it('takes a picked time on the quarter hour, 10:20 as 10:00', () => {
+  it.each([
+    ['10:15', '2026-03-05T10:15:00', new Date(2026, 2, 5, 10, 15)],
+    ['10:20 as 10:00', '2026-03-05T10:20:00', new Date(2026, 2, 5, 10, 0)],
+  ])('takes a picked time of %s', (_case, picked, date) => {
     const popover = open('-1', null);
-    popover.setDate('2026-03-05T10:20:00');
-    popover.filter();
-    expect(clickOk).toHaveBeenCalledWith(null, new Date(2026, 2, 5, 10, 0));
+    popover.setDate(picked);
+    tap('.accept-button');
+    expect(clickOk).toHaveBeenCalledWith(null, date);
   });
 
   it("takes the marked moment when a picker's Accept hands back no value", () => {
     vi.useFakeTimers({ now: new Date(2026, 2, 5, 17, 37, 12), toFake: ['Date'] });
     const popover = open('-1', null);
     popover.setDate(undefined);
-    popover.filter();
+    tap('.accept-button');
     expect(clickOk).toHaveBeenCalledWith(null, new Date(2026, 2, 5, 17, 0));
-    vi.useRealTimers();
   });
 
-  it('cancel only closes', () => {
-    open('21', at).cancelFilter();
+  it('Cancel only closes', () => {
+    open('21', at);
+    tap('.cancel-button');
     expect(clickOk).not.toHaveBeenCalled();
     expect(dismiss).toHaveBeenCalled();
   });
@@ -109,24 +140,23 @@ describe('PopoverZonesFilterComponent', () => {
     [401, 0],
     [500, 1],
   ])(
-    'a failed activities request with code %i closes the popover and is reported %i time(s)',
-    (code, reports) => {
+    'a failed activities request with code %i closes the popover and is reported %i time(s), back',
+    async (code, reports) => {
       getActivities.mockReturnValue(throwError(() => ({ code, msg: '', data: null })));
-      const popover = open('21', null);
+      open('21', null);
+      await flush();
       expect(dismiss).toHaveBeenCalledOnce();
       expect(clickOk).not.toHaveBeenCalled();
-      expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
+      expect(fakes.crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
       if (reports)
-        expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+        expect(fakes.crashes.reportAndShowException).toHaveBeenCalledWith(
           expect.objectContaining({
             className: 'PopoverZonesFilterComponent',
             methodName: 'getActivities',
+            msg: 'GLOBAL.ERROR_NETWORK_MSG',
             navigation: 'back',
           }),
         );
-      // Nothing loaded: even a late Accept hands back no activity.
-      popover.filter();
-      expect(clickOk).toHaveBeenCalledWith(null, null);
     },
   );
 });

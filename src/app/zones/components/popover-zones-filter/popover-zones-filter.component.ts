@@ -18,11 +18,11 @@ import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { reloadCircle } from 'ionicons/icons';
 
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ActivityService } from '../../../shared/services/activity/activity.service';
 import { CenterActivity } from '../../../shared/services/activity/center-activity.model';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import {
@@ -63,7 +63,7 @@ export type ZonesFilterCallback = (activity: CenterActivity | null, date: Date |
 export class PopoverZonesFilterComponent implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly activityService = inject(ActivityService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
 
   readonly filterTitle = input('');
@@ -108,30 +108,28 @@ export class PopoverZonesFilterComponent implements OnInit {
   getActivities(): void {
     const remembered = this.idActivity();
     this.chosenActivity.set(null);
-    const idCenter = this.global.user()?.idCenter;
-    if (idCenter === undefined) return;
-    this.activityService.getActivitiesWithBookableZones(idCenter).subscribe({
-      next: (activities) => {
+    void this.activitiesLoad.load(remembered);
+  }
+
+  /** The activities with bookable zones; the select shows the remembered one once they are in. */
+  private readonly activitiesLoad = latest(
+    (_remembered: string) =>
+      this.activityService.getActivitiesWithBookableZones(this.global.user()?.idCenter as number),
+    {
+      next: (activities, remembered) => {
         this.activities.set(activities);
         this.chosenActivity.set(remembered);
       },
-      error: (error: RequestError) => {
+      error: (error) => {
         // Nothing is left to choose from: the popover goes with the failure (also at a session
         // end, which opens the login screen), so its Accept cannot filter on what never came.
         void this.dismissPopover();
-        if (error?.code === 401) return;
-        void this.crashes
-          .reportAndShowException({
-            className: 'PopoverZonesFilterComponent',
-            methodName: 'getActivities',
-            errStr: error,
-            msg: this.language.getText('GLOBAL.ERROR_NETWORK_MSG'),
-            navigation: 'back',
-          })
-          .catch(() => undefined);
+        void this.failures.handle(error, ['PopoverZonesFilterComponent', 'getActivities'], {
+          navigation: 'back',
+        });
       },
-    });
-  }
+    },
+  );
 
   selectActivity(value: unknown): void {
     this.chosenActivity.set(value === null || value === undefined ? null : String(value));

@@ -1,23 +1,21 @@
-import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
 import { OnlinePaymentOrder } from '../../../shared/models/payments/online-payment-order.model';
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { RecordedPaymentMethod } from '../../../shared/models/payments/recorded-payment-method.enum';
 import { FileService } from '../../../shared/services/file/file.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
-import { createScreen } from '../../../shared/testing/create-with';
 import {
   alertText,
   fakeKit,
+  FakeKit,
   provideFakeKit,
   sheetTexts,
 } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ZoneReservationDetail } from '../../models/zone-reservation.model';
 import { ZonesService } from '../../services/zones.service';
@@ -25,20 +23,23 @@ import { ZoneReservationDetailPage } from './zone-reservation-detail.page';
 
 const detail = (fields: Partial<ZoneReservationDetail> = {}): ZoneReservationDetail => ({
   id: 7001,
-  zoneName: 'Pista 1',
-  reservationStart: new Date(2026, 2, 5, 18),
-  reservationEnd: new Date(2026, 2, 5, 19),
+  zoneName: 'Pista de pádel 1',
+  reservationStart: new Date(2026, 5, 18, 18, 30),
+  reservationEnd: new Date(2026, 5, 18, 19, 30),
   canceled: false,
   paid: false,
-  totalAmount: 12,
-  activityName: 'Pádel',
-  reservationDate: '2026-03-01T09:00:00',
-  holderParticipant: 'Lucía',
-  participants: [],
-  baseAmount: 12,
-  extras: [],
-  discounts: [],
-  invoices: [{ invoiceId: 'FV/000123', rectifiedInvoice: null, amount: 12, conceptsNumber: 1 }],
+  totalAmount: 18,
+  activityName: 'Padel Indoor',
+  reservationDate: '2026-06-10T09:00:00',
+  holderParticipant: 'Lucía Fernández',
+  participants: ['Pablo Ortega', 9031],
+  baseAmount: 20,
+  extras: [{ id: 32, name: 'Palas', amount: 4, optional: true }],
+  discounts: [
+    { name: 'Joven', amount: 10, type: 1 },
+    { name: 'Socio', amount: 3, type: 2 },
+  ],
+  invoices: [{ invoiceId: 'FV/000123', rectifiedInvoice: null, amount: 18, conceptsNumber: 1 }],
   cancelable: true,
   cancelableReason: null,
   paymentMethod: null,
@@ -47,87 +48,191 @@ const detail = (fields: Partial<ZoneReservationDetail> = {}): ZoneReservationDet
 // What the pending-payments list hands over.
 const pending = {
   id: 7001,
-  zoneName: 'Pista 1',
-  amount: 12,
-  start: new Date(),
-  end: new Date(),
-  reservationDate: new Date(),
+  zoneName: 'Pista de pádel 1',
+  amount: 18,
+  start: new Date(2026, 5, 18, 18, 30),
+  end: new Date(2026, 5, 18, 19, 30),
+  reservationDate: new Date(2026, 5, 10),
 };
 
-function setup(reserve = detail()) {
-  const zones = {
-    getReserve: vi.fn(() => of(reserve)),
-    doCancelReserve: vi.fn((): Observable<unknown> => of(null)),
+describe('ZoneReservationDetailPage', () => {
+  let fixture: ComponentFixture<ZoneReservationDetailPage>;
+  let fakes: ReturnType<typeof screenFakes>;
+  let kit: FakeKit;
+  let zones: { getReserve: ReturnType<typeof vi.fn>; doCancelReserve: ReturnType<typeof vi.fn> };
+  let payments: { doPendingPayment: ReturnType<typeof vi.fn> };
+  let files: {
+    doDownloadInvoice: ReturnType<typeof vi.fn>;
+    doSaveAndShowFile: ReturnType<typeof vi.fn>;
   };
-  const payments = {
-    doPendingPayment: vi.fn((): Observable<OnlinePaymentOrder | null> => of(null)),
-  };
-  const document = new Blob(['%PDF'], { type: 'application/pdf' });
-  const files = {
-    doDownloadInvoice: vi.fn(() => of(document)),
-    doSaveAndShowFile: vi.fn().mockResolvedValue('OK'),
-  };
-  const kit = fakeKit();
-  const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
-  const alert = {
-    presentAlert: vi.fn().mockResolvedValue(undefined),
-    presentLoading: vi.fn().mockResolvedValue(undefined),
-    dismissLoading: vi.fn().mockResolvedValue(undefined),
-  };
-  const crashes = {
-    reportAndShowException: vi.fn().mockResolvedValue(undefined),
-    reportException: vi.fn().mockResolvedValue(undefined),
-  };
-  const page = createScreen(ZoneReservationDetailPage, [
-    provideFakeKit(kit),
-    { provide: GlobalService, useValue: fakeGlobal({ user: { idCenter: 145, idMember: 9001 } }) },
-    {
-      provide: Router,
-      useValue: { currentNavigation: () => ({ extras: { state: { reserve: pending } } }) },
-    },
-    {
-      provide: ActivatedRoute,
-      useValue: { snapshot: { paramMap: convertToParamMap({ reserveId: '1' }) } },
-    },
-    { provide: NavController, useValue: nav },
-    { provide: ActionSheetController, useValue: kit.sheet },
-    { provide: AlertService, useValue: alert },
-    { provide: CrashesMonitorService, useValue: crashes },
-    { provide: LanguageService, useValue: { getText: (key: string) => key } },
-    { provide: ZonesService, useValue: zones },
-    { provide: PaymentsService, useValue: payments },
-    { provide: FileService, useValue: files },
-  ]);
+
+  async function open(
+    reserve: Observable<ZoneReservationDetail> = of(detail()),
+    state: unknown = { reserve: pending },
+    address = '7001',
+  ): Promise<void> {
+    TestBed.resetTestingModule();
+    kit = fakeKit();
+    fakes = screenFakes({ 'SHOP.GLOBAL.LABEL_PAY_TOTAL': 'Pay @total' });
+    fakes.router.currentNavigation.mockReturnValue({ extras: { state } });
+    zones = {
+      getReserve: vi.fn(() => reserve),
+      doCancelReserve: vi.fn((): Observable<unknown> => of(null)),
+    };
+    payments = { doPendingPayment: vi.fn((): Observable<OnlinePaymentOrder | null> => of(null)) };
+    files = {
+      doDownloadInvoice: vi.fn(() => of(new Blob(['%PDF'], { type: 'application/pdf' }))),
+      doSaveAndShowFile: vi.fn().mockResolvedValue('OK'),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers,
+        provideFakeKit(kit),
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ reserveId: address }) } },
+        },
+        {
+          provide: GlobalService,
+          useValue: fakeGlobal({ user: { idCenter: 145, idMember: 9001 } }),
+        },
+        { provide: ZonesService, useValue: zones },
+        { provide: PaymentsService, useValue: payments },
+        { provide: FileService, useValue: files },
+      ],
+    });
+    fixture = TestBed.createComponent(ZoneReservationDetailPage);
+    fixture.detectChanges();
+    await flush();
+    fixture.detectChanges();
+  }
+
+  afterEach(() => fixture?.destroy());
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const clean = (text: string | null | undefined) => text?.replace(/\s+/g, ' ').trim();
+  const rows = (selector: string) =>
+    [...el().querySelectorAll(selector)].map((row) => clean(row.textContent));
+  const footer = () =>
+    [...el().querySelectorAll('ion-footer .footer-row')].map((row) =>
+      [...row.querySelectorAll('ion-button')].map((b) => clean(b.textContent)),
+    );
+  const button = (text: string) =>
+    [...el().querySelectorAll('ion-footer ion-button')].find(
+      (b) => clean(b.textContent) === text,
+    ) as HTMLElement;
   const messages = () => kit.alert.created.map(alertText);
   async function tap(overlay: 'sheet' | 'alert', text: string): Promise<void> {
     await flush();
     await kit[overlay].last().tap(text);
     await flush();
   }
-  return { page, zones, payments, files, document, kit, messages, tap, nav, alert, crashes };
-}
 
-const refusal = (data: unknown) => throwError(() => ({ code: 409, msg: '', data }));
-
-describe('ZoneReservationDetailPage', () => {
-  it('loads the reservation of a pending item by its id, with its flags', () => {
-    const { page, zones } = setup(
-      detail({ discounts: [{ name: 'Joven', amount: 10, type: 1 }], baseAmount: 20 }),
+  it('loads a pending item by its id and shows the reservation in full', async () => {
+    await open();
+    expect(zones.getReserve).toHaveBeenCalledExactlyOnceWith(9001, 7001);
+    expect(clean(el().querySelector('.reserve-number')?.textContent)).toBe(
+      'RESERVES.GLOBAL.LABEL_RESERVE_NUMBER: 7001',
     );
-    expect(zones.getReserve).toHaveBeenCalledWith(9001, 7001);
-    expect(page.actions()).toEqual({ canPay: true, canCancel: true, canDownload: true });
-    expect(page.discountsAmount()).toBe(2);
-    expect(page.footer).toEqual([
-      ['cancel', 'pay'],
-      ['cancel', 'invoice'],
+    expect(rows('.detail ion-list:first-of-type app-detail-row')).toEqual([
+      'RESERVES.GLOBAL.LABEL_ZONE: Pista de pádel 1',
+      'RESERVES.GLOBAL.LABEL_RESERVE_DATE: 10/06/2026 09:00',
+      'RESERVES.GLOBAL.LABEL_RESERVE_START: 18/06/2026 18:30',
+      'RESERVES.GLOBAL.LABEL_RESERVE_END: 18/06/2026 19:30',
+      'RESERVES.ZONES.GLOBAL.LABEL_ACTIVITY: Padel Indoor',
+      'SHOP.GLOBAL.LABEL_STATE: SHOP.GLOBAL.LABEL_STATE_PENDING',
     ]);
+    expect(rows('.participants app-detail-row')).toEqual([
+      'RESERVES.ZONES.HISTORY.DETAIL.LABEL_HOLDER_PARTICIPANT: Lucía Fernández',
+      'RESERVES.ZONES.HISTORY.DETAIL.LABEL_PARTICIPANT: Pablo Ortega',
+      'RESERVES.ZONES.HISTORY.DETAIL.LABEL_PARTICIPANT: 9031',
+    ]);
+    expect(rows('.extras app-detail-row')).toEqual(['Palas: 4,00 €']);
+    // Type 1 is a percentage of the base, type 2 euros.
+    expect(rows('.discounts app-detail-row')).toEqual(['Joven: 2,00 €', 'Socio: 3,00 €']);
+    expect(rows('.summary app-detail-row')).toEqual([
+      'RESERVES.GLOBAL.LABEL_BASE_AMOUNT: 20,00 €',
+      'RESERVES.GLOBAL.LABEL_EXTRAS_AMOUNT: 4,00 €',
+      'RESERVES.GLOBAL.LABEL_DISCOUNTS_AMOUNT: 5,00 €',
+      // The backend's total, not base + extras - discounts.
+      'RESERVES.GLOBAL.LABEL_TOTAL_AMOUNT: 18,00 €',
+    ]);
+  });
+
+  it('without extras or discounts shows neither heading, and 0,00 € for each', async () => {
+    await open(of(detail({ extras: [], discounts: [] })));
+    expect(el().querySelector('.extras')).toBeNull();
+    expect(el().querySelector('.discounts')).toBeNull();
+    expect(rows('.summary app-detail-row').slice(1, 3)).toEqual([
+      'RESERVES.GLOBAL.LABEL_EXTRAS_AMOUNT: 0,00 €',
+      'RESERVES.GLOBAL.LABEL_DISCOUNTS_AMOUNT: 0,00 €',
+    ]);
+  });
+
+  it.each([
+    ['paid', { paid: true }, 'SHOP.GLOBAL.LABEL_STATE_PAID', 'font-color-success'],
+    ['pending', {}, 'SHOP.GLOBAL.LABEL_STATE_PENDING', 'font-color-warning'],
+    [
+      'cancelled and paid',
+      { canceled: true, paid: true },
+      'SHOP.GLOBAL.LABEL_STATE_CANCELED',
+      'font-color-danger',
+    ],
+  ])('a %s reservation shows its state in its colour', async (_case, over, key, cssClass) => {
+    await open(of(detail(over)));
+    const state = el().querySelector('.state-row .detail-value span');
+    expect([state?.textContent, state?.className]).toEqual([key, cssClass]);
+  });
+
+  it.each<[number | null, string]>([
+    ...Object.values(RecordedPaymentMethod)
+      .filter((code): code is number => typeof code === 'number')
+      .map((code): [number, string] => [code, `SHOP.GLOBAL.LABEL_PAYMENT_METHOD_${code}`]),
+    [11, ''],
+    [null, ''],
+  ])('a paid reservation recorded with %j shows the method %j', async (code, text) => {
+    await open(of(detail({ paid: true, paymentMethod: code })));
+    expect(rows('.payment-method-row')).toEqual([
+      `SHOP.GLOBAL.LABEL_PAYMENT_METHOD: ${text}`.trim(),
+    ]);
+  });
+
+  it.each([
+    [
+      'cancel, pay, download',
+      {},
+      [
+        ['GLOBAL.CANCEL', 'SHOP.GLOBAL.LABEL_PAY'],
+        ['GLOBAL.CANCEL', 'SHOP.GLOBAL.LABEL_INVOICE'],
+      ],
+    ],
+    ['pay only', { cancelable: false, invoices: [] }, [['Pay 18,00 €']]],
+    [
+      'download only',
+      { paid: true, cancelable: false },
+      [['SHOP.BUYINGS.HISTORY.DETAIL.LABEL_INVOICE']],
+    ],
+    ['cancel only', { paid: true, invoices: [] }, [['RESERVES.GLOBAL.LABEL_CANCEL_RESERVE']]],
+    ['nothing, cancelled', { canceled: true, paid: true }, []],
+  ])('the footer when it allows %s', async (_case, over, expected) => {
+    await open(of(detail(over)));
+    expect(footer()).toEqual(expected);
+  });
+
+  it('opened without its state, it loads the reservation in the address; a bad address loads nothing', async () => {
+    await open(of(detail()), {}, '7001');
+    expect(zones.getReserve).toHaveBeenCalledExactlyOnceWith(9001, 7001);
+    fixture.destroy();
+    await open(of(detail()), {}, '');
+    expect(zones.getReserve).not.toHaveBeenCalled();
+    expect(el().querySelector('.empty-text')?.textContent).toBe('RESERVES.GLOBAL.LABEL_NO_RESERVE');
   });
 
   describe('cancelling', () => {
     it('asks once for a double tap, cancels once, says so and goes home', async () => {
-      const { page, zones, kit, messages, tap, nav } = setup();
-      page.confirmCancelation();
-      page.confirmCancelation();
+      await open(of(detail({ invoices: [] })));
+      button('GLOBAL.CANCEL').click();
+      button('GLOBAL.CANCEL').click();
       await flush();
       expect(kit.alert.created).toHaveLength(1);
       expect(messages()).toEqual([['GLOBAL.ATTENTION', 'RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL']]);
@@ -139,15 +244,15 @@ describe('ZoneReservationDetailPage', () => {
         'RESERVES.GLOBAL.LABEL_CANCELATION_OK',
       ]);
       await tap('alert', 'GLOBAL.ACCEPT');
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+      expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/');
     });
 
     it('takes an answer with a body for a cancellation too, never for a payment', async () => {
-      const { page, zones, kit, messages, tap } = setup();
+      await open(of(detail({ invoices: [] })));
       zones.doCancelReserve.mockReturnValue(
         of({ pasarelaURL: 'https://pay.example/x', pedido: 1 }),
       );
-      page.confirmCancelation();
+      button('GLOBAL.CANCEL').click();
       await tap('alert', 'GLOBAL.YES');
       expect(kit.popover.created).toHaveLength(0);
       expect(messages().at(-1)).toEqual([
@@ -160,40 +265,42 @@ describe('ZoneReservationDetailPage', () => {
       [6, 'ERRORS.RESERVES.CANCELATIONS.CANCELATION_ERROR_6'],
       [{ motivo: 'x' }, 'GLOBAL.ERROR_GENERIC_MSG'],
     ])('a 409 with %j shows %s and stays', async (data, text) => {
-      const { page, zones, messages, tap, alert, nav } = setup();
-      zones.doCancelReserve.mockReturnValue(refusal(data));
-      page.confirmCancelation();
+      await open(of(detail({ invoices: [] })));
+      zones.doCancelReserve.mockReturnValue(throwError(() => ({ code: 409, msg: '', data })));
+      button('GLOBAL.CANCEL').click();
       await tap('alert', 'GLOBAL.YES');
-      expect(alert.dismissLoading).toHaveBeenCalled();
+      expect(fakes.alert.dismissLoading).toHaveBeenCalled();
       expect(messages().at(-1)).toEqual(['GLOBAL.ERROR', text]);
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
     });
 
     it('does nothing after "No"', async () => {
-      const { page, zones, tap } = setup();
-      page.confirmCancelation();
+      await open(of(detail({ invoices: [] })));
+      button('GLOBAL.CANCEL').click();
       await tap('alert', 'GLOBAL.NO');
       expect(zones.doCancelReserve).not.toHaveBeenCalled();
     });
   });
 
   describe('paying what is pending', () => {
-    it('pays the zone reservation with the habitual card; no body means paid', async () => {
-      const { page, payments, messages, tap, nav } = setup();
-      page.confirmPayment();
+    it('pays the zone reservation by card; no body means paid, then home', async () => {
+      await open(of(detail({ invoices: [] })));
+      button('SHOP.GLOBAL.LABEL_PAY').click();
+      await flush();
+      expect(sheetTexts(kit.sheet.last())).toEqual(['SHOP.GLOBAL.LABEL_DO_PAY', 'GLOBAL.CANCEL']);
       await tap('sheet', 'SHOP.GLOBAL.LABEL_DO_PAY');
-      expect(payments.doPendingPayment).toHaveBeenCalledWith(9001, {
+      expect(payments.doPendingPayment).toHaveBeenCalledExactlyOnceWith(9001, {
         id: 7001,
         tipoRecurso: 1,
         tipoPago: 1,
       });
       expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_OK']]);
       await tap('alert', 'GLOBAL.ACCEPT');
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+      expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/');
     });
 
     it('waits at the card gateway for any order and keeps the screen when it is not paid', async () => {
-      const { page, payments, kit, messages, tap, nav } = setup();
+      await open(of(detail({ invoices: [] })));
       payments.doPendingPayment.mockReturnValue(
         of({
           pasarelaURL: 'https://pay.example/2',
@@ -201,7 +308,7 @@ describe('ZoneReservationDetailPage', () => {
           pedido: 9,
         }),
       );
-      page.confirmPayment();
+      button('SHOP.GLOBAL.LABEL_PAY').click();
       await tap('sheet', 'SHOP.GLOBAL.LABEL_DO_PAY');
       expect(kit.popover.last().options['componentProps']).toMatchObject({
         idOrder: 9,
@@ -211,47 +318,101 @@ describe('ZoneReservationDetailPage', () => {
       await kit.popover.last().dismiss(false);
       await flush();
       expect(messages()).toEqual([['GLOBAL.ATTENTION', 'SHOP.GLOBAL.LABEL_PAYMENT_KO']]);
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
+      expect(footer()).toEqual([['GLOBAL.CANCEL', 'SHOP.GLOBAL.LABEL_PAY']]);
     });
 
-    it('a 409 shows the booking error text', async () => {
-      const { page, payments, messages, tap } = setup();
-      payments.doPendingPayment.mockReturnValue(refusal(4));
-      page.confirmPayment();
+    it.each([
+      [4, 'ERRORS.RESERVES.RESERVATION_ERROR_4'],
+      [23, 'GLOBAL.ERROR_GENERIC_MSG'],
+    ])('a 409 with %j shows %s', async (data, text) => {
+      await open(of(detail({ invoices: [] })));
+      payments.doPendingPayment.mockReturnValue(throwError(() => ({ code: 409, msg: '', data })));
+      button('SHOP.GLOBAL.LABEL_PAY').click();
       await tap('sheet', 'SHOP.GLOBAL.LABEL_DO_PAY');
-      expect(messages()).toEqual([['GLOBAL.ERROR', 'ERRORS.RESERVES.RESERVATION_ERROR_4']]);
+      expect(messages()).toEqual([['GLOBAL.ERROR', text]]);
     });
   });
 
   describe('invoices', () => {
     it('offers each invoice and saves FV/000123 as FV-000123.pdf', async () => {
-      const { page, files, document, kit, alert } = setup();
-      await page.confirmDownloadInvoice();
-      expect(sheetTexts(kit.sheet.last())).toEqual(['FV/000123', 'GLOBAL.CANCEL']);
-      await kit.sheet.last().tap('FV/000123');
+      await open(of(detail({ paid: true })));
+      button('SHOP.GLOBAL.LABEL_INVOICE').click();
       await flush();
-      expect(files.doDownloadInvoice).toHaveBeenCalledWith(9001, 'FV/000123');
-      expect(files.doSaveAndShowFile).toHaveBeenCalledWith(document, 'FV-000123.pdf');
-      expect(alert.dismissLoading).toHaveBeenCalled();
+      expect(sheetTexts(kit.sheet.last())).toEqual(['FV/000123', 'GLOBAL.CANCEL']);
+      await tap('sheet', 'FV/000123');
+      expect(files.doDownloadInvoice).toHaveBeenCalledExactlyOnceWith(9001, 'FV/000123');
+      expect(files.doSaveAndShowFile).toHaveBeenCalledWith(expect.any(Blob), 'FV-000123.pdf');
+      expect(fakes.alert.dismissLoading).toHaveBeenCalled();
     });
 
     it.each([
       [{ code: 1 }, 'PAYMENTS.GLOBAL.LABEL_NO_DOWNLOAD_FOLDER', 0],
       [{ status: 9 }, 'PAYMENTS.GLOBAL.LABEL_NO_PDF_VIEWER', 0],
       [{ message: 'disk full' }, 'GLOBAL.ERROR_NETWORK_MSG', 1],
-    ])('a save failing with %j shows %s', async (failure, text, reports) => {
-      const { page, files, alert, crashes } = setup();
+    ])('a save failing with %j shows %s in an alert and stays', async (failure, text, reports) => {
+      await open(of(detail({ paid: true })));
       files.doSaveAndShowFile.mockRejectedValue(failure);
-      await page.doDownloadInvoice('FV/000123');
-      await flush();
-      expect(alert.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', msg: text });
-      expect(crashes.reportException).toHaveBeenCalledTimes(reports);
-      expect(alert.dismissLoading).toHaveBeenCalled();
+      button('SHOP.GLOBAL.LABEL_INVOICE').click();
+      await tap('sheet', 'FV/000123');
+      expect(fakes.alert.presentAlert).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', msg: text });
+      expect(fakes.crashes.reportException).toHaveBeenCalledTimes(reports);
+      if (reports)
+        expect(fakes.crashes.reportException).toHaveBeenCalledWith(
+          'ZoneReservationDetailPage',
+          'doSaveAndShowFile',
+          expect.any(String),
+        );
+      expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('a tab the browser blocked is offered in a dialog, with no link left in the footer', async () => {
+      await open(of(detail({ paid: true })));
+      files.doSaveAndShowFile.mockResolvedValue({ url: 'blob:x', fileName: 'FV-000123.pdf' });
+      button('SHOP.GLOBAL.LABEL_INVOICE').click();
+      await tap('sheet', 'FV/000123');
+      expect(fakes.alert.presentConfirm).toHaveBeenCalledWith(
+        expect.objectContaining({ msg: 'PAYMENTS.GLOBAL.LABEL_DOCUMENT_BLOCKED' }),
+      );
+      fixture.detectChanges();
+      expect(el().querySelector('ion-footer a')).toBeNull();
+    });
+
+    it('a failed download is reported and leads home', async () => {
+      await open(of(detail({ paid: true })));
+      files.doDownloadInvoice.mockReturnValue(
+        throwError(() => ({ code: 500, msg: '', data: null })),
+      );
+      button('SHOP.GLOBAL.LABEL_INVOICE').click();
+      await tap('sheet', 'FV/000123');
+      expect(fakes.crashes.reportAndShowException).toHaveBeenCalledWith(
+        expect.objectContaining({
+          className: 'ZoneReservationDetailPage',
+          methodName: 'doDownloadInvoice',
+          navigation: 'home',
+        }),
+      );
     });
   });
 
-  it('a cancelled reservation offers nothing', () => {
-    const { page } = setup(detail({ canceled: true, paid: true }));
-    expect(page.footer).toEqual([]);
-  });
+  it.each([
+    [401, 0],
+    [500, 1],
+  ])(
+    'a failed load with code %i is reported %i time(s); the placeholders stay, with no footer',
+    async (code, reports) => {
+      await open(throwError(() => ({ code, msg: '', data: null })));
+      expect(fakes.crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
+      if (reports)
+        expect(fakes.crashes.reportAndShowException).toHaveBeenCalledWith(
+          expect.objectContaining({
+            className: 'ZoneReservationDetailPage',
+            methodName: 'getReserve',
+            navigation: 'home',
+          }),
+        );
+      expect(el().querySelector('[aria-busy="true"]')).not.toBeNull();
+      expect(el().querySelector('ion-footer')).toBeNull();
+    },
+  );
 });

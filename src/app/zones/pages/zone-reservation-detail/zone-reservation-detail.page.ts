@@ -1,22 +1,20 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
-import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendar, checkmarkCircle, close, logoEuro, map, person } from 'ionicons/icons';
+import { calendar, checkmarkCircle, logoEuro, map, person } from 'ionicons/icons';
 
+import { DetailPlaceholderComponent } from '../../../shared/components/detail-placeholder/detail-placeholder.component';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { FocusableScrollDirective } from '../../../shared/directives/focusable-scroll.directive';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { latest } from '../../../shared/loaders/latest';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
 import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
@@ -24,34 +22,26 @@ import {
   cancelationErrorKey,
   reservationErrorKey,
 } from '../../../shared/models/reserves/reservation-error-code.enum';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { reservationState } from '../../../shared/models/reserves/reservation-state';
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
-import {
-  DocumentLink,
-  FileService,
-  invoiceFileName,
-} from '../../../shared/services/file/file.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
+import { injectInvoiceDownload } from '../../../shared/services/file/invoice-download';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { completePayment, injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { readLocalDateTime } from '../../../shared/utils/backend-date-time';
+import { navigationState } from '../../../shared/utils/navigation-state';
+import { readId, routeId } from '../../../shared/utils/route-id';
 import { validDate } from '../../../shared/utils/valid-date';
-import { DetailRowComponent } from '../../components/detail-row/detail-row.component';
-import { reservationState } from '../../components/zones-reservations-list/reservation-state';
 import { ZoneReservationDetail } from '../../models/zone-reservation.model';
 import { ZoneReservationDetailState } from '../../models/zones-states.model';
 import { ZonesService } from '../../services/zones.service';
-import { navigationState } from '../../zones-navigation';
-import { readLocalDateTime } from '../../../shared/utils/backend-date-time';
 import {
   discountRowAmount,
   footerRows,
-  FooterButton,
   participantText,
   ReservationActions,
   reservationActions,
@@ -59,10 +49,11 @@ import {
 } from './zone-reservation-rules';
 import { zoneIcons } from '../../zone-icons';
 
+const CLASS_NAME = 'ZoneReservationDetailPage';
 const noActions: ReservationActions = { canPay: false, canCancel: false, canDownload: false };
 
 /** One zone reservation in full, with what it allows: cancel it, pay it, download its invoices. */
-@PageTrack('ZoneReservationDetailPage')
+@PageTrack(CLASS_NAME)
 @Component({
   selector: 'app-zone-reservation-detail',
   templateUrl: './zone-reservation-detail.page.html',
@@ -73,15 +64,13 @@ const noActions: ReservationActions = { canPay: false, canCancel: false, canDown
     FocusableScrollDirective,
     IonList,
     IonListHeader,
-    IonItem,
     IonButton,
     IonFooter,
     IonToolbar,
-    IonIcon,
-    IonSkeletonText,
     DatePipe,
-    HeaderComponent,
+    DetailPlaceholderComponent,
     DetailRowComponent,
+    HeaderComponent,
     LanguagePipe,
     ReplacePipe,
     EurosPipe,
@@ -89,24 +78,31 @@ const noActions: ReservationActions = { canPay: false, canCancel: false, canDown
 })
 export class ZoneReservationDetailPage {
   private readonly global = inject(GlobalService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly alert = inject(AlertService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
   private readonly zonesService = inject(ZonesService);
   private readonly paymentsService = inject(PaymentsService);
-  private readonly files = inject(FileService);
   private readonly payments = injectPaymentFlow();
+  private readonly invoices = injectInvoiceDownload(CLASS_NAME);
 
-  readonly reserve = signal<ZoneReservationDetail | null>(null);
-  readonly extrasAmount = signal(0);
-  readonly discountsAmount = signal(0);
-  readonly actions = signal<ReservationActions>(noActions);
-  readonly loadingApiData = signal(false);
-  /** The browser kept the invoice's tab from opening: the invoice is offered as a link. */
-  readonly documentLink = signal<DocumentLink | null>(null);
+  private readonly detail = latest(
+    (id: number) => this.zonesService.getReserve(this.idMember(), id),
+    { error: (error) => void this.failures.handle(error, [CLASS_NAME, 'getReserve']) },
+  );
+  readonly reserve = computed<ZoneReservationDetail | null>(() => this.detail.value() ?? null);
+  private readonly totals = computed(() => {
+    const reserve = this.reserve();
+    return reserve ? reservationTotals(reserve) : { extrasAmount: 0, discountsAmount: 0 };
+  });
+  readonly extrasAmount = computed(() => this.totals().extrasAmount);
+  readonly discountsAmount = computed(() => this.totals().discountsAmount);
+  readonly actions = computed(() => {
+    const reserve = this.reserve();
+    return reserve ? reservationActions(reserve) : noActions;
+  });
+  readonly footer = computed(() => footerRows(this.actions()));
+  /** While the reservation loads; after a failure the screen is left for home. */
+  readonly loadingApiData = computed(() => this.detail.loading() || this.detail.failed());
 
   protected readonly validDate = validDate;
   protected readonly readDate = readLocalDateTime;
@@ -123,12 +119,12 @@ export class ZoneReservationDetailPage {
   ];
 
   constructor() {
-    addIcons({ map, calendar, person, logoEuro, checkmarkCircle, close });
+    addIcons({ map, calendar, person, logoEuro, checkmarkCircle });
     addIcons(zoneIcons);
-    const state = navigationState<ZoneReservationDetailState>(this.router, 'reserve');
+    const record = navigationState<ZoneReservationDetailState>().reserve;
     // A reloaded page has no state: the address carries the same id.
-    const id = state?.reserve?.id ?? Number(this.route.snapshot.paramMap.get('reserveId'));
-    if (Number.isSafeInteger(id) && id > 0) this.getReserve(id);
+    const id = record ? readId(String(record.id)) : routeId('reserveId');
+    if (id !== null) void this.detail.load(id);
   }
 
   /** The recorded payment method's text; a code the catalogue lacks shows nothing. */
@@ -137,44 +133,10 @@ export class ZoneReservationDetailPage {
     return key ? this.language.getText(key) : '';
   }
 
-  get footer(): FooterButton[][] {
-    return footerRows(this.actions());
-  }
-
-  getReserve(id: number): void {
-    const idMember = this.global.user()?.idMember;
-    if (idMember === undefined) return;
-    this.loadingApiData.set(true);
-    this.zonesService.getReserve(idMember, id).subscribe({
-      next: (reserve) => {
-        this.reserve.set(reserve);
-        this.getTotals();
-        this.actions.set(reservationActions(reserve));
-        this.loadingApiData.set(false);
-      },
-      error: (error: RequestError) =>
-        reportNetworkFailure(
-          this.crashes,
-          this.language,
-          'ZoneReservationDetailPage',
-          'getReserve',
-          error,
-        ),
-    });
-  }
-
-  getTotals(): void {
-    const reserve = this.reserve();
-    if (!reserve) return;
-    const totals = reservationTotals(reserve);
-    this.extrasAmount.set(totals.extrasAmount);
-    this.discountsAmount.set(totals.discountsAmount);
-  }
-
   confirmCancelation(): void {
     const reserve = this.reserve();
-    const idMember = this.global.user()?.idMember;
-    if (!reserve || idMember === undefined) return;
+    if (!reserve || !this.actions().canCancel) return;
+    const idMember = this.idMember();
     void this.payments.run({
       confirm: {
         title: this.language.getText('GLOBAL.ATTENTION'),
@@ -185,7 +147,7 @@ export class ZoneReservationDetailPage {
       request: () => this.zonesService.doCancelReserve(idMember, reserve.id),
       order: 'none',
       refusals: cancelationErrorKey,
-      origin: ['ZoneReservationDetailPage', 'doCancelReserve'],
+      origin: [CLASS_NAME, 'doCancelReserve'],
       doneText: () => 'RESERVES.GLOBAL.LABEL_CANCELATION_OK',
     });
   }
@@ -193,8 +155,8 @@ export class ZoneReservationDetailPage {
   /** Pays by card; any order goes on at the card gateway. */
   confirmPayment(): void {
     const reserve = this.reserve();
-    const idMember = this.global.user()?.idMember;
-    if (!reserve || idMember === undefined) return;
+    if (!reserve || !this.actions().canPay) return;
+    const idMember = this.idMember();
     void this.payments.run({
       sheet: completePayment,
       request: () =>
@@ -204,69 +166,17 @@ export class ZoneReservationDetailPage {
           tipoPago: PaymentMethod.VisaPay,
         }),
       refusals: reservationErrorKey,
-      origin: ['ZoneReservationDetailPage', 'doPendingPayment'],
+      origin: [CLASS_NAME, 'doPendingPayment'],
     });
   }
 
-  async confirmDownloadInvoice(): Promise<void> {
-    const invoices = this.reserve()?.invoices ?? [];
-    const sheet = await this.actionSheetCtrl.create({
-      mode: 'ios',
-      buttons: [
-        ...invoices.map((invoice) => ({
-          text: invoice.invoiceId,
-          icon: 'document-text',
-          handler: () => void this.doDownloadInvoice(invoice.invoiceId),
-        })),
-        { text: this.language.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  confirmDownloadInvoice(): Promise<void> {
+    const reserve = this.reserve();
+    if (!reserve || !this.actions().canDownload) return Promise.resolve();
+    return this.invoices.choose(this.idMember(), reserve.invoices);
   }
 
-  async doDownloadInvoice(invoiceId: string): Promise<void> {
-    const idMember = this.global.user()?.idMember;
-    if (idMember === undefined) return;
-    this.documentLink.set(null);
-    await this.alert.presentLoading();
-    this.files.doDownloadInvoice(idMember, invoiceId).subscribe({
-      next: (document) => void this.saveAndShow(document, invoiceFileName(invoiceId)),
-      error: (error: RequestError) => {
-        void this.alert.dismissLoading();
-        reportNetworkFailure(
-          this.crashes,
-          this.language,
-          'ZoneReservationDetailPage',
-          'doDownloadInvoice',
-          error,
-        );
-      },
-    });
-  }
-
-  private async saveAndShow(document: Blob, fileName: string): Promise<void> {
-    try {
-      const shown = await this.files.doSaveAndShowFile(document, fileName);
-      void this.alert.dismissLoading();
-      if (shown !== 'OK') this.documentLink.set(shown);
-    } catch (failure) {
-      void this.alert.dismissLoading();
-      const { code, status } = (failure ?? {}) as { code?: unknown; status?: unknown };
-      let key = 'GLOBAL.ERROR_NETWORK_MSG';
-      if (code === 1) key = 'PAYMENTS.GLOBAL.LABEL_NO_DOWNLOAD_FOLDER';
-      else if (status === 9) key = 'PAYMENTS.GLOBAL.LABEL_NO_PDF_VIEWER';
-      else
-        void this.crashes
-          .reportException(
-            'ZoneReservationDetailPage',
-            'doSaveAndShowFile',
-            JSON.stringify(failure),
-          )
-          .catch(() => undefined);
-      void this.alert.presentAlert({
-        title: this.language.getText('GLOBAL.ERROR'),
-        msg: this.language.getText(key),
-      });
-    }
+  private idMember(): number {
+    return this.global.user()?.idMember as number;
   }
 }

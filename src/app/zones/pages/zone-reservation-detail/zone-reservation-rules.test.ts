@@ -1,5 +1,4 @@
 import { ZoneReservationDetail } from '../../models/zone-reservation.model';
-import { reservationState } from '../../components/zones-reservations-list/reservation-state';
 import { formatEuros } from '../../../shared/utils/money';
 import {
   discountRowAmount,
@@ -89,14 +88,6 @@ describe('zone reservation detail', () => {
     [false, false, false, []],
   ])('cancel %s, pay %s, download %s', (canCancel, canPay, canDownload, rows) => {
     expect(footerRows({ canCancel, canPay, canDownload })).toEqual(rows);
-  });
-
-  it.each([
-    [{ canceled: true, paid: true }, 'SHOP.GLOBAL.LABEL_STATE_CANCELED', 'danger'],
-    [{ canceled: false, paid: false }, 'SHOP.GLOBAL.LABEL_STATE_PENDING', 'warning'],
-    [{ canceled: false, paid: true }, 'SHOP.GLOBAL.LABEL_STATE_PAID', 'success'],
-  ])('the state of %o reads %s in %s', (reserve, key, color) => {
-    expect(reservationState(reserve)).toEqual({ key, color });
   });
 });
 

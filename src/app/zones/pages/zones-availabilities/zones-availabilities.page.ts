@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, WritableSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,17 +14,15 @@ import { time } from 'ionicons/icons';
 import { CalendarComponent } from '../../../shared/components/calendar/calendar.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { latest } from '../../../shared/loaders/latest';
 import { Availability } from '../../../shared/models/reserves/availability.model';
 import { emptyZone, Zone } from '../../../shared/models/reserves/zone.model';
-import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { ZoneAvailabilitiesState, ZoneOptionsState } from '../../models/zones-states.model';
 import { ZonesService } from '../../services/zones.service';
-import { navigationState } from '../../zones-navigation';
 
 const DAYS_SHOWED = 60;
 
@@ -52,28 +50,37 @@ const DAYS_SHOWED = 60;
 export class ZonesAvailabilitiesPage {
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
-  private readonly crashes = inject(CrashesMonitorService);
-  private readonly language = inject(LanguageService);
+  private readonly failures = inject(FailuresService);
   private readonly zonesService = inject(ZonesService);
 
-  readonly zone: Zone;
-  readonly selectedDate: WritableSignal<Date>;
+  private readonly state = navigationState<ZoneAvailabilitiesState>();
+  readonly zone: Zone = this.state.zone ?? emptyZone();
+  readonly selectedDate = signal<Date>(this.state.date ?? new Date());
   readonly dateStart = new Date();
-  readonly availabilities = signal<Availability[]>([]);
-  /** On from the start: the strip's first report loads the first day. */
-  readonly loadingApiData = signal(true);
-  protected readonly placeholders = [1, 2, 3, 4, 5];
-
   /** Only the answer for the day selected last is shown. */
-  private loadRun = 0;
+  private readonly slots = latest(
+    (day: Date) =>
+      this.zonesService.getZoneAvailabilities(
+        this.global.user()?.idMember as number,
+        this.zone.id,
+        day,
+      ),
+    {
+      error: (error) =>
+        void this.failures.handle(error, ['ZonesAvailabilitiesPage', 'getZoneAvailabilities']),
+    },
+  );
+  readonly availabilities = computed(() => this.slots.value() ?? []);
+  /** On from the start, which the strip's first day loads; after a failure the screen goes home. */
+  readonly loadingApiData = computed(
+    () => this.slots.loading() || this.slots.failed() || this.slots.value() === undefined,
+  );
+  protected readonly placeholders = [1, 2, 3, 4, 5];
 
   constructor() {
     addIcons({ time });
-    const state = navigationState<ZoneAvailabilitiesState>(this.router, 'zone');
-    this.zone = state?.zone ?? emptyZone();
-    this.selectedDate = signal(state?.date ?? new Date());
     // Opened without its state (a reloaded page): the zones list is where a booking starts.
-    if (!state) void this.router.navigate(['/zones'], { replaceUrl: true });
+    if (!this.state.zone) void this.router.navigate(['/zones'], { replaceUrl: true });
   }
 
   get daysShowed(): number {
@@ -83,31 +90,11 @@ export class ZonesAvailabilitiesPage {
   /** The strip reports its first day when it starts, and each day tapped. */
   selectDate(day: Date): void {
     this.selectedDate.set(day);
-    this.getZoneAvailabilities(day);
+    void this.getZoneAvailabilities(day);
   }
 
-  getZoneAvailabilities(day: Date): void {
-    const idMember = this.global.user()?.idMember;
-    if (idMember === undefined || !this.zone.id) return;
-    const run = ++this.loadRun;
-    this.loadingApiData.set(true);
-    this.zonesService.getZoneAvailabilities(idMember, this.zone.id, day).subscribe({
-      next: (availabilities) => {
-        if (run !== this.loadRun) return;
-        this.availabilities.set(availabilities);
-        this.loadingApiData.set(false);
-      },
-      error: (error: RequestError) => {
-        if (run !== this.loadRun) return;
-        reportNetworkFailure(
-          this.crashes,
-          this.language,
-          'ZonesAvailabilitiesPage',
-          'getZoneAvailabilities',
-          error,
-        );
-      },
-    });
+  getZoneAvailabilities(day: Date): Promise<unknown> {
+    return this.zone.id ? this.slots.load(day) : Promise.resolve();
   }
 
   listItemClick(availability: Availability): Promise<boolean> {

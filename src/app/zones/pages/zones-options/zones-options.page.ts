@@ -1,10 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
+  DestroyRef,
   inject,
-  EnvironmentInjector,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,28 +22,28 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { latest } from '../../../shared/loaders/latest';
 import { Availability } from '../../../shared/models/reserves/availability.model';
 import { ReserveDiscount } from '../../../shared/models/reserves/reserve-discount.model';
 import { ReserveExtra } from '../../../shared/models/reserves/reserve-extra.model';
 import { emptyZone, Zone } from '../../../shared/models/reserves/zone.model';
-import { RequestError } from '../../../shared/models/request-error.model';
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
 import { CenterActivity } from '../../../shared/services/activity/center-activity.model';
 import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { dialogAttributes } from '../../../shared/utils/dialog-attributes';
 import { formatEuros } from '../../../shared/utils/money';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { validDate } from '../../../shared/utils/valid-date';
 import { PopoverPartnersComponent } from '../../components/popover-partners/popover-partners.component';
 import { Partner } from '../../models/partner.model';
@@ -52,7 +54,6 @@ import {
   ZoneReserveState,
 } from '../../models/zones-states.model';
 import { ZonesService } from '../../services/zones.service';
-import { navigationState } from '../../zones-navigation';
 import {
   discountValue,
   memberNumber,
@@ -96,22 +97,31 @@ const byId = (a: { id?: number } | null, b: { id?: number } | null) => !!a && !!
 export class ZonesOptionsPage {
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
-  private readonly injector = inject(EnvironmentInjector);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly dialogs = injectDialogs();
   private readonly alert = inject(AlertService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
   private readonly zonesService = inject(ZonesService);
+  private readonly destroyRef = inject(DestroyRef);
 
-  readonly zoneBase: Zone;
-  readonly date: Date | null;
-  availability: Availability | null;
-  readonly zone = signal<ZoneDetail | null>(null);
+  private readonly state = navigationState<ZoneOptionsState>();
+  readonly zoneBase: Zone = this.state.zone ?? emptyZone();
+  readonly date: Date | null = this.state.date ?? null;
+  availability: Availability | null = this.state.availability ?? null;
+  private readonly detail = latest(
+    (idZone: number) => this.zonesService.getZone(this.global.user()?.idCenter as number, idZone),
+    {
+      next: (zone) => this.preselect(zone),
+      error: (error) => void this.failures.handle(error, ['ZonesOptionsPage', 'getZone']),
+    },
+  );
+  readonly zone = computed<ZoneDetail | null>(() => this.detail.value() ?? null);
   readonly selectedRate = signal<ZoneRate | null>(null);
   readonly selectedActivity = signal<CenterActivity | null>(null);
   readonly selectedDiscount = signal<ReserveDiscount | null>(null);
   readonly partners = signal<Partner[]>([]);
-  readonly loadingApiData = signal(false);
+  /** While the zone loads; after a failure the screen is left for home. */
+  readonly loadingApiData = computed(() => this.detail.loading() || this.detail.failed());
 
   protected readonly validDate = validDate;
   protected readonly byId = byId;
@@ -120,11 +130,8 @@ export class ZonesOptionsPage {
   constructor() {
     addIcons({ informationCircle });
     addIcons(zoneIcons);
-    const state = navigationState<ZoneOptionsState>(this.router, 'availability');
-    this.zoneBase = state?.zone ?? emptyZone();
-    this.date = state?.date ?? null;
-    this.availability = state?.availability ?? null;
-    if (state) this.getZone(this.zoneBase.id);
+    // Opened without its state (a reloaded page): the zones list is where a booking starts.
+    if (this.state.availability) void this.getZone(this.zoneBase.id);
     else void this.router.navigate(['/zones'], { replaceUrl: true });
   }
 
@@ -132,21 +139,15 @@ export class ZonesOptionsPage {
     return !!this.selectedRate()?.id && !!this.selectedActivity()?.id;
   }
 
-  getZone(idZone: number): void {
-    const idCenter = this.global.user()?.idCenter;
-    if (idCenter === undefined) return;
-    this.loadingApiData.set(true);
-    this.zonesService.getZone(idCenter, idZone).subscribe({
-      next: (zone) => {
-        this.zone.set(zone);
-        this.loadingApiData.set(false);
-        const chosen = preselection(zone);
-        if (chosen.rate) this.selectedRate.set(chosen.rate);
-        if (chosen.activity) this.selectedActivity.set(chosen.activity);
-      },
-      error: (error: RequestError) =>
-        reportNetworkFailure(this.crashes, this.language, 'ZonesOptionsPage', 'getZone', error),
-    });
+  getZone(idZone: number): Promise<unknown> {
+    return this.detail.load(idZone);
+  }
+
+  /** The only rate and the only activity are chosen at once; no discount ever is. */
+  private preselect(zone: ZoneDetail): void {
+    const chosen = preselection(zone);
+    if (chosen.rate) this.selectedRate.set(chosen.rate);
+    if (chosen.activity) this.selectedActivity.set(chosen.activity);
   }
 
   protected rateLabel(rate: ZoneRate): string {
@@ -177,48 +178,48 @@ export class ZonesOptionsPage {
 
   async getPartner(): Promise<void> {
     const title = this.language.getText('RESERVES.ZONES.OPTIONS.LABEL_ADD_PARTNER');
-    const popover = await this.popoverCtrl.create({
+    await this.dialogs.open('popover', {
       component: PopoverPartnersComponent,
       componentProps: {
         popoverTitle: title,
         clickOk: (typed: string) => this.findPartner(typed),
       },
-      injector: this.injector,
       animated: true,
       showBackdrop: true,
       backdropDismiss: true,
       cssClass: 'partners-popover',
       htmlAttributes: dialogAttributes(title),
     });
-    await popover.present();
   }
 
-  /** Looks the number up in the app's centre; the answer is checked against the list as it is then. */
+  /**
+   * Looks the number up in the app's centre. Several look-ups may be on their way: each answer
+   * is checked against the list as it is when it comes.
+   */
   findPartner(typed: string): void {
     const number = memberNumber(typed);
     const idCenter = this.global.idCenter();
     if (number === null || idCenter === null) return;
-    this.zonesService.getPartner(idCenter, number).subscribe({
-      next: (partner) => {
-        const refusal = partnerRefusal(partner, this.global.member()?.id, this.partners());
-        if (refusal) {
-          void this.attention(
-            refusal === 'self'
-              ? 'RESERVES.ZONES.OPTIONS.LABEL_SELF_PARTNER'
-              : 'RESERVES.ZONES.OPTIONS.LABEL_EXISTING_PARTNER',
-          );
-          return;
-        }
-        this.partners.update((partners) => [...partners, partner]);
-      },
-      error: (error: RequestError) => {
-        if (error?.code === 404) {
-          void this.attention('RESERVES.ZONES.OPTIONS.LABEL_MEMBER_NOT_FOUND');
-          return;
-        }
-        reportNetworkFailure(this.crashes, this.language, 'ZonesOptionsPage', 'getPartner', error);
-      },
-    });
+    this.zonesService
+      .getPartner(idCenter, number)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (partner) => this.addPartner(partner),
+        error: (error: unknown) => {
+          if ((error as { code?: unknown } | null)?.code === 404)
+            void this.alert.presentAttention('RESERVES.ZONES.OPTIONS.LABEL_MEMBER_NOT_FOUND');
+          else void this.failures.handle(error, ['ZonesOptionsPage', 'getPartner']);
+        },
+      });
+  }
+
+  private addPartner(partner: Partner): void {
+    const refusal = partnerRefusal(partner, this.global.member()?.id, this.partners());
+    if (refusal === 'self')
+      void this.alert.presentAttention('RESERVES.ZONES.OPTIONS.LABEL_SELF_PARTNER');
+    else if (refusal === 'existing')
+      void this.alert.presentAttention('RESERVES.ZONES.OPTIONS.LABEL_EXISTING_PARTNER');
+    else this.partners.update((partners) => [...partners, partner]);
   }
 
   removePartner(index: number): void {
@@ -246,12 +247,5 @@ export class ZonesOptionsPage {
       partners: this.partners(),
     };
     void this.router.navigate(['/zones', 'zone', String(zone.id), 'reserve'], { state });
-  }
-
-  private attention(key: string): Promise<void> {
-    return this.alert.presentAlert({
-      title: this.language.getText('GLOBAL.ATTENTION'),
-      msg: this.language.getText(key),
-    });
   }
 }

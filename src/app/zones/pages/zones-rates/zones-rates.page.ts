@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -13,9 +12,9 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { ZoneRate } from '../../models/zone-detail.model';
 import { ZoneRatesState } from '../../models/zones-states.model';
-import { navigationState } from '../../zones-navigation';
 import { zoneIcons } from '../../zone-icons';
 
 /** The rates of the zone being booked: duration, base price and the supplements by days and hours. */
@@ -38,15 +37,12 @@ import { zoneIcons } from '../../zone-icons';
   ],
 })
 export class ZonesRatesPage {
-  private readonly router = inject(Router);
-
-  readonly rates: ZoneRate[];
+  /** Without its state (a reloaded page) the screen says there are no rates to show. */
+  readonly rates: ZoneRate[] = navigationState<ZoneRatesState>().rates ?? [];
 
   constructor() {
     addIcons({ time, logoEuro });
     addIcons(zoneIcons);
-    // Without its state (a reloaded page) the screen says there are no rates to show.
-    this.rates = navigationState<ZoneRatesState>(this.router, 'rates')?.rates ?? [];
   }
 
   /** The days as the backend sends them, made text. */

@@ -5,7 +5,7 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CompletableEvent } from '../../../shared/utils/completable-event';
+import { CompletableEvent, completeEvent } from '../../../shared/utils/completable-event';
 import { ZonesReservationsListComponent } from '../../components/zones-reservations-list/zones-reservations-list.component';
 
 /** All the member's zone reservations, newest first. */
@@ -25,7 +25,7 @@ import { ZonesReservationsListComponent } from '../../components/zones-reservati
 export class ZonesReservationsHistoryPage {
   readonly listReserves = viewChild(ZonesReservationsListComponent);
 
-  doRefresh(event: CompletableEvent): void {
-    this.listReserves()?.doRefresh(event);
+  doRefresh(refresher: CompletableEvent): void {
+    void (this.listReserves()?.doRefresh(refresher) ?? completeEvent(refresher));
   }
 }

@@ -8,7 +8,7 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CompletableEvent } from '../../../shared/utils/completable-event';
+import { CompletableEvent, completeEvent } from '../../../shared/utils/completable-event';
 import { ZonesReservationsListComponent } from '../../components/zones-reservations-list/zones-reservations-list.component';
 
 /** The member's zone reservations from today on; the header button opens the history. */
@@ -33,8 +33,8 @@ export class ZonesReservationsPage {
     addIcons({ timeOutline });
   }
 
-  doRefresh(event: CompletableEvent): void {
-    this.listReserves()?.doRefresh(event);
+  doRefresh(refresher: CompletableEvent): void {
+    void (this.listReserves()?.doRefresh(refresher) ?? completeEvent(refresher));
   }
 
   showHistoricalReserves(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,39 +9,35 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendar, card, close, list, logoEuro } from 'ionicons/icons';
+import { calendar, card, list, logoEuro } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 
+import { DetailPlaceholderComponent } from '../../../shared/components/detail-placeholder/detail-placeholder.component';
+import { DetailRowComponent } from '../../../shared/components/detail-row/detail-row.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { latest } from '../../../shared/loaders/latest';
 import { Bonus } from '../../../shared/models/payments/bonus.model';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { reservationErrorKey } from '../../../shared/models/reserves/reservation-error-code.enum';
-import { RequestError } from '../../../shared/models/request-error.model';
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { Dialogs } from '../../../shared/services/dialogs/dialogs.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { injectPaymentFlow } from '../../../shared/services/payments/payment-flow';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { validDate } from '../../../shared/utils/valid-date';
-import { DetailRowComponent } from '../../components/detail-row/detail-row.component';
-import { RatePrice } from '../../models/rate-price.model';
-import { ZonePaymentMethods } from '../../models/zone-payment-methods.model';
 import { ZoneReserveState } from '../../models/zones-states.model';
 import { ZonesService } from '../../services/zones.service';
-import { navigationState } from '../../zones-navigation';
 import {
   bookingStart,
   PaymentSheetEntry,
   paymentSheetEntries,
   toZoneReserveRequest,
-  ZoneReserveTotals,
   zoneReserveTotals,
 } from './zones-reserve-rules';
 import { zoneIcons } from '../../zone-icons';
@@ -51,14 +47,6 @@ interface ZoneBookingChoice {
   method: PaymentMethod;
   tokenize: boolean;
 }
-
-const noTotals: ZoneReserveTotals = {
-  baseAmount: 0,
-  extrasAmount: 0,
-  selectedDiscountAmount: 0,
-  bonusDiscountAmount: 0,
-  totalAmount: 0,
-};
 
 /** The booking priced at its start, the bonus to pay it with, the ways to pay, and the booking. */
 @PageTrack('ZonesReservePage')
@@ -77,9 +65,9 @@ const noTotals: ZoneReserveTotals = {
     IonButton,
     IonFooter,
     IonToolbar,
-    IonSkeletonText,
     DatePipe,
     HeaderComponent,
+    DetailPlaceholderComponent,
     DetailRowComponent,
     LanguagePipe,
     EurosPipe,
@@ -88,56 +76,60 @@ const noTotals: ZoneReserveTotals = {
 export class ZonesReservePage {
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
   private readonly zonesService = inject(ZonesService);
   private readonly payments = injectPaymentFlow();
 
-  readonly state: ZoneReserveState | null;
+  readonly state = completeState(navigationState<ZoneReserveState>());
   /** The booking's start: the chosen day at the slot's time. */
-  readonly date: Date | null;
-  readonly zonePaymentMethods = signal<ZonePaymentMethods | null>(null);
-  readonly ratePrice = signal<RatePrice | null>(null);
-  readonly totals = signal<ZoneReserveTotals>(noTotals);
+  readonly date = this.state
+    ? bookingStart(this.state.date, this.state.availability.startTime)
+    : null;
+  /** The payment methods and the price at the start, asked together. */
+  private readonly summary = latest(
+    (state: ZoneReserveState, start: Date) => {
+      const user = this.global.user();
+      return forkJoin([
+        this.zonesService.getZonesPaymentMethods(user?.idMember as number, state.zone.id),
+        this.zonesService.getRatePrice(
+          user?.idCenter as number,
+          state.zone.id,
+          state.rate.id,
+          start,
+        ),
+      ]);
+    },
+    { error: (error) => void this.failures.handle(error, ['ZonesReservePage', 'ngOnInit']) },
+  );
+  readonly zonePaymentMethods = computed(() => this.summary.value()?.[0] ?? null);
+  readonly ratePrice = computed(() => this.summary.value()?.[1] ?? null);
   readonly selectedBonus = signal<Bonus | null>(null);
-  readonly loadingApiData = signal(false);
+  /** The amounts change on entry and when a bonus is chosen. */
+  readonly totals = computed(() => {
+    const { state } = this;
+    const price = this.ratePrice();
+    return state && price
+      ? zoneReserveTotals(state.rate, price, state.extras, state.discount, this.selectedBonus())
+      : null;
+  });
+  /** Until both answers are in; after a failure the screen is left for home. */
+  readonly loadingApiData = computed(() => this.summary.loading() || this.summary.failed());
 
   protected readonly validDate = validDate;
   /** The details' four rows and the summary's five, while loading. */
   protected readonly placeholderSections = [
-    [1, 2, 3, 4],
-    [1, 2, 3, 4, 5],
+    ['calendar', 'calendar', 'baseball', 'list'],
+    ['logo-euro', 'add-circle', 'remove-circle', 'remove-circle', 'logo-euro'],
   ];
   protected readonly byId = (a: Bonus | null, b: Bonus | null) => !!a && !!b && a.id === b.id;
 
   constructor() {
-    addIcons({ calendar, list, logoEuro, card, close });
+    addIcons({ calendar, list, logoEuro, card });
     addIcons(zoneIcons);
-    this.state = navigationState<ZoneReserveState>(this.router, 'rate');
-    this.date = this.state
-      ? bookingStart(this.state.date, this.state.availability.startTime)
-      : null;
-    if (this.state && this.date) this.load(this.state, this.date);
+    if (this.state && this.date) void this.summary.load(this.state, this.date);
+    // Opened without its state (a reloaded page): the zones list is where a booking starts.
     else void this.router.navigate(['/zones'], { replaceUrl: true });
-  }
-
-  private load(state: ZoneReserveState, start: Date): void {
-    const user = this.global.user();
-    if (!user) return;
-    this.loadingApiData.set(true);
-    forkJoin([
-      this.zonesService.getZonesPaymentMethods(user.idMember, state.zone.id),
-      this.zonesService.getRatePrice(user.idCenter, state.zone.id, state.rate.id, start),
-    ]).subscribe({
-      next: ([methods, price]) => {
-        this.zonePaymentMethods.set(methods);
-        this.ratePrice.set(price);
-        this.getTotals();
-        this.loadingApiData.set(false);
-      },
-      error: (error: RequestError) =>
-        reportNetworkFailure(this.crashes, this.language, 'ZonesReservePage', 'ngOnInit', error),
-    });
   }
 
   protected bonusLabel(bonus: Bonus): string {
@@ -146,25 +138,17 @@ export class ZonesReservePage {
 
   selectBonus(bonus: Bonus | null): void {
     this.selectedBonus.set(bonus);
-    this.getTotals();
-  }
-
-  getTotals(): void {
-    const state = this.state;
-    const price = this.ratePrice();
-    if (!state || !price) return;
-    this.totals.set(
-      zoneReserveTotals(state.rate, price, state.extras, state.discount, this.selectedBonus()),
-    );
   }
 
   /** The ways to pay of the total; the booking, then the gateway or the message and home. */
   confirmPayment(): void {
     const { state, date } = this;
     const methods = this.zonePaymentMethods();
+    const totals = this.totals();
     const idMember = this.global.user()?.idMember;
-    if (!state || !date || !methods || this.loadingApiData() || idMember === undefined) return;
-    const entries = paymentSheetEntries(this.totals().totalAmount, methods);
+    if (!state || !date || !methods || !totals || this.loadingApiData() || idMember === undefined)
+      return;
+    const entries = paymentSheetEntries(totals.totalAmount, methods);
     void this.payments.run<ZoneBookingChoice>({
       ask: (dialogs) => this.choosePayment(dialogs, entries),
       request: ({ method, tokenize }) =>
@@ -200,4 +184,21 @@ export class ZonesReservePage {
     });
     return keep === null ? null : { method: entry.method, tokenize: keep };
   }
+}
+
+/** The state with every choice of the options screen, or null without one. */
+function completeState(state: Partial<ZoneReserveState>): ZoneReserveState | null {
+  const { zone, rate, activity, availability, date } = state;
+  return zone && rate && activity && availability && date
+    ? {
+        zone,
+        rate,
+        activity,
+        availability,
+        date,
+        extras: state.extras ?? [],
+        discount: state.discount ?? { name: '', amount: 0, type: 0 },
+        partners: state.partners ?? [],
+      }
+    : null;
 }

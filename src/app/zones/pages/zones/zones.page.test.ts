@@ -1,129 +1,190 @@
-import { EnvironmentInjector, Injector } from '@angular/core';
-import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { Observable, Subject, throwError } from 'rxjs';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { Zone } from '../../../shared/models/reserves/zone.model';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { createWith } from '../../../shared/testing/create-with';
-import { FakeOverlayController } from '../../../shared/testing/fake-overlays';
+import { answers } from '../../../shared/testing/answers';
+import { fakeKit, FakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { fireGesture } from '../../../shared/testing/gestures';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
+import { PopoverZonesFilterComponent } from '../../components/popover-zones-filter/popover-zones-filter.component';
 import { ZonesService } from '../../services/zones.service';
 import { ZonesPage } from './zones.page';
 
 const padel = { id: 21, name: 'Padel Indoor' };
-const zone: Zone = { id: 301, name: 'Pista 1' };
-
-function setup() {
-  const answers: Subject<Zone[]>[] = [];
-  const zones = {
-    getZones: vi.fn((): Observable<Zone[]> => {
-      const answer = new Subject<Zone[]>();
-      answers.push(answer);
-      return answer;
-    }),
-  };
-  const router = { navigate: vi.fn().mockResolvedValue(true) };
-  const popovers = new FakeOverlayController();
-  const crashes = { reportAndShowException: vi.fn().mockResolvedValue(undefined) };
-  const texts: Record<string, string> = {
-    'RESERVES.ZONES.MAIN.FILTER_ZONES_MSG_ACTIVITY': 'Zones available for activity @p1.',
-    'RESERVES.ZONES.MAIN.FILTER_NO_ZONES_MSG_ACTIVITY_DATE':
-      'There are no zones available for activity @p1 on @p2 at @p3.',
-  };
-  const page = createWith(ZonesPage, [
-    { provide: GlobalService, useValue: fakeGlobal({ user: { idCenter: 145, idMember: 9001 } }) },
-    { provide: Router, useValue: router },
-    { provide: EnvironmentInjector, useValue: Injector.NULL },
-    { provide: PopoverController, useValue: popovers },
-    { provide: CrashesMonitorService, useValue: crashes },
-    { provide: LanguageService, useValue: { getText: (key: string) => texts[key] ?? key } },
-    { provide: ZonesService, useValue: zones },
-  ]);
-  page.ngOnInit();
-  return { page, zones, answers, router, popovers, crashes };
-}
+const court: Zone = { id: 301, name: 'Pista 1' };
+const texts = {
+  'RESERVES.ZONES.MAIN.FILTER_ZONES_MSG_ACTIVITY': 'Zones available for activity @p1.',
+  'RESERVES.ZONES.MAIN.FILTER_ZONES_MSG_DATE': 'Zones available on @p2 at @p3.',
+  'RESERVES.ZONES.MAIN.FILTER_NO_ZONES_MSG_ACTIVITY_DATE':
+    'There are no zones available for activity @p1 on @p2 at @p3.',
+};
 
 describe('ZonesPage', () => {
-  it('loads all zones unfiltered, and says nothing about a filter', () => {
-    const { page, zones, answers } = setup();
-    expect(zones.getZones).toHaveBeenCalledWith(145, undefined, null);
-    answers[0].next([]);
-    expect(page.zones()).toEqual([]);
-    expect(page.msgFilter()).toBeNull();
-    expect(page.loadingApiData()).toBe(false);
+  let fixture: ComponentFixture<ZonesPage>;
+  let fakes: ReturnType<typeof screenFakes>;
+  let kit: FakeKit;
+  let zones: ReturnType<typeof answers<Zone[]>>;
+
+  beforeEach(() => {
+    zones = answers<Zone[]>();
+    kit = fakeKit();
+    fakes = screenFakes(texts);
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers,
+        provideFakeKit(kit),
+        { provide: GlobalService, useValue: fakeGlobal({ user: { idCenter: 145 } }) },
+        { provide: ZonesService, useValue: { getZones: zones.request } },
+      ],
+    });
+    fixture = TestBed.createComponent(ZonesPage);
+    fixture.detectChanges();
   });
 
-  it('filters through the popover and tells what the filter found', async () => {
-    const { page, zones, answers, popovers } = setup();
-    answers[0].next([zone]);
-    await page.showFilter();
-    const options = popovers.last().options;
-    expect(options['cssClass']).toBe('zones-filter-popover');
-    expect(options['backdropDismiss']).toBe(true);
-    expect(options['componentProps']).toMatchObject({ idActivity: '-1', date: null });
+  afterEach(() => {
+    fixture.destroy();
+    vi.useRealTimers();
+  });
 
-    options['componentProps'].clickOk(padel, null);
-    expect(page.filterBadge()).toBe(1);
-    expect(zones.getZones).toHaveBeenLastCalledWith(145, 21, null);
-    answers[1].next([zone]);
-    expect(page.msgFilter()).toBe('Zones available for activity padel indoor.');
+  const el = () => fixture.nativeElement as HTMLElement;
+  const text = (selector: string) => el().querySelector(selector)?.textContent?.trim() ?? null;
+  const names = () =>
+    [...el().querySelectorAll('.zone-item')].map((item) => item.textContent?.trim());
 
+  async function answer(index: number, list: Zone[]): Promise<void> {
+    zones.pending[index].answer.next(list);
+    zones.pending[index].answer.complete();
+    await flush();
+    fixture.detectChanges();
+  }
+
+  /** Opens the filter from the header button and accepts the given choice in it. */
+  async function filterBy(activity: typeof padel | null, date: Date | null): Promise<void> {
+    (el().querySelector('app-header .right-button') as HTMLElement).click();
+    await flush();
+    kit.popover.last().options['componentProps'].clickOk(activity, date);
+    fixture.detectChanges();
+  }
+
+  it('loads every zone unfiltered: placeholders, then the rows; none says so, with no sentence', async () => {
+    expect(zones.pending.map((p) => p.args)).toEqual([[145, undefined, null]]);
+    expect(el().querySelectorAll('ion-skeleton-text')).toHaveLength(5);
+    await answer(0, [court]);
+    expect(names()).toEqual(['Pista 1']);
+    expect(text('.filter-sentence')).toBeNull();
+    fixture.destroy();
+    fixture = TestBed.createComponent(ZonesPage);
+    fixture.detectChanges();
+    await answer(1, []);
+    expect(text('.empty-text')).toBe('RESERVES.ZONES.MAIN.LABEL_NO_ZONES');
+  });
+
+  it('opens the filter as a closable popover with what is set, and filters by what it accepts', async () => {
+    await answer(0, [court]);
+    await filterBy(padel, null);
+    const popover = kit.popover.last().options;
+    expect(popover['component']).toBe(PopoverZonesFilterComponent);
+    expect(popover['cssClass']).toBe('zones-filter-popover');
+    expect(popover['backdropDismiss']).toBe(true);
+    expect(zones.pending[1].args).toEqual([145, 21, null]);
+    await answer(1, [court]);
+    expect(text('.filter-sentence')).toBe('Zones available for activity padel indoor.');
+    expect(el().querySelector('app-header ion-badge')?.textContent?.trim()).toBe('1');
+
+    (el().querySelector('app-header .right-button') as HTMLElement).click();
+    await flush();
+    expect(kit.popover.last().options['componentProps']).toMatchObject({
+      idActivity: '21',
+      date: null,
+    });
+  });
+
+  it('an activity and a moment that find nothing say so, badge 2, without the empty text', async () => {
+    await answer(0, [court]);
     const at = new Date(2026, 2, 5, 18, 30);
-    page.applyFilter(padel, at);
-    answers[2].next([]);
-    expect(page.filterBadge()).toBe(2);
-    expect(page.msgFilter()).toBe(
+    await filterBy(padel, at);
+    expect(zones.pending[1].args).toEqual([145, 21, at]);
+    await answer(1, []);
+    expect(text('.filter-sentence')).toBe(
       'There are no zones available for activity padel indoor on 05/03/2026 at 18:30.',
     );
-
-    page.applyFilter(null, null);
-    answers[3].next([zone]);
-    expect(page.filterBadge()).toBe(0);
-    expect(page.msgFilter()).toBeNull();
+    expect(el().querySelector('app-header ion-badge')?.textContent?.trim()).toBe('2');
+    expect(text('.empty-text')).toBeNull();
   });
 
-  it('shows only the newest load, whatever order the answers come in', () => {
-    const { page, answers } = setup();
-    page.applyFilter(padel, null);
-    answers[1].next([zone]);
-    answers[0].next([{ id: 1, name: 'stale' }]);
-    expect(page.zones()).toEqual([zone]);
-    expect(page.msgFilter()).toBe('Zones available for activity padel indoor.');
+  it('a cleared filter drops the badge and the sentence and loads every zone', async () => {
+    await answer(0, [court]);
+    await filterBy(padel, new Date(2026, 2, 5, 18, 30));
+    await answer(1, [court]);
+    await filterBy(null, null);
+    expect(zones.pending[2].args).toEqual([145, undefined, null]);
+    await answer(2, [court]);
+    expect(text('.filter-sentence')).toBeNull();
+    expect(el().querySelector('app-header ion-badge')).toBeNull();
   });
 
-  it('opens a zone with the filter date, or the moment of the tap', async () => {
-    const { page, router } = setup();
-    vi.useFakeTimers({ now: new Date(2026, 2, 5, 9, 15, 42, 300) });
-    try {
-      await page.listItemClick(zone);
-      const at = new Date(2026, 2, 6, 18, 0);
-      page.applyFilter(null, at);
-      await page.listItemClick(zone);
-    } finally {
-      vi.useRealTimers();
-    }
-    expect(router.navigate.mock.calls.map((call) => call[0])).toEqual([
-      ['/zones', 'zone', '301', 'availabilities'],
-      ['/zones', 'zone', '301', 'availabilities'],
-    ]);
-    expect(router.navigate.mock.calls.map((call) => call[1].state.date)).toEqual([
-      new Date(2026, 2, 5, 9, 15, 42),
-      new Date(2026, 2, 6, 18, 0),
+  it('shows only the newest load, with the sentence of its own filter', async () => {
+    await filterBy(padel, null);
+    expect(zones.pending[0].cancelled).toBe(true);
+    await answer(1, [court]);
+    await answer(0, [{ id: 1, name: 'stale' }]);
+    expect(names()).toEqual(['Pista 1']);
+    expect(text('.filter-sentence')).toBe('Zones available for activity padel indoor.');
+  });
+
+  it('a pull reloads with the filter, is refused while loading, and stops once answered', async () => {
+    await answer(0, [court]);
+    const refresher = el().querySelector('ion-refresher') as HTMLElement & { disabled: boolean };
+    const complete = fireGesture(refresher, 'ionRefresh');
+    fixture.detectChanges();
+    expect(refresher.disabled).toBe(true);
+    await answer(1, [court]);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(refresher.disabled).toBe(false);
+  });
+
+  it('a tapped zone opens its start times on the filter date, or at the moment of the tap', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 5, 9, 15, 42, 300), toFake: ['Date'] });
+    await answer(0, [court]);
+    (el().querySelector('.zone-item') as HTMLElement).click();
+    const at = new Date(2026, 2, 6, 18, 0);
+    await filterBy(null, at);
+    await answer(1, [court]);
+    (el().querySelector('.zone-item') as HTMLElement).click();
+    expect(fakes.router.navigate.mock.calls).toEqual([
+      [
+        ['/zones', 'zone', '301', 'availabilities'],
+        { state: { zone: court, date: new Date(2026, 2, 5, 9, 15, 42) } },
+      ],
+      [['/zones', 'zone', '301', 'availabilities'], { state: { zone: court, date: at } }],
     ]);
   });
 
   it.each([
     [401, 0],
     [500, 1],
-  ])('a failed load with code %i is reported %i time(s)', (code, reports) => {
-    const { page, zones, crashes } = setup();
-    zones.getZones.mockReturnValueOnce(throwError(() => ({ code, msg: '', data: null })));
-    const refresher = { complete: vi.fn() };
-    page.getZones(refresher as never);
-    expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
-    expect(refresher.complete).not.toHaveBeenCalled();
+  ])('a failed load with code %i is reported %i time(s) and leads home', async (code, reports) => {
+    zones.pending[0].answer.error({ code, msg: '', data: null });
+    await flush();
+    fixture.detectChanges();
+    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
+    if (reports)
+      expect(fakes.crashes.reportAndShowException).toHaveBeenCalledWith(
+        expect.objectContaining({
+          className: 'ZonesPage',
+          methodName: 'getZones',
+          navigation: 'home',
+        }),
+      );
+  });
+
+  it('the filter popover closes with the screen', async () => {
+    (el().querySelector('app-header .right-button') as HTMLElement).click();
+    await flush();
+    fixture.destroy();
+    await flush();
+    expect(kit.popover.last().dismissed).toBe(true);
   });
 });

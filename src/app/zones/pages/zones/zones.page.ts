@@ -1,8 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
-  EnvironmentInjector,
   OnInit,
   signal,
 } from '@angular/core';
@@ -12,23 +12,22 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { filter } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
+import { latest } from '../../../shared/loaders/latest';
 import { Zone } from '../../../shared/models/reserves/zone.model';
-import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CenterActivity } from '../../../shared/services/activity/center-activity.model';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { CompletableEvent, completeEvent } from '../../../shared/utils/completable-event';
 import { dialogAttributes } from '../../../shared/utils/dialog-attributes';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import {
   ALL_ACTIVITIES,
   PopoverZonesFilterComponent,
@@ -58,66 +57,61 @@ import { fillFilterSentence, filterBadge, filterSentenceKey, ZonesFilter } from 
 export class ZonesPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
-  private readonly injector = inject(EnvironmentInjector);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly dialogs = injectDialogs();
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
   private readonly zonesService = inject(ZonesService);
 
-  readonly zones = signal<Zone[]>([]);
-  readonly loadingApiData = signal(false);
   readonly activity = signal<CenterActivity | null>(null);
   readonly date = signal<Date | null>(null);
-  readonly msgFilter = signal<string | null>(null);
   readonly filterBadge = signal(0);
+  /** Only the newest load's answer is shown, with the filter it was asked with. */
+  private readonly list = latest(
+    (filter: ZonesFilter) =>
+      this.zonesService.getZones(
+        this.global.user()?.idCenter as number,
+        filter.activity?.id,
+        filter.date,
+      ),
+    { error: (error) => void this.failures.handle(error, ['ZonesPage', 'getZones']) },
+  );
+  private readonly asked = signal<ZonesFilter>({ activity: null, date: null });
+  readonly zones = computed<Zone[]>(() => this.list.value() ?? []);
+  /** From a load's start to its answer; after a failure the screen is left for home. */
+  readonly loadingApiData = computed(() => this.list.loading() || this.list.failed());
+  /** What the filter found, once the answer is in. */
+  readonly msgFilter = computed(() => {
+    if (this.loadingApiData() || this.list.value() === undefined) return null;
+    const filter = this.asked();
+    const key = filterSentenceKey(this.zones().length > 0, filter);
+    return key && fillFilterSentence(this.language.getText(key), filter);
+  });
   protected readonly placeholders = [1, 2, 3, 4, 5];
-
-  /** Only the newest load's answer is shown. */
-  private loadRun = 0;
 
   constructor() {
     addIcons({ filter });
   }
 
   ngOnInit(): void {
-    this.getZones();
+    void this.getZones();
   }
 
-  getZones(refresher?: RefresherCustomEvent['target'] | null): void {
-    const idCenter = this.global.user()?.idCenter;
-    if (idCenter === undefined) {
-      void refresher?.complete();
-      return;
-    }
+  /** Loads with the current filter; a pull's control completes once the load has ended. */
+  async getZones(refresher?: CompletableEvent | null): Promise<void> {
     const filter: ZonesFilter = { activity: this.activity(), date: this.date() };
-    const run = ++this.loadRun;
-    this.loadingApiData.set(true);
-    this.msgFilter.set(null);
-    this.zonesService.getZones(idCenter, filter.activity?.id, filter.date).subscribe({
-      next: (zones) => {
-        if (run !== this.loadRun) return;
-        this.zones.set(zones);
-        const key = filterSentenceKey(zones.length > 0, filter);
-        this.msgFilter.set(key && fillFilterSentence(this.language.getText(key), filter));
-        void refresher?.complete();
-        this.loadingApiData.set(false);
-      },
-      error: (error: RequestError) => {
-        if (run !== this.loadRun) return;
-        this.loadingApiData.set(false);
-        reportNetworkFailure(this.crashes, this.language, 'ZonesPage', 'getZones', error);
-      },
-    });
+    this.asked.set(filter);
+    await this.list.load(filter);
+    completeEvent(refresher);
   }
 
-  doRefresh(event: Event): void {
-    this.getZones((event as RefresherCustomEvent).target);
+  doRefresh(refresher: CompletableEvent): void {
+    void this.getZones(refresher);
   }
 
   async showFilter(): Promise<void> {
     const activity = this.activity();
     const title = this.language.getText('RESERVES.ZONES.MAIN.LABEL_FILTER_ZONES');
-    const popover = await this.popoverCtrl.create({
+    await this.dialogs.open('popover', {
       component: PopoverZonesFilterComponent,
       componentProps: {
         filterTitle: title,
@@ -126,21 +120,19 @@ export class ZonesPage implements OnInit {
         clickOk: (chosen: CenterActivity | null, date: Date | null) =>
           this.applyFilter(chosen, date),
       },
-      injector: this.injector,
       animated: true,
       showBackdrop: true,
       backdropDismiss: true,
       htmlAttributes: dialogAttributes(title),
       cssClass: 'zones-filter-popover',
     });
-    await popover.present();
   }
 
   applyFilter(activity: CenterActivity | null, date: Date | null): void {
     this.filterBadge.set(filterBadge({ activity, date }));
     this.activity.set(activity);
     this.date.set(date);
-    this.getZones();
+    void this.getZones();
   }
 
   /** Opens the zone's start times on the filter's day, or today. */
