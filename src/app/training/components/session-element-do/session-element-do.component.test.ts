@@ -27,7 +27,7 @@ function render(
   session: TrainingSessionComplete,
   element: TrainingSessionPartElement,
   next: TrainingSessionPartElement | null,
-  activityWrite: () => Observable<true | null> = () => of(true),
+  activityWrite: () => Observable<boolean> = () => of(true),
 ) {
   const modals = new FakeOverlayController();
   const nav = {

@@ -29,7 +29,7 @@ interface Opening {
   nextNumSetLap?: number;
 }
 
-type Write = Observable<true | null>;
+type Write = Observable<boolean>;
 
 function open(opening: Opening, writes: () => Write = () => of(true)) {
   const training = {
@@ -287,7 +287,7 @@ describe('PopoverRestExerciseComponent', () => {
       ['a failed write', () => throwError(() => ({ code: 500, msg: 'x', data: null })), true, null],
       [
         'a write answered with another status',
-        () => of(null),
+        () => of(false),
         false,
         'Turn off statistics or enter data.',
       ],

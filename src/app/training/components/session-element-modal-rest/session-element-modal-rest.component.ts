@@ -370,7 +370,7 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
   }
 
   /** A 401 is not reported: the transport is already ending the session. */
-  private outcome(write: Observable<true | null>, methodName: string): Promise<SaveOutcome> {
+  private outcome(write: Observable<boolean>, methodName: string): Promise<SaveOutcome> {
     return firstValueFrom(
       write.pipe(
         map((saved): SaveOutcome => (saved ? 'saved' : 'refused')),

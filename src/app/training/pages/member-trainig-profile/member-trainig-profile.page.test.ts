@@ -29,7 +29,7 @@ const stored: MemberTrainingProfile = {
 
 function setup(
   state: unknown,
-  answers: { profile?: MemberTrainingProfile | null; save?: Observable<true | null> } = {},
+  answers: { profile?: MemberTrainingProfile | null; save?: Observable<boolean> } = {},
 ) {
   const training = {
     getObjetives: vi.fn(() =>
@@ -134,7 +134,7 @@ describe('MemberTrainigProfilePage', () => {
   });
 
   it('stays without a message when the POST answers another success', async () => {
-    const { page, nav, alert } = setup({ modeOpen: 'Add' }, { save: of(null) });
+    const { page, nav, alert } = setup({ modeOpen: 'Add' }, { save: of(false) });
     page.form.patchValue({ objetive: '2', weight: 70 });
     await page.saveProfile();
     await flush();

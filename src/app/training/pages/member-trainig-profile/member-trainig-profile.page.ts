@@ -202,7 +202,7 @@ export class MemberTrainigProfilePage {
     this.saving = true;
     await this.alert.presentLoading();
     const adding = this.modeOpen === 'Add';
-    const request: Observable<true | null> = adding
+    const request: Observable<boolean> = adding
       ? this.training.postMemberTrainingProfile(idMember, profile)
       : this.training.putMemberTrainingProfile(idMember, profile);
     request.subscribe({

@@ -63,8 +63,8 @@ function render(options: Options = {}) {
     getTrainingProgramTemplate: vi.fn(() => answer),
     getMemberTrainingSession: vi.fn(() => of({ id: 101, elementsWarmUp: [] })),
     putRestoreSession: vi.fn(() => of(true as const)),
-    postAssingTrainingProgramToMember: vi.fn((): Observable<true | null> => of(true)),
-    putFinishTrainingProgramToMember: vi.fn((): Observable<true | null> => of(true)),
+    postAssingTrainingProgramToMember: vi.fn((): Observable<boolean> => of(true)),
+    putFinishTrainingProgramToMember: vi.fn((): Observable<boolean> => of(true)),
     putCancelTrainingProgramToMember: vi.fn(() => of(true as const)),
   };
   const calls: string[] = [];
@@ -302,7 +302,7 @@ describe('ProgramSumaryPage', () => {
 
   it('stays without a message when the end answers another success, and reports a failure going back', async () => {
     const setup = render();
-    setup.training.putFinishTrainingProgramToMember.mockReturnValueOnce(of(null));
+    setup.training.putFinishTrainingProgramToMember.mockReturnValueOnce(of(false));
     await setup.page.finishProgram();
     await flush();
     expect(setup.calls).toEqual([]);

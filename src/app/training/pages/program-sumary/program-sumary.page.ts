@@ -344,7 +344,7 @@ export class ProgramSumaryPage implements OnDestroy {
     methodName: string,
     confirmKey: string,
     doneKey: string,
-    request: (idMember: number) => Observable<true | null>,
+    request: (idMember: number) => Observable<boolean>,
   ): Promise<void> {
     const program = this.program();
     const idMember = userMemberId(this.global);

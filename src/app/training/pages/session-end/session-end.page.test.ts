@@ -34,7 +34,7 @@ function summary(fields: Partial<TrainingSummary> = {}): TrainingSummary {
 interface Answers {
   feedback?: () => Observable<number | null>;
   summary?: () => Observable<TrainingSummary | null>;
-  nextLevel?: () => Observable<true | null>;
+  nextLevel?: () => Observable<boolean>;
 }
 
 function open(answers: Answers = {}, session = guidedSession()) {

@@ -46,7 +46,7 @@ function record(): TrainingSessionHistoricManual {
 function render(state: unknown, data: Partial<SessionDetailRouteData>) {
   const training = {
     getActivitiesFree: vi.fn(() => of(activities)),
-    postSessionManual: vi.fn((): Observable<true | null> => of(true)),
+    postSessionManual: vi.fn((): Observable<boolean> => of(true)),
     putSessionManual: vi.fn((): Observable<{ kcal: number | null } | null> => of({ kcal: 0 })),
   };
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
@@ -122,7 +122,7 @@ describe('SessionManualDetailPage', () => {
 
   it('stays on the add form when the creation answers another success', () => {
     const { page, training, nav } = render(undefined, { modeOpen: 'Add', editing: false });
-    training.postSessionManual.mockReturnValue(of(null));
+    training.postSessionManual.mockReturnValue(of(false));
     page.form.patchValue({ duration: 30 });
     page.saveSessionManual();
     expect(nav.navigateForward).not.toHaveBeenCalled();

@@ -34,9 +34,9 @@ function render(state: unknown, answer: Observable<TrainingSessionComplete | nul
   const training = {
     getMemberTrainingSession: vi.fn(() => answer),
     getTrainingProgramTemplateSession: vi.fn(() => answer),
-    putStartSession: vi.fn((): Observable<true | null> => of(true)),
+    putStartSession: vi.fn((): Observable<boolean> => of(true)),
     postRepeatSession: vi.fn(() => of({ ...loaded(), numTotalElementsDone: 0 })),
-    putRestoreSession: vi.fn((): Observable<true | null> => of(true)),
+    putRestoreSession: vi.fn((): Observable<boolean> => of(true)),
   };
   const nav = {
     navigateForward: vi.fn(() => Promise.resolve(true)),
@@ -141,7 +141,7 @@ describe('SessionSumaryPage', () => {
 
   it('opens nothing and says nothing when Start answers another status', () => {
     const { page, training, nav, crashes } = render(current(false));
-    training.putStartSession.mockReturnValueOnce(of(null));
+    training.putStartSession.mockReturnValueOnce(of(false));
     page.beginSession();
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(crashes.reportAndShowException).not.toHaveBeenCalled();
