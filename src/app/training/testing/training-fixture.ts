@@ -89,6 +89,18 @@ export function englishText(key: string): string {
   return typeof value === 'string' ? value : key;
 }
 
+function flatten(branch: Branch, prefix = ''): Record<string, string> {
+  return Object.entries(branch).reduce<Record<string, string>>((texts, [name, node]) => {
+    const key = prefix + name;
+    return typeof node === 'string'
+      ? { ...texts, [key]: node }
+      : { ...texts, ...flatten(node, key + '.') };
+  }, {});
+}
+
+/** Every English catalogue text by its dotted key, for the shared screen fakes. */
+export const englishTexts: Record<string, string> = flatten(en as Branch);
+
 /** What the page header needs beside the session state, for screens rendered in a test. */
 export function headerTestProviders(): Provider[] {
   return [

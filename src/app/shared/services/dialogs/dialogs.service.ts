@@ -77,10 +77,14 @@ export class Dialogs {
     this.injector = screen && overlayParent(screen);
   }
 
-  /** Shows an overlay and settles with its closing, however it closes. */
+  /**
+   * Shows an overlay and settles with its closing, however it closes. `shown` runs once the
+   * overlay is up, for an opener that goes on while it stays (never when it does not come up).
+   */
   async open<T = unknown, K extends DialogKind = DialogKind>(
     kind: K,
     options: OverlayOptionsOf[K],
+    shown?: () => void,
   ): Promise<DialogClosing<T>> {
     const generation = this.generation;
     const gone = () => this.ended || generation !== this.generation;
@@ -100,6 +104,7 @@ export class Dialogs {
       await element.present();
       // Left while it came up: the kit takes no closing before an overlay is up.
       if (gone()) void element.dismiss(undefined, SCREEN_LEFT);
+      else shown?.();
       return await closing;
     } finally {
       this.shown.delete(element);

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { NativeAudioService } from '../../../shared/services/native-audio/native-audio.service';
+import { gate } from '../../../shared/testing/fake-overlays';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ExerciseStatisticsBody } from '../../models/exercise-statistics.model';
 import {
@@ -17,7 +16,7 @@ import {
 import { generateTrainingSessionCompleteFromBody } from '../../services/training.mapping';
 import { TrainingService } from '../../services/training.service';
 import { activityAt, groupAt, guidedSession } from '../../testing/guided-fixture';
-import { englishText, exerciseEntry, sessionJson } from '../../testing/training-fixture';
+import { englishTexts, exerciseEntry, sessionJson } from '../../testing/training-fixture';
 import { PopoverRestExerciseComponent } from './session-element-modal-rest.component';
 
 interface Opening {
@@ -40,24 +39,17 @@ function open(opening: Opening, writes: () => Write = () => of(true)) {
       (_m: number, _p: number, _s: number, _id: number, _minutes: number) => writes(),
     ),
   };
-  const alert = {
-    presentAlert: vi.fn(() => Promise.resolve()),
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-  };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  const { alert, crashes, providers } = screenFakes(englishTexts);
   const audio = { play: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
+      ...providers,
       {
         provide: GlobalService,
         // No member loaded: the writes take the user's member id.
         useValue: fakeGlobal({ user: { idUser: 571, idMember: 9071, idCenter: 145 } }),
       },
       { provide: TrainingService, useValue: training },
-      { provide: AlertService, useValue: alert },
-      { provide: CrashesMonitorService, useValue: crashes },
-      { provide: LanguageService, useValue: { getText: englishText } },
       { provide: NativeAudioService, useValue: audio },
     ],
   });
@@ -75,7 +67,11 @@ function open(opening: Opening, writes: () => Write = () => of(true)) {
     previousFunction,
   };
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  const closing = gate();
+  const modal = {
+    dismiss: vi.fn(() => Promise.resolve(true)),
+    onWillDismiss: () => closing.promise,
+  };
   fixture.componentInstance.modal = modal;
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
@@ -90,6 +86,8 @@ function open(opening: Opening, writes: () => Write = () => of(true)) {
     crashes,
     audio,
     modal,
+    /** The modal starts closing from outside (its page gone, the back button). */
+    closeFromOutside: closing.open,
     nextFunction,
     previousFunction,
   };
@@ -182,6 +180,16 @@ describe('PopoverRestExerciseComponent', () => {
       expect(audio.play).not.toHaveBeenCalled();
       expect(exercise.startTimeExecution).not.toBeNull();
       expect([nextFunction, previousFunction].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    });
+
+    it('ends its rest as soon as its modal starts closing, before the modal is gone', async () => {
+      const { rest, audio, closeFromOutside } = afterFirstSet();
+      seconds(10);
+      closeFromOutside();
+      await Promise.resolve();
+      seconds(120);
+      expect(rest.restTimeSeconds()).toBe(10);
+      expect(audio.play).not.toHaveBeenCalled();
     });
 
     it('shows no rest block for a rest of 0, and Finish without Previous after the last element', () => {

@@ -131,7 +131,7 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
   readonly previousFunction = input<() => void>(() => undefined);
 
   /** The open modal, handed in by the UI kit. */
-  modal?: { dismiss(): Promise<boolean> };
+  modal?: { dismiss(): Promise<boolean>; onWillDismiss?(): Promise<unknown> };
 
   readonly lastSetLap = signal(false);
   readonly restTimeSecondsAll = signal(0);
@@ -190,6 +190,8 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
     this.nextExercise.set(nextExercise);
     if (isExerciseGroup(element)) this.exercisesStatistics.set(statisticsEntries(element));
     if (this.restTimeSecondsAll() > 0) this.startTimerRestTime();
+    // However the modal closes (its guided session gone, the back button), the rest ends at once.
+    void this.modal?.onWillDismiss?.().then(() => this.stopTimerRestTime());
   }
 
   /** Closed from outside (the back button): no continuation runs, and nothing keeps ticking. */
