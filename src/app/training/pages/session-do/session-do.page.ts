@@ -1,9 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnDestroy,
+  signal,
+} from '@angular/core';
 import { TitleCasePipe, UpperCasePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -58,8 +66,9 @@ const hasText = (text: string | null | undefined) => !!text && text.trim() !== '
     SessionPartMenuItemListComponent,
   ],
 })
-export class SessionDoPage {
+export class SessionDoPage implements OnDestroy {
   private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly language = inject(LanguageService);
 
   readonly session: TrainingSessionComplete | null;
@@ -96,6 +105,28 @@ export class SessionDoPage {
     this.session.dateStart = start;
     this.exerciseInExecution.set(null);
     this.nextSessionElement();
+  }
+
+  /** The outlet's swipe back as it stood before this page turned it off; null while not held. */
+  private swipeBack: boolean | null = null;
+
+  /**
+   * The session is left only through its own controls: on iOS the kit's swipe back would take
+   * the member back to the screen beneath, past the guard on the browser's back.
+   */
+  ionViewWillEnter(): void {
+    if (!this.outlet || this.swipeBack !== null) return;
+    this.swipeBack = this.outlet.nativeEl.swipeGesture === true;
+    this.outlet.swipeGesture = false;
+  }
+
+  /** A page opened above it (an element's description) goes back by the gesture as usual. */
+  ionViewWillLeave(): void {
+    this.giveSwipeBack();
+  }
+
+  ngOnDestroy(): void {
+    this.giveSwipeBack();
   }
 
   getSessionElementByIndex(index = 1): TrainingSessionPartElement | null {
@@ -161,5 +192,11 @@ export class SessionDoPage {
 
   navigateHomeTraining(): Promise<boolean> {
     return goTrainingHome(this.nav);
+  }
+
+  private giveSwipeBack(): void {
+    if (!this.outlet || this.swipeBack === null) return;
+    this.outlet.swipeGesture = this.swipeBack;
+    this.swipeBack = null;
   }
 }
