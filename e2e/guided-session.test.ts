@@ -90,7 +90,7 @@ test.describe('guided session', () => {
     await reps.pressSequentially('1a2');
     await expect(reps).toHaveValue('12');
     const weight = restModal(page).locator('.decimal-field input');
-    await weight.pressSequentially('12.345');
+    await weight.pressSequentially('12,345');
     await expect(weight).toHaveValue('12.34');
     const results = nextRequest(page, 'PUT', `${P}/ejercicio/260202`);
     await modalNext.click();

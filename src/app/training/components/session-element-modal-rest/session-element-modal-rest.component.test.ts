@@ -230,6 +230,51 @@ describe('PopoverRestExerciseComponent', () => {
       return { session, group: groupAt(session, 1), after: groupAt(session, 2) };
     }
 
+    describe('a weight or distance typed key by key', () => {
+      /** Types `keys` into a field holding `before`, through the modal's key check. */
+      function type(statistic: 1 | 2, before: string, keys: string[]) {
+        const { session, group, after } = triSet();
+        const { rest } = open({
+          session,
+          element: group,
+          exercise: group.exercises[2],
+          next: after,
+        });
+        const entry = rest.exercisesStatistics()[0];
+        const field = document.createElement('input');
+        field.value = before;
+        const reported: string[] = [];
+        field.addEventListener('input', () => reported.push(field.value));
+        field.addEventListener('beforeinput', (event) =>
+          rest.validationStatistic(event as InputEvent, entry, statistic),
+        );
+        for (const key of keys) {
+          const event = new InputEvent('beforeinput', {
+            data: key,
+            inputType: 'insertText',
+            cancelable: true,
+          });
+          field.setSelectionRange(field.value.length, field.value.length);
+          // A key the check lets through is entered by the browser itself.
+          if (field.dispatchEvent(event)) field.value += key;
+        }
+        return { value: field.value, reported };
+      }
+
+      it.each<[1 | 2, string, string[], string, string[]]>([
+        [1, '', ['2', ',', '5'], '2.5', ['2.']],
+        [2, '', ['2', ',', '5'], '2.5', ['2.']],
+        [2, '12', [',', '3', '4', '5'], '12.34', ['12.']],
+        [1, '123.4', ['5', '6'], '123.45', []],
+        [2, '1', ['.', ','], '1.', []],
+      ])(
+        'statistic %s holding %j, typed %j, reads %j',
+        (statistic, before, keys, value, reported) => {
+          expect(type(statistic, before, keys)).toEqual({ value, reported });
+        },
+      );
+    });
+
     it('sends one write per exercise, all at once, and marks the element done once', async () => {
       const { session, group, after } = triSet();
       const answers = [new Subject<true>(), new Subject<true>(), new Subject<true>()];

@@ -238,7 +238,10 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
     );
   }
 
-  /** Refuses a typed character that would leave a weight or distance unreadable. */
+  /**
+   * Refuses a typed character that would leave a weight or distance unreadable. A decimal comma,
+   * as a Spanish keyboard types it, goes in as the decimal point: "2,5" is 2.5, never 25.
+   */
   validationStatistic(event: InputEvent, entry: ExerciseStatisticsEntry, statistic: 1 | 2): void {
     if (!event.data || !event.inputType?.startsWith('insert')) return;
     const field = event.target as HTMLInputElement | null;
@@ -249,8 +252,16 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
     const text = typeof field?.value === 'string' ? field.value : String(typedBefore ?? '');
     const start = field?.selectionStart ?? text.length;
     const end = field?.selectionEnd ?? text.length;
-    if (!acceptsDecimalText(text.slice(0, start) + event.data + text.slice(end)))
+    const typed = event.data.replaceAll(',', '.');
+    if (!acceptsDecimalText(text.slice(0, start) + typed + text.slice(end))) {
       event.preventDefault();
+      return;
+    }
+    if (typed === event.data || !field) return;
+    event.preventDefault();
+    field.setRangeText(typed, start, end, 'end');
+    // The field reports it as typed, so that its value reaches the exercise.
+    field.dispatchEvent(new Event('input', { bubbles: true }));
   }
 
   /** Next or Finish: once the element is finished, its results must be saved first. */

@@ -97,6 +97,23 @@ describe('MemberTrainigProfilePage', () => {
     });
   });
 
+  it('reads a decimal comma as the point: a weight of 72,5 is 72.5, never 725', async () => {
+    const { page, training } = setup({ modeOpen: 'Add' });
+    page.form.patchValue({ objetive: '2' });
+    page.form.controls.weight.setValue('72,5');
+    page.form.controls.height.setValue('17,5');
+    expect([page.form.controls.weight.value, page.form.controls.height.valid]).toEqual([
+      '72.5',
+      false,
+    ]);
+    page.form.controls.height.setValue('');
+    await page.saveProfile();
+    expect(training.postMemberTrainingProfile).toHaveBeenCalledWith(
+      9011,
+      expect.objectContaining({ peso: 72.5, alturaCm: null }),
+    );
+  });
+
   it('opens in Add mode without a state', () => {
     expect(setup(undefined).page.modeOpen).toBe('Add');
   });

@@ -26,6 +26,7 @@ import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { decimalCommasAsPoints } from '../../../shared/utils/decimal-input';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import {
   MemberTrainingProfile,
@@ -129,6 +130,8 @@ export class MemberTrainigProfilePage {
   private saving = false;
 
   constructor() {
+    const { weight, height, kcal } = this.form.controls;
+    decimalCommasAsPoints([weight, height, kcal]).pipe(takeUntilDestroyed()).subscribe();
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.readFormState());
     void this.alert.presentLoading();
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as

@@ -120,6 +120,25 @@ describe('SessionManualDetailPage', () => {
     });
   });
 
+  it('reads a decimal comma typed in a figure as the decimal point', () => {
+    const { page, training } = render(undefined, { modeOpen: 'Add', editing: false });
+    const { duration, distance, speed, fcMed } = page.form.controls;
+    duration.setValue('90');
+    distance.setValue('2,01');
+    speed.setValue('10,5');
+    fcMed.setValue('14,2');
+    expect([distance.value, speed.value, fcMed.value]).toEqual(['2.01', '10.5', '14.2']);
+    // A whole number with a comma is refused where it shows, never read as 142.
+    expect(fcMed.valid).toBe(false);
+    fcMed.setValue('142');
+    page.saveSessionManual();
+    expect(sentBody(training.postSessionManual, 1)).toMatchObject({
+      distancia: 2010,
+      velocidadMedia: 10.5,
+      fCMedia: 142,
+    });
+  });
+
   it('stays on the add form when the creation answers another success', () => {
     const { page, training, nav } = render(undefined, { modeOpen: 'Add', editing: false });
     training.postSessionManual.mockReturnValue(of(false));

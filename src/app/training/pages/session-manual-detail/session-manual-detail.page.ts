@@ -42,6 +42,7 @@ import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { decimalCommasAsPoints } from '../../../shared/utils/decimal-input';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { SessionDurationFieldComponent } from '../../components/session-duration-field/session-duration-field.component';
 import { SessionFeedbackComponent } from '../../components/session-feedback/session-feedback.component';
@@ -136,8 +137,13 @@ export class SessionManualDetailPage {
       navigateOutline,
       speedometerOutline,
     });
+    const destroyRef = inject(DestroyRef);
+    const { duration, distance, speed, fcMed, fcMax } = this.form.controls;
+    decimalCommasAsPoints([duration, distance, speed, fcMed, fcMax])
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe();
     this.form.events
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.formRevision.update((n) => n + 1));
 
     const state = detailState(inject(Router));

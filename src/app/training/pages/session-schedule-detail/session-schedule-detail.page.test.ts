@@ -138,6 +138,13 @@ describe('SessionScheduleDetailPage', () => {
     expect(nav.back).toHaveBeenCalled();
   });
 
+  it('refuses a duration typed with a decimal comma where it shows, never reading 1,5 as 15', () => {
+    const { page } = render({ se: record() }, { modeOpen: 'Mod', editing: true });
+    page.form.controls.duration.setValue('1,5');
+    expect(page.form.controls.duration.value).toBe('1.5');
+    expect(page.form.valid).toBe(false);
+  });
+
   it('keeps the shared record as the backend holds it until a change is saved', () => {
     const se = record();
     const { page, training, crashes, alert, nav } = render(

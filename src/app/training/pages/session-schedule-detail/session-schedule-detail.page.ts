@@ -31,6 +31,7 @@ import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { decimalCommasAsPoints } from '../../../shared/utils/decimal-input';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { SessionDurationFieldComponent } from '../../components/session-duration-field/session-duration-field.component';
 import { SessionFeedbackComponent } from '../../components/session-feedback/session-feedback.component';
@@ -110,8 +111,12 @@ export class SessionScheduleDetailPage {
 
   constructor() {
     addIcons({ calendarOutline, flameOutline, locateOutline });
+    const destroyRef = inject(DestroyRef);
+    decimalCommasAsPoints([this.form.controls.duration])
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe();
     this.form.events
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.formRevision.update((n) => n + 1));
 
     const state = detailState(inject(Router));
