@@ -320,6 +320,15 @@ describe('SessionElementDoComponent', () => {
       expect([last.done, session.numTotalElementsDone, finished()]).toEqual([true, 1, 1]);
     });
 
+    it('counts a last activity done again once only', async () => {
+      const session = guidedSession((entries) => (entries[6].realizado = true));
+      expect(session.numTotalElementsDone).toBe(1);
+      const last = activityAt(session, 5);
+      const { press, finished } = render(session, last, null);
+      await press();
+      expect([last.done, session.numTotalElementsDone, finished()]).toEqual([true, 1, 1]);
+    });
+
     it('reads NEXT for an exercise element even when it is the last one', () => {
       const session = guidedSession();
       const { text } = render(session, elementAt(session, 4), null);

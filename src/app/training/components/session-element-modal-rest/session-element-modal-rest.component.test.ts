@@ -441,6 +441,62 @@ describe('PopoverRestExerciseComponent', () => {
       expect(modal.nextFunction).toHaveBeenCalledTimes(1);
     });
 
+    it.each(['an exercise element', 'an activity'])(
+      'counts %s done again once only: it was counted when first done',
+      async (kind) => {
+        const session = guidedSession();
+        const activity = kind === 'an activity';
+        const element = activity ? activityAt(session, 1) : groupAt(session, 2);
+        element.done = true;
+        session.numTotalElementsDone = 1;
+        const modal = open({
+          session,
+          element,
+          exercise: activity ? null : groupAt(session, 2).exercises[0],
+          next: groupAt(session, 3),
+        });
+        await modal.rest.next();
+        expect([element.done, session.numTotalElementsDone]).toEqual([true, 1]);
+        expect(modal.nextFunction).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it("keeps each duration in its own unit: the second is never read in the first one's", async () => {
+      const session = generateTrainingSessionCompleteFromBody(
+        sessionJson({
+          ejerciciosPrincipal: [
+            exerciseEntry(1, { ejercicioEstadistica1: 3, ejercicioEstadistica2: 3 }),
+            exerciseEntry(2),
+          ],
+        }),
+      );
+      const single = groupAt(session, 1);
+      const modal = open({
+        session,
+        element: single,
+        exercise: single.exercises[0],
+        next: groupAt(session, 2),
+      });
+      modal.rest.toggleStatistic(modal.rest.exercisesStatistics()[0]);
+      modal.fixture.detectChanges();
+      // The member picks seconds for the first and hours for the second, in their selects.
+      const units = modal.host.querySelectorAll<HTMLElement & { value: string }>('.duration-unit');
+      expect(units).toHaveLength(2);
+      for (const [i, unit] of ['S', 'H'].entries()) {
+        units[i].value = unit;
+        units[i].dispatchEvent(new CustomEvent('ionChange', { detail: { value: unit } }));
+      }
+      single.exercises[0].exerciseStatisticsValue1 = '90';
+      single.exercises[0].exerciseStatisticsValue2 = '2';
+      await modal.rest.next();
+      expect(modal.training.putExerciseStatistics.mock.calls[0][4]).toMatchObject({
+        estadistica1: 3,
+        valorEstadistica1: 90,
+        estadistica2: 3,
+        valorEstadistica2: 7200,
+      });
+    });
+
     it("sends an activity's minutes, at least 1", async () => {
       const session = guidedSession();
       const activity = activityAt(session, 1);
