@@ -106,6 +106,27 @@ describe('ExerciseHistoricComponent', () => {
     expect(drawn.at(-1)!.data.datasets.map((d) => d.borderColor)).toEqual(['#0f6e63', '#FFBF00']);
   });
 
+  it.each([
+    [Kind.Repeticiones, 12, '12'],
+    [Kind.Peso, 42.5, '42.5'],
+    [Kind.Duracion, 5400, '1:30:00'],
+    [Kind.Distancia, 2010, '2.01'],
+  ])(
+    'formats each column by its own kind: a second statistic of kind %s holding %s reads %s',
+    async (kind, value, text) => {
+      training.getStatisticsExercise.mockReturnValue(
+        of({
+          idExercise: 501,
+          statistic1: Kind.Distancia,
+          statistic2: kind,
+          values: [{ date: '2025-03-01T19:00:00', valueStatistic1: 1005, valueStatistic2: value }],
+        }),
+      );
+      await show(501);
+      expect([column(1), column(2)]).toEqual([['1.01'], [text]]);
+    },
+  );
+
   it('sorts only the table: a new column descending first, ties by the earlier date', async () => {
     await show(501);
     await tap(2);

@@ -40,6 +40,7 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { kilometres } from '../../models/distance';
 import { TrainingNotAvailableReasonEnum } from '../../models/training-enums';
 import { ProfileState, ProgramSumaryState } from '../../models/training-navigation-state.model';
 import { TrainingSummary } from '../../models/training-summary.model';
@@ -90,6 +91,7 @@ export class HomeTrainingPage implements OnDestroy {
   private readonly language = inject(LanguageService);
 
   protected readonly sessionOfTotal = sessionOfTotal;
+  protected readonly km = kilometres;
   protected readonly profileIcon = personCircleOutline;
   readonly sumary = signal<TrainingSummary | null>(null);
   readonly countTimerAnimation = signal(0);
@@ -203,10 +205,6 @@ export class HomeTrainingPage implements OnDestroy {
     if (!sumary) return;
     if (!sumary.trainingAvailable) return this.explainNotAvailable(sumary);
     void this.nav.navigateForward('/training/programselectorselfallocation');
-  }
-
-  protected km(metres: number): string {
-    return (metres / 1000).toFixed(2);
   }
 
   protected open(path: string): void {

@@ -28,6 +28,7 @@ import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { kilometres } from '../../models/distance';
 import { TrainingSessionTypeEnum } from '../../models/training-enums';
 import { SessionDetailState } from '../../models/training-navigation-state.model';
 import { TrainingSessionHistoric } from '../../models/training-session-historic.model';
@@ -38,7 +39,6 @@ import { weeklyGoalPercent } from '../home-training/week-counters';
 import {
   firstWindow,
   isPeriodShown,
-  kilometres,
   periodsToAdd,
   periodTitle,
   precedingWindow,

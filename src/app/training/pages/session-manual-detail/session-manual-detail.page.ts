@@ -47,13 +47,13 @@ import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { SessionDurationFieldComponent } from '../../components/session-duration-field/session-duration-field.component';
 import { SessionFeedbackComponent } from '../../components/session-feedback/session-feedback.component';
 import { SessionStartPickerComponent } from '../../components/session-start-picker/session-start-picker.component';
+import { kilometres, twoDecimals } from '../../models/distance';
 import { DetailModeOpen, SessionDetailRouteData } from '../../models/session-detail-route.model';
 import { FreeActivity } from '../../models/training-catalogue.model';
 import { SessionDetailState } from '../../models/training-navigation-state.model';
 import { TrainingSessionHistoricManual } from '../../models/training-session-historic.model';
 import { TrainingService } from '../../services/training.service';
 import { userMemberId } from '../../training-member';
-import { kilometres } from '../session-historic/history-periods';
 import {
   editManualSession,
   manualSessionBody,
@@ -304,7 +304,7 @@ export class SessionManualDetailPage {
       case 'fcMax':
         return s?.fCMax ? `${s.fCMax} ${unit('FC_UNITS')}` : '-';
       case 'speed':
-        return s?.speedAverage ? `${s.speedAverage.toFixed(2)} ${unit('SPEED_UNITS')}` : '-';
+        return s?.speedAverage ? `${twoDecimals(s.speedAverage)} ${unit('SPEED_UNITS')}` : '-';
     }
   }
 
