@@ -1,9 +1,6 @@
 /* Backend answers of the training area, shared by the unit tests. */
-import { Provider } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 
 import en from '../../../assets/i18n/en.json';
-import { NavigationService } from '../../shared/services/navigation/navigation.service';
 import { SessionEntryJson, SessionJson } from '../services/training.mapping';
 
 export function exerciseEntry(
@@ -78,17 +75,6 @@ export function sessionJson(fields: Partial<SessionJson> = {}): SessionJson {
 
 type Branch = { [key: string]: string | Branch };
 
-/** The English catalogue text of a key, as the app shows it; the key itself when there is none. */
-export function englishText(key: string): string {
-  const value = key
-    .split('.')
-    .reduce<string | Branch | undefined>(
-      (node, name) => (typeof node === 'object' ? node[name] : undefined),
-      en as Branch,
-    );
-  return typeof value === 'string' ? value : key;
-}
-
 function flatten(branch: Branch, prefix = ''): Record<string, string> {
   return Object.entries(branch).reduce<Record<string, string>>((texts, [name, node]) => {
     const key = prefix + name;
@@ -100,12 +86,3 @@ function flatten(branch: Branch, prefix = ''): Record<string, string> {
 
 /** Every English catalogue text by its dotted key, for the shared screen fakes. */
 export const englishTexts: Record<string, string> = flatten(en as Branch);
-
-/** What the page header needs beside the session state, for screens rendered in a test. */
-export function headerTestProviders(): Provider[] {
-  return [
-    { provide: Router, useValue: { navigate: () => Promise.resolve(true) } },
-    { provide: ActivatedRoute, useValue: { root: {} } },
-    { provide: NavigationService, useValue: { back: () => Promise.resolve() } },
-  ];
-}

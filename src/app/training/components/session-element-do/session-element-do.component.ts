@@ -22,11 +22,10 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { NumberToTimePipe } from '../../../shared/pipes/number-to-time.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NativeAudioService } from '../../../shared/services/native-audio/native-audio.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import {
   getSessionElementsCount,
   getTimeInExecution,
@@ -78,7 +77,7 @@ export class SessionElementDoComponent implements OnChanges, OnDestroy {
   private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
   private readonly global = inject(GlobalService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly training = inject(TrainingService);
   private readonly audio = inject(NativeAudioService);
   /** The rest modal's owner: it reaches the area's services and closes with the guided session. */
@@ -301,14 +300,9 @@ export class SessionElementDoComponent implements OnChanges, OnDestroy {
           },
           error: (error: unknown) => {
             void this.alert.dismissLoading();
-            reportNetworkFailure(
-              this.crashes,
-              this.language,
-              'SessionElementDoComponent',
-              'nextButtonEvent',
-              error,
-              null,
-            );
+            void this.failures.handle(error, ['SessionElementDoComponent', 'nextButtonEvent'], {
+              navigation: null,
+            });
             settled();
           },
           complete: () => settled(),

@@ -31,11 +31,10 @@ import { Subscription, takeWhile } from 'rxjs';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { NumberToTimePipe } from '../../../shared/pipes/number-to-time.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NativeAudioService } from '../../../shared/services/native-audio/native-audio.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { InputIntegerDirective } from '../../directives/input-integer.directive';
 import { ExerciseStatisticsEnum } from '../../models/training-enums';
 import {
@@ -117,7 +116,7 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
   private readonly language = inject(LanguageService);
   private readonly alert = inject(AlertService);
   private readonly global = inject(GlobalService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly audio = inject(NativeAudioService);
   private readonly training = inject(TrainingService);
 
@@ -390,14 +389,9 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
         defaultIfEmpty<SaveOutcome, SaveOutcome>('refused'),
         catchError((error: unknown) => {
           if ((error as { code?: unknown } | null)?.code === 401) return of<SaveOutcome>('ended');
-          reportNetworkFailure(
-            this.crashes,
-            this.language,
-            'PopoverRestExerciseComponent',
-            methodName,
-            error,
-            null,
-          );
+          void this.failures.handle(error, ['PopoverRestExerciseComponent', methodName], {
+            navigation: null,
+          });
           return of<SaveOutcome>('failed');
         }),
       ),

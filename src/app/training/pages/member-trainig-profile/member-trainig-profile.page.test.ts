@@ -1,14 +1,11 @@
 import { FormBuilder } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
+import { createScreen } from '../../../shared/testing/create-with';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { createWith } from '../../../shared/testing/create-with';
+import { fakeRouter, screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { MemberTrainingProfile } from '../../models/member-training-profile.model';
 import { PhysicalFitnessLevelEnum } from '../../models/training-enums';
@@ -42,25 +39,18 @@ function setup(
     postMemberTrainingProfile: vi.fn(() => answers.save ?? of(true as const)),
     putMemberTrainingProfile: vi.fn(() => answers.save ?? of(true as const)),
   };
-  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
-  const alert = {
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-    presentToast: vi.fn(() => Promise.resolve()),
-  };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const page = createWith(MemberTrainigProfilePage, [
+  const { nav, alert, crashes, providers } = screenFakes();
+  const router = fakeRouter();
+  router.currentNavigation.mockReturnValue({ extras: { state } });
+  const page = createScreen(MemberTrainigProfilePage, [
+    ...providers,
     FormBuilder,
+    { provide: Router, useValue: router },
     {
       provide: GlobalService,
       useValue: fakeGlobal({ user: { idUser: 511, idMember: 9011, idCenter: 145 } }),
     },
     { provide: TrainingService, useValue: training },
-    { provide: NavController, useValue: nav },
-    { provide: AlertService, useValue: alert },
-    { provide: CrashesMonitorService, useValue: crashes },
-    { provide: LanguageService, useValue: { getText: (key: string) => key } },
-    { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
   ]);
   return { page, training, nav, alert, crashes };
 }

@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { TitleCasePipe, UpperCasePipe } from '@angular/common';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -21,6 +20,7 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { SessionElementDoComponent } from '../../components/session-element-do/session-element-do.component';
 import {
   SESSION_DO_MENU,
@@ -90,10 +90,7 @@ export class SessionDoPage implements OnDestroy {
   );
 
   constructor() {
-    const router = inject(Router);
-    const state = (router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<SessionDoState> | null | undefined;
-    this.session = state?.s ?? null;
+    this.session = navigationState<SessionDoState>().s ?? null;
     if (!this.session) {
       // Opened without its session (a reload, a typed address).
       void this.navigateHomeTraining();

@@ -2,20 +2,17 @@ import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
+import { fakeRouter, screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SessionManualBody } from '../../models/session-bodies.model';
 import { SessionDetailRouteData } from '../../models/session-detail-route.model';
 import { TrainingSessionTypeEnum } from '../../models/training-enums';
 import { TrainingSessionHistoricManual } from '../../models/training-session-historic.model';
 import { TrainingService } from '../../services/training.service';
-import { englishText, headerTestProviders } from '../../testing/training-fixture';
+import { englishTexts } from '../../testing/training-fixture';
 import { SessionManualDetailPage } from './session-manual-detail.page';
 
 registerLocaleData(localeEs);
@@ -49,26 +46,19 @@ function render(state: unknown, data: Partial<SessionDetailRouteData>) {
     postSessionManual: vi.fn((): Observable<boolean> => of(true)),
     putSessionManual: vi.fn((): Observable<{ kcal: number | null } | null> => of({ kcal: 0 })),
   };
-  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
-  const alert = { presentLoading: vi.fn(), dismissLoading: vi.fn() };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  const { nav, crashes, providers } = screenFakes(englishTexts);
+  const router = fakeRouter();
+  router.currentNavigation.mockReturnValue({ extras: { state } });
   TestBed.configureTestingModule({
     providers: [
-      ...headerTestProviders(),
+      ...providers,
+      { provide: Router, useValue: router },
       {
         provide: GlobalService,
         useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
       },
       { provide: TrainingService, useValue: training },
-      { provide: NavController, useValue: nav },
-      { provide: AlertService, useValue: alert },
-      { provide: CrashesMonitorService, useValue: crashes },
-      { provide: LanguageService, useValue: { getText: englishText, language: 'en' } },
       { provide: ActivatedRoute, useValue: { snapshot: { data }, root: {} } },
-      {
-        provide: Router,
-        useValue: { currentNavigation: () => ({ extras: { state } }), navigate: vi.fn() },
-      },
     ],
   });
   const fixture = TestBed.createComponent(SessionManualDetailPage);
@@ -150,7 +140,7 @@ describe('SessionManualDetailPage', () => {
 
   it.each([
     ['a view route opened without any state shows the add form', undefined, 'Add', false],
-    ['a view route whose state holds no record goes back', {}, 'Mod', true],
+    ['a view route whose state holds no record goes back', { saveReturn: 'back' }, 'Mod', true],
   ])('%s', (_case, state, mode, back) => {
     const { page, nav } = render(state, { modeOpen: 'Mod', editing: false });
     expect(page.modeOpen).toBe(mode);

@@ -9,7 +9,7 @@ import {
 import { DatePipe, NgTemplateOutlet, TitleCasePipe, UpperCasePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,14 +36,13 @@ import {
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { decimalCommasAsPoints } from '../../../shared/utils/decimal-input';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { SessionDurationFieldComponent } from '../../components/session-duration-field/session-duration-field.component';
 import { SessionFeedbackComponent } from '../../components/session-feedback/session-feedback.component';
 import { SessionStartPickerComponent } from '../../components/session-start-picker/session-start-picker.component';
@@ -61,12 +60,6 @@ import {
   ManualSessionDraft,
   newManualDraft,
 } from './manual-session-form';
-
-/** The navigation state of the detail screens, as far as this page reads it. */
-export function detailState(router: Router): Partial<SessionDetailState> | null {
-  const state = router.currentNavigation()?.extras.state ?? history.state;
-  return state && typeof state === 'object' ? (state as Partial<SessionDetailState>) : null;
-}
 
 /** A manual session: recorded here, shown, and changed. */
 @PageTrack('SessionManualDetailPage')
@@ -105,7 +98,7 @@ export class SessionManualDetailPage {
   private readonly training = inject(TrainingService);
   private readonly nav = inject(NavController);
   private readonly alert = inject(AlertService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
 
   /** The very record the session history lists; written only after a saved change. */
@@ -146,9 +139,10 @@ export class SessionManualDetailPage {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.formRevision.update((n) => n + 1));
 
-    const state = detailState(inject(Router));
+    const state = navigationState<SessionDetailState>();
     const data = inject(ActivatedRoute).snapshot.data as Partial<SessionDetailRouteData>;
-    if (state) {
+    // A typed address or a reload without a kept state opens the add form.
+    if (Object.keys(state).length) {
       this.session = (state.se as TrainingSessionHistoricManual | undefined) ?? null;
       this.modeOpen = data.modeOpen ?? null;
       this.editing.set(data.editing === true);
@@ -188,7 +182,7 @@ export class SessionManualDetailPage {
         this.editing.set(true);
         void this.alert.dismissLoading();
       },
-      error: (error: RequestError) => {
+      error: (error: unknown) => {
         void this.alert.dismissLoading();
         this.fail(error, 'loadActivities');
       },
@@ -242,7 +236,7 @@ export class SessionManualDetailPage {
           if (created)
             void this.nav.navigateForward('/training/historicsessions', { replaceUrl: true });
         },
-        error: (error: RequestError) => {
+        error: (error: unknown) => {
           finish();
           this.fail(error, 'saveSessionManual (1)');
         },
@@ -270,7 +264,7 @@ export class SessionManualDetailPage {
         } satisfies Partial<TrainingSessionHistoricManual>);
         this.nav.back();
       },
-      error: (error: RequestError) => {
+      error: (error: unknown) => {
         finish();
         this.fail(error, 'saveSessionManual (2)');
       },
@@ -308,7 +302,7 @@ export class SessionManualDetailPage {
     }
   }
 
-  private fail(error: RequestError, methodName: string): void {
-    reportNetworkFailure(this.crashes, this.language, 'SessionManualDetailPage', methodName, error);
+  private fail(error: unknown, methodName: string): void {
+    void this.failures.handle(error, ['SessionManualDetailPage', methodName]);
   }
 }

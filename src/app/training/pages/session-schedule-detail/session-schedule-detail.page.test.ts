@@ -2,21 +2,18 @@ import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { flush } from '../../../shared/testing/fake-overlays';
+import { fakeRouter, screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SessionDetailRouteData } from '../../models/session-detail-route.model';
 import { TrainingSessionTypeEnum } from '../../models/training-enums';
 import { TrainingSessionHistoricSchedule } from '../../models/training-session-historic.model';
 import { TrainingSessionComplete } from '../../models/training-session.model';
 import { TrainingService } from '../../services/training.service';
-import { englishText, headerTestProviders } from '../../testing/training-fixture';
+import { englishTexts } from '../../testing/training-fixture';
 import { SessionScheduleDetailPage } from './session-schedule-detail.page';
 
 registerLocaleData(localeEs);
@@ -50,16 +47,13 @@ function render(state: unknown, data: Partial<SessionDetailRouteData>) {
     ),
     putSessionFeedback: vi.fn((): Observable<number | null> => of(700)),
   };
-  const nav = {
-    navigateForward: vi.fn(() => Promise.resolve(true)),
-    navigateRoot: vi.fn(() => Promise.resolve(true)),
-    back: vi.fn(),
-  };
-  const alert = { presentLoading: vi.fn(), dismissLoading: vi.fn() };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  const { nav, alert, crashes, providers } = screenFakes(englishTexts);
+  const router = fakeRouter();
+  router.currentNavigation.mockReturnValue({ extras: { state } });
   TestBed.configureTestingModule({
     providers: [
-      ...headerTestProviders(),
+      ...providers,
+      { provide: Router, useValue: router },
       {
         provide: GlobalService,
         // The loaded member's id is the one this screen's writes take.
@@ -69,15 +63,7 @@ function render(state: unknown, data: Partial<SessionDetailRouteData>) {
         }),
       },
       { provide: TrainingService, useValue: training },
-      { provide: NavController, useValue: nav },
-      { provide: AlertService, useValue: alert },
-      { provide: CrashesMonitorService, useValue: crashes },
-      { provide: LanguageService, useValue: { getText: englishText, language: 'en' } },
       { provide: ActivatedRoute, useValue: { snapshot: { data }, root: {} } },
-      {
-        provide: Router,
-        useValue: { currentNavigation: () => ({ extras: { state } }), navigate: vi.fn() },
-      },
     ],
   });
   const fixture = TestBed.createComponent(SessionScheduleDetailPage);
