@@ -1,6 +1,7 @@
 /* Backend answers of the training area, shared by the unit tests. */
 
 import en from '../../../assets/i18n/en.json';
+import { ScreenFakes, screenFakes } from '../../shared/testing/screen-fakes';
 import { SessionEntryJson, SessionJson } from '../services/training.mapping';
 
 export function exerciseEntry(
@@ -86,3 +87,13 @@ function flatten(branch: Branch, prefix = ''): Record<string, string> {
 
 /** Every English catalogue text by its dotted key, for the shared screen fakes. */
 export const englishTexts: Record<string, string> = flatten(en as Branch);
+
+/** The shared screen fakes, the screen being opened with this navigation state. */
+export function fakesOpenedWith(
+  state: unknown,
+  texts: Record<string, unknown> = englishTexts,
+): ScreenFakes {
+  const fakes = screenFakes(texts);
+  fakes.router.currentNavigation.mockReturnValue({ extras: { state } });
+  return fakes;
+}

@@ -1,24 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { fakeRouter, screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { TrainingSessionElementTypeEnum } from '../../models/training-enums';
 import { TrainingSessionActivity } from '../../models/training-session.model';
-import { englishTexts } from '../../testing/training-fixture';
+import { fakesOpenedWith } from '../../testing/training-fixture';
 import { ActivitySessionPage } from './activity-session.page';
 
 function render(state: unknown) {
-  const fakes = screenFakes(englishTexts);
-  const router = fakeRouter();
-  router.currentNavigation.mockReturnValue({ extras: { state } });
+  const fakes = fakesOpenedWith(state);
   TestBed.configureTestingModule({
-    providers: [
-      ...fakes.providers,
-      { provide: Router, useValue: router },
-      { provide: GlobalService, useValue: fakeGlobal() },
-    ],
+    providers: [...fakes.providers, { provide: GlobalService, useValue: fakeGlobal() }],
   });
   const fixture = TestBed.createComponent(ActivitySessionPage);
   fixture.detectChanges();

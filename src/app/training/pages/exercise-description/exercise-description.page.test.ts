@@ -1,14 +1,12 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { fakeRouter, screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ExerciseMultimediaComponent } from '../../components/exercise-multimedia/exercise-multimedia.component';
 import { TrainingSessionExercise } from '../../models/training-session.model';
 import { generateTrainingSessionExerciseFromBody } from '../../services/training.mapping';
-import { englishTexts, exerciseEntry } from '../../testing/training-fixture';
+import { exerciseEntry, fakesOpenedWith } from '../../testing/training-fixture';
 import { ExerciseDescriptionPage } from './exercise-description.page';
 
 @Component({ selector: 'app-exercise-multimedia', template: '' })
@@ -19,15 +17,9 @@ class FakeMultimedia {
 }
 
 function render(state: unknown) {
-  const fakes = screenFakes(englishTexts);
-  const router = fakeRouter();
-  router.currentNavigation.mockReturnValue({ extras: { state } });
+  const fakes = fakesOpenedWith(state);
   TestBed.configureTestingModule({
-    providers: [
-      ...fakes.providers,
-      { provide: Router, useValue: router },
-      { provide: GlobalService, useValue: fakeGlobal() },
-    ],
+    providers: [...fakes.providers, { provide: GlobalService, useValue: fakeGlobal() }],
   });
   TestBed.overrideComponent(ExerciseDescriptionPage, {
     remove: { imports: [ExerciseMultimediaComponent] },

@@ -1,15 +1,14 @@
 import { FormBuilder } from '@angular/forms';
-import { Router } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { createScreen } from '../../../shared/testing/create-with';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { fakeRouter, screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { MemberTrainingProfile } from '../../models/member-training-profile.model';
 import { PhysicalFitnessLevelEnum } from '../../models/training-enums';
 import { TrainingService } from '../../services/training.service';
+import { fakesOpenedWith } from '../../testing/training-fixture';
 import { MemberTrainigProfilePage } from './member-trainig-profile.page';
 import { kcalAfterLevelChange, toggleDay } from './profile-form';
 
@@ -39,13 +38,10 @@ function setup(
     postMemberTrainingProfile: vi.fn(() => answers.save ?? of(true as const)),
     putMemberTrainingProfile: vi.fn(() => answers.save ?? of(true as const)),
   };
-  const { nav, alert, crashes, providers } = screenFakes();
-  const router = fakeRouter();
-  router.currentNavigation.mockReturnValue({ extras: { state } });
+  const { nav, alert, crashes, providers } = fakesOpenedWith(state, {});
   const page = createScreen(MemberTrainigProfilePage, [
     ...providers,
     FormBuilder,
-    { provide: Router, useValue: router },
     {
       provide: GlobalService,
       useValue: fakeGlobal({ user: { idUser: 511, idMember: 9011, idCenter: 145 } }),

@@ -1,17 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
 import { FileService } from '../../../shared/services/file/file.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { fakeRouter, screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ProgramSumaryPageModeOpenEnum } from '../../models/training-enums';
 import { newTrainingProgram, TrainingProgram } from '../../models/training-program.model';
 import { TrainingService } from '../../services/training.service';
-import { englishTexts } from '../../testing/training-fixture';
+import { fakesOpenedWith } from '../../testing/training-fixture';
 import { ProgramSumaryPage } from './program-sumary.page';
 
 /** A programme of 3 weeks; `states` gives its sessions' states, week 2 left empty. */
@@ -63,7 +62,7 @@ function render(options: Options = {}) {
     putFinishTrainingProgramToMember: vi.fn((): Observable<boolean> => of(true)),
     putCancelTrainingProgramToMember: vi.fn(() => of(true as const)),
   };
-  const { nav, alert, crashes, providers } = screenFakes(englishTexts);
+  const { nav, alert, crashes, providers } = fakesOpenedWith(state);
   const calls: string[] = [];
   /** The navigations and the message, in the order they happen. */
   const record = (name: string) =>
@@ -74,8 +73,6 @@ function render(options: Options = {}) {
   nav.navigateForward.mockImplementation(record('forward'));
   nav.navigateRoot.mockImplementation(record('root'));
   alert.presentAlert.mockImplementation(async () => void calls.push('alert'));
-  const router = fakeRouter();
-  router.currentNavigation.mockReturnValue({ extras: { state } });
   const kit = fakeKit();
   const files = {
     doDownloadTrainingReport: vi.fn(() => of(new Blob(['%PDF'], { type: 'application/pdf' }))),
@@ -98,7 +95,6 @@ function render(options: Options = {}) {
           snapshot: { data: { type: mode }, paramMap: convertToParamMap({ id }) },
         },
       },
-      { provide: Router, useValue: router },
     ],
   });
   const fixture = TestBed.createComponent(ProgramSumaryPage);

@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { NativeAudioService } from '../../../shared/services/native-audio/native-audio.service';
 import { fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
-import { fakeRouter, screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { TrainingSessionComplete } from '../../models/training-session.model';
 import { TrainingService } from '../../services/training.service';
 import { elementAt, groupAt, guidedSession } from '../../testing/guided-fixture';
-import { englishTexts } from '../../testing/training-fixture';
+import { fakesOpenedWith } from '../../testing/training-fixture';
 import { SessionDoPage } from './session-do.page';
 
 /** The root outlet as the page reaches it: its swipe back on, as on iOS. */
@@ -26,15 +24,12 @@ function fakeOutlet() {
 }
 
 function open(state: unknown) {
-  const fakes = screenFakes(englishTexts);
-  const router = fakeRouter();
-  router.currentNavigation.mockReturnValue({ extras: { state } });
+  const fakes = fakesOpenedWith(state);
   const outlet = fakeOutlet();
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
       provideFakeKit(fakeKit()),
-      { provide: Router, useValue: router },
       { provide: IonRouterOutlet, useValue: outlet },
       {
         provide: GlobalService,

@@ -1,18 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { fakeRouter, screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SessionFeedback } from '../../models/session-bodies.model';
 import { TrainingSessionComplete } from '../../models/training-session.model';
 import { TrainingSummary } from '../../models/training-summary.model';
 import { TrainingService } from '../../services/training.service';
 import { guidedSession } from '../../testing/guided-fixture';
-import { englishTexts } from '../../testing/training-fixture';
+import { fakesOpenedWith } from '../../testing/training-fixture';
 import { SessionEndPage } from './session-end.page';
 
 const error = (code: number) => throwError(() => ({ code, msg: 'x', data: null }));
@@ -51,15 +49,12 @@ function open(answers: Answers = {}, session: TrainingSessionComplete | null = g
       () => answers.nextLevel?.() ?? of(true as const),
     ),
   };
-  const fakes = screenFakes(englishTexts);
-  const router = fakeRouter();
-  router.currentNavigation.mockReturnValue({ extras: { state: session ? { s: session } : {} } });
+  const fakes = fakesOpenedWith(session ? { s: session } : {});
   const kit = fakeKit();
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
       provideFakeKit(kit),
-      { provide: Router, useValue: router },
       {
         provide: GlobalService,
         useValue: fakeGlobal({

@@ -1,18 +1,17 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { fakeRouter, screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SessionManualBody } from '../../models/session-bodies.model';
 import { SessionDetailRouteData } from '../../models/session-detail-route.model';
 import { TrainingSessionTypeEnum } from '../../models/training-enums';
 import { TrainingSessionHistoricManual } from '../../models/training-session-historic.model';
 import { TrainingService } from '../../services/training.service';
-import { englishTexts } from '../../testing/training-fixture';
+import { fakesOpenedWith } from '../../testing/training-fixture';
 import { SessionManualDetailPage } from './session-manual-detail.page';
 
 registerLocaleData(localeEs);
@@ -46,13 +45,10 @@ function render(state: unknown, data: Partial<SessionDetailRouteData>) {
     postSessionManual: vi.fn((): Observable<boolean> => of(true)),
     putSessionManual: vi.fn((): Observable<{ kcal: number | null } | null> => of({ kcal: 0 })),
   };
-  const { nav, crashes, providers } = screenFakes(englishTexts);
-  const router = fakeRouter();
-  router.currentNavigation.mockReturnValue({ extras: { state } });
+  const { nav, crashes, providers } = fakesOpenedWith(state);
   TestBed.configureTestingModule({
     providers: [
       ...providers,
-      { provide: Router, useValue: router },
       {
         provide: GlobalService,
         useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),

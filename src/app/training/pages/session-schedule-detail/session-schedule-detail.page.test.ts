@@ -1,19 +1,18 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { fakeRouter, screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SessionDetailRouteData } from '../../models/session-detail-route.model';
 import { TrainingSessionTypeEnum } from '../../models/training-enums';
 import { TrainingSessionHistoricSchedule } from '../../models/training-session-historic.model';
 import { TrainingSessionComplete } from '../../models/training-session.model';
 import { TrainingService } from '../../services/training.service';
-import { englishTexts } from '../../testing/training-fixture';
+import { fakesOpenedWith } from '../../testing/training-fixture';
 import { SessionScheduleDetailPage } from './session-schedule-detail.page';
 
 registerLocaleData(localeEs);
@@ -47,13 +46,10 @@ function render(state: unknown, data: Partial<SessionDetailRouteData>) {
     ),
     putSessionFeedback: vi.fn((): Observable<number | null> => of(700)),
   };
-  const { nav, alert, crashes, providers } = screenFakes(englishTexts);
-  const router = fakeRouter();
-  router.currentNavigation.mockReturnValue({ extras: { state } });
+  const { nav, alert, crashes, providers } = fakesOpenedWith(state);
   TestBed.configureTestingModule({
     providers: [
       ...providers,
-      { provide: Router, useValue: router },
       {
         provide: GlobalService,
         // The loaded member's id is the one this screen's writes take.

@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { fakeRouter, screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { TrainingSessionTypeEnum } from '../../models/training-enums';
 import { TrainingSessionComplete } from '../../models/training-session.model';
@@ -12,8 +10,8 @@ import { generateTrainingSessionCompleteFromBody } from '../../services/training
 import { TrainingService } from '../../services/training.service';
 import {
   activityEntry,
-  englishTexts,
   exerciseEntry,
+  fakesOpenedWith,
   sessionJson,
 } from '../../testing/training-fixture';
 import { newScheduleRecord, SessionSumaryPage } from './session-sumary.page';
@@ -34,13 +32,10 @@ function render(state: unknown, answer: Observable<TrainingSessionComplete | nul
     postRepeatSession: vi.fn(() => of({ ...loaded(), numTotalElementsDone: 0 })),
     putRestoreSession: vi.fn((): Observable<boolean> => of(true)),
   };
-  const { nav, alert, crashes, providers } = screenFakes(englishTexts);
-  const router = fakeRouter();
-  router.currentNavigation.mockReturnValue({ extras: { state } });
+  const { nav, alert, crashes, providers } = fakesOpenedWith(state);
   TestBed.configureTestingModule({
     providers: [
       ...providers,
-      { provide: Router, useValue: router },
       {
         provide: GlobalService,
         useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
