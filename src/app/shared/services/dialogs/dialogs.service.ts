@@ -77,10 +77,7 @@ export class Dialogs {
     this.injector = screen && overlayParent(screen);
   }
 
-  /**
-   * Shows an overlay and settles with its closing, however it closes. `shown` runs once the
-   * overlay is up, for an opener that goes on while it stays (never when it does not come up).
-   */
+  /** Shows an overlay and settles with its closing, however it closes. */
   async open<T = unknown, K extends DialogKind = DialogKind>(
     kind: K,
     options: OverlayOptionsOf[K],
@@ -109,6 +106,16 @@ export class Dialogs {
     } finally {
       this.shown.delete(element);
     }
+  }
+
+  /**
+   * Shows an overlay and settles once it is on screen, not when it closes (or at once, when its
+   * owner is gone): for overlays that answer through callbacks of their own.
+   */
+  show<K extends DialogKind>(kind: K, options: OverlayOptionsOf[K]): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.open(kind, options, resolve).then(() => resolve(), reject);
+    });
   }
 
   /** The one-button message; true when its button closed it. */

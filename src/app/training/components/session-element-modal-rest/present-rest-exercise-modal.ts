@@ -8,8 +8,8 @@ import { PopoverRestExerciseComponent } from './session-element-modal-rest.compo
 
 /**
  * Shows the rest modal among the dialogs of the guided session, which close it (and so end its
- * timer) when the session's page goes. Settles as soon as the modal is shown, not when it closes;
- * also when it never comes up, so that the caller never waits on it.
+ * timer) when the session's page goes. Settles as soon as the modal is shown, not when it closes,
+ * or when it never comes up.
  */
 export function presentRestExerciseModal(
   dialogs: Dialogs,
@@ -22,28 +22,24 @@ export function presentRestExerciseModal(
   nextFunction: () => void,
   previousFunction: () => void,
 ): Promise<void> {
-  return new Promise((shown) => {
-    const closing = dialogs.open(
-      'modal',
-      {
-        component: PopoverRestExerciseComponent,
-        componentProps: {
-          session,
-          sessionElementExecution,
-          exerciseExecution,
-          nextElementExecution,
-          nextExerciseExecution,
-          nextNumSetLap,
-          nextFunction,
-          previousFunction,
-        },
-        animated: true,
-        showBackdrop: false,
-        backdropDismiss: false,
-        cssClass: 'rest-exercise-modal',
+  // A modal that cannot be built leaves the session as it is: the caller never waits on it.
+  return dialogs
+    .show('modal', {
+      component: PopoverRestExerciseComponent,
+      componentProps: {
+        session,
+        sessionElementExecution,
+        exerciseExecution,
+        nextElementExecution,
+        nextExerciseExecution,
+        nextNumSetLap,
+        nextFunction,
+        previousFunction,
       },
-      () => shown(),
-    );
-    void closing.catch(() => undefined).finally(() => shown());
-  });
+      animated: true,
+      showBackdrop: false,
+      backdropDismiss: false,
+      cssClass: 'rest-exercise-modal',
+    })
+    .catch(() => undefined);
 }
