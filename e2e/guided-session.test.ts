@@ -1,5 +1,11 @@
-import { alertButton, nextRequest, visibleScreen as screen } from './checks';
-import { expect, guidedMember, Page, seedSession, test } from './fixtures';
+import {
+  alertButton,
+  IonMenuElement,
+  nextRequest,
+  transitionsDone,
+  visibleScreen as screen,
+} from './checks';
+import { demoMember, expect, guidedMember, Page, seedSession, test } from './fixtures';
 
 const P = '/socios/9071/entrenamiento/390/sesion/2602';
 
@@ -84,7 +90,7 @@ test.describe('guided session', () => {
     await reps.pressSequentially('1a2');
     await expect(reps).toHaveValue('12');
     const weight = restModal(page).locator('.decimal-field input');
-    await weight.pressSequentially('12.345');
+    await weight.pressSequentially('12,345');
     await expect(weight).toHaveValue('12.34');
     const results = nextRequest(page, 'PUT', `${P}/ejercicio/260202`);
     await modalNext.click();
@@ -256,6 +262,68 @@ test.describe('guided session', () => {
     await expect(restModal(page)).toHaveCount(0);
     // The element jumped from comes next: the warm-up activity.
     await expect(session.locator('.label-band')).toHaveText('Rowing machine');
+  });
+});
+
+test.describe('guided session on an iPhone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
+
+  /** A finger drawn from the left edge across the screen, as iOS users go back. */
+  async function swipeBack(page: Page): Promise<void> {
+    const touch = await page.context().newCDPSession(page);
+    const at = (x: number) => [{ x, y: 400 }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
+    for (let x = 20; x <= 340; x += 20) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+      await page.clock.runFor(16);
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await transitionsDone(page);
+    await page.clock.runFor(1000);
+  }
+
+  test("the kit's swipe back leaves a resumed guided session in place", async ({ page, demo }) => {
+    void demo;
+    // The swipe back plays the page transition: this walk keeps the kit's animations.
+    await page.addInitScript(() => {
+      (window as unknown as { Ionic: { config: object } }).Ionic = { config: { animated: true } };
+    });
+    // Resumed from the programme, the guided session stands above it in the history.
+    await seedSession(page, demoMember);
+    await page.goto('/');
+    await page.locator('app-home .home-button', { hasText: 'Training' }).first().click();
+    await screen(page, 'app-home-training').locator('.begin-button').click();
+    await alertButton(page, 'Return session').click();
+    const session = screen(page, 'app-session-do');
+    await expect(session.locator('app-header ion-title')).toContainText('Exercise 3/8');
+    await expect(page.locator('html')).toHaveAttribute('mode', 'ios');
+    await expect(page.locator('app-program-sumary')).toHaveClass(/ion-page-hidden/);
+    await transitionsDone(page);
+    const address = page.url();
+
+    await swipeBack(page);
+    await expect(page).toHaveURL(address);
+    await expect(session.locator('app-header ion-title')).toContainText('Exercise 3/8');
+    await expect(page.locator('app-program-sumary')).toHaveClass(/ion-page-hidden/);
+    // The gesture may open the session's own list of elements, nothing more.
+    await page
+      .locator('ion-menu.session-do-menu')
+      .evaluate((menu) => (menu as IonMenuElement).close(false));
+
+    // Its information page, above it, goes back by the same gesture.
+    await session.locator('app-header .right-button').click();
+    const information = screen(page, 'app-exercise');
+    await expect(information).toBeVisible();
+    await transitionsDone(page);
+    await swipeBack(page);
+    await expect(information).toHaveCount(0);
+    await expect(session.locator('app-header ion-title')).toContainText('Exercise 3/8');
+    await expect(page).toHaveURL(address);
   });
 });
 

@@ -106,8 +106,8 @@ test.describe('training history', () => {
 
     await form.locator('.activity-select').click();
     await page.locator('ion-action-sheet').getByRole('radio', { name: 'Swimming' }).click();
-    await form.getByRole('spinbutton', { name: 'DURATION' }).fill('45');
-    const distance = form.getByRole('spinbutton', { name: 'DISTANCE' });
+    await form.getByRole('textbox', { name: 'DURATION' }).fill('45');
+    const distance = form.getByRole('textbox', { name: 'DISTANCE' });
     await distance.fill('0.5');
     await expect(save).toHaveAttribute('disabled', '');
     await distance.fill('1.25');
@@ -144,7 +144,7 @@ test.describe('training history', () => {
     await expect(view.getByRole('textbox', { name: 'Comment' })).toHaveValue('Easy pace');
     await view.locator('.right-button').click();
     const edit = screen(page, 'app-session-manual-detail');
-    const duration = edit.getByRole('spinbutton', { name: 'DURATION' });
+    const duration = edit.getByRole('textbox', { name: 'DURATION' });
     await expect(duration).toHaveValue('45');
     await duration.fill('2');
     await edit.locator('.units-select').click();
@@ -186,7 +186,7 @@ test.describe('training history', () => {
     await expect(view.locator('.kcal-value')).toHaveText('490');
     await view.locator('.right-button').click();
     const edit = screen(page, 'app-session-schedule-detail');
-    const duration = edit.getByRole('spinbutton', { name: 'DURATION' });
+    const duration = edit.getByRole('textbox', { name: 'DURATION' });
     await expect(duration).toHaveValue('70');
     await duration.fill('90');
     await edit.getByRole('radio', { name: '2/5' }).click();
@@ -366,7 +366,23 @@ test.describe('training history in Spanish', () => {
     await expect(form.locator('.start-day')).toHaveText(
       /\d\d (Ene|Feb|Mar|Abr|May|Jun|Jul|Ago|Sep|Oct|Nov|Dic)\. \d{4}/,
     );
-    await form.locator('.back-button').click();
+    // Figures typed as a Spanish keyboard types them: a decimal comma is the decimal point.
+    await form.getByLabel('DURACIÓN').first().pressSequentially('30');
+    await form.getByLabel('DISTANCIA').pressSequentially('2,5');
+    await form.getByLabel('VELOCIDAD').pressSequentially('10,75');
+    await form.getByLabel('FC. MEDIA').pressSequentially('14,2');
+    await expect(form.locator('.save-button')).toHaveAttribute('disabled', '');
+    await form.getByLabel('FC. MEDIA').fill('142');
+    const sent = nextRequest(page, 'POST', `${P}/historial/sesiones`);
+    await form.locator('.save-button').click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      duracionMinutos: 30,
+      distancia: 2500,
+      velocidadMedia: 10.75,
+      fCMedia: 142,
+    });
+    await expect(page).toHaveURL(/\/training\/historicsessions$/);
+    await screen(page, 'app-session-historic').locator('.back-button').click();
 
     await home.locator('.condition-button').click();
     const condition = screen(page, 'app-member-physical-condition');

@@ -45,7 +45,8 @@ test.describe('training', () => {
       .locator('ion-action-sheet')
       .getByRole('radio', { name: 'Improve endurance' })
       .click();
-    await form.getByRole('spinbutton', { name: 'Weight' }).fill('71.5');
+    // A decimal comma reads as the point.
+    await form.getByRole('textbox', { name: 'Weight' }).pressSequentially('71,5');
     await form.getByRole('button', { name: 'Wednesday' }).click();
     await form.getByRole('button', { name: 'Monday' }).click();
     await expect(save).not.toHaveAttribute('disabled');
@@ -282,9 +283,9 @@ test.describe('training', () => {
     await expect(home.getByText('YOUR WEEKLY GOAL IS 1000 KCAL')).toBeVisible();
     await home.getByRole('button', { name: 'Settings' }).click();
     const form = screen(page, 'app-member-trainig-profile');
-    const kcal = form.getByRole('spinbutton', { name: 'Weekly KCAL' });
+    const kcal = form.getByRole('textbox', { name: 'Weekly KCAL' });
     await expect(kcal).toHaveValue('1000');
-    await expect(form.getByRole('spinbutton', { name: 'Weight' })).toHaveValue('62.5');
+    await expect(form.getByRole('textbox', { name: 'Weight' })).toHaveValue('62.5');
     await kcal.fill('1500');
     const sent = page.waitForRequest(
       (r) => r.method() === 'PUT' && r.url().endsWith('/socios/9001/entrenamiento/perfil'),

@@ -491,7 +491,7 @@ describe('TrainingService', () => {
         const other = status === 201 ? 200 : 204;
         const second = call(run());
         second.request.flush(null, { status: other, statusText: 'OK' });
-        expect(await second.result).toBeNull();
+        expect(await second.result).toBe(false);
       },
     );
 

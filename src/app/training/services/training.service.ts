@@ -4,7 +4,9 @@ import { defer, map, Observable } from 'rxjs';
 
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
 import { readNumber, readRecord } from '../../shared/utils/answer-fields';
+import { apiPath } from '../../shared/utils/api-path';
 import { readLocalDateTime } from '../../shared/utils/backend-date-time';
+import { isWritten, written } from '../../shared/utils/write-status';
 import {
   ExerciseStatistics,
   ExerciseStatisticsBody,
@@ -23,7 +25,6 @@ import {
   generateTrainingSessionCompleteFromBody,
   listOf,
   HistoricSessionJson,
-  malformedAnswer,
   ProgramJson,
   SelfAllocationJson,
   SessionJson,
@@ -52,34 +53,13 @@ export enum StatisticsInterval {
   Months = 1,
 }
 
-/**
- * Builds a request path; each interpolated id must be a whole number of digits and becomes one
- * encoded segment, so that a missing id never turns into ".../undefined".
- */
-function path(strings: TemplateStringsArray, ...ids: unknown[]): string {
-  return strings.reduce((text, part, i) => {
-    if (i === 0) return part;
-    const id = ids[i - 1];
-    const digits = typeof id === 'number' ? String(id) : '';
-    if (!/^\d+$/.test(digits))
-      throw malformedAnswer(`Invalid id for a request path: ${String(id)}`);
-    return text + encodeURIComponent(digits) + part;
-  }, '');
-}
-
-const member = (idMember: number) => path`/socios/${idMember}/entrenamiento`;
+const member = (idMember: number) => apiPath`/socios/${idMember}/entrenamiento`;
 
 /** Reads map only a body that is set; anything else gives nothing to show. */
 const body =
   <J, T>(mapping: (json: J) => T) =>
   (response: HttpResponse<J>): T | null =>
     response.body ? mapping(response.body) : null;
-
-/** A write is judged by the one status it expects; another success gives no value. */
-const expect =
-  (status: number) =>
-  (response: HttpResponse<unknown>): true | null =>
-    response.status === status ? true : null;
 
 const toNamed = (list: NamedJson[]) => list.map((item) => ({ id: item.id, name: item.nombre }));
 
@@ -110,21 +90,15 @@ export class TrainingService {
     );
   }
 
-  postMemberTrainingProfile(
-    idMember: number,
-    profile: MemberTrainingProfile,
-  ): Observable<true | null> {
+  postMemberTrainingProfile(idMember: number, profile: MemberTrainingProfile): Observable<boolean> {
     return defer(() =>
-      this.http.doPost(`${member(idMember)}/perfil`, version, profile).pipe(map(expect(201))),
+      this.http.doPost(`${member(idMember)}/perfil`, version, profile).pipe(written(201)),
     );
   }
 
-  putMemberTrainingProfile(
-    idMember: number,
-    profile: MemberTrainingProfile,
-  ): Observable<true | null> {
+  putMemberTrainingProfile(idMember: number, profile: MemberTrainingProfile): Observable<boolean> {
     return defer(() =>
-      this.http.doPut(`${member(idMember)}/perfil`, version, profile).pipe(map(expect(200))),
+      this.http.doPut(`${member(idMember)}/perfil`, version, profile).pipe(written(200)),
     );
   }
 
@@ -154,15 +128,15 @@ export class TrainingService {
     idSession: number,
     idEntry: number,
     statistics: ExerciseStatisticsBody,
-  ): Observable<true | null> {
+  ): Observable<boolean> {
     return defer(() =>
       this.http
         .doPut(
-          `${this.sessionPath(idMember, idProgram, idSession)}${path`/ejercicio/${idEntry}`}`,
+          `${this.sessionPath(idMember, idProgram, idSession)}${apiPath`/ejercicio/${idEntry}`}`,
           version,
           statistics,
         )
-        .pipe(map(expect(200))),
+        .pipe(written(200)),
     );
   }
 
@@ -172,15 +146,15 @@ export class TrainingService {
     idSession: number,
     idEntry: number,
     minutes: number,
-  ): Observable<true | null> {
+  ): Observable<boolean> {
     return defer(() =>
       this.http
         .doPut(
-          `${this.sessionPath(idMember, idProgram, idSession)}${path`/actividadfisica/${idEntry}`}`,
+          `${this.sessionPath(idMember, idProgram, idSession)}${apiPath`/actividadfisica/${idEntry}`}`,
           version,
           { DuracionMinutos: minutes },
         )
-        .pipe(map(expect(200))),
+        .pipe(written(200)),
     );
   }
 
@@ -194,27 +168,25 @@ export class TrainingService {
     return defer(() =>
       this.http
         .doPut<number>(this.sessionPath(idMember, idProgram, idSession), 'v2.0', feedback)
-        .pipe(map((response) => (response.status === 200 && response.body ? response.body : null))),
+        .pipe(
+          map((response) => (isWritten(response, 200) && response.body ? response.body : null)),
+        ),
     );
   }
 
-  putStartSession(idMember: number, idProgram: number, idSession: number): Observable<true | null> {
+  putStartSession(idMember: number, idProgram: number, idSession: number): Observable<boolean> {
     return defer(() =>
       this.http
         .doPut(`${this.sessionPath(idMember, idProgram, idSession)}/comenzar`, version)
-        .pipe(map(expect(200))),
+        .pipe(written(200)),
     );
   }
 
-  putRestoreSession(
-    idMember: number,
-    idProgram: number,
-    idSession: number,
-  ): Observable<true | null> {
+  putRestoreSession(idMember: number, idProgram: number, idSession: number): Observable<boolean> {
     return defer(() =>
       this.http
         .doPut(`${this.sessionPath(idMember, idProgram, idSession)}/restablecer`, version)
-        .pipe(map(expect(200))),
+        .pipe(written(200)),
     );
   }
 
@@ -236,15 +208,15 @@ export class TrainingService {
     );
   }
 
-  putCancelTrainingProgramToMember(idMember: number): Observable<true | null> {
+  putCancelTrainingProgramToMember(idMember: number): Observable<boolean> {
     return defer(() =>
-      this.http.doPut(`${member(idMember)}/cancelarprograma`, version).pipe(map(expect(200))),
+      this.http.doPut(`${member(idMember)}/cancelarprograma`, version).pipe(written(200)),
     );
   }
 
-  putFinishTrainingProgramToMember(idMember: number): Observable<true | null> {
+  putFinishTrainingProgramToMember(idMember: number): Observable<boolean> {
     return defer(() =>
-      this.http.doPut(`${member(idMember)}/finalizarprograma`, version).pipe(map(expect(200))),
+      this.http.doPut(`${member(idMember)}/finalizarprograma`, version).pipe(written(200)),
     );
   }
 
@@ -277,7 +249,7 @@ export class TrainingService {
     return defer(() =>
       this.http
         .doGet<SessionJson>(
-          `${this.templatePath(idCenter, idProgram)}${path`/sesion/${idSession}`}`,
+          `${this.templatePath(idCenter, idProgram)}${apiPath`/sesion/${idSession}`}`,
           version,
         )
         .pipe(map(body(generateTrainingSessionCompleteFromBody))),
@@ -288,28 +260,28 @@ export class TrainingService {
     idMember: number,
     idProgram: number,
     kind: ProgramAssignmentKind,
-  ): Observable<true | null> {
+  ): Observable<boolean> {
     return defer(() =>
       this.http
-        .doPost(`${member(idMember)}${path`/programaplantilla/${idProgram}/asignar`}`, version, {
+        .doPost(`${member(idMember)}${apiPath`/programaplantilla/${idProgram}/asignar`}`, version, {
           tipo: kind,
         })
-        .pipe(map(expect(201))),
+        .pipe(written(201)),
     );
   }
 
   postAssingTrainingProgramNextLevelToMember(
     idMember: number,
     idProgram: number,
-  ): Observable<true | null> {
+  ): Observable<boolean> {
     return defer(() =>
       this.http
         .doPost(
-          `${member(idMember)}${path`/programaplantilla/${idProgram}/siguientenivel`}`,
+          `${member(idMember)}${apiPath`/programaplantilla/${idProgram}/siguientenivel`}`,
           version,
           null,
         )
-        .pipe(map(expect(201))),
+        .pipe(written(201)),
     );
   }
 
@@ -328,7 +300,7 @@ export class TrainingService {
     return defer(() =>
       this.http
         .doGet<ExerciseStatisticsJson>(
-          `${member(idMember)}${path`/estadisticas/ejercicios/${idExercise}`}`,
+          `${member(idMember)}${apiPath`/estadisticas/ejercicios/${idExercise}`}`,
           version,
         )
         .pipe(map(body(toExerciseStatistics))),
@@ -387,11 +359,11 @@ export class TrainingService {
       .pipe(map(body(toNamed)));
   }
 
-  postSessionManual(idMember: number, session: SessionManualBody): Observable<true | null> {
+  postSessionManual(idMember: number, session: SessionManualBody): Observable<boolean> {
     return defer(() =>
       this.http
         .doPost(`${member(idMember)}/historial/sesiones`, version, session)
-        .pipe(map(expect(201))),
+        .pipe(written(201)),
     );
   }
 
@@ -407,13 +379,13 @@ export class TrainingService {
     return defer(() =>
       this.http
         .doPut<{ kcal?: unknown } | null>(
-          `${member(idMember)}${path`/historial/sesiones/${idSession}`}`,
+          `${member(idMember)}${apiPath`/historial/sesiones/${idSession}`}`,
           version,
           session,
         )
         .pipe(
           map((response) =>
-            response.status === 200
+            isWritten(response, 200)
               ? { kcal: readNumber(readRecord<{ kcal: unknown }>(response.body)?.kcal) }
               : null,
           ),
@@ -422,10 +394,10 @@ export class TrainingService {
   }
 
   private sessionPath(idMember: number, idProgram: number, idSession: number): string {
-    return `${member(idMember)}${path`/${idProgram}/sesion/${idSession}`}`;
+    return `${member(idMember)}${apiPath`/${idProgram}/sesion/${idSession}`}`;
   }
 
   private templatePath(idCenter: number, idProgram: number): string {
-    return path`/centros/${idCenter}/entrenamiento/programaplantilla/${idProgram}`;
+    return apiPath`/centros/${idCenter}/entrenamiento/programaplantilla/${idProgram}`;
   }
 }

@@ -1,9 +1,7 @@
 /* Backend answers of the training area, shared by the unit tests. */
-import { Provider } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 
 import en from '../../../assets/i18n/en.json';
-import { NavigationService } from '../../shared/services/navigation/navigation.service';
+import { ScreenFakes, screenFakes } from '../../shared/testing/screen-fakes';
 import { SessionEntryJson, SessionJson } from '../services/training.mapping';
 
 export function exerciseEntry(
@@ -78,22 +76,24 @@ export function sessionJson(fields: Partial<SessionJson> = {}): SessionJson {
 
 type Branch = { [key: string]: string | Branch };
 
-/** The English catalogue text of a key, as the app shows it; the key itself when there is none. */
-export function englishText(key: string): string {
-  const value = key
-    .split('.')
-    .reduce<string | Branch | undefined>(
-      (node, name) => (typeof node === 'object' ? node[name] : undefined),
-      en as Branch,
-    );
-  return typeof value === 'string' ? value : key;
+function flatten(branch: Branch, prefix = ''): Record<string, string> {
+  return Object.entries(branch).reduce<Record<string, string>>((texts, [name, node]) => {
+    const key = prefix + name;
+    return typeof node === 'string'
+      ? { ...texts, [key]: node }
+      : { ...texts, ...flatten(node, key + '.') };
+  }, {});
 }
 
-/** What the page header needs beside the session state, for screens rendered in a test. */
-export function headerTestProviders(): Provider[] {
-  return [
-    { provide: Router, useValue: { navigate: () => Promise.resolve(true) } },
-    { provide: ActivatedRoute, useValue: { root: {} } },
-    { provide: NavigationService, useValue: { back: () => Promise.resolve() } },
-  ];
+/** Every English catalogue text by its dotted key, for the shared screen fakes. */
+export const englishTexts: Record<string, string> = flatten(en as Branch);
+
+/** The shared screen fakes, the screen being opened with this navigation state. */
+export function fakesOpenedWith(
+  state: unknown,
+  texts: Record<string, unknown> = englishTexts,
+): ScreenFakes {
+  const fakes = screenFakes(texts);
+  fakes.router.currentNavigation.mockReturnValue({ extras: { state } });
+  return fakes;
 }

@@ -106,6 +106,30 @@ describe('DialogsService', () => {
     });
   });
 
+  it('tells an opener that goes on once the overlay is up, and never for one that did not come up', async () => {
+    const attached = gate();
+    kit.modal.presentGate = attached.promise;
+    const shown = vi.fn();
+    const closing = dialogs.open('modal', { component: class {} }, shown);
+    await flush();
+    expect(shown).not.toHaveBeenCalled();
+    attached.open();
+    await flush();
+    expect(shown).toHaveBeenCalledOnce();
+    await kit.modal.last().dismiss();
+    await closing;
+
+    const late = vi.fn();
+    const reattached = gate();
+    kit.modal.presentGate = reattached.promise;
+    const left = dialogs.open('modal', { component: class {} }, late);
+    await flush();
+    screen.destroy();
+    reattached.open();
+    await expect(left).resolves.toMatchObject({ role: SCREEN_LEFT });
+    expect(late).not.toHaveBeenCalled();
+  });
+
   it('a page that gives way to another closes its overlays, and may open new ones on its return', async () => {
     const host = document.createElement('div');
     const page = TestBed.inject(DialogsService).forScreen(

@@ -8,6 +8,7 @@ import {
   ExerciseStatistics,
   ExerciseStatisticsValue,
 } from '../../models/exercise-statistics.model';
+import { kilometres } from '../../models/distance';
 import { ExerciseStatisticsEnum } from '../../models/training-enums';
 
 /** The lines' colours when the centre's configuration gives none. */
@@ -94,7 +95,7 @@ const numberToTime = new NumberToTimePipe();
 /** A value as a table cell: km with two decimals, a duration as a clock, else as it comes. */
 export function cellText(kind: ExerciseStatisticsEnum | null, value: number | null): string {
   if (value === null || value === undefined) return '';
-  if (kind === ExerciseStatisticsEnum.Distancia) return (value / 1000).toFixed(2);
+  if (kind === ExerciseStatisticsEnum.Distancia) return kilometres(value);
   if (kind === ExerciseStatisticsEnum.Duracion) return numberToTime.transform(value, 'S');
   return String(value);
 }

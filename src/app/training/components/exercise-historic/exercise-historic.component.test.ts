@@ -1,18 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { LineChartService } from '../../../shared/charts/line-chart';
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { fakeRouter, ScreenFakes, screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ExerciseStatistics } from '../../models/exercise-statistics.model';
 import { ExerciseStatisticsEnum as Kind } from '../../models/training-enums';
 import { TrainingService } from '../../services/training.service';
-import { englishText } from '../../testing/training-fixture';
+import { englishTexts } from '../../testing/training-fixture';
 import { ExerciseChartConfig } from './exercise-chart';
 import { ExerciseHistoricComponent } from './exercise-historic.component';
 
@@ -36,9 +34,10 @@ describe('ExerciseHistoricComponent', () => {
   const training = {
     getStatisticsExercise: vi.fn<(m: number, e: number) => Observable<ExerciseStatistics | null>>(),
   };
-  const alert = { presentLoading: vi.fn(), dismissLoading: vi.fn() };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const nav = { back: vi.fn() };
+  let fakes: ScreenFakes;
+  let alert: ScreenFakes['alert'];
+  let crashes: ScreenFakes['crashes'];
+  let nav: ScreenFakes['nav'];
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -46,9 +45,15 @@ describe('ExerciseHistoricComponent', () => {
     drawn = [];
     state = undefined;
     training.getStatisticsExercise.mockImplementation((_, id) => of(squats(id)));
+    fakes = screenFakes(englishTexts);
+    ({ alert, crashes, nav } = fakes);
+    const router = fakeRouter();
+    router.currentNavigation.mockImplementation(() => ({ extras: { state } }));
     TestBed.configureTestingModule({
       imports: [ExerciseHistoricComponent],
       providers: [
+        ...fakes.providers,
+        { provide: Router, useValue: router },
         {
           provide: LineChartService,
           useValue: {
@@ -66,11 +71,6 @@ describe('ExerciseHistoricComponent', () => {
           }),
         },
         { provide: TrainingService, useValue: training },
-        { provide: AlertService, useValue: alert },
-        { provide: CrashesMonitorService, useValue: crashes },
-        { provide: NavController, useValue: nav },
-        { provide: LanguageService, useValue: { getText: englishText, language: 'en' } },
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
       ],
     });
   });
@@ -105,6 +105,27 @@ describe('ExerciseHistoricComponent', () => {
     expect(drawn.at(-1)!.data.labels).toEqual(['01/03/2025', '09/03/2025', '05/03/2025']);
     expect(drawn.at(-1)!.data.datasets.map((d) => d.borderColor)).toEqual(['#0f6e63', '#FFBF00']);
   });
+
+  it.each([
+    [Kind.Repeticiones, 12, '12'],
+    [Kind.Peso, 42.5, '42.5'],
+    [Kind.Duracion, 5400, '1:30:00'],
+    [Kind.Distancia, 2010, '2.01'],
+  ])(
+    'formats each column by its own kind: a second statistic of kind %s holding %s reads %s',
+    async (kind, value, text) => {
+      training.getStatisticsExercise.mockReturnValue(
+        of({
+          idExercise: 501,
+          statistic1: Kind.Distancia,
+          statistic2: kind,
+          values: [{ date: '2025-03-01T19:00:00', valueStatistic1: 1005, valueStatistic2: value }],
+        }),
+      );
+      await show(501);
+      expect([column(1), column(2)]).toEqual([['1.01'], [text]]);
+    },
+  );
 
   it('sorts only the table: a new column descending first, ties by the earlier date', async () => {
     await show(501);
@@ -145,6 +166,7 @@ describe('ExerciseHistoricComponent', () => {
     expect(alert.dismissLoading).not.toHaveBeenCalled();
     fixture!.destroy();
     fixture = undefined;
+    await flush();
     expect(alert.dismissLoading).toHaveBeenCalledTimes(1);
     expect(pending.observed).toBe(false);
   });

@@ -11,21 +11,19 @@ import {
   viewChild,
 } from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
-import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline, swapVertical } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { LineChartHandle, LineChartService } from '../../../shared/charts/line-chart';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import {
   ExerciseStatistics,
   ExerciseStatisticsValue,
@@ -61,7 +59,7 @@ export class ExerciseHistoricComponent {
   private readonly global = inject(GlobalService);
   private readonly training = inject(TrainingService);
   private readonly alert = inject(AlertService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
   private readonly lineCharts = inject(LineChartService);
 
@@ -84,17 +82,23 @@ export class ExerciseHistoricComponent {
   private chart: LineChartHandle | null = null;
   private drawing = 0;
   private drawn: Promise<void> = Promise.resolve();
-  /** Raised by every load, so that only the newest answer is shown and drawn. */
-  private request = 0;
-  /** The load under way, whose loading overlay is this screen's to close. */
-  private load: Subscription | null = null;
+  private destroyed = false;
+  /** Only the newest exercise's answer is shown and drawn. */
+  private readonly statisticsLoad = latest(
+    (idMember: number, idExercise: number) =>
+      this.training.getStatisticsExercise(idMember, idExercise),
+    {
+      next: (statistics) => this.show(statistics),
+      error: (error) =>
+        void this.failures.handle(error, ['ExerciseHistoricComponent', 'loadStatisticsExercise']),
+    },
+  );
 
   constructor() {
     addIcons({ arrowDownOutline, swapVertical });
-    const router = inject(Router);
     const nav = inject(NavController);
-    const state = router.currentNavigation()?.extras.state as Partial<ExerciseState> | undefined;
-    this.stateIdExercise = typeof state?.idExercise === 'number' ? state.idExercise : null;
+    const state = navigationState<ExerciseState>();
+    this.stateIdExercise = typeof state.idExercise === 'number' ? state.idExercise : null;
 
     effect(() => {
       const id = this.idExercise() ?? this.stateIdExercise;
@@ -111,9 +115,7 @@ export class ExerciseHistoricComponent {
     });
     // A load still under way goes with the screen, and so does its loading overlay.
     inject(DestroyRef).onDestroy(() => {
-      this.request++;
-      if (this.load && !this.load.closed) void this.alert.dismissLoading();
-      this.load?.unsubscribe();
+      this.destroyed = true;
       this.draw(null, null);
     });
   }
@@ -130,38 +132,10 @@ export class ExerciseHistoricComponent {
   loadStatisticsExercise(idExercise: number): void {
     const idMember = userMemberId(this.global);
     if (idMember === null) return;
-    const request = ++this.request;
     void this.alert.presentLoading();
-    this.load?.unsubscribe();
-    this.load = this.training.getStatisticsExercise(idMember, idExercise).subscribe({
-      next: (statistics) => {
-        if (request !== this.request) return;
-        this.statistics.set(statistics);
-        if (statistics) {
-          this.chartConfig.set(
-            buildExerciseChart(
-              statistics,
-              this.colors,
-              (kind) => this.statisticLabel(kind),
-              this.locale,
-            ),
-          );
-          this.orderDatatable('date', true);
-        } else this.rows.set([]);
-        this.loadingChart.set(false);
-        void this.alert.dismissLoading();
-      },
-      error: (error: RequestError) => {
-        if (request !== this.request) return;
-        void this.alert.dismissLoading();
-        reportNetworkFailure(
-          this.crashes,
-          this.language,
-          'ExerciseHistoricComponent',
-          'loadStatisticsExercise',
-          error,
-        );
-      },
+    void this.statisticsLoad.load(idMember, idExercise).then((outcome) => {
+      // A newer load keeps the overlay for its own answer; the screen's end takes it along.
+      if (outcome !== 'dropped' || this.destroyed) void this.alert.dismissLoading();
     });
   }
 
@@ -173,6 +147,22 @@ export class ExerciseHistoricComponent {
     this.rows.set([...orderValues(statistics.values, column, direction)]);
     this.orderColumn.set(column);
     this.orderDirectionDesc.set(direction);
+  }
+
+  private show(statistics: ExerciseStatistics | null): void {
+    this.statistics.set(statistics);
+    if (statistics) {
+      this.chartConfig.set(
+        buildExerciseChart(
+          statistics,
+          this.colors,
+          (kind) => this.statisticLabel(kind),
+          this.locale,
+        ),
+      );
+      this.orderDatatable('date', true);
+    } else this.rows.set([]);
+    this.loadingChart.set(false);
   }
 
   protected statisticLabel(kind: ExerciseStatisticsEnum | null): string {

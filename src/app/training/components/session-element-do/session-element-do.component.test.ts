@@ -1,16 +1,11 @@
-import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 
-import { AppInjector } from '../../../shared/app-injector';
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { NativeAudioService } from '../../../shared/services/native-audio/native-audio.service';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SessionEntryJson } from '../../services/training.mapping';
 import {
@@ -20,31 +15,24 @@ import {
 } from '../../models/training-session.model';
 import { TrainingService } from '../../services/training.service';
 import { activityAt, elementAt, groupAt, guidedSession } from '../../testing/guided-fixture';
-import { englishText } from '../../testing/training-fixture';
+import { englishTexts } from '../../testing/training-fixture';
+import { PopoverRestExerciseComponent } from '../session-element-modal-rest/session-element-modal-rest.component';
 import { SessionElementDoComponent } from './session-element-do.component';
 
 function render(
   session: TrainingSessionComplete,
   element: TrainingSessionPartElement,
   next: TrainingSessionPartElement | null,
-  activityWrite: () => Observable<true | null> = () => of(true),
+  activityWrite: () => Observable<boolean> = () => of(true),
 ) {
-  const modals = new FakeOverlayController();
-  const nav = {
-    navigateRoot: vi.fn(() => Promise.resolve(true)),
-    navigateForward: vi.fn(() => Promise.resolve(true)),
-  };
-  const alert = {
-    presentConfirm: vi.fn(() => Promise.resolve(true)),
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-  };
+  const kit = fakeKit();
+  const modals = kit.modal;
+  const fakes = screenFakes(englishTexts);
   const training = {
     putActivitySessionStatistics: vi.fn(
       (_m: number, _p: number, _s: number, _id: number, _minutes: number) => activityWrite(),
     ),
   };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
   const audio = {
     preload: vi.fn(() => Promise.reject(new Error('no audio'))),
     play: vi.fn(() => Promise.resolve()),
@@ -52,9 +40,8 @@ function render(
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: NavController, useValue: nav },
-      { provide: AlertService, useValue: alert },
-      { provide: LanguageService, useValue: { getText: englishText } },
+      ...fakes.providers,
+      provideFakeKit(kit),
       {
         provide: GlobalService,
         useValue: fakeGlobal({
@@ -62,13 +49,10 @@ function render(
           member: { id: 9071 },
         }),
       },
-      { provide: CrashesMonitorService, useValue: crashes },
       { provide: TrainingService, useValue: training },
       { provide: NativeAudioService, useValue: audio },
-      { provide: ModalController, useValue: modals },
     ],
   });
-  AppInjector.set(TestBed.inject(Injector));
   const fixture = TestBed.createComponent(SessionElementDoComponent);
   const changes: (TrainingSessionExerciseExecution | null)[] = [];
   let finished = 0;
@@ -85,10 +69,11 @@ function render(
     fixture.detectChanges();
   };
   const element_do = fixture.componentInstance;
-  /** Presses next and answers the rest modal with its next or previous button. */
+  /** Taps next and answers the rest modal it shows with its next or previous button. */
   const press = async (answer: 'nextFunction' | 'previousFunction' | null = 'nextFunction') => {
     const before = modals.created.length;
-    await element_do.nextButtonEvent();
+    click('.next-button');
+    await flush();
     const opened = modals.created.length > before ? modals.last().options : null;
     if (opened && answer) (opened['componentProps'][answer] as () => void)();
     fixture.detectChanges();
@@ -102,10 +87,10 @@ function render(
     click,
     press,
     modals,
-    nav,
-    alert,
+    nav: fakes.nav,
+    alert: fakes.alert,
     training,
-    crashes,
+    crashes: fakes.crashes,
     audio,
     changes,
     finished: () => finished,
@@ -119,10 +104,7 @@ describe('SessionElementDoComponent', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 2, 3, 10, 0, 0, 0));
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    AppInjector.set(null as unknown as Injector);
-  });
+  afterEach(() => vi.useRealTimers());
 
   describe('the countdown', () => {
     it.each<[string, Partial<SessionEntryJson>, string, string]>([
@@ -205,6 +187,20 @@ describe('SessionElementDoComponent', () => {
     await flush();
     expect(modals.shown()).toHaveLength(0);
     expect(audio.stop).toHaveBeenCalledWith('trainingSound');
+  });
+
+  it("shows the rest modal as the guided session's own, reaching the area's services", async () => {
+    const session = guidedSession();
+    const { press, modals, training } = render(session, groupAt(session, 2), elementAt(session, 3));
+    await press(null);
+    const options = modals.last().options;
+    expect(options).toMatchObject({
+      component: PopoverRestExerciseComponent,
+      showBackdrop: false,
+      backdropDismiss: false,
+      cssClass: 'rest-exercise-modal',
+    });
+    expect(options['injector'].get(TrainingService)).toBe(training);
   });
 
   it('closes a rest modal that finished opening after the guided session went', async () => {
@@ -321,6 +317,15 @@ describe('SessionElementDoComponent', () => {
       fail = false;
       await press();
       expect(training.putActivitySessionStatistics.mock.calls[1][4]).toBe(1);
+      expect([last.done, session.numTotalElementsDone, finished()]).toEqual([true, 1, 1]);
+    });
+
+    it('counts a last activity done again once only', async () => {
+      const session = guidedSession((entries) => (entries[6].realizado = true));
+      expect(session.numTotalElementsDone).toBe(1);
+      const last = activityAt(session, 5);
+      const { press, finished } = render(session, last, null);
+      await press();
       expect([last.done, session.numTotalElementsDone, finished()]).toEqual([true, 1, 1]);
     });
 

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  EnvironmentInjector,
   inject,
   input,
   OnChanges,
@@ -22,11 +21,11 @@ import { CircleProgressComponent } from '../../../shared/components/circle-progr
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { NumberToTimePipe } from '../../../shared/pipes/number-to-time.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NativeAudioService } from '../../../shared/services/native-audio/native-audio.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import {
   getSessionElementsCount,
   getTimeInExecution,
@@ -78,11 +77,11 @@ export class SessionElementDoComponent implements OnChanges, OnDestroy {
   private readonly alert = inject(AlertService);
   private readonly language = inject(LanguageService);
   private readonly global = inject(GlobalService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly training = inject(TrainingService);
   private readonly audio = inject(NativeAudioService);
-  /** The route's injector, through which the rest modal reaches the area's services. */
-  private readonly injector = inject(EnvironmentInjector);
+  /** The rest modal's owner: it reaches the area's services and closes with the guided session. */
+  private readonly dialogs = injectDialogs();
 
   readonly session = input.required<TrainingSessionComplete>();
   readonly sessionElementExecution = input.required<TrainingSessionPartElement>();
@@ -96,8 +95,6 @@ export class SessionElementDoComponent implements OnChanges, OnDestroy {
   readonly countdown = new ExecutionCountdown(() => playTrainingSound(this.audio));
   /** A step of the next button is under way (the rest modal opening, the activity's report). */
   private busy = false;
-  /** The rest modal shown, which stands outside this page and so must be closed with it. */
-  private restModal: HTMLIonModalElement | null = null;
   private destroyed = false;
 
   protected readonly groupKindKey = groupKindKey;
@@ -142,14 +139,13 @@ export class SessionElementDoComponent implements OnChanges, OnDestroy {
   }
 
   /**
-   * However the guided session is left, its countdown, its rest modal (with the rest's timer)
-   * and its sound end with it: nothing ticks, plays or waits on another screen.
+   * However the guided session is left, its countdown and its sound end with it, and its
+   * dialogs close the rest modal (with the rest's timer): nothing ticks, plays or waits on
+   * another screen.
    */
   ngOnDestroy(): void {
     this.destroyed = true;
     this.countdown.reset();
-    void this.restModal?.dismiss();
-    this.restModal = null;
     stopTrainingSound(this.audio);
   }
 
@@ -198,6 +194,7 @@ export class SessionElementDoComponent implements OnChanges, OnDestroy {
     } finally {
       this.busy = false;
     }
+    if (this.destroyed) return;
     this.resetCountdown();
     this.exerciseExecutionChange.emit(this.exerciseInExecution());
   }
@@ -229,18 +226,16 @@ export class SessionElementDoComponent implements OnChanges, OnDestroy {
       nextNumSetLap: number,
       continuation: () => void,
     ) =>
-      this.showRest(() =>
-        presentRestExerciseModal(
-          this.injector,
-          this.session(),
-          element,
-          exercise,
-          nextElement,
-          nextExercise,
-          nextNumSetLap,
-          continuation,
-          previous,
-        ),
+      presentRestExerciseModal(
+        this.dialogs,
+        this.session(),
+        element,
+        exercise,
+        nextElement,
+        nextExercise,
+        nextNumSetLap,
+        continuation,
+        previous,
       );
     const step = nextStep(element, exercise, k, next);
     switch (step.kind) {
@@ -268,19 +263,6 @@ export class SessionElementDoComponent implements OnChanges, OnDestroy {
         if (isActivity(element)) await this.reportActivity(element);
         return;
     }
-  }
-
-  /** Keeps the shown modal until it closes; one shown after this page went is closed at once. */
-  private async showRest(present: () => Promise<HTMLIonModalElement>): Promise<void> {
-    const modal = await present();
-    if (this.destroyed) {
-      void modal.dismiss();
-      return;
-    }
-    this.restModal = modal;
-    void modal.onDidDismiss().then(() => {
-      if (this.restModal === modal) this.restModal = null;
-    });
   }
 
   private switchExercise(next: TrainingSessionExerciseExecution): void {
@@ -318,14 +300,9 @@ export class SessionElementDoComponent implements OnChanges, OnDestroy {
           },
           error: (error: unknown) => {
             void this.alert.dismissLoading();
-            reportNetworkFailure(
-              this.crashes,
-              this.language,
-              'SessionElementDoComponent',
-              'nextButtonEvent',
-              error,
-              null,
-            );
+            void this.failures.handle(error, ['SessionElementDoComponent', 'nextButtonEvent'], {
+              navigation: null,
+            });
             settled();
           },
           complete: () => settled(),

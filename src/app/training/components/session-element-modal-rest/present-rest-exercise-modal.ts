@@ -1,7 +1,4 @@
-import { Injector } from '@angular/core';
-
-import { AppInjector } from '../../../shared/app-injector';
-import { OverlaysService } from '../../../shared/services/overlays/overlays.service';
+import { Dialogs } from '../../../shared/services/dialogs/dialogs.service';
 import {
   TrainingSessionComplete,
   TrainingSessionExerciseExecution,
@@ -10,12 +7,12 @@ import {
 import { PopoverRestExerciseComponent } from './session-element-modal-rest.component';
 
 /**
- * Shows the rest modal and resolves with it once it is shown, not when it closes. `injector` is
- * the route's `EnvironmentInjector`, through which the modal reaches the area's `TrainingService`.
- * The modal stands outside the guided session's page: its opener closes it when the page goes.
+ * Shows the rest modal among the dialogs of the guided session, which close it (and so end its
+ * timer) when the session's page goes. Settles as soon as the modal is shown, not when it closes,
+ * or when it never comes up.
  */
-export async function presentRestExerciseModal(
-  injector: Injector,
+export function presentRestExerciseModal(
+  dialogs: Dialogs,
   session: TrainingSessionComplete,
   sessionElementExecution: TrainingSessionPartElement,
   exerciseExecution: TrainingSessionExerciseExecution | null,
@@ -24,26 +21,25 @@ export async function presentRestExerciseModal(
   nextNumSetLap: number,
   nextFunction: () => void,
   previousFunction: () => void,
-): Promise<HTMLIonModalElement> {
-  const { modal: modals } = await AppInjector.get(OverlaysService).load();
-  const modal = await modals.create({
-    component: PopoverRestExerciseComponent,
-    componentProps: {
-      session,
-      sessionElementExecution,
-      exerciseExecution,
-      nextElementExecution,
-      nextExerciseExecution,
-      nextNumSetLap,
-      nextFunction,
-      previousFunction,
-    },
-    injector,
-    animated: true,
-    showBackdrop: false,
-    backdropDismiss: false,
-    cssClass: 'rest-exercise-modal',
-  });
-  await modal.present();
-  return modal;
+): Promise<void> {
+  // A modal that cannot be built leaves the session as it is: the caller never waits on it.
+  return dialogs
+    .show('modal', {
+      component: PopoverRestExerciseComponent,
+      componentProps: {
+        session,
+        sessionElementExecution,
+        exerciseExecution,
+        nextElementExecution,
+        nextExerciseExecution,
+        nextNumSetLap,
+        nextFunction,
+        previousFunction,
+      },
+      animated: true,
+      showBackdrop: false,
+      backdropDismiss: false,
+      cssClass: 'rest-exercise-modal',
+    })
+    .catch(() => undefined);
 }

@@ -88,6 +88,9 @@ describe('result values', () => {
     [ExerciseStatisticsEnum.Peso, 40, 'M', 40],
     [ExerciseStatisticsEnum.Distancia, '5.25', 'M', 5250],
     [ExerciseStatisticsEnum.Distancia, '1.1', 'M', 1100],
+    // Not exact in binary: 2.01 × 1000 is 2009.9999999999998.
+    [ExerciseStatisticsEnum.Distancia, '2.01', 'M', 2010],
+    [ExerciseStatisticsEnum.Distancia, '4.35', 'M', 4350],
     [ExerciseStatisticsEnum.Distancia, '0', 'M', 0],
   ])('kind %s typed %j (%s) is sent as %s', (kind, typed, unit, sent) => {
     expect(statisticValue(kind, typed, unit)).toBe(sent);
@@ -127,6 +130,39 @@ describe('result values', () => {
       valorEstadistica2: 42.5,
     });
   });
+
+  it.each<[ExerciseStatisticsEnum, string, 'S' | 'M' | 'H', number]>([
+    [ExerciseStatisticsEnum.Repeticiones, '15', 'M', 15],
+    [ExerciseStatisticsEnum.Peso, '42.5', 'M', 42.5],
+    [ExerciseStatisticsEnum.Duracion, '2', 'H', 7200],
+    [ExerciseStatisticsEnum.Duracion, '45', 'S', 45],
+    [ExerciseStatisticsEnum.Distancia, '2.01', 'M', 2010],
+  ])(
+    'sends a second statistic of kind %s typed %j (%s) as %s, whatever the first one is',
+    (kind, typed, unit, sent) => {
+      const single = groupAt(guidedSession(), 2);
+      const [entry] = statisticsEntries(single);
+      const exercise = {
+        ...entry.exercise,
+        exerciseStatistics1: ExerciseStatisticsEnum.Duracion,
+        exerciseStatistics2: kind,
+        exerciseStatisticsValue1: '10',
+        exerciseStatisticsValue2: typed,
+      };
+      const body = exerciseStatisticsBody(exercise, {
+        ...entry,
+        exercise,
+        enabled: true,
+        statistic1UnitsDuration: 'M',
+        statistic2UnitsDuration: unit,
+      });
+      expect([body.valorEstadistica1, body.estadistica2, body.valorEstadistica2]).toEqual([
+        600,
+        kind,
+        sent,
+      ]);
+    },
+  );
 
   it('blocks a switched-on entry until each statistic holds a digit; 0 passes', () => {
     const [entry] = statisticsEntries(groupAt(guidedSession(), 2));

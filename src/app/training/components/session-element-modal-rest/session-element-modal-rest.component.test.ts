@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { NativeAudioService } from '../../../shared/services/native-audio/native-audio.service';
+import { gate } from '../../../shared/testing/fake-overlays';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ExerciseStatisticsBody } from '../../models/exercise-statistics.model';
 import {
@@ -17,7 +16,7 @@ import {
 import { generateTrainingSessionCompleteFromBody } from '../../services/training.mapping';
 import { TrainingService } from '../../services/training.service';
 import { activityAt, groupAt, guidedSession } from '../../testing/guided-fixture';
-import { englishText, exerciseEntry, sessionJson } from '../../testing/training-fixture';
+import { englishTexts, exerciseEntry, sessionJson } from '../../testing/training-fixture';
 import { PopoverRestExerciseComponent } from './session-element-modal-rest.component';
 
 interface Opening {
@@ -29,7 +28,7 @@ interface Opening {
   nextNumSetLap?: number;
 }
 
-type Write = Observable<true | null>;
+type Write = Observable<boolean>;
 
 function open(opening: Opening, writes: () => Write = () => of(true)) {
   const training = {
@@ -40,24 +39,17 @@ function open(opening: Opening, writes: () => Write = () => of(true)) {
       (_m: number, _p: number, _s: number, _id: number, _minutes: number) => writes(),
     ),
   };
-  const alert = {
-    presentAlert: vi.fn(() => Promise.resolve()),
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-  };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  const { alert, crashes, providers } = screenFakes(englishTexts);
   const audio = { play: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
+      ...providers,
       {
         provide: GlobalService,
         // No member loaded: the writes take the user's member id.
         useValue: fakeGlobal({ user: { idUser: 571, idMember: 9071, idCenter: 145 } }),
       },
       { provide: TrainingService, useValue: training },
-      { provide: AlertService, useValue: alert },
-      { provide: CrashesMonitorService, useValue: crashes },
-      { provide: LanguageService, useValue: { getText: englishText } },
       { provide: NativeAudioService, useValue: audio },
     ],
   });
@@ -75,7 +67,11 @@ function open(opening: Opening, writes: () => Write = () => of(true)) {
     previousFunction,
   };
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  const closing = gate();
+  const modal = {
+    dismiss: vi.fn(() => Promise.resolve(true)),
+    onWillDismiss: () => closing.promise,
+  };
   fixture.componentInstance.modal = modal;
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
@@ -90,6 +86,8 @@ function open(opening: Opening, writes: () => Write = () => of(true)) {
     crashes,
     audio,
     modal,
+    /** The modal starts closing from outside (its page gone, the back button). */
+    closeFromOutside: closing.open,
     nextFunction,
     previousFunction,
   };
@@ -184,6 +182,16 @@ describe('PopoverRestExerciseComponent', () => {
       expect([nextFunction, previousFunction].map((f) => f.mock.calls.length)).toEqual([0, 0]);
     });
 
+    it('ends its rest as soon as its modal starts closing, before the modal is gone', async () => {
+      const { rest, audio, closeFromOutside } = afterFirstSet();
+      seconds(10);
+      closeFromOutside();
+      await Promise.resolve();
+      seconds(120);
+      expect(rest.restTimeSeconds()).toBe(10);
+      expect(audio.play).not.toHaveBeenCalled();
+    });
+
     it('shows no rest block for a rest of 0, and Finish without Previous after the last element', () => {
       const session = guidedSession();
       const single = groupAt(session, 2);
@@ -221,6 +229,51 @@ describe('PopoverRestExerciseComponent', () => {
       );
       return { session, group: groupAt(session, 1), after: groupAt(session, 2) };
     }
+
+    describe('a weight or distance typed key by key', () => {
+      /** Types `keys` into a field holding `before`, through the modal's key check. */
+      function type(statistic: 1 | 2, before: string, keys: string[]) {
+        const { session, group, after } = triSet();
+        const { rest } = open({
+          session,
+          element: group,
+          exercise: group.exercises[2],
+          next: after,
+        });
+        const entry = rest.exercisesStatistics()[0];
+        const field = document.createElement('input');
+        field.value = before;
+        const reported: string[] = [];
+        field.addEventListener('input', () => reported.push(field.value));
+        field.addEventListener('beforeinput', (event) =>
+          rest.validationStatistic(event as InputEvent, entry, statistic),
+        );
+        for (const key of keys) {
+          const event = new InputEvent('beforeinput', {
+            data: key,
+            inputType: 'insertText',
+            cancelable: true,
+          });
+          field.setSelectionRange(field.value.length, field.value.length);
+          // A key the check lets through is entered by the browser itself.
+          if (field.dispatchEvent(event)) field.value += key;
+        }
+        return { value: field.value, reported };
+      }
+
+      it.each<[1 | 2, string, string[], string, string[]]>([
+        [1, '', ['2', ',', '5'], '2.5', ['2.']],
+        [2, '', ['2', ',', '5'], '2.5', ['2.']],
+        [2, '12', [',', '3', '4', '5'], '12.34', ['12.']],
+        [1, '123.4', ['5', '6'], '123.45', []],
+        [2, '1', ['.', ','], '1.', []],
+      ])(
+        'statistic %s holding %j, typed %j, reads %j',
+        (statistic, before, keys, value, reported) => {
+          expect(type(statistic, before, keys)).toEqual({ value, reported });
+        },
+      );
+    });
 
     it('sends one write per exercise, all at once, and marks the element done once', async () => {
       const { session, group, after } = triSet();
@@ -287,7 +340,7 @@ describe('PopoverRestExerciseComponent', () => {
       ['a failed write', () => throwError(() => ({ code: 500, msg: 'x', data: null })), true, null],
       [
         'a write answered with another status',
-        () => of(null),
+        () => of(false),
         false,
         'Turn off statistics or enter data.',
       ],
@@ -386,6 +439,62 @@ describe('PopoverRestExerciseComponent', () => {
       await modal.rest.next();
       expect(modal.training.putExerciseStatistics).toHaveBeenCalledTimes(1);
       expect(modal.nextFunction).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(['an exercise element', 'an activity'])(
+      'counts %s done again once only: it was counted when first done',
+      async (kind) => {
+        const session = guidedSession();
+        const activity = kind === 'an activity';
+        const element = activity ? activityAt(session, 1) : groupAt(session, 2);
+        element.done = true;
+        session.numTotalElementsDone = 1;
+        const modal = open({
+          session,
+          element,
+          exercise: activity ? null : groupAt(session, 2).exercises[0],
+          next: groupAt(session, 3),
+        });
+        await modal.rest.next();
+        expect([element.done, session.numTotalElementsDone]).toEqual([true, 1]);
+        expect(modal.nextFunction).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it("keeps each duration in its own unit: the second is never read in the first one's", async () => {
+      const session = generateTrainingSessionCompleteFromBody(
+        sessionJson({
+          ejerciciosPrincipal: [
+            exerciseEntry(1, { ejercicioEstadistica1: 3, ejercicioEstadistica2: 3 }),
+            exerciseEntry(2),
+          ],
+        }),
+      );
+      const single = groupAt(session, 1);
+      const modal = open({
+        session,
+        element: single,
+        exercise: single.exercises[0],
+        next: groupAt(session, 2),
+      });
+      modal.rest.toggleStatistic(modal.rest.exercisesStatistics()[0]);
+      modal.fixture.detectChanges();
+      // The member picks seconds for the first and hours for the second, in their selects.
+      const units = modal.host.querySelectorAll<HTMLElement & { value: string }>('.duration-unit');
+      expect(units).toHaveLength(2);
+      for (const [i, unit] of ['S', 'H'].entries()) {
+        units[i].value = unit;
+        units[i].dispatchEvent(new CustomEvent('ionChange', { detail: { value: unit } }));
+      }
+      single.exercises[0].exerciseStatisticsValue1 = '90';
+      single.exercises[0].exerciseStatisticsValue2 = '2';
+      await modal.rest.next();
+      expect(modal.training.putExerciseStatistics.mock.calls[0][4]).toMatchObject({
+        estadistica1: 3,
+        valorEstadistica1: 90,
+        estadistica2: 3,
+        valorEstadistica2: 7200,
+      });
     });
 
     it("sends an activity's minutes, at least 1", async () => {

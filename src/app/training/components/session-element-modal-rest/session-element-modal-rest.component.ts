@@ -31,11 +31,10 @@ import { Subscription, takeWhile } from 'rxjs';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { NumberToTimePipe } from '../../../shared/pipes/number-to-time.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
 import { NativeAudioService } from '../../../shared/services/native-audio/native-audio.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { InputIntegerDirective } from '../../directives/input-integer.directive';
 import { ExerciseStatisticsEnum } from '../../models/training-enums';
 import {
@@ -117,7 +116,7 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
   private readonly language = inject(LanguageService);
   private readonly alert = inject(AlertService);
   private readonly global = inject(GlobalService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly audio = inject(NativeAudioService);
   private readonly training = inject(TrainingService);
 
@@ -131,7 +130,7 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
   readonly previousFunction = input<() => void>(() => undefined);
 
   /** The open modal, handed in by the UI kit. */
-  modal?: { dismiss(): Promise<boolean> };
+  modal?: { dismiss(): Promise<boolean>; onWillDismiss?(): Promise<unknown> };
 
   readonly lastSetLap = signal(false);
   readonly restTimeSecondsAll = signal(0);
@@ -190,6 +189,8 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
     this.nextExercise.set(nextExercise);
     if (isExerciseGroup(element)) this.exercisesStatistics.set(statisticsEntries(element));
     if (this.restTimeSecondsAll() > 0) this.startTimerRestTime();
+    // However the modal closes (its guided session gone, the back button), the rest ends at once.
+    void this.modal?.onWillDismiss?.().then(() => this.stopTimerRestTime());
   }
 
   /** Closed from outside (the back button): no continuation runs, and nothing keeps ticking. */
@@ -236,7 +237,10 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
     );
   }
 
-  /** Refuses a typed character that would leave a weight or distance unreadable. */
+  /**
+   * Refuses a typed character that would leave a weight or distance unreadable. A decimal comma,
+   * as a Spanish keyboard types it, goes in as the decimal point: "2,5" is 2.5, never 25.
+   */
   validationStatistic(event: InputEvent, entry: ExerciseStatisticsEntry, statistic: 1 | 2): void {
     if (!event.data || !event.inputType?.startsWith('insert')) return;
     const field = event.target as HTMLInputElement | null;
@@ -247,8 +251,16 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
     const text = typeof field?.value === 'string' ? field.value : String(typedBefore ?? '');
     const start = field?.selectionStart ?? text.length;
     const end = field?.selectionEnd ?? text.length;
-    if (!acceptsDecimalText(text.slice(0, start) + event.data + text.slice(end)))
+    const typed = event.data.replaceAll(',', '.');
+    if (!acceptsDecimalText(text.slice(0, start) + typed + text.slice(end))) {
       event.preventDefault();
+      return;
+    }
+    if (typed === event.data || !field) return;
+    event.preventDefault();
+    field.setRangeText(typed, start, end, 'end');
+    // The field reports it as typed, so that its value reaches the exercise.
+    field.dispatchEvent(new Event('input', { bubbles: true }));
   }
 
   /** Next or Finish: once the element is finished, its results must be saved first. */
@@ -370,21 +382,16 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
   }
 
   /** A 401 is not reported: the transport is already ending the session. */
-  private outcome(write: Observable<true | null>, methodName: string): Promise<SaveOutcome> {
+  private outcome(write: Observable<boolean>, methodName: string): Promise<SaveOutcome> {
     return firstValueFrom(
       write.pipe(
         map((saved): SaveOutcome => (saved ? 'saved' : 'refused')),
         defaultIfEmpty<SaveOutcome, SaveOutcome>('refused'),
         catchError((error: unknown) => {
           if ((error as { code?: unknown } | null)?.code === 401) return of<SaveOutcome>('ended');
-          reportNetworkFailure(
-            this.crashes,
-            this.language,
-            'PopoverRestExerciseComponent',
-            methodName,
-            error,
-            null,
-          );
+          void this.failures.handle(error, ['PopoverRestExerciseComponent', methodName], {
+            navigation: null,
+          });
           return of<SaveOutcome>('failed');
         }),
       ),

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { LanguageService } from '../../../shared/services/language/language.service';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { TrainingSessionElementTypeEnum } from '../../models/training-enums';
 import {
   getSessionElementsCount,
@@ -11,7 +10,7 @@ import {
 import { generateTrainingSessionCompleteFromBody } from '../../services/training.mapping';
 import {
   activityEntry,
-  englishText,
+  englishTexts,
   exerciseEntry,
   sessionJson,
 } from '../../testing/training-fixture';
@@ -54,13 +53,9 @@ function session() {
 }
 
 function render(elements: TrainingSessionPartElement[], numElements: number, total: number) {
-  const navigateForward = vi.fn(() => Promise.resolve(true));
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: LanguageService, useValue: { getText: englishText } },
-      { provide: NavController, useValue: { navigateForward } },
-    ],
-  });
+  const { nav, providers } = screenFakes(englishTexts);
+  const navigateForward = nav.navigateForward;
+  TestBed.configureTestingModule({ providers });
   const fixture = TestBed.createComponent(SessionPartItemListComponent);
   fixture.componentRef.setInput('title', 'Main part');
   fixture.componentRef.setInput('elements', elements);

@@ -1,27 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { TrainingSessionPartElement } from '../../models/training-session.model';
 import { groupAt, guidedSession } from '../../testing/guided-fixture';
-import { englishText } from '../../testing/training-fixture';
+import { englishTexts } from '../../testing/training-fixture';
 import { SessionPartMenuItemListComponent } from './session-part-menu-item-list.component';
 
 function render(inExecution: number, accept = true) {
   const session = guidedSession((entries) => (entries[0].realizado = true));
   const menu = { close: vi.fn(() => Promise.resolve(true)) };
-  const alert = {
-    presentAlert: vi.fn(() => Promise.resolve()),
-    presentConfirm: vi.fn(() => Promise.resolve(accept)),
-  };
+  const { alert, providers } = screenFakes(englishTexts);
+  alert.presentConfirm.mockResolvedValue(accept);
   TestBed.configureTestingModule({
-    providers: [
-      { provide: MenuController, useValue: menu },
-      { provide: AlertService, useValue: alert },
-      { provide: LanguageService, useValue: { getText: englishText } },
-    ],
+    providers: [...providers, { provide: MenuController, useValue: menu }],
   });
   const fixture = TestBed.createComponent(SessionPartMenuItemListComponent);
   const all = [...session.elementsWarmUp, ...session.elementsMain];

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { ActivityState } from '../../models/training-navigation-state.model';
 import { TrainingSessionActivity } from '../../models/training-session.model';
 
@@ -21,10 +21,7 @@ export class ActivitySessionPage {
   readonly sessionActivity: TrainingSessionActivity | null;
 
   constructor() {
-    const router = inject(Router);
-    const state = (router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<ActivityState> | null | undefined;
-    this.sessionActivity = state?.act ?? null;
+    this.sessionActivity = navigationState<ActivityState>().act ?? null;
     if (!this.sessionActivity) inject(NavController).back();
   }
 }

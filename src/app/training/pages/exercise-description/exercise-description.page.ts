@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { ExerciseMultimediaComponent } from '../../components/exercise-multimedia/exercise-multimedia.component';
 import { ExerciseState } from '../../models/training-navigation-state.model';
 import { TrainingSessionExercise } from '../../models/training-session.model';
@@ -20,11 +20,9 @@ export class ExerciseDescriptionPage {
   readonly showMultimedia: boolean;
 
   constructor() {
-    const router = inject(Router);
-    const state = (router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<ExerciseState> | null | undefined;
-    this.exercise = state?.ex ?? null;
-    this.showMultimedia = state?.showMultimedia === true;
+    const state = navigationState<ExerciseState>();
+    this.exercise = state.ex ?? null;
+    this.showMultimedia = state.showMultimedia === true;
     if (!this.exercise) inject(NavController).back();
   }
 }

@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { TrainingSessionExercise } from '../../models/training-session.model';
 import { generateTrainingSessionExerciseFromBody } from '../../services/training.mapping';
-import { englishText, exerciseEntry } from '../../testing/training-fixture';
+import { englishTexts, exerciseEntry } from '../../testing/training-fixture';
 import { ExercisePage } from './exercise.page';
 
 describe('ExercisePage', () => {
@@ -26,11 +25,10 @@ describe('ExercisePage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        ...screenFakes(englishTexts).providers,
         { provide: Router, useValue: router },
         { provide: ActivatedRoute, useValue: route },
-        { provide: NavigationService, useValue: { back: vi.fn() } },
         { provide: GlobalService, useValue: fakeGlobal() },
-        { provide: LanguageService, useValue: { getText: englishText } },
       ],
     });
     TestBed.overrideComponent(ExercisePage, { set: { imports: [], template: '' } });

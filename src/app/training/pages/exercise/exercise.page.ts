@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { ExerciseState } from '../../models/training-navigation-state.model';
 import { TrainingSessionExercise } from '../../models/training-session.model';
 
@@ -34,10 +35,9 @@ export class ExercisePage {
   ];
 
   constructor() {
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<ExerciseState> | null | undefined;
-    this.exercise = state?.ex ?? null;
-    this.showMultimedia = state?.showMultimedia === true;
+    const state = navigationState<ExerciseState>(this.router);
+    this.exercise = state.ex ?? null;
+    this.showMultimedia = state.showMultimedia === true;
     if (this.router.url.split('?')[0].endsWith('/historic')) this.selectedTab.set('historic');
   }
 

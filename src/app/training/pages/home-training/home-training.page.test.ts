@@ -1,16 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { createWith } from '../../../shared/testing/create-with';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SessionsStatistics, TrainingSummary } from '../../models/training-summary.model';
 import { TrainingService } from '../../services/training.service';
-import { englishText, headerTestProviders } from '../../testing/training-fixture';
+import { englishTexts } from '../../testing/training-fixture';
 import { HomeTrainingPage } from './home-training.page';
 import { countersAt, weeklyGoalPercent } from './week-counters';
 
@@ -47,73 +43,95 @@ function summary(fields: Partial<TrainingSummary> = {}): TrainingSummary {
   };
 }
 
-function setup(answers: Observable<TrainingSummary | null>[]) {
+/** The page on screen with its summary answers, one per entering, under a fake clock. */
+function render(answers: Observable<TrainingSummary | null>[]) {
+  vi.useFakeTimers();
+  const fakes = screenFakes(englishTexts);
   const training = { getMemberTrainingSummary: vi.fn(() => answers.shift() ?? of(null)) };
-  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
-  const alert = { presentAlert: vi.fn(() => Promise.resolve()), dismissLoading: vi.fn() };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const page = createWith(HomeTrainingPage, [
-    {
-      provide: GlobalService,
-      useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
-    },
-    { provide: TrainingService, useValue: training },
-    { provide: NavController, useValue: nav },
-    { provide: AlertService, useValue: alert },
-    { provide: CrashesMonitorService, useValue: crashes },
-    { provide: LanguageService, useValue: { getText: (key: string) => key } },
-  ]);
-  return { page, training, nav, alert, crashes };
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakes.providers,
+      {
+        provide: GlobalService,
+        useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
+      },
+      { provide: TrainingService, useValue: training },
+    ],
+  });
+  const fixture = TestBed.createComponent(HomeTrainingPage);
+  const host = fixture.nativeElement as HTMLElement;
+  /** The kit shows the screen (also on every return to it). */
+  const enter = () => {
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+  };
+  const after = (ms: number) => {
+    vi.advanceTimersByTime(ms);
+    fixture.detectChanges();
+  };
+  const text = (selector: string) => host.querySelector(selector)?.textContent?.trim() ?? null;
+  const counters = () =>
+    [...host.querySelectorAll('.counter-value')].map((c) => c.textContent?.trim());
+  const tap = (selector: string) => {
+    host.querySelector<HTMLElement>(selector)!.click();
+    fixture.detectChanges();
+  };
+  const disabled = (selector: string) =>
+    (host.querySelector(selector) as unknown as { disabled: boolean }).disabled;
+  return { host, enter, after, text, counters, tap, disabled, training, ...fakes };
 }
 
 describe('HomeTrainingPage', () => {
-  beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it("counts the week's figures up in 100 ticks and ends on the exact figures", () => {
-    const { page, training } = setup([of(summary())]);
-    page.ionViewWillEnter();
+    const { enter, after, counters, text, training } = render([of(summary())]);
+    enter();
     expect(training.getMemberTrainingSummary).toHaveBeenCalledWith(9001);
-    vi.advanceTimersByTime(250);
-    expect(page.countTimerAnimation()).toBe(50);
-    expect([page.timeMinWeek(), page.distanceWeek(), page.kcalWeek()]).toEqual([0, 2600, 600]);
-    vi.advanceTimersByTime(250);
-    expect([page.timeMinWeek(), page.distanceWeek(), page.kcalWeek()]).toEqual([90, 5250, 1234]);
-    vi.advanceTimersByTime(1000);
-    expect(page.countTimerAnimation()).toBe(100);
+    expect(text('.weekly-goal')).toBe('YOUR WEEKLY GOAL IS 800 KCAL');
+    after(250);
+    // Steps of 0 min, 52 m and 12 kcal.
+    expect(counters()).toEqual(['0:00', '2.60', '600']);
+    after(250);
+    expect(counters()).toEqual(['1:30', '5.25', '1234']);
+    after(1000);
+    expect(counters()).toEqual(['1:30', '5.25', '1234']);
   });
 
   it('clears the statistics and stops the running count when entered again', () => {
     const later = new Subject<TrainingSummary>();
-    const { page } = setup([of(summary()), later]);
-    page.ionViewWillEnter();
-    vi.advanceTimersByTime(100);
-    page.ionViewWillEnter();
-    expect(page.sumary()?.sessionStatistics).toBeNull();
-    expect(page.sumary()?.trainingSession?.id).toBe(31);
-    expect(page.kcalWeek()).toBe(240);
-    vi.advanceTimersByTime(1000);
-    // The old count stopped where it was; nothing counts until the new answer.
-    expect(page.kcalWeek()).toBe(240);
+    const { enter, after, counters, text } = render([of(summary()), later]);
+    enter();
+    after(100);
+    enter();
+    // The buttons stay as they were; the figures wait for the new answer.
+    expect(counters()).toEqual(['00:00', '0', '0']);
+    expect(text('.begin-number')).toBe('SESSION 3/12');
+    after(1000);
+    expect(counters()).toEqual(['00:00', '0', '0']);
+    later.next(summary({ sessionStatistics: stats({ expenseKCAL: 100 }) }));
+    after(1000);
+    expect(counters()).toEqual(['1:30', '5.25', '100']);
   });
 
   it('shows only the answer to the latest request', () => {
     const first = new Subject<TrainingSummary>();
     const second = new Subject<TrainingSummary>();
-    const { page } = setup([first, second]);
-    page.ionViewWillEnter();
-    page.ionViewWillEnter();
-    second.next(summary({ allowUserToDownloadProgram: false }));
-    first.next(summary({ allowUserToDownloadProgram: true }));
-    expect(page.sumary()?.allowUserToDownloadProgram).toBe(false);
+    const { enter, after, text } = render([first, second]);
+    enter();
+    enter();
+    second.next(summary({ sessionStatistics: stats({ objetiveKCAL: 900 }) }));
+    first.next(summary({ sessionStatistics: stats({ objetiveKCAL: 700 }) }));
+    after(0);
+    expect(text('.weekly-goal')).toBe('YOUR WEEKLY GOAL IS 900 KCAL');
   });
 
   describe('a failed summary', () => {
     const failing = (code: number, data: unknown) => throwError(() => ({ code, msg: '', data }));
 
     it('opens the profile form to add one, in place of this screen, for a 404 with 2', () => {
-      const { page, nav, alert, crashes } = setup([failing(404, 2)]);
-      page.ionViewWillEnter();
+      const { enter, nav, alert, crashes } = render([failing(404, 2)]);
+      enter();
       expect(nav.navigateForward).toHaveBeenCalledWith('/training/profile', {
         state: { modeOpen: 'Add' },
         replaceUrl: true,
@@ -127,19 +145,23 @@ describe('HomeTrainingPage', () => {
       [500, null, true],
       [401, null, false],
     ])('code %s with %j is reported: %s', (code, data, reported) => {
-      const { page, nav, alert, crashes } = setup([failing(code, data)]);
-      page.ionViewWillEnter();
+      const { enter, nav, alert, crashes } = render([failing(code, data)]);
+      enter();
       expect(nav.navigateForward).not.toHaveBeenCalled();
-      expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reported ? 1 : 0);
-      if (reported)
-        expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-          expect.objectContaining({
-            className: 'HomeTrainingPage',
-            methodName: 'loadTrainingSumary',
-            msg: 'GLOBAL.ERROR_NETWORK_MSG',
-            navigation: 'home',
-          }),
-        );
+      expect(crashes.reportAndShowException.mock.calls).toEqual(
+        reported
+          ? [
+              [
+                expect.objectContaining({
+                  className: 'HomeTrainingPage',
+                  methodName: 'loadTrainingSumary',
+                  msg: 'An error has occurred with the connection.',
+                  navigation: 'home',
+                }),
+              ],
+            ]
+          : [],
+      );
       expect(alert.dismissLoading).toHaveBeenCalled();
     });
   });
@@ -149,12 +171,12 @@ describe('HomeTrainingPage', () => {
       // [next session, self-allocation, Assign shown, Begin enabled]
       [true, false, false, true],
       [true, true, false, true],
-      [false, true, true, true],
+      [false, true, true, false],
       [false, false, false, false],
     ])(
       'next session %s, self-allocation %s: assign %s, begin enabled %s',
       (next, self, assign, begin) => {
-        const { page } = setup([
+        const { enter, host, disabled } = render([
           of(
             summary({
               trainingSession: next ? summary().trainingSession : null,
@@ -162,89 +184,91 @@ describe('HomeTrainingPage', () => {
             }),
           ),
         ]);
-        page.ionViewWillEnter();
-        expect(page['showAssign']()).toBe(assign);
-        expect(page['beginEnabled']()).toBe(begin);
+        enter();
+        expect(!!host.querySelector('.assign-button')).toBe(assign);
+        expect(!!host.querySelector('.begin-button')).toBe(!assign);
+        if (!assign) expect(disabled('.begin-button')).toBe(!begin);
       },
     );
 
-    it('before the first answer shows Begin disabled', () => {
-      const { page } = setup([new Subject<TrainingSummary>()]);
-      page.ionViewWillEnter();
-      expect(page['showAssign']()).toBe(false);
-      expect(page['beginEnabled']()).toBe(false);
+    it('before the first answer shows Begin disabled, without a programme', () => {
+      const { enter, text, disabled } = render([new Subject<TrainingSummary>()]);
+      enter();
+      expect(disabled('.begin-button')).toBe(true);
+      expect(text('.begin-session')).toBe('NO PROGRAM IS ASSIGNED');
     });
 
     it('opens the current programme with the download permission', () => {
-      const { page, nav } = setup([of(summary())]);
-      page.ionViewWillEnter();
-      page.openTrainingProgramInProgressPage();
+      const { enter, tap, nav } = render([of(summary())]);
+      enter();
+      tap('.begin-button');
       expect(nav.navigateForward).toHaveBeenCalledWith('/training/currentprogramsumary', {
         state: { allowDownload: true },
       });
     });
 
-    it.each([
-      [1, 'TRAINING.HOME.MSG_NO_RESOURCE_ENROLL'],
-      [2, 'TRAINING.HOME.MSG_NO_FEE_PAID'],
-      [null, null],
-    ])('training not available for reason %s explains %s and opens nothing', (reason, text) => {
-      const { page, nav, alert } = setup([
-        of(summary({ trainingAvailable: false, trainingNotAvailableReason: reason as never })),
+    it('opens the programmes to choose from', () => {
+      const { enter, tap, nav } = render([
+        of(summary({ trainingSession: null, selfAllocationEnabled: true })),
       ]);
-      page.ionViewWillEnter();
-      page.openTrainingProgramInProgressPage();
-      page.openProgramSelectorSelfallocationPage();
-      expect(nav.navigateForward).not.toHaveBeenCalled();
-      expect(alert.presentAlert.mock.calls).toEqual(text ? [[{ msg: text }], [{ msg: text }]] : []);
+      enter();
+      tap('.assign-button');
+      expect(nav.navigateForward).toHaveBeenCalledWith('/training/programselectorselfallocation');
+    });
+
+    it.each([
+      [1, 'The hired resource does not have access to training.'],
+      [2, 'Your current fee is unpaid, you must pay the amount to have access to your training.'],
+      [null, null],
+    ])('training not available for reason %s explains %j and opens nothing', (reason, text) => {
+      for (const next of [true, false]) {
+        const { enter, tap, nav, alert } = render([
+          of(
+            summary({
+              trainingSession: next ? summary().trainingSession : null,
+              selfAllocationEnabled: true,
+              trainingAvailable: false,
+              trainingNotAvailableReason: reason as never,
+            }),
+          ),
+        ]);
+        enter();
+        tap(next ? '.begin-button' : '.assign-button');
+        expect(nav.navigateForward).not.toHaveBeenCalled();
+        expect(alert.presentAlert.mock.calls).toEqual(text ? [[{ msg: text }]] : []);
+        TestBed.resetTestingModule();
+      }
     });
   });
-});
 
-describe('HomeTrainingPage on screen', () => {
-  afterEach(() => vi.useRealTimers());
-
-  function render(answer: TrainingSummary) {
-    vi.useFakeTimers();
-    TestBed.configureTestingModule({
-      providers: [
-        ...headerTestProviders(),
-        {
-          provide: GlobalService,
-          useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
-        },
-        { provide: TrainingService, useValue: { getMemberTrainingSummary: () => of(answer) } },
-        { provide: NavController, useValue: { navigateForward: vi.fn() } },
-        { provide: AlertService, useValue: { dismissLoading: vi.fn() } },
-        { provide: CrashesMonitorService, useValue: { reportAndShowException: vi.fn() } },
-        { provide: LanguageService, useValue: { getText: englishText } },
-      ],
-    });
-    const fixture = TestBed.createComponent(HomeTrainingPage);
-    fixture.componentInstance.ionViewWillEnter();
-    vi.advanceTimersByTime(1000);
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
-  }
-
-  it('shows the goal and the next session by their numbers', () => {
-    const host = render(summary());
-    expect(host.querySelector('.weekly-goal')?.textContent?.trim()).toBe(
-      'YOUR WEEKLY GOAL IS 800 KCAL',
+  it.each([
+    ['.history-button', '/training/historicsessions'],
+    ['.condition-button', '/training/physicalcondition'],
+    ['.manual-button', '/training/historicsessions/newmanual'],
+    ['app-header .right-button', '/training/profile'],
+  ])('%s opens %s', (button, address) => {
+    const { enter, tap, nav } = render([of(summary())]);
+    enter();
+    tap(button);
+    expect(nav.navigateForward.mock.calls[0]).toEqual(
+      address === '/training/profile' ? [address, { state: { modeOpen: 'Mod' } }] : [address],
     );
-    expect(host.querySelector('.begin-number')?.textContent?.trim()).toBe('SESSION 3/12');
   });
 
   it('shows no goal line for a week without a goal, and no number a session lacks', () => {
-    const host = render(
-      summary({
-        sessionStatistics: stats({ objetiveKCAL: null }),
-        trainingSession: { ...summary().trainingSession!, numSession: null },
-      }),
-    );
+    const { enter, after, host, text } = render([
+      of(
+        summary({
+          sessionStatistics: stats({ objetiveKCAL: null }),
+          trainingSession: { ...summary().trainingSession!, numSession: null },
+        }),
+      ),
+    ]);
+    enter();
+    after(1000);
     expect(host.querySelector('.weekly-goal')).toBeNull();
-    expect(host.querySelector('.begin-number')?.textContent?.trim()).toBe('');
-    expect(host.querySelector('.begin-objetive')?.textContent?.trim()).toBe('STRENGTH');
+    expect(text('.begin-number')).toBe('');
+    expect(text('.begin-objetive')).toBe('STRENGTH');
     expect(host.textContent).not.toMatch(/null|undefined|NaN|Infinity/);
   });
 });

@@ -31,15 +31,15 @@ import {
 import { CircleProgressComponent } from '../../../shared/components/circle-progress/circle-progress.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { NumberToTimePipe } from '../../../shared/pipes/number-to-time.pipe';
 import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { kilometres } from '../../models/distance';
 import { TrainingNotAvailableReasonEnum } from '../../models/training-enums';
 import { ProfileState, ProgramSumaryState } from '../../models/training-navigation-state.model';
 import { TrainingSummary } from '../../models/training-summary.model';
@@ -86,10 +86,11 @@ export class HomeTrainingPage implements OnDestroy {
   private readonly training = inject(TrainingService);
   private readonly nav = inject(NavController);
   private readonly alert = inject(AlertService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
 
   protected readonly sessionOfTotal = sessionOfTotal;
+  protected readonly km = kilometres;
   protected readonly profileIcon = personCircleOutline;
   readonly sumary = signal<TrainingSummary | null>(null);
   readonly countTimerAnimation = signal(0);
@@ -111,8 +112,16 @@ export class HomeTrainingPage implements OnDestroy {
   });
 
   private animation: ReturnType<typeof setInterval> | null = null;
-  /** Only the answer to the latest summary request is shown. */
-  private request = 0;
+  private readonly summary = latest(
+    (idMember: number) => this.training.getMemberTrainingSummary(idMember),
+    {
+      next: (sumary) => {
+        this.sumary.set(sumary);
+        this.initTimerAnimation();
+      },
+      error: (error) => this.summaryFailed(error),
+    },
+  );
 
   constructor() {
     addIcons({
@@ -143,31 +152,7 @@ export class HomeTrainingPage implements OnDestroy {
 
   loadTrainingSumary(): void {
     const idMember = userMemberId(this.global);
-    if (idMember === null) return;
-    const request = ++this.request;
-    this.training.getMemberTrainingSummary(idMember).subscribe({
-      next: (sumary) => {
-        if (request !== this.request) return;
-        this.sumary.set(sumary);
-        this.initTimerAnimation();
-      },
-      error: (error: RequestError) => {
-        if (request !== this.request) return;
-        if (error?.code === 404 && error.data === NO_PROFILE) {
-          const state: ProfileState = { modeOpen: 'Add' };
-          void this.nav.navigateForward('/training/profile', { state, replaceUrl: true });
-        } else {
-          reportNetworkFailure(
-            this.crashes,
-            this.language,
-            'HomeTrainingPage',
-            'loadTrainingSumary',
-            error,
-          );
-        }
-        void this.alert.dismissLoading();
-      },
-    });
+    if (idMember !== null) void this.summary.load(idMember);
   }
 
   /** Counts the three figures up from 0 in 100 ticks, ending on the exact figures. */
@@ -205,12 +190,20 @@ export class HomeTrainingPage implements OnDestroy {
     void this.nav.navigateForward('/training/programselectorselfallocation');
   }
 
-  protected km(metres: number): string {
-    return (metres / 1000).toFixed(2);
-  }
-
   protected open(path: string): void {
     void this.nav.navigateForward(`/training/${path}`);
+  }
+
+  /** A member without a profile fills it in first, in this screen's place. */
+  private summaryFailed(error: unknown): void {
+    const { code, data } = (error ?? {}) as { code?: unknown; data?: unknown };
+    if (code === 404 && data === NO_PROFILE) {
+      const state: ProfileState = { modeOpen: 'Add' };
+      void this.nav.navigateForward('/training/profile', { state, replaceUrl: true });
+    } else {
+      void this.failures.handle(error, ['HomeTrainingPage', 'loadTrainingSumary']);
+    }
+    void this.alert.dismissLoading();
   }
 
   private explainNotAvailable(sumary: TrainingSummary): void {

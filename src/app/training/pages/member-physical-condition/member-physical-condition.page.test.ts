@@ -1,15 +1,14 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ExerciseHistoricComponent } from '../../components/exercise-historic/exercise-historic.component';
 import { ExerciseWithStatistics } from '../../models/exercise-statistics.model';
 import { TrainingService } from '../../services/training.service';
-import { englishText, headerTestProviders } from '../../testing/training-fixture';
+import { englishTexts } from '../../testing/training-fixture';
 import { MemberPhysicalConditionPage } from './member-physical-condition.page';
 
 /** Stands in for the chart, whose own tests cover it. */
@@ -26,17 +25,15 @@ const exercises = [
 
 function render(answer: Observable<ExerciseWithStatistics[] | null>) {
   const training = { getExercisesStatistics: vi.fn(() => answer) };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  const { crashes, providers } = screenFakes(englishTexts);
   TestBed.configureTestingModule({
     providers: [
-      ...headerTestProviders(),
+      ...providers,
       {
         provide: GlobalService,
         useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
       },
       { provide: TrainingService, useValue: training },
-      { provide: CrashesMonitorService, useValue: crashes },
-      { provide: LanguageService, useValue: { getText: englishText } },
     ],
   });
   TestBed.overrideComponent(MemberPhysicalConditionPage, {
@@ -48,43 +45,55 @@ function render(answer: Observable<ExerciseWithStatistics[] | null>) {
   const host = fixture.nativeElement as HTMLElement;
   const chart = () =>
     fixture.debugElement.query((d) => d.componentInstance instanceof FakeExerciseHistoric);
-  return { page: fixture.componentInstance, fixture, host, training, crashes, chart };
+  const select = () => host.querySelector('ion-select') as HTMLElement & { disabled: boolean };
+  /** The member picks an exercise in the select's sheet. */
+  const pick = (id: number) => {
+    select().dispatchEvent(new CustomEvent('ionChange', { detail: { value: id } }));
+    fixture.detectChanges();
+  };
+  return { fixture, host, training, crashes, chart, select, pick };
 }
 
 describe('MemberPhysicalConditionPage', () => {
   it('shows the first exercise at once and hands a picked one to the chart', () => {
-    const { page, fixture, training, chart, host } = render(of(exercises));
+    const { training, chart, select, pick } = render(of(exercises));
     expect(training.getExercisesStatistics).toHaveBeenCalledWith(9001);
-    expect(page.selectedExerciseId()).toBe(501);
     expect(chart().componentInstance.idExercise()).toBe(501);
-    expect(host.querySelector('ion-select')?.hasAttribute('disabled')).toBe(false);
-    page.selectExercise(511);
-    fixture.detectChanges();
+    expect(select().disabled).toBe(false);
+    pick(511);
     expect(chart().componentInstance.idExercise()).toBe(511);
+  });
+
+  it('shows placeholders while the list loads, with the select disabled', () => {
+    const { host, chart, select } = render(new Subject<ExerciseWithStatistics[]>());
+    expect(host.querySelectorAll('.placeholder ion-skeleton-text')).toHaveLength(15);
+    expect(select().disabled).toBe(true);
+    expect(chart()).toBeNull();
   });
 
   it.each([
     ['an empty list', of([])],
     ['no answer', of(null)],
   ])('with %s, the select is disabled and says there are no exercises', (_case, answer) => {
-    const { host, chart, page } = render(answer);
-    expect(page.loading()).toBe(false);
+    const { host, chart, select } = render(answer);
+    expect(host.querySelector('.placeholder')).toBeNull();
     expect(chart()).toBeNull();
-    expect((host.querySelector('ion-select') as HTMLIonSelectElement).disabled).toBe(true);
+    expect(select().disabled).toBe(true);
     expect(host.querySelector('.no-exercises')?.textContent).toContain(
       'You currently have no statistics on any exercise.',
     );
   });
 
   it('reports a failed list and leads home', () => {
-    const { crashes, page } = render(throwError(() => ({ code: 500 })));
+    const { crashes, host } = render(throwError(() => ({ code: 500 })));
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
       expect.objectContaining({
         className: 'MemberPhysicalConditionPage',
         methodName: 'loadExercisesStatistics',
+        msg: 'An error has occurred with the connection.',
         navigation: 'home',
       }),
     );
-    expect(page.loading()).toBe(true);
+    expect(host.querySelector('.placeholder')).not.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TitleCasePipe, UpperCasePipe } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -6,12 +6,10 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { ExerciseHistoricComponent } from '../../components/exercise-historic/exercise-historic.component';
 import { ExerciseWithStatistics } from '../../models/exercise-statistics.model';
 import { TrainingService } from '../../services/training.service';
@@ -38,12 +36,27 @@ import { userMemberId } from '../../training-member';
 export class MemberPhysicalConditionPage {
   private readonly global = inject(GlobalService);
   private readonly training = inject(TrainingService);
-  private readonly crashes = inject(CrashesMonitorService);
-  private readonly language = inject(LanguageService);
+  private readonly failures = inject(FailuresService);
 
   readonly exercises = signal<ExerciseWithStatistics[] | null>(null);
   readonly selectedExerciseId = signal<number | null>(null);
-  readonly loading = signal(true);
+  /** Until the list has arrived; a failed load leaves the screen for home. */
+  readonly loading = computed(() => this.exercises() === null);
+  private readonly list = latest(
+    (idMember: number) => this.training.getExercisesStatistics(idMember),
+    {
+      next: (list) => {
+        const exercises = list ?? [];
+        this.exercises.set(exercises);
+        if (exercises.length) this.selectedExerciseId.set(exercises[0].id);
+      },
+      error: (error) =>
+        void this.failures.handle(error, [
+          'MemberPhysicalConditionPage',
+          'loadExercisesStatistics',
+        ]),
+    },
+  );
 
   protected readonly placeholderLines = Array.from({ length: 15 }, (_, i) => i);
 
@@ -53,24 +66,7 @@ export class MemberPhysicalConditionPage {
 
   loadExercisesStatistics(): void {
     const idMember = userMemberId(this.global);
-    if (idMember === null) return;
-    this.loading.set(true);
-    this.training.getExercisesStatistics(idMember).subscribe({
-      next: (list) => {
-        const exercises = list ?? [];
-        this.exercises.set(exercises);
-        if (exercises.length) this.selectedExerciseId.set(exercises[0].id);
-        this.loading.set(false);
-      },
-      error: (error: RequestError) =>
-        reportNetworkFailure(
-          this.crashes,
-          this.language,
-          'MemberPhysicalConditionPage',
-          'loadExercisesStatistics',
-          error,
-        ),
-    });
+    if (idMember !== null) void this.list.load(idMember);
   }
 
   selectExercise(value: unknown): void {

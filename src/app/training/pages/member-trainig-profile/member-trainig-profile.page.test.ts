@@ -1,18 +1,14 @@
 import { FormBuilder } from '@angular/forms';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
+import { createScreen } from '../../../shared/testing/create-with';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { createWith } from '../../../shared/testing/create-with';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { MemberTrainingProfile } from '../../models/member-training-profile.model';
 import { PhysicalFitnessLevelEnum } from '../../models/training-enums';
 import { TrainingService } from '../../services/training.service';
+import { fakesOpenedWith } from '../../testing/training-fixture';
 import { MemberTrainigProfilePage } from './member-trainig-profile.page';
 import { kcalAfterLevelChange, toggleDay } from './profile-form';
 
@@ -29,7 +25,7 @@ const stored: MemberTrainingProfile = {
 
 function setup(
   state: unknown,
-  answers: { profile?: MemberTrainingProfile | null; save?: Observable<true | null> } = {},
+  answers: { profile?: MemberTrainingProfile | null; save?: Observable<boolean> } = {},
 ) {
   const training = {
     getObjetives: vi.fn(() =>
@@ -42,25 +38,15 @@ function setup(
     postMemberTrainingProfile: vi.fn(() => answers.save ?? of(true as const)),
     putMemberTrainingProfile: vi.fn(() => answers.save ?? of(true as const)),
   };
-  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
-  const alert = {
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-    presentToast: vi.fn(() => Promise.resolve()),
-  };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const page = createWith(MemberTrainigProfilePage, [
+  const { nav, alert, crashes, providers } = fakesOpenedWith(state, {});
+  const page = createScreen(MemberTrainigProfilePage, [
+    ...providers,
     FormBuilder,
     {
       provide: GlobalService,
       useValue: fakeGlobal({ user: { idUser: 511, idMember: 9011, idCenter: 145 } }),
     },
     { provide: TrainingService, useValue: training },
-    { provide: NavController, useValue: nav },
-    { provide: AlertService, useValue: alert },
-    { provide: CrashesMonitorService, useValue: crashes },
-    { provide: LanguageService, useValue: { getText: (key: string) => key } },
-    { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
   ]);
   return { page, training, nav, alert, crashes };
 }
@@ -95,6 +81,23 @@ describe('MemberTrainigProfilePage', () => {
       msg: 'GLOBAL.SAVE_OK',
       color: 'primary-inverse',
     });
+  });
+
+  it('reads a decimal comma as the point: a weight of 72,5 is 72.5, never 725', async () => {
+    const { page, training } = setup({ modeOpen: 'Add' });
+    page.form.patchValue({ objetive: '2' });
+    page.form.controls.weight.setValue('72,5');
+    page.form.controls.height.setValue('17,5');
+    expect([page.form.controls.weight.value, page.form.controls.height.valid]).toEqual([
+      '72.5',
+      false,
+    ]);
+    page.form.controls.height.setValue('');
+    await page.saveProfile();
+    expect(training.postMemberTrainingProfile).toHaveBeenCalledWith(
+      9011,
+      expect.objectContaining({ peso: 72.5, alturaCm: null }),
+    );
   });
 
   it('opens in Add mode without a state', () => {
@@ -134,7 +137,7 @@ describe('MemberTrainigProfilePage', () => {
   });
 
   it('stays without a message when the POST answers another success', async () => {
-    const { page, nav, alert } = setup({ modeOpen: 'Add' }, { save: of(null) });
+    const { page, nav, alert } = setup({ modeOpen: 'Add' }, { save: of(false) });
     page.form.patchValue({ objetive: '2', weight: 70 });
     await page.saveProfile();
     await flush();

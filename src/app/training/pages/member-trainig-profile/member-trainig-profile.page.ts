@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,13 +19,13 @@ import { Observable } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { decimalCommasAsPoints } from '../../../shared/utils/decimal-input';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import {
   MemberTrainingProfile,
   newMemberTrainingProfile,
@@ -90,10 +89,9 @@ const weekDays = [
 })
 export class MemberTrainigProfilePage {
   private readonly global = inject(GlobalService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
   private readonly alert = inject(AlertService);
-  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly training = inject(TrainingService);
 
@@ -129,11 +127,11 @@ export class MemberTrainigProfilePage {
   private saving = false;
 
   constructor() {
+    const { weight, height, kcal } = this.form.controls;
+    decimalCommasAsPoints([weight, height, kcal]).pipe(takeUntilDestroyed()).subscribe();
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.readFormState());
     void this.alert.presentLoading();
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<ProfileState> | null | undefined;
-    this.modeOpen = state?.modeOpen === 'Mod' ? 'Mod' : 'Add';
+    this.modeOpen = navigationState<ProfileState>().modeOpen === 'Mod' ? 'Mod' : 'Add';
     if (this.modeOpen === 'Add') {
       this.profile.set(newMemberTrainingProfile());
       this.loadProfileComplete.set(true);
@@ -151,7 +149,7 @@ export class MemberTrainigProfilePage {
         this.loadObjetivesComplete.set(true);
         this.completeLoading();
       },
-      error: (error: RequestError) => this.fail(error, 'loadObjetives'),
+      error: (error: unknown) => this.fail(error, 'loadObjetives'),
     });
   }
 
@@ -166,7 +164,7 @@ export class MemberTrainigProfilePage {
         this.loadProfileComplete.set(true);
         this.completeLoading();
       },
-      error: (error: RequestError) => this.fail(error, 'loadMemberTrainingProfile'),
+      error: (error: unknown) => this.fail(error, 'loadMemberTrainingProfile'),
     });
   }
 
@@ -202,7 +200,7 @@ export class MemberTrainigProfilePage {
     this.saving = true;
     await this.alert.presentLoading();
     const adding = this.modeOpen === 'Add';
-    const request: Observable<true | null> = adding
+    const request: Observable<boolean> = adding
       ? this.training.postMemberTrainingProfile(idMember, profile)
       : this.training.putMemberTrainingProfile(idMember, profile);
     request.subscribe({
@@ -211,7 +209,7 @@ export class MemberTrainigProfilePage {
         void this.alert.dismissLoading();
         if (saved) void this.openTrainingHome();
       },
-      error: (error: RequestError) => {
+      error: (error: unknown) => {
         this.saving = false;
         this.fail(error, adding ? 'saveProfile (1)' : 'saveProfile (2)');
       },
@@ -241,14 +239,8 @@ export class MemberTrainigProfilePage {
     });
   }
 
-  private fail(error: RequestError, methodName: string): void {
-    reportNetworkFailure(
-      this.crashes,
-      this.language,
-      'MemberTrainigProfilePage',
-      methodName,
-      error,
-    );
+  private fail(error: unknown, methodName: string): void {
+    void this.failures.handle(error, ['MemberTrainigProfilePage', methodName]);
     void this.alert.dismissLoading();
   }
 }

@@ -5,6 +5,7 @@ import {
   MemberTrainingProfile,
   OWN_OBJETIVE_ID,
 } from '../../models/member-training-profile.model';
+import { DECIMAL_FROM_ONE, WHOLE_FROM_ONE } from '../../models/session-duration';
 import { PhysicalFitnessLevelEnum } from '../../models/training-enums';
 
 /** What the form holds; selects hold texts, number fields numbers (or texts before a change). */
@@ -20,16 +21,16 @@ export interface ProfileFormValues {
 
 export const weightValidators = [
   Validators.required,
-  Validators.pattern('^[1-9]{1}[0-9]*(.[0-9]{1,2})?$'),
+  Validators.pattern(DECIMAL_FROM_ONE),
   Validators.min(0),
   Validators.max(500),
 ];
 export const heightValidators = [
-  Validators.pattern('^[1-9]{1}[0-9]*$'),
+  Validators.pattern(WHOLE_FROM_ONE),
   Validators.min(0),
   Validators.max(250),
 ];
-export const kcalValidators = [Validators.required, Validators.pattern('^[1-9]{1}[0-9]*$')];
+export const kcalValidators = [Validators.required, Validators.pattern(WHOLE_FROM_ONE)];
 
 /** An objective of the member's own needs its text. */
 export const objetiveOtherRequired: ValidatorFn = (

@@ -1,17 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { flush } from '../../../shared/testing/fake-overlays';
+import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import {
   TrainingProgramBase,
   TrainingProgramsSelfAllocation,
 } from '../../models/training-program.model';
 import { TrainingService } from '../../services/training.service';
-import { englishText, headerTestProviders } from '../../testing/training-fixture';
+import { englishTexts } from '../../testing/training-fixture';
 import { ProgramSelectorSelfallocationPage } from './program-selector-selfallocation.page';
 
 const program = (id: number, level: number): TrainingProgramBase => ({
@@ -24,19 +23,15 @@ const program = (id: number, level: number): TrainingProgramBase => ({
 
 function render(answers: Observable<TrainingProgramsSelfAllocation | null>[]) {
   const training = { getTrainingProgramsSelfAllocation: vi.fn(() => answers.shift() ?? of(null)) };
-  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  const { nav, crashes, providers } = screenFakes(englishTexts);
   TestBed.configureTestingModule({
     providers: [
-      ...headerTestProviders(),
+      ...providers,
       {
         provide: GlobalService,
         useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
       },
       { provide: TrainingService, useValue: training },
-      { provide: NavController, useValue: nav },
-      { provide: CrashesMonitorService, useValue: crashes },
-      { provide: LanguageService, useValue: { getText: englishText } },
     ],
   });
   const fixture = TestBed.createComponent(ProgramSelectorSelfallocationPage);
@@ -44,7 +39,15 @@ function render(answers: Observable<TrainingProgramsSelfAllocation | null>[]) {
   const host = fixture.nativeElement as HTMLElement;
   const texts = (selector: string) =>
     [...host.querySelectorAll(selector)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
-  return { fixture, host, texts, training, nav, crashes };
+  /** Pulls the list down; the refresher's end is recorded. */
+  const pull = () => {
+    const refresher = host.querySelector('ion-refresher') as HTMLElement & { complete(): void };
+    const complete = vi.fn();
+    refresher.complete = complete;
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    return complete;
+  };
+  return { fixture, host, texts, pull, training, nav, crashes };
 }
 
 describe('ProgramSelectorSelfallocationPage', () => {
@@ -76,28 +79,46 @@ describe('ProgramSelectorSelfallocationPage', () => {
     expect(host.querySelectorAll('ion-list')).toHaveLength(0);
   });
 
-  it('opens a template without download and reloads on a pull', () => {
-    const { fixture, host, nav, training } = render([
-      of({ recommended: [program(21, 2)], others: null }),
-    ]);
+  it('opens a template without download', () => {
+    const { host, nav } = render([of({ recommended: [program(21, 2)], others: null })]);
     host.querySelector<HTMLElement>('.program-item')!.click();
     expect(nav.navigateForward).toHaveBeenCalledWith(['/training/programtemplatesumary', 21], {
       state: { allowDownload: false },
     });
-    const complete = vi.fn();
-    fixture.componentInstance.doRefresh({ target: { complete } } as never);
-    expect(training.getTrainingProgramsSelfAllocation).toHaveBeenCalledTimes(2);
-    expect(complete).toHaveBeenCalled();
   });
 
-  it('reports a failed load and goes back', () => {
-    const { crashes } = render([throwError(() => ({ code: 500, msg: '', data: null }))]);
+  it('reloads on a pull, shows the newest answer and ends the pull', async () => {
+    const pulled = new Subject<TrainingProgramsSelfAllocation>();
+    const { fixture, texts, pull, training } = render([
+      of({ recommended: [program(1, 1)], others: null }),
+      pulled,
+    ]);
+    const ended = pull();
+    expect(training.getTrainingProgramsSelfAllocation).toHaveBeenCalledTimes(2);
+    await flush();
+    expect(ended).not.toHaveBeenCalled();
+    pulled.next({ recommended: [program(2, 1)], others: null });
+    await flush();
+    fixture.detectChanges();
+    expect(ended).toHaveBeenCalledOnce();
+    expect(texts('.program-name')).toEqual(['Programme 2']);
+  });
+
+  it('reports a failed load and goes back, ending a pull', async () => {
+    const { crashes, pull } = render([
+      of({ recommended: [program(1, 1)], others: null }),
+      throwError(() => ({ code: 500, msg: '', data: null })),
+    ]);
+    const ended = pull();
+    await flush();
     expect(crashes.reportAndShowException).toHaveBeenCalledWith(
       expect.objectContaining({
         className: 'ProgramSelectorSelfallocationPage',
         methodName: 'loadTrainingProgramsSelfAllocation',
+        msg: 'An error has occurred with the connection.',
         navigation: 'back',
       }),
     );
+    expect(ended).toHaveBeenCalledOnce();
   });
 });

@@ -15,12 +15,10 @@ import { ellipse, locateOutline } from 'ionicons/icons';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
 import { ProgramSumaryState } from '../../models/training-navigation-state.model';
 import {
   getColorOfLevel,
@@ -55,17 +53,27 @@ export class ProgramSelectorSelfallocationPage {
   private readonly global = inject(GlobalService);
   private readonly training = inject(TrainingService);
   private readonly nav = inject(NavController);
-  private readonly crashes = inject(CrashesMonitorService);
-  private readonly language = inject(LanguageService);
+  private readonly failures = inject(FailuresService);
 
   protected readonly getColorOfLevel = getColorOfLevel;
   protected readonly placeholderLevels = [1, 2, 1, 3];
-  readonly loading = signal(true);
   readonly programs = signal<TrainingProgramsSelfAllocation | null>(null);
+  private readonly list = latest(
+    (idMember: number) => this.training.getTrainingProgramsSelfAllocation(idMember),
+    {
+      next: (programs) => this.programs.set(programs),
+      error: (error) =>
+        void this.failures.handle(
+          error,
+          ['ProgramSelectorSelfallocationPage', 'loadTrainingProgramsSelfAllocation'],
+          { navigation: 'back' },
+        ),
+    },
+  );
+  /** From the start of a load to its answer; a failed load leaves the screen. */
+  readonly loading = computed(() => this.list.loading() || this.list.failed());
   protected readonly recommended = computed(() => this.programs()?.recommended ?? []);
   protected readonly others = computed(() => this.programs()?.others ?? []);
-  /** Only the answer to the latest request is shown. */
-  private request = 0;
 
   constructor() {
     addIcons({ ellipse, locateOutline });
@@ -78,29 +86,8 @@ export class ProgramSelectorSelfallocationPage {
 
   loadTrainingProgramsSelfAllocation(refresher?: { complete(): unknown }): void {
     const idMember = userMemberId(this.global);
-    if (idMember === null) return;
-    this.loading.set(true);
-    const request = ++this.request;
-    this.training.getTrainingProgramsSelfAllocation(idMember).subscribe({
-      next: (programs) => {
-        if (request !== this.request) return;
-        this.programs.set(programs);
-        void refresher?.complete();
-        this.loading.set(false);
-      },
-      error: (error: RequestError) => {
-        void refresher?.complete();
-        if (request !== this.request) return;
-        reportNetworkFailure(
-          this.crashes,
-          this.language,
-          'ProgramSelectorSelfallocationPage',
-          'loadTrainingProgramsSelfAllocation',
-          error,
-          'back',
-        );
-      },
-    });
+    const loaded = idMember === null ? Promise.resolve() : this.list.load(idMember);
+    void loaded.finally(() => refresher?.complete());
   }
 
   itemProgramClick(id: number): void {

@@ -1,21 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { FileService } from '../../../shared/services/file/file.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { NavigationService } from '../../../shared/services/navigation/navigation.service';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ProgramSumaryPageModeOpenEnum } from '../../models/training-enums';
 import { newTrainingProgram, TrainingProgram } from '../../models/training-program.model';
 import { TrainingService } from '../../services/training.service';
-import { englishText } from '../../testing/training-fixture';
+import { fakesOpenedWith } from '../../testing/training-fixture';
 import { ProgramSumaryPage } from './program-sumary.page';
 
 /** A programme of 3 weeks; `states` gives its sessions' states, week 2 left empty. */
@@ -63,54 +58,42 @@ function render(options: Options = {}) {
     getTrainingProgramTemplate: vi.fn(() => answer),
     getMemberTrainingSession: vi.fn(() => of({ id: 101, elementsWarmUp: [] })),
     putRestoreSession: vi.fn(() => of(true as const)),
-    postAssingTrainingProgramToMember: vi.fn((): Observable<true | null> => of(true)),
-    putFinishTrainingProgramToMember: vi.fn((): Observable<true | null> => of(true)),
+    postAssingTrainingProgramToMember: vi.fn((): Observable<boolean> => of(true)),
+    putFinishTrainingProgramToMember: vi.fn((): Observable<boolean> => of(true)),
     putCancelTrainingProgramToMember: vi.fn(() => of(true as const)),
   };
+  const { nav, alert, crashes, providers } = fakesOpenedWith(state);
   const calls: string[] = [];
-  const nav = {
-    navigateForward: vi.fn(async (url: unknown) => (calls.push(`forward ${String(url)}`), true)),
-    navigateRoot: vi.fn(async (url: string) => (calls.push(`root ${url}`), true)),
-  };
-  const alert = {
-    presentConfirm: vi.fn(() => Promise.resolve(true)),
-    presentAlert: vi.fn(async () => void calls.push('alert')),
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-  };
+  /** The navigations and the message, in the order they happen. */
+  const record = (name: string) =>
+    ((url: unknown) => {
+      calls.push(`${name} ${String(url)}`);
+      return Promise.resolve(true);
+    }) as () => Promise<boolean>;
+  nav.navigateForward.mockImplementation(record('forward'));
+  nav.navigateRoot.mockImplementation(record('root'));
+  alert.presentAlert.mockImplementation(async () => void calls.push('alert'));
+  const kit = fakeKit();
   const files = {
     doDownloadTrainingReport: vi.fn(() => of(new Blob(['%PDF'], { type: 'application/pdf' }))),
     doSaveAndShowFile: vi.fn(() => Promise.resolve('OK')),
   };
-  const crashes = {
-    reportAndShowException: vi.fn(() => Promise.resolve()),
-    reportException: vi.fn(() => Promise.resolve()),
-  };
-  const dialogs = new FakeOverlayController();
   TestBed.configureTestingModule({
     providers: [
+      ...providers,
+      provideFakeKit(kit),
       {
         provide: GlobalService,
         useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
       },
       { provide: TrainingService, useValue: training },
       { provide: FileService, useValue: files },
-      { provide: NavController, useValue: nav },
-      { provide: AlertService, useValue: alert },
-      { provide: AlertController, useValue: dialogs },
-      { provide: CrashesMonitorService, useValue: crashes },
-      { provide: LanguageService, useValue: { getText: englishText } },
-      { provide: NavigationService, useValue: { back: vi.fn() } },
       {
         provide: ActivatedRoute,
         useValue: {
           root: {},
           snapshot: { data: { type: mode }, paramMap: convertToParamMap({ id }) },
         },
-      },
-      {
-        provide: Router,
-        useValue: { currentNavigation: () => ({ extras: { state } }), navigate: vi.fn() },
       },
     ],
   });
@@ -119,8 +102,14 @@ function render(options: Options = {}) {
   const host = fixture.nativeElement as HTMLElement;
   const page = fixture.componentInstance;
   const has = (selector: string) => !!host.querySelector(selector);
-  const refresh = () => fixture.detectChanges();
-  return { page, host, has, refresh, training, nav, alert, files, crashes, dialogs, calls };
+  /** Taps a button of the screen and lets its steps run. */
+  const tap = async (selector: string) => {
+    host.querySelector<HTMLElement>(selector)!.click();
+    await flush();
+    fixture.detectChanges();
+  };
+  const dialogs = kit.alert;
+  return { page, host, has, tap, training, nav, alert, files, crashes, dialogs, calls };
 }
 
 describe('ProgramSumaryPage', () => {
@@ -242,7 +231,7 @@ describe('ProgramSumaryPage', () => {
       expect(training.getMemberTrainingSession).toHaveBeenCalledTimes(request === 'fetch' ? 1 : 0);
       if (request === 'restore')
         expect(training.putRestoreSession).toHaveBeenCalledWith(9001, 57, 101);
-      const urls = nav.navigateForward.mock.calls.map(([url]) => String(url));
+      const urls = (nav.navigateForward.mock.calls as unknown[][]).map(([url]) => String(url));
       expect(urls).toEqual(opened ? [opened] : []);
     });
 
@@ -256,13 +245,12 @@ describe('ProgramSumaryPage', () => {
   });
 
   it('takes a template: confirm, assign as "T", then home and training home, then the message', async () => {
-    const { page, training, alert, calls } = render({
+    const { tap, training, alert, calls } = render({
       mode: ProgramSumaryPageModeOpenEnum.SelfAllocationProgramTemplate,
       id: '21',
       answer: of(program([null])),
     });
-    await page.beginProgram();
-    await flush();
+    await tap('.begin-button');
     expect(alert.presentConfirm).toHaveBeenCalledWith({
       title: '',
       msg: 'Carry out the training program Strength 12?',
@@ -277,23 +265,22 @@ describe('ProgramSumaryPage', () => {
 
   it.each([
     [
-      'finishProgram',
+      '.finish-button',
       [3, 3],
       'putFinishTrainingProgramToMember',
       'Congratulations! You have completed the training program Strength 12.',
     ],
     [
-      'cancelProgram',
+      '.cancel-button',
       [3, 1],
       'putCancelTrainingProgramToMember',
       'You have canceled the training program Strength 12.',
     ],
   ] as const)(
-    '%s ends the programme and goes home with its message',
+    '%s ends the programme after its confirm and goes home with its message',
     async (method, states, request, message) => {
       const setup = render({ answer: of(program([...states])) });
-      await setup.page[method]();
-      await flush();
+      await setup.tap(method);
       expect(setup.training[request]).toHaveBeenCalledWith(9001);
       expect(setup.calls).toEqual(['root /', 'forward /training', 'alert']);
       expect(setup.alert.presentAlert).toHaveBeenCalledWith({ msg: message });
@@ -302,14 +289,13 @@ describe('ProgramSumaryPage', () => {
 
   it('stays without a message when the end answers another success, and reports a failure going back', async () => {
     const setup = render();
-    setup.training.putFinishTrainingProgramToMember.mockReturnValueOnce(of(null));
-    await setup.page.finishProgram();
-    await flush();
+    setup.training.putFinishTrainingProgramToMember.mockReturnValueOnce(of(false));
+    await setup.tap('.finish-button');
     expect(setup.calls).toEqual([]);
     setup.training.putFinishTrainingProgramToMember.mockReturnValueOnce(
       throwError(() => ({ code: 500, msg: '', data: null })),
     );
-    await setup.page.finishProgram();
+    await setup.tap('.finish-button');
     expect(setup.crashes.reportAndShowException).toHaveBeenCalledWith(
       expect.objectContaining({
         className: 'ProgramSumaryPage',
@@ -321,9 +307,8 @@ describe('ProgramSumaryPage', () => {
 
   describe('the report', () => {
     it('is saved and opened under the programme number', async () => {
-      const { page, files, alert } = render();
-      await page.doDownloadTrainingReport();
-      await flush();
+      const { tap, files, alert } = render();
+      await tap('.right-button');
       expect(files.doDownloadTrainingReport).toHaveBeenCalledWith(9001, 57);
       expect(files.doSaveAndShowFile).toHaveBeenCalledWith(expect.any(Blob), '57.pdf');
       expect(alert.dismissLoading).toHaveBeenCalled();
@@ -334,20 +319,37 @@ describe('ProgramSumaryPage', () => {
       [{ status: 9 }, 'No PDF file viewer found. Please install one to see your bill.', false],
       [{ message: 'disk full' }, 'An error has occurred with the connection.', true],
     ])('a save failing with %j says "%s"', async (failure, message, reported) => {
-      const { page, files, alert, crashes } = render();
+      const { tap, files, alert, crashes } = render();
       files.doSaveAndShowFile.mockRejectedValueOnce(failure);
-      await page.doDownloadTrainingReport();
-      await flush();
+      await tap('.right-button');
       expect(alert.presentAlert).toHaveBeenCalledWith({ title: 'Error', msg: message });
       expect(crashes.reportException).toHaveBeenCalledTimes(reported ? 1 : 0);
     });
 
     it('waits for the programme before it can be downloaded', () => {
-      const { page, files, host } = render({ answer: new Observable() });
+      const { files, host } = render({ answer: new Observable() });
       expect((host.querySelector('.right-button') as HTMLIonButtonElement).disabled).toBe(true);
-      void page.doDownloadTrainingReport();
       expect(files.doDownloadTrainingReport).not.toHaveBeenCalled();
     });
+  });
+
+  it('shows the description on a tap of its icon, closable by a tap outside', async () => {
+    const { tap, alert } = render();
+    await tap('.description-button');
+    expect(alert.presentAlert).toHaveBeenCalledWith({
+      msg: 'Three weeks of work',
+      backdropDismiss: true,
+    });
+  });
+
+  it('closes the question about a session in progress when the screen goes', async () => {
+    const setup = render({ answer: of(program([3, 2, 1], 1)) });
+    await flush();
+    expect(setup.dialogs.shown()).toHaveLength(1);
+    TestBed.resetTestingModule();
+    await flush();
+    expect(setup.dialogs.shown()).toHaveLength(0);
+    expect(setup.training.putRestoreSession).not.toHaveBeenCalled();
   });
 
   it('goes to the training home for a template address without a number', async () => {

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgTemplateOutlet, TitleCasePipe, UpperCasePipe } from '@angular/common';
-import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,15 +30,19 @@ import { Observable } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
+import { ExceptionNavigation } from '../../../shared/models/exception-report.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { FileService } from '../../../shared/services/file/file.service';
 import { saveAndShowDocument } from '../../../shared/services/file/show-document';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { navigationState } from '../../../shared/utils/navigation-state';
+import { routeId } from '../../../shared/utils/route-id';
 import {
   ProgramSumaryPageModeOpenEnum,
   StateTrainingSessionProgramInProgressEnum,
@@ -91,14 +94,15 @@ type InProgressChoice = 'other' | 'restart' | 'resume';
     LanguagePipe,
   ],
 })
-export class ProgramSumaryPage implements OnDestroy {
+export class ProgramSumaryPage {
   private readonly global = inject(GlobalService);
   private readonly training = inject(TrainingService);
   private readonly files = inject(FileService);
   private readonly nav = inject(NavController);
   private readonly alert = inject(AlertService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly dialogs = injectDialogs();
   private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
 
   protected readonly Mode = ProgramSumaryPageModeOpenEnum;
@@ -110,8 +114,20 @@ export class ProgramSumaryPage implements OnDestroy {
   readonly allowDownload: boolean;
   readonly program = signal<TrainingProgram | null>(null);
   readonly loading = signal(true);
-  private dialog: HTMLIonAlertElement | null = null;
-  private left = false;
+  /** The programme of the screen: the member's current one, or the template of the address. */
+  private readonly programLoad = latest((request: Observable<TrainingProgram | null>) => request, {
+    next: (program) => {
+      this.program.set(program);
+      this.loading.set(false);
+      if (this.current && program) void this.checkStateTrainingProgram();
+    },
+    error: (error) =>
+      this.fail(error, this.current ? 'loadTrainingProgram' : 'loadTrainingProgramTemplate'),
+  });
+
+  private get current(): boolean {
+    return this.modeOpen === ProgramSumaryPageModeOpenEnum.CurrentProgram;
+  }
 
   constructor() {
     addIcons({
@@ -125,60 +141,46 @@ export class ProgramSumaryPage implements OnDestroy {
       locateOutline,
     });
     const route = inject(ActivatedRoute).snapshot;
-    const router = inject(Router);
-    const state = (router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<ProgramSumaryState> | null | undefined;
+    const state = navigationState<ProgramSumaryState>();
     this.modeOpen =
       route.data['type'] === ProgramSumaryPageModeOpenEnum.SelfAllocationProgramTemplate
         ? ProgramSumaryPageModeOpenEnum.SelfAllocationProgramTemplate
         : ProgramSumaryPageModeOpenEnum.CurrentProgram;
     this.allowDownload =
-      state?.allowDownload === true &&
+      state.allowDownload === true &&
       this.modeOpen === ProgramSumaryPageModeOpenEnum.CurrentProgram;
     if (this.modeOpen === ProgramSumaryPageModeOpenEnum.CurrentProgram) {
       this.loadTrainingProgram();
       return;
     }
-    const id = route.paramMap.get('id') ?? '';
-    if (/^\d+$/.test(id)) this.loadTrainingProgramTemplate(parseInt(id, 10));
+    const id = routeId('id');
+    if (id !== null) this.loadTrainingProgramTemplate(id);
     // A typed address without a template id has nothing to show.
     else void goTrainingHome(this.nav);
-  }
-
-  ionViewWillLeave(): void {
-    this.left = true;
-  }
-
-  ngOnDestroy(): void {
-    this.left = true;
-    void this.dialog?.dismiss();
   }
 
   loadTrainingProgram(): void {
     const idMember = userMemberId(this.global);
     if (idMember === null) return;
-    this.load(
-      this.training.getMemberTrainingProgramInProgress(idMember),
-      'loadTrainingProgram',
-      true,
-    );
+    this.loading.set(true);
+    void this.programLoad.load(this.training.getMemberTrainingProgramInProgress(idMember));
   }
 
   loadTrainingProgramTemplate(idTemplate: number): void {
     const idCenter = userCenterId(this.global);
     if (idCenter === null) return;
-    this.load(
-      this.training.getTrainingProgramTemplate(idCenter, idTemplate),
-      'loadTrainingProgramTemplate',
-      false,
-    );
+    this.loading.set(true);
+    void this.programLoad.load(this.training.getTrainingProgramTemplate(idCenter, idTemplate));
   }
 
-  /** Asks what to do with the session left in progress: another session, restart it or resume it. */
+  /**
+   * Asks what to do with the session left in progress: another session, restart it or resume
+   * it. The question goes with the screen.
+   */
   async checkStateTrainingProgram(): Promise<void> {
     const program = this.program();
     const inProgress = program?.sessionInProgress;
-    if (!program || !inProgress || this.left) return;
+    if (!program || !inProgress) return;
     let choice: InProgressChoice | null = null;
     const button = (key: string, value: InProgressChoice) => ({
       text: this.language.getText(key),
@@ -186,7 +188,7 @@ export class ProgramSumaryPage implements OnDestroy {
         choice = value;
       },
     });
-    const dialog = await this.alertCtrl.create({
+    await this.dialogs.open('alert', {
       cssClass: 'custom-alert no-header',
       backdropDismiss: false,
       message: this.language
@@ -198,12 +200,7 @@ export class ProgramSumaryPage implements OnDestroy {
         button('TRAINING.PROGRAM_SUMARY.BTN_RETURN_SESSION', 'resume'),
       ],
     });
-    if (this.left) return;
-    this.dialog = dialog;
-    await dialog.present();
-    await dialog.onDidDismiss();
-    this.dialog = null;
-    // Closed without a choice (the back button): nothing runs.
+    // Closed without a choice (the back button, the screen left): nothing runs.
     if (choice) this.runInProgressChoice(choice, program, inProgress);
   }
 
@@ -246,7 +243,7 @@ export class ProgramSumaryPage implements OnDestroy {
         void this.alert.dismissLoading();
         if (assigned) void this.homeWith('TRAINING.PROGRAM_SUMARY.MSG_CONFIRMED_ASSIGNMENT', name);
       },
-      error: (error: RequestError) => {
+      error: (error: unknown) => {
         void this.alert.dismissLoading();
         this.fail(error, 'beginProgram');
       },
@@ -291,26 +288,10 @@ export class ProgramSumaryPage implements OnDestroy {
           file,
           `${program.id}.pdf`,
         ),
-      error: (error: RequestError) => {
+      error: (error: unknown) => {
         void this.alert.dismissLoading();
         this.fail(error, 'doDownloadTrainingReport', 'home');
       },
-    });
-  }
-
-  private load(
-    request: Observable<TrainingProgram | null>,
-    methodName: string,
-    current: boolean,
-  ): void {
-    this.loading.set(true);
-    request.subscribe({
-      next: (program) => {
-        this.program.set(program);
-        this.loading.set(false);
-        if (current && program) void this.checkStateTrainingProgram();
-      },
-      error: (error: RequestError) => this.fail(error, methodName),
     });
   }
 
@@ -324,7 +305,7 @@ export class ProgramSumaryPage implements OnDestroy {
     if (choice === 'resume') {
       this.training.getMemberTrainingSession(idMember, program.id, inProgress.id).subscribe({
         next: (session) => session && this.resumeStartedSession(session),
-        error: (error: RequestError) => this.fail(error, 'checkStateTrainingProgram (3)'),
+        error: (error: unknown) => this.fail(error, 'checkStateTrainingProgram (3)'),
       });
       return;
     }
@@ -332,7 +313,7 @@ export class ProgramSumaryPage implements OnDestroy {
       next: (restored) => {
         if (restored && choice === 'restart') this.openSessionSumaryPage(inProgress);
       },
-      error: (error: RequestError) =>
+      error: (error: unknown) =>
         this.fail(
           error,
           choice === 'other' ? 'checkStateTrainingProgram (1)' : 'checkStateTrainingProgram (2)',
@@ -344,7 +325,7 @@ export class ProgramSumaryPage implements OnDestroy {
     methodName: string,
     confirmKey: string,
     doneKey: string,
-    request: (idMember: number) => Observable<true | null>,
+    request: (idMember: number) => Observable<boolean>,
   ): Promise<void> {
     const program = this.program();
     const idMember = userMemberId(this.global);
@@ -358,7 +339,7 @@ export class ProgramSumaryPage implements OnDestroy {
       next: (ended) => {
         if (ended) void this.homeWith(doneKey, program.name);
       },
-      error: (error: RequestError) => this.fail(error, methodName),
+      error: (error: unknown) => this.fail(error, methodName),
     });
   }
 
@@ -371,18 +352,7 @@ export class ProgramSumaryPage implements OnDestroy {
     return this.language.getText(key).replace('@p1', () => p1);
   }
 
-  private fail(
-    error: RequestError,
-    methodName: string,
-    navigation: 'home' | 'back' = 'back',
-  ): void {
-    reportNetworkFailure(
-      this.crashes,
-      this.language,
-      'ProgramSumaryPage',
-      methodName,
-      error,
-      navigation,
-    );
+  private fail(error: unknown, methodName: string, navigation: ExceptionNavigation = 'back'): void {
+    void this.failures.handle(error, ['ProgramSumaryPage', methodName], { navigation });
   }
 }

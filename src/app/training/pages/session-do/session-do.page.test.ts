@@ -1,43 +1,40 @@
-import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { AppInjector } from '../../../shared/app-injector';
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { NativeAudioService } from '../../../shared/services/native-audio/native-audio.service';
-import { FakeOverlayController } from '../../../shared/testing/fake-overlays';
+import { fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { TrainingSessionComplete } from '../../models/training-session.model';
 import { TrainingService } from '../../services/training.service';
 import { elementAt, groupAt, guidedSession } from '../../testing/guided-fixture';
-import { englishText, headerTestProviders } from '../../testing/training-fixture';
+import { fakesOpenedWith } from '../../testing/training-fixture';
 import { SessionDoPage } from './session-do.page';
 
+/** The root outlet as the page reaches it: its swipe back on, as on iOS. */
+function fakeOutlet() {
+  const outlet = { nativeEl: { swipeGesture: true }, swipes: [] as boolean[] };
+  Object.defineProperty(outlet, 'swipeGesture', {
+    set: (on: boolean) => {
+      outlet.nativeEl.swipeGesture = on;
+      outlet.swipes.push(on);
+    },
+  });
+  return outlet;
+}
+
 function open(state: unknown) {
-  const nav = {
-    navigateRoot: vi.fn((_url: unknown) => Promise.resolve(true)),
-    navigateForward: vi.fn((_url: unknown, _extras?: unknown) => Promise.resolve(true)),
-  };
+  const fakes = fakesOpenedWith(state);
+  const outlet = fakeOutlet();
   TestBed.configureTestingModule({
     providers: [
-      ...headerTestProviders(),
-      { provide: NavController, useValue: nav },
-      {
-        provide: Router,
-        useValue: { currentNavigation: () => ({ extras: { state } }), navigate: vi.fn() },
-      },
-      { provide: LanguageService, useValue: { getText: englishText } },
+      ...fakes.providers,
+      provideFakeKit(fakeKit()),
+      { provide: IonRouterOutlet, useValue: outlet },
       {
         provide: GlobalService,
         useValue: fakeGlobal({ user: { idUser: 571, idMember: 9071, idCenter: 145 } }),
       },
-      { provide: AlertService, useValue: { presentConfirm: vi.fn(), presentAlert: vi.fn() } },
-      { provide: CrashesMonitorService, useValue: { reportAndShowException: vi.fn() } },
       { provide: TrainingService, useValue: {} },
       {
         provide: NativeAudioService,
@@ -47,10 +44,8 @@ function open(state: unknown) {
           stop: () => Promise.resolve(),
         },
       },
-      { provide: ModalController, useValue: new FakeOverlayController() },
     ],
   });
-  AppInjector.set(TestBed.inject(Injector));
   const fixture = TestBed.createComponent(SessionDoPage);
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
@@ -61,7 +56,7 @@ function open(state: unknown) {
     page.nextSessionElement();
     fixture.detectChanges();
   };
-  return { page, fixture, host, nav, finish };
+  return { page, fixture, host, nav: fakes.nav, outlet, finish };
 }
 
 const indexes = (page: SessionDoPage) => [
@@ -70,8 +65,6 @@ const indexes = (page: SessionDoPage) => [
 ];
 
 describe('SessionDoPage', () => {
-  afterEach(() => AppInjector.set(null as unknown as Injector));
-
   it('stamps the start and opens on the first element not done', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 2, 3, 10, 0, 5, 678));
@@ -148,15 +141,23 @@ describe('SessionDoPage', () => {
     exercise.exerciseStatisticsValue1 = '12';
     page.setExerciseExecution(exercise);
     page.openElementPage();
-    const [, extras] = nav.navigateForward.mock.lastCall as unknown as [
-      unknown,
-      { state: { ex: unknown; showMultimedia: boolean } },
-    ];
-    expect(nav.navigateForward.mock.lastCall![0]).toEqual(['/training/exercise', 2]);
-    expect(extras.state).toMatchObject({
-      showMultimedia: false,
-      ex: { id: 2, exerciseStatisticsValue1: null },
+    expect(nav.navigateForward).toHaveBeenLastCalledWith(['/training/exercise', 2], {
+      state: {
+        showMultimedia: false,
+        ex: expect.objectContaining({ id: 2, exerciseStatisticsValue1: null }),
+      },
     });
+  });
+
+  it('holds the swipe back while shown, and gives it back to a page above it and when it goes', () => {
+    const { page, fixture, outlet } = open({ s: guidedSession() });
+    page.ionViewWillEnter();
+    expect(outlet.nativeEl.swipeGesture).toBe(false);
+    page.ionViewWillLeave();
+    expect(outlet.nativeEl.swipeGesture).toBe(true);
+    page.ionViewWillEnter();
+    fixture.destroy();
+    expect(outlet.swipes).toEqual([false, true, false, true]);
   });
 
   it.each<[string, unknown]>([

@@ -1,9 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnDestroy,
+  signal,
+} from '@angular/core';
 import { TitleCasePipe, UpperCasePipe } from '@angular/common';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,6 +20,7 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { LanguageService } from '../../../shared/services/language/language.service';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { SessionElementDoComponent } from '../../components/session-element-do/session-element-do.component';
 import {
   SESSION_DO_MENU,
@@ -58,8 +66,9 @@ const hasText = (text: string | null | undefined) => !!text && text.trim() !== '
     SessionPartMenuItemListComponent,
   ],
 })
-export class SessionDoPage {
+export class SessionDoPage implements OnDestroy {
   private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly language = inject(LanguageService);
 
   readonly session: TrainingSessionComplete | null;
@@ -81,10 +90,7 @@ export class SessionDoPage {
   );
 
   constructor() {
-    const router = inject(Router);
-    const state = (router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<SessionDoState> | null | undefined;
-    this.session = state?.s ?? null;
+    this.session = navigationState<SessionDoState>().s ?? null;
     if (!this.session) {
       // Opened without its session (a reload, a typed address).
       void this.navigateHomeTraining();
@@ -96,6 +102,28 @@ export class SessionDoPage {
     this.session.dateStart = start;
     this.exerciseInExecution.set(null);
     this.nextSessionElement();
+  }
+
+  /** The outlet's swipe back as it stood before this page turned it off; null while not held. */
+  private swipeBack: boolean | null = null;
+
+  /**
+   * The session is left only through its own controls: on iOS the kit's swipe back would take
+   * the member back to the screen beneath, past the guard on the browser's back.
+   */
+  ionViewWillEnter(): void {
+    if (!this.outlet || this.swipeBack !== null) return;
+    this.swipeBack = this.outlet.nativeEl.swipeGesture === true;
+    this.outlet.swipeGesture = false;
+  }
+
+  /** A page opened above it (an element's description) goes back by the gesture as usual. */
+  ionViewWillLeave(): void {
+    this.giveSwipeBack();
+  }
+
+  ngOnDestroy(): void {
+    this.giveSwipeBack();
   }
 
   getSessionElementByIndex(index = 1): TrainingSessionPartElement | null {
@@ -161,5 +189,11 @@ export class SessionDoPage {
 
   navigateHomeTraining(): Promise<boolean> {
     return goTrainingHome(this.nav);
+  }
+
+  private giveSwipeBack(): void {
+    if (!this.outlet || this.swipeBack === null) return;
+    this.outlet.swipeGesture = this.swipeBack;
+    this.swipeBack = null;
   }
 }

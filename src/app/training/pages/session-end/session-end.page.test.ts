@@ -1,20 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { FakeOverlayController, flush } from '../../../shared/testing/fake-overlays';
+import { fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SessionFeedback } from '../../models/session-bodies.model';
+import { TrainingSessionComplete } from '../../models/training-session.model';
 import { TrainingSummary } from '../../models/training-summary.model';
 import { TrainingService } from '../../services/training.service';
 import { guidedSession } from '../../testing/guided-fixture';
-import { englishText, headerTestProviders } from '../../testing/training-fixture';
+import { fakesOpenedWith } from '../../testing/training-fixture';
 import { SessionEndPage } from './session-end.page';
 
 const error = (code: number) => throwError(() => ({ code, msg: 'x', data: null }));
@@ -34,10 +30,10 @@ function summary(fields: Partial<TrainingSummary> = {}): TrainingSummary {
 interface Answers {
   feedback?: () => Observable<number | null>;
   summary?: () => Observable<TrainingSummary | null>;
-  nextLevel?: () => Observable<true | null>;
+  nextLevel?: () => Observable<boolean>;
 }
 
-function open(answers: Answers = {}, session = guidedSession()) {
+function open(answers: Answers = {}, session: TrainingSessionComplete | null = guidedSession()) {
   const order: string[] = [];
   const training = {
     putSessionFeedback: vi.fn((_m: number, _p: number, _s: number, _f: SessionFeedback) => {
@@ -53,29 +49,12 @@ function open(answers: Answers = {}, session = guidedSession()) {
       () => answers.nextLevel?.() ?? of(true as const),
     ),
   };
-  const nav = {
-    navigateRoot: vi.fn(() => Promise.resolve(true)),
-    navigateForward: vi.fn(() => Promise.resolve(true)),
-  };
-  const alert = {
-    presentAlert: vi.fn(() => Promise.resolve()),
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-  };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
-  const sheets = new FakeOverlayController();
+  const fakes = fakesOpenedWith(session ? { s: session } : {});
+  const kit = fakeKit();
   TestBed.configureTestingModule({
     providers: [
-      ...headerTestProviders(),
-      {
-        provide: Router,
-        useValue: {
-          currentNavigation: () => ({ extras: { state: { s: session } } }),
-          navigate: vi.fn(),
-        },
-      },
-      { provide: NavController, useValue: nav },
-      { provide: AlertService, useValue: alert },
+      ...fakes.providers,
+      provideFakeKit(kit),
       {
         provide: GlobalService,
         useValue: fakeGlobal({
@@ -83,40 +62,60 @@ function open(answers: Answers = {}, session = guidedSession()) {
           member: { id: 9071 },
         }),
       },
-      { provide: LanguageService, useValue: { getText: englishText } },
-      { provide: CrashesMonitorService, useValue: crashes },
       { provide: TrainingService, useValue: training },
-      { provide: ActionSheetController, useValue: sheets },
     ],
   });
   const fixture = TestBed.createComponent(SessionEndPage);
   fixture.detectChanges();
+  const host = fixture.nativeElement as HTMLElement;
+  const sheets = kit.sheet;
   const sheetButtons = () =>
     (sheets.last().options['buttons'] as { text: string }[]).map((b) => b.text);
+  /** Taps Save and lets its requests run. */
+  const save = async () => {
+    host.querySelector<HTMLElement>('.save-button')!.click();
+    await flush();
+  };
+  const face = (value: number) => {
+    host.querySelector<HTMLElement>(`.face[aria-label="${value}/5"]`)!.click();
+    fixture.detectChanges();
+  };
+  const chosen = () =>
+    [...host.querySelectorAll('.face[aria-checked="true"]')].map((f) =>
+      f.getAttribute('aria-label'),
+    );
+  /** Types the comment as the text box does. */
+  const comment = async (text: string) => {
+    const box = host.querySelector('ion-textarea') as HTMLElement & { value: string };
+    box.value = text;
+    box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+    await fixture.whenStable();
+  };
   return {
-    page: fixture.componentInstance,
+    ...fakes,
+    host,
     training,
-    nav,
-    alert,
-    crashes,
     sheets,
     order,
     session,
     sheetButtons,
+    save,
+    face,
+    chosen,
+    comment,
   };
 }
 
 describe('SessionEndPage', () => {
   it('sends the feedback on its own, then reads the summary, and offers the next training', async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 3, 11, 0, 0, 750));
     const session = guidedSession();
     session.dateStart = new Date(2025, 2, 3, 10, 15, 3);
     const feedback = new Subject<number>();
     const end = open({ feedback: () => feedback }, session);
     vi.setSystemTime(new Date(2025, 2, 3, 11, 20));
-    vi.useRealTimers();
-    const saving = end.page.finishSession();
+    await end.save();
     expect(end.order).toEqual(['feedback']);
     expect(end.training.putSessionFeedback).toHaveBeenCalledWith(9071, 57, 31, {
       fechaInicio: new Date(2025, 2, 3, 10, 15, 3),
@@ -126,7 +125,8 @@ describe('SessionEndPage', () => {
     });
     feedback.next(350);
     feedback.complete();
-    await saving;
+    await flush();
+    vi.useRealTimers();
     expect(end.order).toEqual(['feedback', 'summary']);
     expect(end.training.getMemberTrainingSummary).toHaveBeenCalledWith(9071);
     expect(end.sheetButtons()).toEqual([
@@ -134,18 +134,26 @@ describe('SessionEndPage', () => {
       'Choose another program',
       'Go to the next level of difficulty',
     ]);
-    expect(end.sheets.last().options['header']).toBe(
-      '!!Congratulations!! You have completed the training program.',
-    );
+    expect(end.sheets.last().options).toMatchObject({
+      header: '!!Congratulations!! You have completed the training program.',
+      mode: 'ios',
+    });
   });
 
-  it('moves the chosen face and clears it on a second tap', () => {
-    const { page } = open();
-    page.setSensations(3);
-    page.setSensations(5);
-    expect(page.feedback!.sensaciones).toBe(5);
-    page.setSensations(5);
-    expect(page.feedback!.sensaciones).toBeNull();
+  it('sends the face and the comment chosen; a second tap on the face clears it', async () => {
+    const { face, chosen, comment, save, training } = open();
+    face(3);
+    face(5);
+    expect(chosen()).toEqual(['5/5']);
+    face(5);
+    expect(chosen()).toEqual([]);
+    face(4);
+    await comment('Good pace');
+    await save();
+    expect(training.putSessionFeedback.mock.calls[0][3]).toMatchObject({
+      sensaciones: 4,
+      feedback: 'Good pace',
+    });
   });
 
   it.each<[string, Answers]>([
@@ -159,9 +167,8 @@ describe('SessionEndPage', () => {
       { feedback: () => of(null), summary: () => of(summary({ selfAllocationEnabled: false })) },
     ],
   ])('goes straight to the training home for %s', async (_, answers) => {
-    const { page, nav, sheets, order } = open(answers);
-    await page.finishSession();
-    await flush();
+    const { save, nav, sheets, order } = open(answers);
+    await save();
     expect(order).toEqual(['feedback', 'summary']);
     expect(sheets.created).toHaveLength(0);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
@@ -172,19 +179,19 @@ describe('SessionEndPage', () => {
     const top = guidedSession();
     top.level = 5;
     const atTop = open({}, top);
-    await atTop.page.finishSession();
+    await atTop.save();
     expect(atTop.sheetButtons()).toHaveLength(2);
     TestBed.resetTestingModule();
     const alone = guidedSession();
     alone.groupSelfAssignment = 0;
     const outside = open({}, alone);
-    await outside.page.finishSession();
+    await outside.save();
     expect(outside.sheetButtons()).toHaveLength(2);
   });
 
   it('tells when there is no programme of the next level, then opens the training home', async () => {
-    const { page, sheets, alert, nav, training } = open({ nextLevel: () => error(404) });
-    await page.finishSession();
+    const { save, sheets, alert, nav, training } = open({ nextLevel: () => error(404) });
+    await save();
     await sheets.last().tap('Go to the next level of difficulty');
     await flush();
     expect(training.postAssingTrainingProgramNextLevelToMember).toHaveBeenCalledWith(9071, 57);
@@ -195,12 +202,30 @@ describe('SessionEndPage', () => {
   });
 
   it('repeats the programme and goes home', async () => {
-    const { page, sheets, training, nav } = open();
-    await page.finishSession();
+    const { save, sheets, training, nav } = open();
+    await save();
     await sheets.last().tap('Redo the program');
     await flush();
     expect(training.postAssingTrainingProgramToMember).toHaveBeenCalledWith(9071, 57, 'P');
     expect(nav.navigateForward).toHaveBeenCalledWith('/training');
+  });
+
+  it('stays when the sheet closes without a choice, and Save sends the feedback again', async () => {
+    const { save, sheets, training, nav } = open();
+    await save();
+    await sheets.last().dismiss();
+    await flush();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    await save();
+    expect(training.putSessionFeedback).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes the sheet when the screen goes', async () => {
+    const { save, sheets } = open();
+    await save();
+    TestBed.resetTestingModule();
+    await flush();
+    expect(sheets.shown()).toEqual([]);
   });
 
   it.each<[string, Answers, string | null]>([
@@ -210,18 +235,30 @@ describe('SessionEndPage', () => {
   ])(
     'stays with face and comment kept when %s, and Save sends the feedback again',
     async (_, answers, method) => {
-      const { page, crashes, alert, nav, training } = open(answers);
-      page.setSensations(2);
-      page.feedback!.feedback = 'Hard';
-      await page.finishSession();
+      const { save, face, comment, crashes, alert, nav, training } = open(answers);
+      face(2);
+      await comment('Hard');
+      await save();
       expect(alert.dismissLoading).toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
-      expect(crashes.reportAndShowException).toHaveBeenCalledTimes(method ? 1 : 0);
+      expect(crashes.reportAndShowException.mock.calls).toEqual(
+        method
+          ? [
+              [
+                expect.objectContaining({
+                  className: 'SessionEndPage',
+                  methodName: method,
+                  msg: 'An error has occurred with the connection.',
+                }),
+              ],
+            ]
+          : [],
+      );
       if (method)
-        expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-          expect.objectContaining({ className: 'SessionEndPage', methodName: method }),
+        expect((crashes.reportAndShowException.mock.calls as unknown[][])[0][0]).not.toHaveProperty(
+          'navigation',
         );
-      await page.finishSession();
+      await save();
       const sent = training.putSessionFeedback.mock.calls.map((c) => c[3]);
       expect(sent).toHaveLength(2);
       expect(sent[1]).toEqual(sent[0]);
@@ -230,26 +267,13 @@ describe('SessionEndPage', () => {
   );
 
   it('goes to the training home, sending nothing, without a session', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...headerTestProviders(),
-        {
-          provide: Router,
-          useValue: { currentNavigation: () => ({ extras: {} }), navigate: vi.fn() },
-        },
-      ],
-    });
-    const nav = {
-      navigateRoot: vi.fn(() => Promise.resolve(true)),
-      navigateForward: vi.fn(() => Promise.resolve(true)),
-    };
-    TestBed.overrideProvider(NavController, { useValue: nav });
-    TestBed.overrideProvider(TrainingService, { useValue: {} });
-    TestBed.overrideProvider(LanguageService, { useValue: { getText: englishText } });
-    TestBed.overrideProvider(GlobalService, { useValue: fakeGlobal() });
     history.replaceState(null, '');
-    TestBed.createComponent(SessionEndPage);
+    const { nav, training, host } = open({}, null);
     await flush();
     expect(nav.navigateForward).toHaveBeenCalledWith('/training');
+    expect((host.querySelector('.save-button') as unknown as { disabled: boolean }).disabled).toBe(
+      true,
+    );
+    expect(training.putSessionFeedback).not.toHaveBeenCalled();
   });
 });

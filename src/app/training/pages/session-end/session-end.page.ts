@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -14,10 +12,11 @@ import { HeaderComponent } from '../../../shared/components/header/header.compon
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { SessionFeedback } from '../../models/session-bodies.model';
 import { SessionDoState } from '../../models/training-navigation-state.model';
 import { SensationFacesComponent } from '../../components/sensation-faces/sensation-faces.component';
@@ -57,9 +56,9 @@ export class SessionEndPage {
   private readonly alert = inject(AlertService);
   private readonly global = inject(GlobalService);
   private readonly language = inject(LanguageService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly training = inject(TrainingService);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly dialogs = injectDialogs();
 
   readonly session: TrainingSessionComplete | null;
   readonly feedback: SessionFeedback | null = null;
@@ -67,10 +66,7 @@ export class SessionEndPage {
   private busy = false;
 
   constructor() {
-    const router = inject(Router);
-    const state = (router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<SessionDoState> | null | undefined;
-    this.session = state?.s ?? null;
+    this.session = navigationState<SessionDoState>().s ?? null;
     if (!this.session) {
       void this.navigateHomeTraining();
       return;
@@ -142,13 +138,13 @@ export class SessionEndPage {
         text: this.language.getText('TRAINING.SESSION_END.BTN_NEXT_LEVEL'),
         handler: () => this.nextLevel(session),
       });
-    const sheet = await this.sheets.create({
+    // Closed without a choice, it leaves the member here, where Save sends the feedback again.
+    await this.dialogs.open('sheet', {
       header: this.language.getText('TRAINING.SESSION_END.MSG_ASK_NEXT_TRAINING'),
       mode: 'ios',
       cssClass: 'next-training-sheet',
       buttons,
     });
-    await sheet.present();
   }
 
   navigateHomeTraining(): Promise<boolean> {
@@ -208,13 +204,6 @@ export class SessionEndPage {
   }
 
   private report(error: unknown, methodName: string, navigation: 'back' | null): void {
-    reportNetworkFailure(
-      this.crashes,
-      this.language,
-      'SessionEndPage',
-      methodName,
-      error,
-      navigation,
-    );
+    void this.failures.handle(error, ['SessionEndPage', methodName], { navigation });
   }
 }

@@ -6,7 +6,6 @@ import { SessionsStatistics } from '../../models/training-summary.model';
 import {
   firstWindow,
   isPeriodShown,
-  kilometres,
   periodTitle,
   precedingWindow,
   startAfterLoad,
@@ -121,13 +120,4 @@ describe('history periods', () => {
       expect(isPeriodShown(period(shape), local(2025, 3, 10, 18))).toBe(shown);
     },
   );
-
-  it.each([
-    [12340, '12.34'],
-    [2500, '2.50'],
-    [5, '0.01'],
-    [null, '0.00'],
-  ])('%s m read %s km', (metres, text) => {
-    expect(kilometres(metres)).toBe(text);
-  });
 });

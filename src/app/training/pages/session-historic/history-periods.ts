@@ -88,8 +88,3 @@ export function isPeriodShown(period: SessionsStatistics, dateFirstSession: Date
   if (dateFirstSession && period.dateTo.getTime() < dateFirstSession.getTime()) return false;
   return (period.objetiveKCAL ?? 0) > 0 && period.numSessions > 0;
 }
-
-/** Metres as kilometres with two decimals and a decimal point; "0.00" without a value. */
-export function kilometres(metres: number | null | undefined): string {
-  return (Math.round((metres ?? 0) / 10) / 100).toFixed(2);
-}

@@ -20,15 +20,15 @@ import {
   showPopoverFilter,
 } from '../../../shared/components/popover-filter/popover-filter';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { NumberToTimePipe } from '../../../shared/pipes/number-to-time.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { kilometres } from '../../models/distance';
 import { TrainingSessionTypeEnum } from '../../models/training-enums';
 import { SessionDetailState } from '../../models/training-navigation-state.model';
 import { TrainingSessionHistoric } from '../../models/training-session-historic.model';
@@ -39,7 +39,6 @@ import { weeklyGoalPercent } from '../home-training/week-counters';
 import {
   firstWindow,
   isPeriodShown,
-  kilometres,
   periodsToAdd,
   periodTitle,
   precedingWindow,
@@ -87,7 +86,7 @@ export class SessionHistoricPage {
   private readonly training = inject(TrainingService);
   private readonly nav = inject(NavController);
   private readonly alert = inject(AlertService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
   private readonly dialogs = injectDialogs();
 
@@ -109,8 +108,33 @@ export class SessionHistoricPage {
   protected readonly kilometres = kilometres;
   protected readonly percent = weeklyGoalPercent;
 
-  /** Raised by every fresh start of the list; answers for an older list are dropped. */
-  private generation = 0;
+  /** Each of these loads drops the answer of the one before it, and goes with the screen. */
+  private readonly firstSession = latest(
+    (idMember: number) => this.training.getDateFirstTrainingSession(idMember),
+    {
+      next: (date) => {
+        this.dateFirstSession.set(date);
+        if (!date) this.loading.set(false);
+      },
+      error: (error) => this.fail(error, 'initDates'),
+    },
+  );
+  private readonly windows = latest(
+    (idMember: number, start: Date, end: Date, interval: StatisticsInterval) =>
+      this.training.getSessionsStatisticsHistoric(idMember, start, end, interval),
+    {
+      next: (periods) => this.addPeriods(periods),
+      error: (error) => this.fail(error, 'loadSessionsStatisticsHistoric'),
+    },
+  );
+  private readonly periodSessions = latest(
+    (idMember: number, period: SessionsStatistics) =>
+      this.training.getTrainingSessionsHistoric(idMember, period.dateFrom, period.dateTo),
+    {
+      next: (sessions, _idMember, period) => this.showSessions(period, sessions),
+      error: (error) => this.fail(error, 'showHideSessionsPeriod'),
+    },
+  );
 
   constructor() {
     addIcons({ filter, flameOutline, navigateOutline, timeOutline });
@@ -140,68 +164,38 @@ export class SessionHistoricPage {
    * Starts the list afresh from the current date and fetches the first session's date.
    * Resolves once that date is there, with whether this start is still the newest.
    */
-  initDates(): Promise<boolean> {
-    const generation = ++this.generation;
+  async initDates(): Promise<boolean> {
     const window = firstWindow(this.typePeriod());
     this.dateStart = window.dateStart;
     this.dateEnd = window.dateEnd;
     this.sessionsStatistics.set([]);
     this.sessionsAnimationsState.set({});
+    this.periodSessions.cancel();
     const idMember = userMemberId(this.global);
     if (idMember === null) {
       this.loading.set(false);
-      return Promise.resolve(false);
+      return false;
     }
-    return new Promise((resolve) =>
-      this.training.getDateFirstTrainingSession(idMember).subscribe({
-        next: (date) => {
-          const current = generation === this.generation;
-          if (current) {
-            this.dateFirstSession.set(date);
-            if (!date) this.loading.set(false);
-          }
-          resolve(current);
-        },
-        error: (error: RequestError) => {
-          if (generation === this.generation) this.fail(error, 'initDates');
-          resolve(false);
-        },
-      }),
-    );
+    return (await this.firstSession.load(idMember)) === 'done';
   }
 
-  /** Loads the periods of the current window and appends them. */
+  /** Loads the periods of the current window and appends them; the indicator always ends. */
   loadSessionsStatisticsHistoric(
     refresher: Indicator | null = null,
     infinite: Indicator | null = null,
   ): void {
     const idMember = userMemberId(this.global);
-    if (idMember === null) return;
-    const generation = this.generation;
-    this.loading.set(true);
     const interval =
       this.typePeriod() === 'week' ? StatisticsInterval.Weeks : StatisticsInterval.Months;
-    this.training
-      .getSessionsStatisticsHistoric(idMember, this.dateStart, this.dateEnd, interval)
-      .subscribe({
-        next: (periods) => {
-          void refresher?.complete();
-          void infinite?.complete();
-          if (generation !== this.generation) return;
-          if (periods) {
-            const added = periodsToAdd(this.sessionsStatistics(), periods);
-            const states = { ...this.sessionsAnimationsState() };
-            for (const period of added) states[period.dateFrom.getTime()] = 'out';
-            this.sessionsAnimationsState.set(states);
-            this.sessionsStatistics.update((list) => [...list, ...added]);
-            this.dateStart = startAfterLoad(this.dateStart, periods);
-          }
-          this.loading.set(false);
-        },
-        error: (error: RequestError) => {
-          if (generation === this.generation) this.fail(error, 'loadSessionsStatisticsHistoric');
-        },
-      });
+    if (idMember !== null) this.loading.set(true);
+    const loaded =
+      idMember === null
+        ? Promise.resolve()
+        : this.windows.load(idMember, this.dateStart, this.dateEnd, interval);
+    void loaded.finally(() => {
+      void refresher?.complete();
+      void infinite?.complete();
+    });
   }
 
   doRefresh(event: Event): void {
@@ -247,21 +241,8 @@ export class SessionHistoricPage {
   loadTrainingSessionsHistoric(period: SessionsStatistics): void {
     const idMember = userMemberId(this.global);
     if (idMember === null) return;
-    const generation = this.generation;
     void this.alert.presentLoading();
-    this.training.getTrainingSessionsHistoric(idMember, period.dateFrom, period.dateTo).subscribe({
-      next: (sessions) => {
-        void this.alert.dismissLoading();
-        if (generation !== this.generation || !sessions) return;
-        period.sessions = sessions;
-        this.sessionsStatistics.update((list) => [...list]);
-        if (sessions.length) this.setFold(period.dateFrom.getTime(), 'in');
-      },
-      error: (error: RequestError) => {
-        void this.alert.dismissLoading();
-        this.fail(error, 'showHideSessionsPeriod');
-      },
-    });
+    void this.periodSessions.load(idMember, period).finally(() => this.alert.dismissLoading());
   }
 
   openPageSessionDetail(session: TrainingSessionHistoric): void {
@@ -278,11 +259,31 @@ export class SessionHistoricPage {
     return this.sessionsAnimationsState()[period.dateFrom.getTime()] === 'in';
   }
 
+  private addPeriods(periods: SessionsStatistics[] | null): void {
+    if (periods) {
+      const added = periodsToAdd(this.sessionsStatistics(), periods);
+      const states = { ...this.sessionsAnimationsState() };
+      for (const period of added) states[period.dateFrom.getTime()] = 'out';
+      this.sessionsAnimationsState.set(states);
+      this.sessionsStatistics.update((list) => [...list, ...added]);
+      this.dateStart = startAfterLoad(this.dateStart, periods);
+    }
+    this.loading.set(false);
+  }
+
+  /** An empty answer leaves the period folded for good; none at all lets a tap ask again. */
+  private showSessions(period: SessionsStatistics, sessions: TrainingSessionHistoric[] | null) {
+    if (!sessions) return;
+    period.sessions = sessions;
+    this.sessionsStatistics.update((list) => [...list]);
+    if (sessions.length) this.setFold(period.dateFrom.getTime(), 'in');
+  }
+
   private setFold(key: number, state: FoldState): void {
     this.sessionsAnimationsState.update((states) => ({ ...states, [key]: state }));
   }
 
-  private fail(error: RequestError, methodName: string): void {
-    reportNetworkFailure(this.crashes, this.language, 'SessionHistoricPage', methodName, error);
+  private fail(error: unknown, methodName: string): void {
+    void this.failures.handle(error, ['SessionHistoricPage', methodName]);
   }
 }

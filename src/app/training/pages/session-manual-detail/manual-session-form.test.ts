@@ -112,6 +112,18 @@ describe('manual session form', () => {
       });
     });
 
+    it.each([
+      ['12.34', 12340],
+      // Not exact in binary: 2.01 × 1000 is 2009.9999999999998, 4.35 × 1000 is 4349.999999999999.
+      ['2.01', 2010],
+      ['4.35', 4350],
+      ['10000', 10000000],
+    ])('sends %s km as %s whole metres', (typed, metres) => {
+      const form = manualSessionForm();
+      form.patchValue({ duration: 30, distance: typed });
+      expect(manualSessionBody(draft(), form.getRawValue()).distancia).toBe(metres);
+    });
+
     it('sends minutes as typed and empty fields as null', () => {
       const form = manualSessionForm();
       form.patchValue({ duration: 90, distance: null, comment: '' });

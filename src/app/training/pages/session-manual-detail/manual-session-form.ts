@@ -1,5 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { kilometres, twoDecimals } from '../../models/distance';
 import { SessionManualBody } from '../../models/session-bodies.model';
 import {
   DECIMAL_FROM_ONE,
@@ -78,8 +79,8 @@ export function editManualSession(record: TrainingSessionHistoricManual): {
     values: {
       duration: inHours ? seconds / 3600 : seconds / 60,
       durationUnits: inHours ? 'H' : 'M',
-      distance: record.distance ? (record.distance / 1000).toFixed(2) : null,
-      speed: record.speedAverage ? record.speedAverage.toFixed(2) : null,
+      distance: record.distance ? kilometres(record.distance) : null,
+      speed: record.speedAverage ? twoDecimals(record.speedAverage) : null,
       fcMed: record.fCAverage,
       fcMax: record.fCMax,
       comment: record.comment,

@@ -1,21 +1,17 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ActivatedRoute } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SessionManualBody } from '../../models/session-bodies.model';
 import { SessionDetailRouteData } from '../../models/session-detail-route.model';
 import { TrainingSessionTypeEnum } from '../../models/training-enums';
 import { TrainingSessionHistoricManual } from '../../models/training-session-historic.model';
 import { TrainingService } from '../../services/training.service';
-import { englishText, headerTestProviders } from '../../testing/training-fixture';
+import { fakesOpenedWith } from '../../testing/training-fixture';
 import { SessionManualDetailPage } from './session-manual-detail.page';
 
 registerLocaleData(localeEs);
@@ -46,29 +42,19 @@ function record(): TrainingSessionHistoricManual {
 function render(state: unknown, data: Partial<SessionDetailRouteData>) {
   const training = {
     getActivitiesFree: vi.fn(() => of(activities)),
-    postSessionManual: vi.fn((): Observable<true | null> => of(true)),
+    postSessionManual: vi.fn((): Observable<boolean> => of(true)),
     putSessionManual: vi.fn((): Observable<{ kcal: number | null } | null> => of({ kcal: 0 })),
   };
-  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
-  const alert = { presentLoading: vi.fn(), dismissLoading: vi.fn() };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  const { nav, crashes, providers } = fakesOpenedWith(state);
   TestBed.configureTestingModule({
     providers: [
-      ...headerTestProviders(),
+      ...providers,
       {
         provide: GlobalService,
         useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
       },
       { provide: TrainingService, useValue: training },
-      { provide: NavController, useValue: nav },
-      { provide: AlertService, useValue: alert },
-      { provide: CrashesMonitorService, useValue: crashes },
-      { provide: LanguageService, useValue: { getText: englishText, language: 'en' } },
       { provide: ActivatedRoute, useValue: { snapshot: { data }, root: {} } },
-      {
-        provide: Router,
-        useValue: { currentNavigation: () => ({ extras: { state } }), navigate: vi.fn() },
-      },
     ],
   });
   const fixture = TestBed.createComponent(SessionManualDetailPage);
@@ -120,9 +106,28 @@ describe('SessionManualDetailPage', () => {
     });
   });
 
+  it('reads a decimal comma typed in a figure as the decimal point', () => {
+    const { page, training } = render(undefined, { modeOpen: 'Add', editing: false });
+    const { duration, distance, speed, fcMed } = page.form.controls;
+    duration.setValue('90');
+    distance.setValue('2,01');
+    speed.setValue('10,5');
+    fcMed.setValue('14,2');
+    expect([distance.value, speed.value, fcMed.value]).toEqual(['2.01', '10.5', '14.2']);
+    // A whole number with a comma is refused where it shows, never read as 142.
+    expect(fcMed.valid).toBe(false);
+    fcMed.setValue('142');
+    page.saveSessionManual();
+    expect(sentBody(training.postSessionManual, 1)).toMatchObject({
+      distancia: 2010,
+      velocidadMedia: 10.5,
+      fCMedia: 142,
+    });
+  });
+
   it('stays on the add form when the creation answers another success', () => {
     const { page, training, nav } = render(undefined, { modeOpen: 'Add', editing: false });
-    training.postSessionManual.mockReturnValue(of(null));
+    training.postSessionManual.mockReturnValue(of(false));
     page.form.patchValue({ duration: 30 });
     page.saveSessionManual();
     expect(nav.navigateForward).not.toHaveBeenCalled();
@@ -131,7 +136,7 @@ describe('SessionManualDetailPage', () => {
 
   it.each([
     ['a view route opened without any state shows the add form', undefined, 'Add', false],
-    ['a view route whose state holds no record goes back', {}, 'Mod', true],
+    ['a view route whose state holds no record goes back', { saveReturn: 'back' }, 'Mod', true],
   ])('%s', (_case, state, mode, back) => {
     const { page, nav } = render(state, { modeOpen: 'Mod', editing: false });
     expect(page.modeOpen).toBe(mode);

@@ -9,7 +9,7 @@ import {
 import { DatePipe, NgTemplateOutlet, TitleCasePipe, UpperCasePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,23 +36,23 @@ import {
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { decimalCommasAsPoints } from '../../../shared/utils/decimal-input';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { SessionDurationFieldComponent } from '../../components/session-duration-field/session-duration-field.component';
 import { SessionFeedbackComponent } from '../../components/session-feedback/session-feedback.component';
 import { SessionStartPickerComponent } from '../../components/session-start-picker/session-start-picker.component';
+import { kilometres, twoDecimals } from '../../models/distance';
 import { DetailModeOpen, SessionDetailRouteData } from '../../models/session-detail-route.model';
 import { FreeActivity } from '../../models/training-catalogue.model';
 import { SessionDetailState } from '../../models/training-navigation-state.model';
 import { TrainingSessionHistoricManual } from '../../models/training-session-historic.model';
 import { TrainingService } from '../../services/training.service';
 import { userMemberId } from '../../training-member';
-import { kilometres } from '../session-historic/history-periods';
 import {
   editManualSession,
   manualSessionBody,
@@ -60,12 +60,6 @@ import {
   ManualSessionDraft,
   newManualDraft,
 } from './manual-session-form';
-
-/** The navigation state of the detail screens, as far as this page reads it. */
-export function detailState(router: Router): Partial<SessionDetailState> | null {
-  const state = router.currentNavigation()?.extras.state ?? history.state;
-  return state && typeof state === 'object' ? (state as Partial<SessionDetailState>) : null;
-}
 
 /** A manual session: recorded here, shown, and changed. */
 @PageTrack('SessionManualDetailPage')
@@ -104,7 +98,7 @@ export class SessionManualDetailPage {
   private readonly training = inject(TrainingService);
   private readonly nav = inject(NavController);
   private readonly alert = inject(AlertService);
-  private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
 
   /** The very record the session history lists; written only after a saved change. */
@@ -136,13 +130,19 @@ export class SessionManualDetailPage {
       navigateOutline,
       speedometerOutline,
     });
+    const destroyRef = inject(DestroyRef);
+    const { duration, distance, speed, fcMed, fcMax } = this.form.controls;
+    decimalCommasAsPoints([duration, distance, speed, fcMed, fcMax])
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe();
     this.form.events
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.formRevision.update((n) => n + 1));
 
-    const state = detailState(inject(Router));
+    const state = navigationState<SessionDetailState>();
     const data = inject(ActivatedRoute).snapshot.data as Partial<SessionDetailRouteData>;
-    if (state) {
+    // A typed address or a reload without a kept state opens the add form.
+    if (Object.keys(state).length) {
       this.session = (state.se as TrainingSessionHistoricManual | undefined) ?? null;
       this.modeOpen = data.modeOpen ?? null;
       this.editing.set(data.editing === true);
@@ -182,7 +182,7 @@ export class SessionManualDetailPage {
         this.editing.set(true);
         void this.alert.dismissLoading();
       },
-      error: (error: RequestError) => {
+      error: (error: unknown) => {
         void this.alert.dismissLoading();
         this.fail(error, 'loadActivities');
       },
@@ -236,7 +236,7 @@ export class SessionManualDetailPage {
           if (created)
             void this.nav.navigateForward('/training/historicsessions', { replaceUrl: true });
         },
-        error: (error: RequestError) => {
+        error: (error: unknown) => {
           finish();
           this.fail(error, 'saveSessionManual (1)');
         },
@@ -264,7 +264,7 @@ export class SessionManualDetailPage {
         } satisfies Partial<TrainingSessionHistoricManual>);
         this.nav.back();
       },
-      error: (error: RequestError) => {
+      error: (error: unknown) => {
         finish();
         this.fail(error, 'saveSessionManual (2)');
       },
@@ -298,11 +298,11 @@ export class SessionManualDetailPage {
       case 'fcMax':
         return s?.fCMax ? `${s.fCMax} ${unit('FC_UNITS')}` : '-';
       case 'speed':
-        return s?.speedAverage ? `${s.speedAverage.toFixed(2)} ${unit('SPEED_UNITS')}` : '-';
+        return s?.speedAverage ? `${twoDecimals(s.speedAverage)} ${unit('SPEED_UNITS')}` : '-';
     }
   }
 
-  private fail(error: RequestError, methodName: string): void {
-    reportNetworkFailure(this.crashes, this.language, 'SessionManualDetailPage', methodName, error);
+  private fail(error: unknown, methodName: string): void {
+    void this.failures.handle(error, ['SessionManualDetailPage', methodName]);
   }
 }

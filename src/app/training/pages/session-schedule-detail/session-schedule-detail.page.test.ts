@@ -1,14 +1,10 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ActivatedRoute } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SessionDetailRouteData } from '../../models/session-detail-route.model';
@@ -16,7 +12,7 @@ import { TrainingSessionTypeEnum } from '../../models/training-enums';
 import { TrainingSessionHistoricSchedule } from '../../models/training-session-historic.model';
 import { TrainingSessionComplete } from '../../models/training-session.model';
 import { TrainingService } from '../../services/training.service';
-import { englishText, headerTestProviders } from '../../testing/training-fixture';
+import { fakesOpenedWith } from '../../testing/training-fixture';
 import { SessionScheduleDetailPage } from './session-schedule-detail.page';
 
 registerLocaleData(localeEs);
@@ -50,16 +46,10 @@ function render(state: unknown, data: Partial<SessionDetailRouteData>) {
     ),
     putSessionFeedback: vi.fn((): Observable<number | null> => of(700)),
   };
-  const nav = {
-    navigateForward: vi.fn(() => Promise.resolve(true)),
-    navigateRoot: vi.fn(() => Promise.resolve(true)),
-    back: vi.fn(),
-  };
-  const alert = { presentLoading: vi.fn(), dismissLoading: vi.fn() };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  const { nav, alert, crashes, providers } = fakesOpenedWith(state);
   TestBed.configureTestingModule({
     providers: [
-      ...headerTestProviders(),
+      ...providers,
       {
         provide: GlobalService,
         // The loaded member's id is the one this screen's writes take.
@@ -69,15 +59,7 @@ function render(state: unknown, data: Partial<SessionDetailRouteData>) {
         }),
       },
       { provide: TrainingService, useValue: training },
-      { provide: NavController, useValue: nav },
-      { provide: AlertService, useValue: alert },
-      { provide: CrashesMonitorService, useValue: crashes },
-      { provide: LanguageService, useValue: { getText: englishText, language: 'en' } },
       { provide: ActivatedRoute, useValue: { snapshot: { data }, root: {} } },
-      {
-        provide: Router,
-        useValue: { currentNavigation: () => ({ extras: { state } }), navigate: vi.fn() },
-      },
     ],
   });
   const fixture = TestBed.createComponent(SessionScheduleDetailPage);
@@ -136,6 +118,13 @@ describe('SessionScheduleDetailPage', () => {
     await flush();
     expect(se).toMatchObject({ dateStart: later, timeSeconds: 7200, expenseKCAL: 700 });
     expect(nav.back).toHaveBeenCalled();
+  });
+
+  it('refuses a duration typed with a decimal comma where it shows, never reading 1,5 as 15', () => {
+    const { page } = render({ se: record() }, { modeOpen: 'Mod', editing: true });
+    page.form.controls.duration.setValue('1,5');
+    expect(page.form.controls.duration.value).toBe('1.5');
+    expect(page.form.valid).toBe(false);
   });
 
   it('keeps the shared record as the backend holds it until a change is saved', () => {

@@ -9,7 +9,7 @@ import {
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,13 +25,12 @@ import { calendarOutline, flameOutline, locateOutline, pencil } from 'ionicons/i
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { decimalCommasAsPoints } from '../../../shared/utils/decimal-input';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { SessionDurationFieldComponent } from '../../components/session-duration-field/session-duration-field.component';
 import { SessionFeedbackComponent } from '../../components/session-feedback/session-feedback.component';
 import { SessionStartPickerComponent } from '../../components/session-start-picker/session-start-picker.component';
@@ -41,7 +40,6 @@ import { TrainingSessionHistoricSchedule } from '../../models/training-session-h
 import { TrainingService } from '../../services/training.service';
 import { loadedMemberId } from '../../training-member';
 import { goTrainingHome } from '../../training-navigation';
-import { detailState } from '../session-manual-detail/session-manual-detail.page';
 import {
   ScheduleDraft,
   scheduleFormValues,
@@ -85,8 +83,7 @@ export class SessionScheduleDetailPage {
   private readonly training = inject(TrainingService);
   private readonly nav = inject(NavController);
   private readonly alert = inject(AlertService);
-  private readonly crashes = inject(CrashesMonitorService);
-  private readonly language = inject(LanguageService);
+  private readonly failures = inject(FailuresService);
 
   /** The record of whoever opened the page (the history's list, or the session summary). */
   session: TrainingSessionHistoricSchedule | null = null;
@@ -110,19 +107,21 @@ export class SessionScheduleDetailPage {
 
   constructor() {
     addIcons({ calendarOutline, flameOutline, locateOutline });
+    const destroyRef = inject(DestroyRef);
+    decimalCommasAsPoints([this.form.controls.duration])
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe();
     this.form.events
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.formRevision.update((n) => n + 1));
 
-    const state = detailState(inject(Router));
+    const state = navigationState<SessionDetailState>();
     const data = inject(ActivatedRoute).snapshot.data as Partial<SessionDetailRouteData>;
-    if (state) {
-      this.session = (state.se as TrainingSessionHistoricSchedule | undefined) ?? null;
-      this.modeOpen = data.modeOpen ?? null;
-      this.editing = data.editing === true;
-      if (state.saveReturn === 'home' || state.saveReturn === 'back')
-        this.saveReturn = state.saveReturn;
-    }
+    this.session = (state.se as TrainingSessionHistoricSchedule | undefined) ?? null;
+    this.modeOpen = data.modeOpen ?? null;
+    this.editing = data.editing === true;
+    if (state.saveReturn === 'home' || state.saveReturn === 'back')
+      this.saveReturn = state.saveReturn;
     if (!this.session) {
       this.nav.back();
       return;
@@ -166,7 +165,7 @@ export class SessionScheduleDetailPage {
           Object.assign(record, fields);
           void this.finishEditing();
         },
-        error: (error: RequestError) => {
+        error: (error: unknown) => {
           finish();
           this.fail(error, 'saveSession (1)');
         },
@@ -179,7 +178,7 @@ export class SessionScheduleDetailPage {
         Object.assign(record, fields, { expenseKCAL: kcal ?? 0 });
         void this.finishEditing();
       },
-      error: (error: RequestError) => {
+      error: (error: unknown) => {
         finish();
         this.fail(error, 'saveSession (2)');
       },
@@ -211,14 +210,9 @@ export class SessionScheduleDetailPage {
     return control.dirty && control.invalid;
   }
 
-  private fail(error: RequestError, methodName: string): void {
-    reportNetworkFailure(
-      this.crashes,
-      this.language,
-      'SessionScheduleDetailPage',
-      methodName,
-      error,
-      null,
-    );
+  private fail(error: unknown, methodName: string): void {
+    void this.failures.handle(error, ['SessionScheduleDetailPage', methodName], {
+      navigation: null,
+    });
   }
 }

@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { AlertService } from '../../../shared/services/alert/alert.service';
-import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { LanguageService } from '../../../shared/services/language/language.service';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { TrainingSessionTypeEnum } from '../../models/training-enums';
@@ -15,9 +10,8 @@ import { generateTrainingSessionCompleteFromBody } from '../../services/training
 import { TrainingService } from '../../services/training.service';
 import {
   activityEntry,
-  englishText,
   exerciseEntry,
-  headerTestProviders,
+  fakesOpenedWith,
   sessionJson,
 } from '../../testing/training-fixture';
 import { newScheduleRecord, SessionSumaryPage } from './session-sumary.page';
@@ -34,42 +28,31 @@ function render(state: unknown, answer: Observable<TrainingSessionComplete | nul
   const training = {
     getMemberTrainingSession: vi.fn(() => answer),
     getTrainingProgramTemplateSession: vi.fn(() => answer),
-    putStartSession: vi.fn((): Observable<true | null> => of(true)),
+    putStartSession: vi.fn((): Observable<boolean> => of(true)),
     postRepeatSession: vi.fn(() => of({ ...loaded(), numTotalElementsDone: 0 })),
-    putRestoreSession: vi.fn((): Observable<true | null> => of(true)),
+    putRestoreSession: vi.fn((): Observable<boolean> => of(true)),
   };
-  const nav = {
-    navigateForward: vi.fn(() => Promise.resolve(true)),
-    navigateRoot: vi.fn(() => Promise.resolve(true)),
-  };
-  const alert = {
-    presentConfirm: vi.fn(() => Promise.resolve(true)),
-    presentLoading: vi.fn(() => Promise.resolve()),
-    dismissLoading: vi.fn(() => Promise.resolve()),
-  };
-  const crashes = { reportAndShowException: vi.fn(() => Promise.resolve()) };
+  const { nav, alert, crashes, providers } = fakesOpenedWith(state);
   TestBed.configureTestingModule({
     providers: [
-      ...headerTestProviders(),
+      ...providers,
       {
         provide: GlobalService,
         useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
       },
       { provide: TrainingService, useValue: training },
-      { provide: NavController, useValue: nav },
-      { provide: AlertService, useValue: alert },
-      { provide: CrashesMonitorService, useValue: crashes },
-      { provide: LanguageService, useValue: { getText: englishText } },
-      {
-        provide: Router,
-        useValue: { currentNavigation: () => ({ extras: { state } }), navigate: vi.fn() },
-      },
     ],
   });
   const fixture = TestBed.createComponent(SessionSumaryPage);
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
-  return { page: fixture.componentInstance, fixture, host, training, nav, alert, crashes };
+  /** Taps a button of the screen and lets its steps run. */
+  const tap = async (selector: string) => {
+    host.querySelector<HTMLElement>(selector)!.click();
+    await flush();
+    fixture.detectChanges();
+  };
+  return { page: fixture.componentInstance, fixture, host, tap, training, nav, alert, crashes };
 }
 
 const current = (sessionDone: boolean) => ({
@@ -79,8 +62,9 @@ const current = (sessionDone: boolean) => ({
 });
 
 describe('SessionSumaryPage', () => {
-  it("shows the member's session part by part, a part without elements left out", () => {
+  it("shows the member's session part by part, a part without elements left out", async () => {
     const { host, training, alert } = render(current(false));
+    await flush();
     expect(training.getMemberTrainingSession).toHaveBeenCalledWith(9001, 57, 31);
     expect(host.querySelector('.session-number')!.textContent!.trim()).toBe('Session 3/12');
     expect(host.querySelector('.session-objetive')!.textContent).toBe('STRENGTH');
@@ -115,9 +99,9 @@ describe('SessionSumaryPage', () => {
     expect((host.querySelector('.begin-button') as HTMLIonButtonElement).disabled).toBe(true);
   });
 
-  it('starts a session not done with /comenzar and runs the loaded session in its place', () => {
-    const { page, training, nav } = render(current(false));
-    page.beginSession();
+  it('starts a session not done with /comenzar and runs the loaded session in its place', async () => {
+    const { page, tap, training, nav } = render(current(false));
+    await tap('.begin-button');
     expect(training.putStartSession).toHaveBeenCalledWith(9001, 57, 31);
     expect(training.postRepeatSession).not.toHaveBeenCalled();
     expect(nav.navigateForward).toHaveBeenCalledWith(['/training/dosession', 31], {
@@ -126,9 +110,9 @@ describe('SessionSumaryPage', () => {
     });
   });
 
-  it('repeats a done session with /repetir and runs the answered session', () => {
-    const { page, training, nav } = render(current(true));
-    page.beginSession();
+  it('repeats a done session with /repetir and runs the answered session', async () => {
+    const { page, tap, training, nav } = render(current(true));
+    await tap('.begin-button');
     expect(training.postRepeatSession).toHaveBeenCalledWith(9001, 57, 31);
     expect(training.putStartSession).not.toHaveBeenCalled();
     const [, extras] = nav.navigateForward.mock.lastCall as unknown as [
@@ -139,17 +123,21 @@ describe('SessionSumaryPage', () => {
     expect(extras.state.s).toMatchObject({ id: 31, numTotalElementsDone: 0 });
   });
 
-  it('opens nothing and says nothing when Start answers another status', () => {
-    const { page, training, nav, crashes } = render(current(false));
-    training.putStartSession.mockReturnValueOnce(of(null));
-    page.beginSession();
+  it('opens nothing and says nothing when Start answers another status', async () => {
+    const { tap, training, nav, crashes } = render(current(false));
+    training.putStartSession.mockReturnValueOnce(of(false));
+    await tap('.begin-button');
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(crashes.reportAndShowException).not.toHaveBeenCalled();
   });
 
   it('completes a done session by hand in a new scheduled session, without a request', async () => {
-    const { page, training, nav } = render(current(true));
-    await page.promptCompleteSession();
+    const { tap, training, nav, alert } = render(current(true));
+    await tap('.right-button');
+    expect(alert.presentConfirm).toHaveBeenCalledWith({
+      title: 'Attention',
+      msg: 'Do you wish to complete this session manually?',
+    });
     expect(training.putRestoreSession).not.toHaveBeenCalled();
     expect(nav.navigateForward).toHaveBeenCalledWith('/training/historicsessions/newschedule', {
       state: {
@@ -160,8 +148,8 @@ describe('SessionSumaryPage', () => {
   });
 
   it('restores a session not done before completing it by hand in its edit address', async () => {
-    const { page, training, nav } = render(current(false));
-    await page.promptCompleteSession();
+    const { tap, training, nav } = render(current(false));
+    await tap('.right-button');
     expect(training.putRestoreSession).toHaveBeenCalledWith(9001, 57, 31);
     expect(nav.navigateForward).toHaveBeenCalledWith(
       ['/training/historicsessions/schedule', 31, 'edit'],
@@ -170,8 +158,8 @@ describe('SessionSumaryPage', () => {
   });
 
   it('ends a completion confirmed before the session arrived with the generic toast', async () => {
-    const { page, nav, crashes } = render(current(false), new Subject<TrainingSessionComplete>());
-    await page.promptCompleteSession();
+    const { tap, nav, crashes } = render(current(false), new Subject<TrainingSessionComplete>());
+    await tap('.right-button');
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(crashes.reportAndShowException).toHaveBeenCalledWith({
       className: 'SessionSumaryPage',
@@ -185,7 +173,7 @@ describe('SessionSumaryPage', () => {
     ['T', 'loadTrainingSessionTemplate', 'back'],
   ])(
     'reports a failed load of a "%s" session and closes the overlay',
-    (typeSession, methodName, navigation) => {
+    async (typeSession, methodName, navigation) => {
       const { alert, crashes } = render(
         {
           session: { idProgram: 57, idSession: 31, typeSession },
@@ -194,6 +182,7 @@ describe('SessionSumaryPage', () => {
         },
         throwError(() => ({ code: 500, msg: '', data: null })),
       );
+      await flush();
       expect(alert.dismissLoading).toHaveBeenCalled();
       expect(crashes.reportAndShowException).toHaveBeenCalledWith(
         expect.objectContaining({ className: 'SessionSumaryPage', methodName, navigation }),

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TitleCasePipe, UpperCasePipe } from '@angular/common';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -12,13 +11,15 @@ import { Observable } from 'rxjs';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
-import { RequestError } from '../../../shared/models/request-error.model';
+import { latest } from '../../../shared/loaders/latest';
+import { ExceptionNavigation } from '../../../shared/models/exception-report.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { CrashesMonitorService } from '../../../shared/services/crashes-monitor/crashes-monitor.service';
+import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { reportNetworkFailure } from '../../../shared/utils/network-failure';
+import { navigationState } from '../../../shared/utils/navigation-state';
 import { SessionPartItemListComponent } from '../../components/session-part-item-list/session-part-item-list.component';
 import { TrainingSessionTypeEnum } from '../../models/training-enums';
 import {
@@ -86,6 +87,7 @@ export class SessionSumaryPage {
   private readonly nav = inject(NavController);
   private readonly alert = inject(AlertService);
   private readonly crashes = inject(CrashesMonitorService);
+  private readonly failures = inject(FailuresService);
   private readonly language = inject(LanguageService);
 
   readonly session = signal<TrainingSessionComplete | null>(null);
@@ -97,15 +99,25 @@ export class SessionSumaryPage {
     return session ? getSessionElementsCount(session) : 0;
   });
   private busy = false;
+  /** The one load of the session; the overlay closes on every outcome, 401 included. */
+  private readonly sessionLoad = latest(
+    (
+      request: Observable<TrainingSessionComplete | null>,
+      _methodName: string,
+      _navigation: ExceptionNavigation,
+    ) => request,
+    {
+      next: (session) => this.session.set(session),
+      error: (error, _request, methodName, navigation) => this.fail(error, methodName, navigation),
+    },
+  );
 
   constructor() {
     addIcons({ checkmarkDoneOutline });
-    const router = inject(Router);
-    const state = (router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<SessionSumaryState> | null | undefined;
-    this.allowDoSession = state?.allowDoSession === true;
-    this.sessionDone = state?.sessionDone === true;
-    const wanted = state?.session;
+    const state = navigationState<SessionSumaryState>();
+    this.allowDoSession = state.allowDoSession === true;
+    this.sessionDone = state.sessionDone === true;
+    const wanted = state.session;
     if (!wanted || !isId(wanted.idProgram) || !isId(wanted.idSession)) {
       // Opened without its state (a reload, a typed address): nothing to show here.
       void goTrainingHome(this.nav);
@@ -149,7 +161,7 @@ export class SessionSumaryPage {
           done();
           if (run) this.openSession(session.id, run);
         },
-        error: (error: RequestError) => {
+        error: (error: unknown) => {
           done();
           this.fail(error, 'beginSession (2)', 'back');
         },
@@ -161,7 +173,7 @@ export class SessionSumaryPage {
         done();
         if (started) this.openSession(session.id, session);
       },
-      error: (error: RequestError) => {
+      error: (error: unknown) => {
         done();
         this.fail(error, 'beginSession (1)', 'back');
       },
@@ -197,7 +209,7 @@ export class SessionSumaryPage {
             { state: edit },
           );
         },
-        error: (error: RequestError) => this.fail(error, 'completeSession (2)', 'back'),
+        error: (error: unknown) => this.fail(error, 'completeSession (2)', 'back'),
       });
     } catch (failure) {
       void this.crashes
@@ -213,19 +225,12 @@ export class SessionSumaryPage {
   private load(
     request: Observable<TrainingSessionComplete | null>,
     methodName: string,
-    navigation: 'home' | 'back',
+    navigation: ExceptionNavigation,
   ): void {
     void this.alert.presentLoading();
-    request.subscribe({
-      next: (session) => {
-        this.session.set(session);
-        void this.alert.dismissLoading();
-      },
-      error: (error: RequestError) => {
-        void this.alert.dismissLoading();
-        this.fail(error, methodName, navigation);
-      },
-    });
+    void this.sessionLoad
+      .load(request, methodName, navigation)
+      .finally(() => this.alert.dismissLoading());
   }
 
   /** The guided session takes this page's place in the history. */
@@ -234,14 +239,7 @@ export class SessionSumaryPage {
     void this.nav.navigateForward(['/training/dosession', id], { state, replaceUrl: true });
   }
 
-  private fail(error: RequestError, methodName: string, navigation: 'home' | 'back'): void {
-    reportNetworkFailure(
-      this.crashes,
-      this.language,
-      'SessionSumaryPage',
-      methodName,
-      error,
-      navigation,
-    );
+  private fail(error: unknown, methodName: string, navigation: ExceptionNavigation): void {
+    void this.failures.handle(error, ['SessionSumaryPage', methodName], { navigation });
   }
 }
