@@ -2,7 +2,7 @@ import { Injector, ProviderToken } from '@angular/core';
 
 let rootInjector: Injector | null = null;
 
-/** The root injector, for code that runs outside a constructor (decorators, popover helpers). */
+/** The root injector, for the screen-tracking decorator, which runs outside any injection context. */
 export const AppInjector = {
   set(injector: Injector): void {
     rootInjector = injector;

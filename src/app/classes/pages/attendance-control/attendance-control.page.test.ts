@@ -1,9 +1,7 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
-import { AppInjector } from '../../../shared/app-injector';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { answers } from '../../../shared/testing/answers';
@@ -106,7 +104,6 @@ describe('AttendanceControlPage', () => {
 
   afterEach(() => {
     fixture?.destroy();
-    AppInjector.set(null as unknown as Injector);
   });
 
   function open(sheet?: ClassAttendanceControl, classId = '1001'): HTMLElement {
@@ -133,7 +130,6 @@ describe('AttendanceControlPage', () => {
         },
       ],
     });
-    AppInjector.set(TestBed.inject(Injector));
     fixture = TestBed.createComponent(AttendanceControlPage);
     fixture.detectChanges();
     if (sheet) {
