@@ -185,7 +185,10 @@ test.describe('training history', () => {
     await expect(view.locator('.session-number')).toHaveText('Session 3/8');
     await expect(view.locator('.kcal-value')).toHaveText('490');
     await view.locator('.right-button').click();
-    const edit = screen(page, 'app-session-schedule-detail');
+    // The edit page is the same screen pushed over the view, which stays shown while it slides.
+    const edit = screen(page, 'app-session-schedule-detail').filter({
+      has: page.getByRole('textbox', { name: 'DURATION' }),
+    });
     const duration = edit.getByRole('textbox', { name: 'DURATION' });
     await expect(duration).toHaveValue('70');
     await duration.fill('90');
