@@ -46,3 +46,11 @@ export class StoredWater {
     });
   }
 }
+
+/**
+ * Puts a value set back onto the control itself: the control ran ahead of its binding, and when
+ * the bound value is the same again before the screen is drawn, the binding writes nothing.
+ */
+export function setControlBack(control: EventTarget | null, centilitres: number): void {
+  if (control && 'value' in control) Object.assign(control, { value: centilitres });
+}

@@ -367,6 +367,18 @@ describe('DietPage', () => {
     expect(el().querySelector('.water-litres')?.textContent).toBe(`${shown / 100}L`);
   });
 
+  it('sets the control itself back when the answer comes before the screen is drawn again', () => {
+    open();
+    nutrition.setWaterHistoricMember.mockImplementationOnce(() => of(false));
+    const range = el().querySelector('ion-range') as HTMLElement & { value: number };
+    // The control moves itself, as a key press does, and reports it.
+    range.value = 175;
+    range.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 175 } }));
+    range.dispatchEvent(new CustomEvent('ionKnobMoveEnd', { detail: { value: 175 } }));
+    render();
+    expect(range.value).toBe(125);
+  });
+
   describe('meals', () => {
     it('flips done only when written, and sets the switch back otherwise', () => {
       open();

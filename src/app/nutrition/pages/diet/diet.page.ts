@@ -36,7 +36,7 @@ import { NutritionObjetive } from '../../models/nutrition-objetive.enum';
 import { TypeDiet } from '../../models/type-diet.enum';
 import { NutritionService } from '../../services/nutrition.service';
 import { behindLoadingOverlay, isNotFound, latestDayRecord } from '../../utils/day-record';
-import { centilitresOf, StoredWater } from '../../utils/stored-water';
+import { centilitresOf, setControlBack, StoredWater } from '../../utils/stored-water';
 import {
   activeDietOf,
   calendarWindow,
@@ -230,7 +230,7 @@ export class DietPage {
   }
 
   /** Saves the water once the finger is lifted; the control keeps only what was stored. */
-  updateDailyWater(value: unknown): void {
+  updateDailyWater(value: unknown, control: EventTarget | null = null): void {
     const idMember = this.idMember();
     const day = this.dateSelected();
     if (typeof value !== 'number' || idMember === null || !day) return;
@@ -238,7 +238,10 @@ export class DietPage {
     this.water.write(
       value,
       this.nutrition.setWaterHistoricMember(idMember, day, value / 100),
-      (stored) => this.historicDailyWater.set(stored),
+      (stored) => {
+        this.historicDailyWater.set(stored);
+        setControlBack(control, stored);
+      },
       (error) => this.fail(error, 'updateDailyWater', null),
     );
   }

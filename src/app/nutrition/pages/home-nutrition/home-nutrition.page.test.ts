@@ -258,6 +258,18 @@ describe('HomeNutritionPage', () => {
     expect(text(el, '.water-text')[0]).toContain(`${shown / 100} liters`);
   });
 
+  it('sets the control itself back when the answer comes before the screen is drawn again', () => {
+    const el = open(summary(), record());
+    nutrition.setWaterHistoricMember.mockReturnValueOnce(of(false));
+    const range = el.querySelector('ion-range') as HTMLElement & { value: number };
+    // The control moves itself, as a key press does, and reports it.
+    range.value = 175;
+    range.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 175 } }));
+    range.dispatchEvent(new CustomEvent('ionKnobMoveEnd', { detail: { value: 175 } }));
+    fixture.detectChanges();
+    expect(range.value).toBe(150);
+  });
+
   it('opens the diet with the permissions under its own keys', () => {
     const el = open(summary({ selfUpdateDietEnabled: false, downloadDietEnabled: true }), record());
     (el.querySelector('.diet-button') as HTMLElement).click();

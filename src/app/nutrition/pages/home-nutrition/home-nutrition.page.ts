@@ -34,7 +34,7 @@ import { MemberNutritionSummary } from '../../models/member-nutrition-summary.mo
 import { NutritionAvailability } from '../../models/nutrition-availability.enum';
 import { NutritionService } from '../../services/nutrition.service';
 import { behindLoadingOverlay, latestDayRecord } from '../../utils/day-record';
-import { StoredWater } from '../../utils/stored-water';
+import { setControlBack, StoredWater } from '../../utils/stored-water';
 import {
   countUpFigures,
   COUNT_UP_TICK_MS,
@@ -200,7 +200,7 @@ export class HomeNutritionPage implements OnDestroy {
   }
 
   /** Saves the water once the finger is lifted; the control keeps only what was stored. */
-  protected updateDailyWater(value: unknown): void {
+  protected updateDailyWater(value: unknown, control: EventTarget | null = null): void {
     const idMember = this.idMember();
     const day = this.dateSelected();
     if (typeof value !== 'number' || idMember === null || !day) return;
@@ -208,7 +208,10 @@ export class HomeNutritionPage implements OnDestroy {
     this.water.write(
       value,
       this.nutrition.setWaterHistoricMember(idMember, day, value / 100),
-      (stored) => this.moveWater(stored),
+      (stored) => {
+        this.moveWater(stored);
+        setControlBack(control, stored);
+      },
       (error) => this.fail(error, 'updateDailyWater', null),
     );
   }
