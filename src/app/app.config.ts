@@ -11,7 +11,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { from, race, timer } from 'rxjs';
+import { from } from 'rxjs';
 // Ionic comes from its per-component entry points everywhere: the '@ionic/angular' barrel
 // would put every component the app uses into the initial bundle.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -55,7 +55,12 @@ export const appConfig: ApplicationConfig = {
       // Registering also checks the workers' files for an update over the network: not before
       // the first screen is up (runs in the service worker's initializer, an injection context).
       registrationStrategy: () =>
-        race(from(inject(FirstScreenService).idleAfterOpened()), timer(registerAtLatestMs)),
+        from(
+          Promise.race([
+            inject(FirstScreenService).idleAfterOpened(),
+            new Promise<void>((done) => setTimeout(done, registerAtLatestMs)),
+          ]),
+        ),
     }),
   ],
 };
