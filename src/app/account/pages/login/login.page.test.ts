@@ -185,6 +185,12 @@ describe('LoginPage', () => {
       expect(root.textContent).toContain('START.BTN_ACCESS');
     });
 
+    it('lets the title’s fade end quietly when a quick login has closed the screen', async () => {
+      await open();
+      fixture.destroy();
+      await expect(page.getTitle()).resolves.toBeUndefined();
+    });
+
     it('without a configuration shows the login view without logo', async () => {
       const root = await open();
       expect(page.loginView()).toBe(true);

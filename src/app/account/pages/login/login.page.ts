@@ -4,6 +4,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   effect,
   ElementRef,
   Injector,
@@ -101,6 +102,7 @@ export class LoginPage implements OnInit {
   private readonly animations = new LoginAnimations(inject(AnimationController));
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject<Document>(DOCUMENT);
   private readonly statusBar = inject<ThemeStatusBar>(THEME_STATUS_BAR);
 
@@ -442,8 +444,12 @@ export class LoginPage implements OnInit {
     return ref ? [ref.nativeElement] : [];
   }
 
-  /** Completes after the screen has shown its latest state. */
+  /**
+   * Completes after the screen has shown its latest state; at once when the screen is gone (a
+   * quick login leaves it while its title still fades).
+   */
   private rendered(): Promise<void> {
+    if (this.destroyRef.destroyed) return Promise.resolve();
     return new Promise((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
   }
 
