@@ -158,6 +158,13 @@ describe('LoginPage', () => {
       );
     });
 
+    it('lets the title’s fade end quietly when a quick login has closed the screen', async () => {
+      await open();
+      const page = fixture.componentInstance as unknown as { getTitle(): Promise<void> };
+      fixture.destroy();
+      await expect(page.getTitle()).resolves.toBeUndefined();
+    });
+
     it('without a configuration shows the login view without logo', async () => {
       await open();
       expect(shownButtons()).toEqual(['START.BTN_ACCESS']);

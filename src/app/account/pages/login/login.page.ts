@@ -90,6 +90,7 @@ export class LoginPage implements OnInit {
   private readonly animations = new LoginAnimations(inject(AnimationController));
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly settings = signal<LoginSettings>(noLoginSettings);
   protected readonly onlineRegistrationEnabled = computed(
@@ -128,7 +129,7 @@ export class LoginPage implements OnInit {
 
   constructor() {
     addIcons({ person });
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.viewEntry));
+    this.destroyRef.onDestroy(() => clearTimeout(this.viewEntry));
     // The start opens this screen again once the configuration is there, but the screen is
     // kept: take the configuration in as it arrives.
     effect(() => {
@@ -329,8 +330,12 @@ export class LoginPage implements OnInit {
     return ref ? [ref.nativeElement] : [];
   }
 
-  /** Completes after the screen has shown its latest state. */
+  /**
+   * Completes after the screen has shown its latest state; at once when the screen is gone (a
+   * quick login leaves it while its title still fades).
+   */
   private rendered(): Promise<void> {
+    if (this.destroyRef.destroyed) return Promise.resolve();
     return new Promise((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
   }
 

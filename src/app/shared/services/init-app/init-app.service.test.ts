@@ -146,6 +146,15 @@ describe('InitAppService', () => {
       expect(notifications.enableNotificationsService).toHaveBeenCalled();
     });
 
+    it('opens the first screen while the push registration is still under way', async () => {
+      setSession(global, { token: tokenExpiringIn(10) });
+      notifications.enableNotificationsService.mockReturnValueOnce(new Promise(() => undefined));
+      await initApp.initializeApp();
+      expect(nav.navigateRoot).toHaveBeenCalledOnce();
+      expect(firstScreen()).not.toBe('/noconnection');
+      expect(global.member()).toEqual(member);
+    });
+
     it('keeps the token when the refresh answers empty', async () => {
       setSession(global, { token: tokenExpiringIn(1) });
       auth.refreshToken.mockReturnValue(of(undefined));

@@ -8,6 +8,7 @@ import { subDays } from 'date-fns';
 import type { AppConfig } from '../../models/configuration/app-config.model';
 import { withoutBody } from '../../models/request-error.model';
 import { preloadFirstScreen } from './first-screen-preload';
+import { FirstScreenService } from './first-screen.service';
 import { ReportedFailure } from '../../models/reported-failure';
 import { AuthService } from '../auth/auth.service';
 import { isReadableToken, JwtHelper } from '../auth/jwt-helper';
@@ -45,6 +46,7 @@ export class InitAppService {
   private readonly theme = inject(ThemeService);
   private readonly document = inject(DOCUMENT);
   private readonly overlays = inject(OverlaysService);
+  private readonly firstScreenOpened = inject(FirstScreenService);
 
   private readonly jwt = new JwtHelper();
   /** The session's first backend calls, started while the catalogue and the default image load. */
@@ -84,6 +86,8 @@ export class InitAppService {
     } catch (failure) {
       void this.crashes.reportException('InitAppService', 'initializeApp', asJson(failure));
       await this.nav.navigateRoot('/noconnection', { onSameUrlNavigation: 'reload' });
+    } finally {
+      this.firstScreenOpened.markOpened();
     }
   }
 
@@ -156,9 +160,11 @@ export class InitAppService {
   async loadMember(): Promise<boolean> {
     const idMember = this.global.user()?.idMember;
     if (!idMember) return false;
+    // Push registration starts beside the other two, but nothing waits for it: it never fails
+    // the member's load, reports its own problems, and the first screen does not need it.
+    void this.notifications.enableNotificationsService();
     const [member] = await Promise.all([
       firstValueFrom(this.members.getMember(idMember)),
-      this.notifications.enableNotificationsService(),
       this.checkTokenExpiration(),
     ]);
     this.global.setMember(member);

@@ -17,6 +17,7 @@ import { CrashesMonitorService } from '../crashes-monitor/crashes-monitor.servic
 import { DataHttpService } from '../data-http/data-http.service';
 import { GlobalService } from '../global/global.service';
 import { LanguageService } from '../language/language.service';
+import { FirstScreenService } from '../init-app/first-screen.service';
 import { DevicePlatformService } from '../platform/platform.service';
 import { NotificationsService } from './notifications.service';
 import { DevicePushMessage, PushDeviceService } from './push-device';
@@ -155,8 +156,8 @@ describe('NotificationsService', () => {
 
   /** Answers the next registration and gives back its body. */
   async function answerRegistration(status = 200): Promise<unknown> {
-    await settle();
-    const request = backend.expectOne(registrationUrl);
+    // The web path waits for an idle moment after the first screen before it registers.
+    const request = await vi.waitFor(() => backend.expectOne(registrationUrl));
     expect(request.request.method).toBe('POST');
     request.flush(null, { status, statusText: 'answer' });
     return request.request.body;
@@ -388,6 +389,7 @@ describe('NotificationsService', () => {
     });
 
     async function enableWeb(): Promise<void> {
+      TestBed.inject(FirstScreenService).markOpened();
       const enabled = service.enableNotificationsService();
       expect(await answerRegistration()).toEqual({
         token: 'web-token',
@@ -409,29 +411,38 @@ describe('NotificationsService', () => {
       await vi.waitFor(() => expect(global.tokenFirebase()).toBe('web-token'));
     });
 
-    it('asks the browser for permission while the library loads, not after', async () => {
-      const order: string[] = [];
-      web.initializeApp.mockImplementationOnce(() => void order.push('library') as never);
-      vi.mocked(Notification.requestPermission).mockImplementationOnce(() => {
-        order.push('permission');
-        return Promise.resolve('denied');
-      });
-      await service.enableNotificationsService();
-      expect(service.requestPermissionRes).toBe(false);
-      // The library is still set up, for a later enabling.
-      await vi.waitFor(() => expect(order).toEqual(['permission', 'library']));
+    it('asks for the permission at once, and loads the library only after the first screen', async () => {
+      const enabled = service.enableNotificationsService();
+      await settle();
+      expect(Notification.requestPermission).toHaveBeenCalled();
+      expect(web.initializeApp).not.toHaveBeenCalled();
+      TestBed.inject(FirstScreenService).markOpened();
+      expect(await answerRegistration()).toMatchObject({ token: 'web-token' });
+      await enabled;
+      expect(web.initializeApp).toHaveBeenCalledOnce();
     });
 
-    it('does not wait for the library when the browser refuses', async () => {
+    it('loads no library when the browser refuses', async () => {
       permission = 'denied';
-      web.initializeApp.mockImplementationOnce(() => {
-        throw new Error('library failed');
-      });
+      TestBed.inject(FirstScreenService).markOpened();
       await service.enableNotificationsService();
+      await settle();
+      expect(service.requestPermissionRes).toBe(false);
+      expect(web.initializeApp).not.toHaveBeenCalled();
       expect(JSON.stringify(crashes.reportException.mock.calls)).toContain(
         'Notification permission not granted',
       );
-      expect(JSON.stringify(crashes.reportException.mock.calls)).not.toContain('library failed');
+    });
+
+    it('goes no further after a logout that came while it waited for the first screen', async () => {
+      const enabled = service.enableNotificationsService();
+      await settle();
+      await service.disableNotificationsService();
+      TestBed.inject(FirstScreenService).markOpened();
+      await enabled;
+      await settle();
+      backend.expectNone(registrationUrl);
+      expect(web.onMessage).not.toHaveBeenCalled();
     });
 
     it('enables again after a logout in the same run without a second initialisation', async () => {
@@ -490,6 +501,7 @@ describe('NotificationsService', () => {
       ],
     ])('completes without registering, reporting it, when %s', async (_, arrange, reason) => {
       arrange();
+      TestBed.inject(FirstScreenService).markOpened();
       await expect(service.enableNotificationsService()).resolves.toBeUndefined();
       await settle();
       backend.expectNone(registrationUrl);
@@ -503,6 +515,7 @@ describe('NotificationsService', () => {
     it('gives up when no service worker becomes ready', async () => {
       vi.useFakeTimers();
       ready = new Promise(() => undefined);
+      TestBed.inject(FirstScreenService).markOpened();
       const enabled = service.enableNotificationsService();
       await vi.advanceTimersByTimeAsync(10_000);
       await expect(enabled).resolves.toBeUndefined();

@@ -14,6 +14,7 @@ import { CrashesMonitorService } from '../crashes-monitor/crashes-monitor.servic
 import { DataHttpService } from '../data-http/data-http.service';
 import { GlobalService } from '../global/global.service';
 import { LanguageService } from '../language/language.service';
+import { FirstScreenService } from '../init-app/first-screen.service';
 import { DevicePlatformService } from '../platform/platform.service';
 import { DevicePushMessage, PushDeviceService, PushListenerRemover } from './push-device';
 import { PushPlatformCode, PushRegistrationRequest } from './push-registration.model';
@@ -46,6 +47,7 @@ export class NotificationsService {
   private readonly crashes = inject(CrashesMonitorService);
   private readonly router = inject(Router);
   private readonly device = inject(PushDeviceService);
+  private readonly firstScreen = inject(FirstScreenService);
 
   /** True once the browser has granted notification permission, for the rest of the run. */
   requestPermissionRes = false;
@@ -53,6 +55,8 @@ export class NotificationsService {
   private deviceListeners: PushListenerRemover[] = [];
   private webListeners: (() => void)[] = [];
   private web: WebPush | null = null;
+  /** Counts the disablings, so that an enabling still waiting to go on after one stops. */
+  private disablings = 0;
 
   /** Device path on a phone, web path in a browser with the service worker; resolves in every case. */
   async enableNotificationsService(): Promise<void> {
@@ -72,6 +76,7 @@ export class NotificationsService {
 
   /** Revokes the push token (device) or deletes it (browser) and drops every listener. */
   async disableNotificationsService(): Promise<void> {
+    this.disablings++;
     try {
       if (this.platform.isNative()) {
         await this.device.revokeToken();
@@ -147,12 +152,14 @@ export class NotificationsService {
     ) {
       throw new Error('This browser offers no notifications');
     }
-    // The library loads while the browser answers; without the permission nothing waits for it.
-    const loading = this.loadWebPush();
-    loading.catch(() => undefined);
+    const disablings = this.disablings;
     await this.askNotificationPermission();
     if (!this.requestPermissionRes) throw new Error('Notification permission not granted');
-    const web = await loading;
+    // The library is large and its token request goes to the push service: neither may hold up
+    // the first screen.
+    await this.firstScreen.idleAfterOpened();
+    if (disablings !== this.disablings) return;
+    const web = await this.loadWebPush();
     const registration = await this.serviceWorkerReady();
     if (!(await web.lib.isSupported()))
       throw new Error('Push messaging is not supported by this browser');
