@@ -13,6 +13,7 @@ import { Product } from '../../models/product.model';
 import { CartStoreService } from '../../services/cart-store.service';
 import { ShopService } from '../../services/shop.service';
 import { englishTexts, linked, product } from '../../testing/shop-records';
+import { doubleTapPay } from '../../testing/double-tap-pay';
 import { BuyingsCartPage } from './buyings-cart.page';
 
 describe('BuyingsCartPage', () => {
@@ -247,16 +248,7 @@ describe('BuyingsCartPage', () => {
   it('a double tap on Pay opens one sheet and sends one purchase; the button waits meanwhile', async () => {
     shop.doShopPayment.mockReturnValue(new Subject<OnlinePaymentOrder | null>());
     open(cart());
-    payButton().click();
-    payButton().click();
-    fixture.detectChanges();
-    expect(payButton().disabled).toBe(true);
-    await flush();
-    await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
-    await flush();
-    payButton().click();
-    await flush();
-    expect(kit.sheet.created).toHaveLength(1);
+    await doubleTapPay(fixture, kit);
     expect(shop.doShopPayment).toHaveBeenCalledTimes(1);
   });
 });

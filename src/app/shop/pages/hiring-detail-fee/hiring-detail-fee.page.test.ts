@@ -12,6 +12,7 @@ import { screenFakes } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { HiringFee } from '../../models/hiring.model';
 import { hiringFee, invoice, pendingFee } from '../../testing/bonus-hiring-records';
+import { doubleTapPay } from '../../testing/double-tap-pay';
 import { HiringsHistoryDetailFeePage } from './hiring-detail-fee.page';
 
 describe('HiringsHistoryDetailFeePage', () => {
@@ -159,16 +160,10 @@ describe('HiringsHistoryDetailFeePage', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
   });
 
-  it('a double tap on Pay opens one sheet and pays the fee once', async () => {
+  it('a double tap on Pay opens one sheet and pays the fee once; the button waits meanwhile', async () => {
     payments.doPendingPayment.mockReturnValueOnce(new Subject<OnlinePaymentOrder | null>());
     open(pendingFee());
-    payButton().click();
-    payButton().click();
-    await flush();
-    await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
-    await flush();
-    await tap(payButton());
-    expect(kit.sheet.created).toHaveLength(1);
+    await doubleTapPay(fixture, kit);
     expect(payments.doPendingPayment).toHaveBeenCalledTimes(1);
   });
 

@@ -10,6 +10,7 @@ import { HiringResume } from '../../models/hiring.model';
 import { HiringResumeState } from '../../models/hiring-states.model';
 import { ShopService } from '../../services/shop.service';
 import { resume } from '../../testing/bonus-hiring-records';
+import { doubleTapPay } from '../../testing/double-tap-pay';
 import { ResourcesResumePage } from './resources-resume.page';
 
 const picked: HiringResumeState = {
@@ -146,16 +147,7 @@ describe('ResourcesResumePage', () => {
     show(resume());
     const pending = new Subject<null>();
     shop.doHiringPayment.mockReturnValueOnce(pending);
-    payButton().click();
-    payButton().click();
-    fixture.detectChanges();
-    expect(payButton().disabled).toBe(true);
-    await flush();
-    await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
-    await flush();
-    payButton().click();
-    await flush();
-    expect(kit.sheet.created).toHaveLength(1);
+    await doubleTapPay(fixture, kit);
     expect(shop.doHiringPayment).toHaveBeenCalledTimes(1);
   });
 
