@@ -12,7 +12,7 @@ import {
   shownFilter,
 } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ClassAttendanceControl } from '../../models/class-attendance-control.model';
 import { ClassAttendance } from '../../models/class-attendance.model';
@@ -326,13 +326,9 @@ describe('AttendanceControlPage', () => {
     open();
     sheets.pending[0].answer.error({ code: 500, msg: '', data: null });
     fixture.detectChanges();
-    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({
-        className: 'AttendanceControlPage',
-        methodName: 'getAttendanceControl',
-        navigation: 'home',
-      }),
-    );
+    expect(shownReports(fakes.crashes)).toEqual([
+      ['AttendanceControlPage', 'getAttendanceControl', 'home'],
+    ]);
     await confirm();
     expect(kit.alert.created).toHaveLength(0);
     expect(store).not.toHaveBeenCalled();

@@ -7,7 +7,7 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { Product } from '../../models/product.model';
 import { CartStoreService } from '../../services/cart-store.service';
@@ -236,13 +236,7 @@ describe('BuyingsCartPage', () => {
     open(cart());
     await pay('SHOP.GLOBAL.LABEL_DO_PAY');
     expect(modal.dismiss).toHaveBeenCalled();
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({
-        className: 'BuyingsCartPage',
-        methodName: 'doBuyingPayment',
-        navigation: 'home',
-      }),
-    );
+    expect(shownReports(crashes)).toContainEqual(['BuyingsCartPage', 'doBuyingPayment', 'home']);
   });
 
   it('a double tap on Pay opens one sheet and sends one purchase; the button waits meanwhile', async () => {

@@ -8,7 +8,7 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { HiringFee } from '../../models/hiring.model';
 import { hiringFee, invoice, pendingFee } from '../../testing/bonus-hiring-records';
@@ -129,13 +129,11 @@ describe('HiringsHistoryDetailFeePage', () => {
     await tap(el.querySelector('.invoice-button'));
     await kit.sheet.last().tap('A/1');
     await flush();
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({
-        className: 'HiringsHistoryDetailFeePage',
-        methodName: 'doDownloadInvoice',
-        navigation: 'home',
-      }),
-    );
+    expect(shownReports(crashes)).toContainEqual([
+      'HiringsHistoryDetailFeePage',
+      'doDownloadInvoice',
+      'home',
+    ]);
   });
 
   const payButton = () => fixture.nativeElement.querySelector('.pay-button') as HTMLElement;
