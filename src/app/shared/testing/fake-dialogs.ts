@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 
+import { FilterOption } from '../components/popover-filter/filter-option.model';
 import { OverlaysService } from '../services/overlays/overlays.service';
 import { FakeOverlay, FakeOverlayController } from './fake-overlays';
 
@@ -37,4 +38,18 @@ export function alertText(alert: FakeOverlay): [string, string] {
 /** The texts of a sheet's buttons, in order. */
 export function sheetTexts(sheet: FakeOverlay): string[] {
   return (sheet.options['buttons'] as { text: string }[]).map((button) => button.text);
+}
+
+/** What the last filter popover was opened with, as `showPopoverFilter` passes it. */
+export interface ShownFilter {
+  filterTitle: string;
+  filterOptions: FilterOption[];
+  clickOk: (options: FilterOption[]) => void;
+  allowMultiple: boolean;
+  allowUncheckAll: boolean;
+  showResetButton: boolean;
+}
+
+export function shownFilter(kit: FakeKit): ShownFilter {
+  return kit.popover.last().options['componentProps'] as ShownFilter;
 }

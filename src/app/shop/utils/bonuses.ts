@@ -27,6 +27,11 @@ export function sessionsColor(sessions: number | null): SessionsColor | null {
   return sessions < 5 ? 'warning' : 'success';
 }
 
+/** The four lists empty, as a screen holds them before its first answer. */
+export function emptyBonuses(): ShopBonuses & BonusesHistory {
+  return { accessBonuses: [], classBonuses: [], serviceBonuses: [], zoneBonuses: [] };
+}
+
 export function hasNoBonuses(bonuses: ShopBonuses | BonusesHistory): boolean {
   return BONUS_KINDS.every((kind) => !bonuses[kind].length);
 }

@@ -2,12 +2,17 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
-import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { answers } from '../../../shared/testing/answers';
-import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import {
+  alertText,
+  FakeKit,
+  fakeKit,
+  provideFakeKit,
+  shownFilter,
+} from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ClassAttendanceControl } from '../../models/class-attendance-control.model';
 import { ClassAttendance } from '../../models/class-attendance.model';
@@ -246,12 +251,7 @@ describe('AttendanceControlPage', () => {
       classAttendances: [row(8001, true, 'Hugo', 'Zamora'), row(8002, null, 'Ana', 'Alonso')],
     });
     await click(el().querySelector('app-header ion-button.right-button'));
-    const popover = kit.popover.last().options['componentProps'] as {
-      filterTitle: string;
-      filterOptions: FilterOption[];
-      clickOk: (options: FilterOption[]) => void;
-      allowMultiple: boolean;
-    };
+    const popover = shownFilter(kit);
     expect(popover.filterTitle).toBe('CLASSES.LABEL_ORDER_BY');
     expect(popover.allowMultiple).toBe(false);
     expect(popover.filterOptions.map((o) => [o.label, o.checked])).toEqual([
@@ -326,13 +326,9 @@ describe('AttendanceControlPage', () => {
     open();
     sheets.pending[0].answer.error({ code: 500, msg: '', data: null });
     fixture.detectChanges();
-    expect(fakes.crashes.reportAndShowException).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({
-        className: 'AttendanceControlPage',
-        methodName: 'getAttendanceControl',
-        navigation: 'home',
-      }),
-    );
+    expect(shownReports(fakes.crashes)).toEqual([
+      ['AttendanceControlPage', 'getAttendanceControl', 'home'],
+    ]);
     await confirm();
     expect(kit.alert.created).toHaveLength(0);
     expect(store).not.toHaveBeenCalled();

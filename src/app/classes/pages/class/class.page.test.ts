@@ -6,7 +6,7 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { answers } from '../../../shared/testing/answers';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { buttonStates, shownText, tapButton } from '../../../shared/testing/screen-queries';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SelectorPaymentMethodComponent } from '../../components/selector-payment-method/selector-payment-method.component';
@@ -370,13 +370,9 @@ describe('ClassPage', () => {
       );
       await tap('Book Classroom Place');
       expect(fakes.alert.dismissLoading).toHaveBeenCalled();
-      expect(fakes.crashes.reportAndShowException).toHaveBeenCalledExactlyOnceWith(
-        expect.objectContaining({
-          className: 'ClassPage',
-          methodName: 'inscribeClassSelectPaymentMethod',
-          navigation: 'home',
-        }),
-      );
+      expect(shownReports(fakes.crashes)).toEqual([
+        ['ClassPage', 'inscribeClassSelectPaymentMethod', 'home'],
+      ]);
       expect(booking.reserveClass).not.toHaveBeenCalled();
     });
   });

@@ -5,7 +5,7 @@ import { ExternalLinkService } from '../../../shared/services/external-link/exte
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { pullToRefresh, refresherDisabled } from '../../../shared/testing/gestures';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { Content } from '../../models/content.model';
 import { contentOf } from '../../testing/content-fixture';
 import { ContentsService } from '../../services/contents.service';
@@ -97,13 +97,11 @@ describe('activities', () => {
       await flush();
       fixture.detectChanges();
       expect(failed).toHaveBeenCalledTimes(1);
-      expect(fakes.crashes.reportAndShowException).toHaveBeenCalledWith(
-        expect.objectContaining({
-          className: 'ActivitiesPage',
-          methodName: 'getCenterCategoryContents',
-          navigation: 'home',
-        }),
-      );
+      expect(shownReports(fakes.crashes)).toContainEqual([
+        'ActivitiesPage',
+        'getCenterCategoryContents',
+        'home',
+      ]);
       expect(refresherDisabled(el())).toBe(true);
     });
 

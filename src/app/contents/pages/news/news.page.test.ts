@@ -4,7 +4,12 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { PopoverFilterComponent } from '../../../shared/components/popover-filter/popover-filter.component';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import {
+  FakeKit,
+  fakeKit,
+  provideFakeKit,
+  shownFilter,
+} from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { pullToRefresh, refresherDisabled, scrollToEnd } from '../../../shared/testing/gestures';
 import { screenFakes } from '../../../shared/testing/screen-fakes';
@@ -95,11 +100,7 @@ describe('NewsPage', () => {
     await settle();
     const popover = kit.popover.last();
     expect(popover.options['component']).toBe(PopoverFilterComponent);
-    const props = popover.options['componentProps'] as {
-      filterOptions: FilterOption[];
-      clickOk: (o: FilterOption[]) => void;
-      allowMultiple: boolean;
-    };
+    const props = shownFilter(kit);
     expect(props.allowMultiple).toBe(false);
     mark(props.filterOptions);
     if (accept) props.clickOk(props.filterOptions);
@@ -137,7 +138,7 @@ describe('NewsPage', () => {
     open();
     filterButton()!.click();
     await settle();
-    const options = kit.popover.last().options['componentProps'].filterOptions as FilterOption[];
+    const options = shownFilter(kit).filterOptions;
     expect(options.map((o) => [o.label, o.value, o.checked])).toEqual([
       ['EVENTOS', 1, false],
       ['NUTRICIÓN', 2, false],

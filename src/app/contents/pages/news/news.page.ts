@@ -6,7 +6,6 @@ import {
   signal,
   inject,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -20,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { filter } from 'ionicons/icons';
 import { forkJoin, map, Observable } from 'rxjs';
 
+import { AgeSectionsComponent } from '../../../shared/components/age-sections/age-sections.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
@@ -30,7 +30,6 @@ import {
 import { pagedList } from '../../../shared/loaders/paged-list';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
 import { injectDialogs } from '../../../shared/services/dialogs/dialogs.service';
 import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
@@ -63,11 +62,10 @@ export interface ContentDetailState {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSkeletonText,
-    NgTemplateOutlet,
     HeaderComponent,
     ListRefresherComponent,
+    AgeSectionsComponent,
     LanguagePipe,
-    ReplacePipe,
   ],
 })
 export class NewsPage implements OnInit {
@@ -86,7 +84,7 @@ export class NewsPage implements OnInit {
     () => this.newContents().length > 0 || this.oldContents().length > 0,
   );
 
-  protected readonly dayBreak = DAY_BREAK;
+  private readonly dayBreak = DAY_BREAK;
   private filterOptions: FilterOption[] = [];
   protected readonly placeholders = [1, 2, 3, 4, 5];
 

@@ -6,7 +6,6 @@ import {
   signal,
   inject,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,13 +15,13 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { RefresherCustomEvent } from '@ionic/angular';
 
+import { AgeSectionsComponent } from '../../../shared/components/age-sections/age-sections.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ListRefresherComponent } from '../../../shared/components/list-refresher/list-refresher.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { latest } from '../../../shared/loaders/latest';
 import { PushNotificationState } from '../../../shared/models/push-notification-state.model';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { ReplacePipe } from '../../../shared/pipes/replace.pipe';
 import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
@@ -52,11 +51,10 @@ export interface NotificationDetailState {
     IonItem,
     IonLabel,
     IonSkeletonText,
-    NgTemplateOutlet,
     HeaderComponent,
     ListRefresherComponent,
+    AgeSectionsComponent,
     LanguagePipe,
-    ReplacePipe,
   ],
 })
 export class NotificationsPage implements OnInit {
@@ -68,7 +66,7 @@ export class NotificationsPage implements OnInit {
 
   protected readonly newNotifications = signal<Notification[]>([]);
   protected readonly oldNotifications = signal<Notification[]>([]);
-  protected readonly dayBreak = DAY_BREAK;
+  private readonly dayBreak = DAY_BREAK;
   protected readonly placeholders = [1, 2, 3, 4, 5];
 
   private readonly list = latest(

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { EndedHiredActivity, HiredActivity } from '../../models/hiring.model';
 import { ShopService } from '../../services/shop.service';
@@ -116,12 +116,10 @@ describe('HiringsListComponent', () => {
     expect(
       (fixture.nativeElement as HTMLElement).querySelector('app-placeholder-rows'),
     ).not.toBeNull();
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({
-        className: 'HiringsListComponent',
-        methodName: 'getHiredActivity',
-        navigation: 'home',
-      }),
-    );
+    expect(shownReports(crashes)).toContainEqual([
+      'HiringsListComponent',
+      'getHiredActivity',
+      'home',
+    ]);
   });
 });

@@ -5,7 +5,7 @@ import { OnlinePaymentOrder } from '../../../shared/models/payments/online-payme
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ShopService } from '../../services/shop.service';
 import { shopBonus } from '../../testing/bonus-hiring-records';
@@ -121,13 +121,7 @@ describe('BonusesDetailPage', () => {
     await flush();
     await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
     await flush();
-    expect(crashes.reportAndShowException).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({
-        className: 'BonusesDetailPage',
-        methodName: 'doBonusReload',
-        navigation: 'home',
-      }),
-    );
+    expect(shownReports(crashes)).toEqual([['BonusesDetailPage', 'doBonusReload', 'home']]);
   });
 
   it('says so when opened without a bonus', () => {

@@ -1,9 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 
-import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import {
+  FakeKit,
+  fakeKit,
+  provideFakeKit,
+  shownFilter,
+} from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { pullToRefresh } from '../../../shared/testing/gestures';
 import { screenFakes } from '../../../shared/testing/screen-fakes';
@@ -78,11 +82,7 @@ describe('BonusesHistoryPage', () => {
   async function filter(expired: boolean, active: boolean): Promise<void> {
     (el().querySelector('app-header .right-button') as HTMLElement).click();
     await flush();
-    const props = kit.popover.last().options['componentProps'] as {
-      filterTitle: string;
-      filterOptions: FilterOption[];
-      clickOk: (o: FilterOption[]) => void;
-    };
+    const props = shownFilter(kit);
     expect(props.filterTitle).toBe('SHOP.GLOBAL.LABEL_FILTER_BY_STATE');
     const [e, a] = props.filterOptions;
     props.clickOk([

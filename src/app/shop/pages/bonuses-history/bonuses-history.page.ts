@@ -32,7 +32,7 @@ import { PlaceholderRowsComponent } from '../../components/placeholder-rows/plac
 import { BonusBase, BonusesHistory } from '../../models/bonus.model';
 import { HeldBonus, HeldBonusState } from '../../models/bonus-states.model';
 import { ShopService } from '../../services/shop.service';
-import { filterByState, hasNoBonuses } from '../../utils/bonuses';
+import { emptyBonuses, filterByState, hasNoBonuses } from '../../utils/bonuses';
 
 /** The bonuses the member holds, by kind, with their expiry and sessions; active ones at first. */
 @PageTrack('BonusesHistoryPage')
@@ -135,8 +135,4 @@ export class BonusesHistoryPage implements OnInit {
     const state: HeldBonusState = { bonus: bonus as HeldBonus };
     return this.router.navigate(['/shop', 'bonuses', 'history', String(bonus.id)], { state });
   }
-}
-
-function emptyBonuses(): BonusesHistory {
-  return { accessBonuses: [], classBonuses: [], serviceBonuses: [], zoneBonuses: [] };
 }

@@ -1,9 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import {
+  FakeKit,
+  fakeKit,
+  provideFakeKit,
+  shownFilter,
+} from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { pullToRefresh } from '../../../shared/testing/gestures';
 import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
@@ -67,11 +71,7 @@ describe('BonusesPage', () => {
   async function filter(...ticked: string[]): Promise<void> {
     (el().querySelector('app-header .right-button') as HTMLElement).click();
     await flush();
-    const props = kit.popover.last().options['componentProps'] as {
-      filterTitle: string;
-      filterOptions: FilterOption[];
-      clickOk: (o: FilterOption[]) => void;
-    };
+    const props = shownFilter(kit);
     expect(props.filterTitle).toBe('SHOP.GLOBAL.LABEL_FILTER_BY_FAMILY');
     props.clickOk(
       props.filterOptions.map((o) => ({ ...o, checked: ticked.includes(o.value as string) })),
@@ -99,8 +99,7 @@ describe('BonusesPage', () => {
     open(of(loaded()));
     (el().querySelector('app-header .right-button') as HTMLElement).click();
     await flush();
-    const props = kit.popover.last().options['componentProps'] as { filterOptions: FilterOption[] };
-    expect(props.filterOptions).toEqual([
+    expect(shownFilter(kit).filterOptions).toEqual([
       { label: 'SHOP.BONUSES.GLOBAL.LABEL_ACCESSBONUSES', checked: false, value: 'accessBonuses' },
       { label: 'SHOP.BONUSES.GLOBAL.LABEL_CLASSBONUSES', checked: false, value: 'classBonuses' },
       {

@@ -37,6 +37,7 @@ import {
   BonusKind,
   bonusKindKey,
   filterByKinds,
+  emptyBonuses,
   hasNoBonuses,
 } from '../../utils/bonuses';
 
@@ -139,8 +140,4 @@ export class BonusesPage implements OnInit {
       ),
     );
   }
-}
-
-function emptyBonuses(): ShopBonuses {
-  return { accessBonuses: [], classBonuses: [], serviceBonuses: [], zoneBonuses: [] };
 }

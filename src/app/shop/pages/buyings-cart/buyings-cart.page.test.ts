@@ -7,12 +7,13 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { Product } from '../../models/product.model';
 import { CartStoreService } from '../../services/cart-store.service';
 import { ShopService } from '../../services/shop.service';
 import { englishTexts, linked, product } from '../../testing/shop-records';
+import { doubleTapPay } from '../../testing/double-tap-pay';
 import { BuyingsCartPage } from './buyings-cart.page';
 
 describe('BuyingsCartPage', () => {
@@ -235,28 +236,13 @@ describe('BuyingsCartPage', () => {
     open(cart());
     await pay('SHOP.GLOBAL.LABEL_DO_PAY');
     expect(modal.dismiss).toHaveBeenCalled();
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({
-        className: 'BuyingsCartPage',
-        methodName: 'doBuyingPayment',
-        navigation: 'home',
-      }),
-    );
+    expect(shownReports(crashes)).toContainEqual(['BuyingsCartPage', 'doBuyingPayment', 'home']);
   });
 
   it('a double tap on Pay opens one sheet and sends one purchase; the button waits meanwhile', async () => {
     shop.doShopPayment.mockReturnValue(new Subject<OnlinePaymentOrder | null>());
     open(cart());
-    payButton().click();
-    payButton().click();
-    fixture.detectChanges();
-    expect(payButton().disabled).toBe(true);
-    await flush();
-    await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
-    await flush();
-    payButton().click();
-    await flush();
-    expect(kit.sheet.created).toHaveLength(1);
+    await doubleTapPay(fixture, kit);
     expect(shop.doShopPayment).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,7 @@ import { Observable, of, Subject } from 'rxjs';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { pullToRefresh, scrollToEnd } from '../../../shared/testing/gestures';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { PageQuery } from '../../../shared/utils/page-query';
 import { Buying } from '../../models/buying.model';
@@ -190,12 +190,10 @@ describe('ShopBuyingsHistoryPage', () => {
     failed.error({ code: 500, msg: '', data: null });
     await settle();
     expect(complete).toHaveBeenCalledOnce();
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({
-        className: 'ShopBuyingsHistoryPage',
-        methodName: 'getBuyingsHistory',
-        navigation: 'home',
-      }),
-    );
+    expect(shownReports(crashes)).toContainEqual([
+      'ShopBuyingsHistoryPage',
+      'getBuyingsHistory',
+      'home',
+    ]);
   });
 });

@@ -1,10 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { FilterOption } from '../../../shared/components/popover-filter/filter-option.model';
 import { SCREEN_LEFT } from '../../../shared/services/dialogs/dialogs.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
+import {
+  alertText,
+  FakeKit,
+  fakeKit,
+  provideFakeKit,
+  shownFilter,
+} from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { pullToRefresh } from '../../../shared/testing/gestures';
 import { screenFakes } from '../../../shared/testing/screen-fakes';
@@ -104,11 +109,7 @@ describe('BuyingsPage', () => {
   async function filterBy(...labels: string[]): Promise<void> {
     (el().querySelector('.second-right-button') as HTMLElement).click();
     await flush();
-    const props = kit.popover.last().options['componentProps'] as {
-      filterTitle: string;
-      filterOptions: FilterOption[];
-      clickOk: (options: FilterOption[]) => void;
-    };
+    const props = shownFilter(kit);
     expect(props.filterTitle).toBe('SHOP.GLOBAL.LABEL_FILTER_BY_FAMILY');
     for (const option of props.filterOptions) option.checked = labels.includes(option.label);
     props.clickOk(props.filterOptions);
@@ -243,8 +244,7 @@ describe('BuyingsPage', () => {
     await open([]);
     expect(texts('.empty')).toEqual(['SHOP.BUYINGS.MAIN.LABEL_NO_PRODUCTS']);
     await filterBy();
-    const props = kit.popover.last().options['componentProps'] as { filterOptions: unknown[] };
-    expect(props.filterOptions).toEqual([]);
+    expect(shownFilter(kit).filterOptions).toEqual([]);
   });
 
   it('shows placeholders while loading, drops an older answer, and keeps them after a failure', async () => {

@@ -8,10 +8,11 @@ import { GlobalService } from '../../../shared/services/global/global.service';
 import { PaymentsService } from '../../../shared/services/payments/payments.service';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { HiringFee } from '../../models/hiring.model';
 import { hiringFee, invoice, pendingFee } from '../../testing/bonus-hiring-records';
+import { doubleTapPay } from '../../testing/double-tap-pay';
 import { HiringsHistoryDetailFeePage } from './hiring-detail-fee.page';
 
 describe('HiringsHistoryDetailFeePage', () => {
@@ -128,13 +129,11 @@ describe('HiringsHistoryDetailFeePage', () => {
     await tap(el.querySelector('.invoice-button'));
     await kit.sheet.last().tap('A/1');
     await flush();
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({
-        className: 'HiringsHistoryDetailFeePage',
-        methodName: 'doDownloadInvoice',
-        navigation: 'home',
-      }),
-    );
+    expect(shownReports(crashes)).toContainEqual([
+      'HiringsHistoryDetailFeePage',
+      'doDownloadInvoice',
+      'home',
+    ]);
   });
 
   const payButton = () => fixture.nativeElement.querySelector('.pay-button') as HTMLElement;
@@ -159,16 +158,10 @@ describe('HiringsHistoryDetailFeePage', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');
   });
 
-  it('a double tap on Pay opens one sheet and pays the fee once', async () => {
+  it('a double tap on Pay opens one sheet and pays the fee once; the button waits meanwhile', async () => {
     payments.doPendingPayment.mockReturnValueOnce(new Subject<OnlinePaymentOrder | null>());
     open(pendingFee());
-    payButton().click();
-    payButton().click();
-    await flush();
-    await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
-    await flush();
-    await tap(payButton());
-    expect(kit.sheet.created).toHaveLength(1);
+    await doubleTapPay(fixture, kit);
     expect(payments.doPendingPayment).toHaveBeenCalledTimes(1);
   });
 

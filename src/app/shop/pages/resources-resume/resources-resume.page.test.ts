@@ -4,12 +4,13 @@ import { of, Subject, throwError } from 'rxjs';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { alertText, FakeKit, fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
+import { screenFakes, shownReports } from '../../../shared/testing/screen-fakes';
 import { fakeGlobal } from '../../../shared/testing/session-state';
 import { HiringResume } from '../../models/hiring.model';
 import { HiringResumeState } from '../../models/hiring-states.model';
 import { ShopService } from '../../services/shop.service';
 import { resume } from '../../testing/bonus-hiring-records';
+import { doubleTapPay } from '../../testing/double-tap-pay';
 import { ResourcesResumePage } from './resources-resume.page';
 
 const picked: HiringResumeState = {
@@ -146,16 +147,7 @@ describe('ResourcesResumePage', () => {
     show(resume());
     const pending = new Subject<null>();
     shop.doHiringPayment.mockReturnValueOnce(pending);
-    payButton().click();
-    payButton().click();
-    fixture.detectChanges();
-    expect(payButton().disabled).toBe(true);
-    await flush();
-    await kit.sheet.last().tap('SHOP.GLOBAL.LABEL_DO_PAY');
-    await flush();
-    payButton().click();
-    await flush();
-    expect(kit.sheet.created).toHaveLength(1);
+    await doubleTapPay(fixture, kit);
     expect(shop.doHiringPayment).toHaveBeenCalledTimes(1);
   });
 
@@ -164,26 +156,18 @@ describe('ResourcesResumePage', () => {
     shop.doHiringPayment.mockReturnValueOnce(throwError(() => ({ code: 409, data: 3, msg: '' })));
     await hire();
     expect(kit.alert.created).toEqual([]);
-    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
-      expect.objectContaining({
-        className: 'ResourcesResumePage',
-        methodName: 'doHiringPayment',
-        navigation: 'home',
-      }),
-    );
+    expect(shownReports(crashes)).toContainEqual([
+      'ResourcesResumePage',
+      'doHiringPayment',
+      'home',
+    ]);
   });
 
   it('a failed summary is reported under its own method, the placeholders and pay button stay', () => {
     open();
     summary.error({ code: 500, data: null, msg: '' });
     fixture.detectChanges();
-    expect(crashes.reportAndShowException).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({
-        className: 'ResourcesResumePage',
-        methodName: 'getHiringResume',
-        navigation: 'home',
-      }),
-    );
+    expect(shownReports(crashes)).toEqual([['ResourcesResumePage', 'getHiringResume', 'home']]);
     expect(el().querySelector('[aria-busy="true"]')).not.toBeNull();
     expect(payButton().disabled).toBe(true);
   });
