@@ -26,6 +26,10 @@ import {
   cancelationErrorKey,
   reservationErrorKey,
 } from '../../../shared/models/reserves/reservation-error-code.enum';
+import {
+  noReservationActions,
+  reservationActions,
+} from '../../../shared/models/reserves/reservation-actions';
 import { reservationState } from '../../../shared/models/reserves/reservation-state';
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -46,11 +50,9 @@ import { ServiceReservationDetailState } from '../../models/services-states.mode
 import { ServicesService } from '../../services/services.service';
 import { cardEntries } from '../services-reserve/service-reserve-rules';
 import {
-  detailFlags,
   detailTotals,
   FooterButton,
   footerRows,
-  noDetailFlags,
   participantName,
 } from './reservation-detail-rules';
 import { findServiceId } from './service-id-lookup';
@@ -116,8 +118,8 @@ export class ServiceReservationDetailPage {
   /** Nothing can be paid without the payment methods of the reservation's service. */
   readonly flags = computed(() => {
     const reserve = this.reserve();
-    if (!reserve) return noDetailFlags;
-    const flags = detailFlags(reserve);
+    if (!reserve) return noReservationActions;
+    const flags = reservationActions(reserve);
     return { ...flags, canPay: flags.canPay && !!this.servicePaymentMethods() };
   });
   /** While the reservation loads; after a failure the screen is left for home. */

@@ -22,6 +22,10 @@ import {
   cancelationErrorKey,
   reservationErrorKey,
 } from '../../../shared/models/reserves/reservation-error-code.enum';
+import {
+  noReservationActions,
+  reservationActions,
+} from '../../../shared/models/reserves/reservation-actions';
 import { reservationState } from '../../../shared/models/reserves/reservation-state';
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -43,14 +47,11 @@ import {
   discountRowAmount,
   footerRows,
   participantText,
-  ReservationActions,
-  reservationActions,
   reservationTotals,
 } from './zone-reservation-rules';
 import { zoneIcons } from '../../zone-icons';
 
 const CLASS_NAME = 'ZoneReservationDetailPage';
-const noActions: ReservationActions = { canPay: false, canCancel: false, canDownload: false };
 
 /** One zone reservation in full, with what it allows: cancel it, pay it, download its invoices. */
 @PageTrack(CLASS_NAME)
@@ -98,7 +99,7 @@ export class ZoneReservationDetailPage {
   readonly discountsAmount = computed(() => this.totals().discountsAmount);
   readonly actions = computed(() => {
     const reserve = this.reserve();
-    return reserve ? reservationActions(reserve) : noActions;
+    return reserve ? reservationActions(reserve) : noReservationActions;
   });
   readonly footer = computed(() => footerRows(this.actions()));
   /** While the reservation loads; after a failure the screen is left for home. */
