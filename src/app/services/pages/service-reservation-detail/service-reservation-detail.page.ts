@@ -22,10 +22,8 @@ import { latest } from '../../../shared/loaders/latest';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
 import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
-import {
-  cancelationErrorKey,
-  reservationErrorKey,
-} from '../../../shared/models/reserves/reservation-error-code.enum';
+import { reservationCancelation } from '../../../shared/models/reserves/reservation-cancelation';
+import { reservationErrorKey } from '../../../shared/models/reserves/reservation-error-code.enum';
 import {
   noReservationActions,
   reservationActions,
@@ -207,19 +205,13 @@ export class ServiceReservationDetailPage {
   confirmCancelation(): void {
     const reserve = this.reserve();
     if (!reserve || !this.flags().canCancel) return;
-    void this.payments.run({
-      confirm: {
-        title: this.language.getText('GLOBAL.ATTENTION'),
-        msg: this.language.getText('RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL'),
-        textOk: this.language.getText('GLOBAL.YES'),
-        textCancel: this.language.getText('GLOBAL.NO'),
-      },
-      request: () => this.servicesService.doCancelReserve(this.idMember(), reserve.id),
-      order: 'none',
-      refusals: cancelationErrorKey,
-      origin: [CLASS_NAME, 'doCancelReserve'],
-      doneText: () => 'RESERVES.GLOBAL.LABEL_CANCELATION_OK',
-    });
+    void this.payments.run(
+      reservationCancelation(
+        this.language,
+        () => this.servicesService.doCancelReserve(this.idMember(), reserve.id),
+        CLASS_NAME,
+      ),
+    );
   }
 
   confirmDownloadInvoice(): Promise<void> {

@@ -18,10 +18,8 @@ import { latest } from '../../../shared/loaders/latest';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
 import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
-import {
-  cancelationErrorKey,
-  reservationErrorKey,
-} from '../../../shared/models/reserves/reservation-error-code.enum';
+import { reservationCancelation } from '../../../shared/models/reserves/reservation-cancelation';
+import { reservationErrorKey } from '../../../shared/models/reserves/reservation-error-code.enum';
 import {
   noReservationActions,
   reservationActions,
@@ -138,19 +136,13 @@ export class ZoneReservationDetailPage {
     const reserve = this.reserve();
     if (!reserve || !this.actions().canCancel) return;
     const idMember = this.idMember();
-    void this.payments.run({
-      confirm: {
-        title: this.language.getText('GLOBAL.ATTENTION'),
-        msg: this.language.getText('RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL'),
-        textOk: this.language.getText('GLOBAL.YES'),
-        textCancel: this.language.getText('GLOBAL.NO'),
-      },
-      request: () => this.zonesService.doCancelReserve(idMember, reserve.id),
-      order: 'none',
-      refusals: cancelationErrorKey,
-      origin: [CLASS_NAME, 'doCancelReserve'],
-      doneText: () => 'RESERVES.GLOBAL.LABEL_CANCELATION_OK',
-    });
+    void this.payments.run(
+      reservationCancelation(
+        this.language,
+        () => this.zonesService.doCancelReserve(idMember, reserve.id),
+        CLASS_NAME,
+      ),
+    );
   }
 
   /** Pays by card; any order goes on at the card gateway. */
