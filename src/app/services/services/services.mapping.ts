@@ -6,20 +6,17 @@ import {
   toInvoice,
 } from '../../shared/services/payments/payments.mapping';
 import {
-  AvailabilityJson,
   bodyList,
   listOf,
   readableExtras,
   ReserveDiscountJson,
   ReserveExtraJson,
-  toAvailability,
   toReservationExtra,
-  toReserveDiscount,
+  toReservationDiscount,
   toReserveExtra,
   toZone,
   ZoneJson,
 } from '../../shared/models/reserves/reserves.mapping';
-import { Availability } from '../../shared/models/reserves/availability.model';
 import { readLocalDateTime } from '../../shared/utils/backend-date-time';
 import { Instructor, RateDuration, Service, ServiceDetail } from '../models/service.model';
 import { ServicePaymentMethods } from '../models/service-payment-methods.model';
@@ -113,10 +110,6 @@ function toInstructor(json: { id: number; nombre: string }): Instructor {
   return { id: json.id, name: json.nombre };
 }
 
-export function toAvailabilities(body: unknown): Availability[] {
-  return bodyList<AvailabilityJson>(body).map(toAvailability);
-}
-
 export function toServicePaymentMethods(
   json: ServicePaymentMethodsJson | null,
 ): ServicePaymentMethods {
@@ -164,9 +157,7 @@ export function toServiceReservationDetail(
     participants: [...listOf<ReservationParticipant>(json, 'participantes')],
     baseAmount: json.importeBase,
     extras: readableExtras(listOf<ReserveExtraJson>(json, 'extras')).map(toReservationExtra),
-    discounts: listOf<ReserveDiscountJson>(json, 'descuentos').map(({ nombre, importe, tipo }) =>
-      toReserveDiscount({ nombre, importe, tipo }),
-    ),
+    discounts: listOf<ReserveDiscountJson>(json, 'descuentos').map(toReservationDiscount),
     invoices: listOf<InvoiceJson>(json, 'facturas').map(toInvoice),
     cancelable: !!json.puedeAnular,
     cancelableReason: json.motivoPuedeAnularse ?? null,

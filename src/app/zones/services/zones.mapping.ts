@@ -9,21 +9,19 @@ import {
   toCenterActivity,
 } from '../../shared/services/activity/activity.service';
 import {
-  AvailabilityJson,
   bodyList,
   clockTime,
   listOf,
   readableExtras,
   ReserveDiscountJson,
   ReserveExtraJson,
-  toAvailability,
   toReservationExtra,
+  toReservationDiscount,
   toReserveDiscount,
   toReserveExtra,
   toZone,
   ZoneJson,
 } from '../../shared/models/reserves/reserves.mapping';
-import { Availability } from '../../shared/models/reserves/availability.model';
 import { Zone } from '../../shared/models/reserves/zone.model';
 import { readLocalDateTime } from '../../shared/utils/backend-date-time';
 import { Partner } from '../models/partner.model';
@@ -104,10 +102,6 @@ export interface ZoneReservationDetailJson extends ZoneReservationJson {
 
 export function toZones(body: unknown): Zone[] {
   return bodyList<ZoneJson>(body).map(toZone);
-}
-
-export function toAvailabilities(body: unknown): Availability[] {
-  return bodyList<AvailabilityJson>(body).map(toAvailability);
 }
 
 export function toRateSupplement(json: RateSupplementJson): RateSupplement {
@@ -198,12 +192,7 @@ export function toZoneReservationDetail(
     participants: [...listOf<unknown>(json, 'participantes')],
     baseAmount: json.importeBase,
     extras: readableExtras(listOf<ReserveExtraJson>(json, 'extras')).map(toReservationExtra),
-    // A reservation's discounts carry no id.
-    discounts: listOf<ReserveDiscountJson>(json, 'descuentos').map((d) => ({
-      name: d.nombre,
-      amount: d.importe,
-      type: d.tipo,
-    })),
+    discounts: listOf<ReserveDiscountJson>(json, 'descuentos').map(toReservationDiscount),
     invoices: listOf<InvoiceJson>(json, 'facturas').map(toInvoice),
     cancelable: !!json.puedeAnularse,
     cancelableReason: json.motivoPuedeAnularse ?? null,

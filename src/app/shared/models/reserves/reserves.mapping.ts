@@ -85,6 +85,11 @@ export function readableExtras(list: ReserveExtraJson[]): ReserveExtraJson[] {
   );
 }
 
+/** A body that must be a list of slots. */
+export function toAvailabilities(body: unknown): Availability[] {
+  return bodyList<AvailabilityJson>(body).map(toAvailability);
+}
+
 /** "09:30:00" gives "09:30"; a shorter text stays whole. A slot without its times fails. */
 export function toAvailability(json: AvailabilityJson): Availability {
   return {
@@ -101,9 +106,14 @@ export function clockTime(text: unknown, key: string): string {
   return text.substring(0, 5);
 }
 
-/** A discount; the id only when the answer carries one (zones). */
+/** A discount to choose from; the id only when the answer carries one (zones). */
 export function toReserveDiscount(json: ReserveDiscountJson): ReserveDiscount {
-  const discount: ReserveDiscount = { name: json.nombre, amount: json.importe, type: json.tipo };
+  const discount = toReservationDiscount(json);
   if (json.id !== undefined && json.id !== null) discount.id = json.id;
   return discount;
+}
+
+/** A discount of a reservation already made: it carries no id, even when the answer sends one. */
+export function toReservationDiscount(json: ReserveDiscountJson): ReserveDiscount {
+  return { name: json.nombre, amount: json.importe, type: json.tipo };
 }
