@@ -2,9 +2,10 @@ import { ProviderToken, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, of } from 'rxjs';
-import { vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 
 import { OnlinePaymentOrder } from '../models/payments/online-payment-order.model';
+import { RecordedPaymentMethod } from '../models/payments/recorded-payment-method.enum';
 import { FileService } from '../services/file/file.service';
 import { GlobalService } from '../services/global/global.service';
 import { PaymentsService } from '../services/payments/payments.service';
@@ -86,4 +87,61 @@ export function footerButton(fixture: ComponentFixture<unknown>, text: string): 
   return [...root.querySelectorAll<HTMLElement>('ion-footer ion-button')].find(
     (button) => shownText(button) === text,
   ) as HTMLElement;
+}
+
+/** The fields of a reservation that its state and payment-method rows read. */
+export type StateFields = { canceled?: boolean; paid?: boolean; paymentMethod?: number | null };
+
+/**
+ * The state row in its colour and, only for a paid reservation not cancelled, the recorded
+ * payment method's text, as every reservation detail shows them.
+ */
+export function checkReservationStateRows({
+  open,
+  stateRow,
+  methodRow,
+}: {
+  /** Opens the screen on a reservation with these fields. */
+  open: (fields: StateFields) => Promise<ComponentFixture<unknown>>;
+  stateRow: string;
+  methodRow: string;
+}): void {
+  it.each([
+    ['paid', { paid: true }, 'SHOP.GLOBAL.LABEL_STATE_PAID', 'font-color-success'],
+    ['pending', {}, 'SHOP.GLOBAL.LABEL_STATE_PENDING', 'font-color-warning'],
+    [
+      'cancelled and paid',
+      { canceled: true, paid: true },
+      'SHOP.GLOBAL.LABEL_STATE_CANCELED',
+      'font-color-danger',
+    ],
+  ])('a %s reservation shows its state in its colour', async (_case, fields, key, cssClass) => {
+    const fixture = await open(fields);
+    const state = (fixture.nativeElement as HTMLElement).querySelector(
+      `${stateRow} .detail-value span`,
+    );
+    expect([state?.textContent, state?.className]).toEqual([key, cssClass]);
+  });
+
+  it.each<[number | null, string]>([
+    ...Object.values(RecordedPaymentMethod)
+      .filter((code): code is number => typeof code === 'number')
+      .map((code): [number, string] => [code, `SHOP.GLOBAL.LABEL_PAYMENT_METHOD_${code}`]),
+    [10, ''],
+    [11, ''],
+    [null, ''],
+  ])('a paid reservation recorded with %j shows the method %j', async (code, text) => {
+    const fixture = await open({ paid: true, paymentMethod: code });
+    expect(shownTexts(fixture, methodRow)).toEqual([
+      `SHOP.GLOBAL.LABEL_PAYMENT_METHOD: ${text}`.trim(),
+    ]);
+  });
+
+  it.each([
+    ['unpaid', {}],
+    ['cancelled', { canceled: true, paid: true }],
+  ])('%s: no payment method', async (_case, fields) => {
+    const fixture = await open(fields);
+    expect((fixture.nativeElement as HTMLElement).querySelector(methodRow)).toBeNull();
+  });
 }

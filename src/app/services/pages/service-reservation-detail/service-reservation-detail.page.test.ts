@@ -2,10 +2,10 @@ import { ComponentFixture } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
 import { PendingReservation } from '../../../shared/models/payments/pending-payments.model';
-import { RecordedPaymentMethod } from '../../../shared/models/payments/recorded-payment-method.enum';
 import { alertText, FakeKit, sheetTexts } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
 import {
+  checkReservationStateRows,
   footerButton,
   footerTexts,
   openReservationDetail,
@@ -156,40 +156,13 @@ describe('ServiceReservationDetailPage', () => {
     expect(rows('.total-amount')).toEqual(['RESERVES.GLOBAL.LABEL_TOTAL_AMOUNT: 12,50 €']);
   });
 
-  it.each([
-    ['paid', { paid: true }, 'SHOP.GLOBAL.LABEL_STATE_PAID', 'font-color-success'],
-    ['pending', {}, 'SHOP.GLOBAL.LABEL_STATE_PENDING', 'font-color-warning'],
-    [
-      'cancelled and paid',
-      { canceled: true, paid: true },
-      'SHOP.GLOBAL.LABEL_STATE_CANCELED',
-      'font-color-danger',
-    ],
-  ])('a %s reservation shows its state in its colour', async (_case, over, key, cssClass) => {
-    await open(listRow(8001), { detail: of(detail(over)) });
-    const state = el().querySelector('.state .detail-value span');
-    expect([state?.textContent, state?.className]).toEqual([key, cssClass]);
-  });
-
-  it.each<[number | null, string]>([
-    ...Object.values(RecordedPaymentMethod)
-      .filter((code): code is number => typeof code === 'number')
-      .map((code): [number, string] => [code, `SHOP.GLOBAL.LABEL_PAYMENT_METHOD_${code}`]),
-    [10, ''],
-    [null, ''],
-  ])('a paid reservation recorded with %j shows the method %j', async (code, text) => {
-    await open(listRow(8001), {
-      detail: of(detail({ paid: true, paymentMethod: code })),
-    });
-    expect(rows('.payment-method')).toEqual([`SHOP.GLOBAL.LABEL_PAYMENT_METHOD: ${text}`.trim()]);
-  });
-
-  it.each([
-    ['unpaid', {}],
-    ['cancelled', { canceled: true, paid: true }],
-  ])('%s: no payment method', async (_case, over) => {
-    await open(listRow(8001), { detail: of(detail(over)) });
-    expect(el().querySelector('.payment-method')).toBeNull();
+  checkReservationStateRows({
+    open: async (fields) => {
+      await open(listRow(8001), { detail: of(detail(fields)) });
+      return fixture;
+    },
+    stateRow: '.state',
+    methodRow: '.payment-method',
   });
 
   it.each([

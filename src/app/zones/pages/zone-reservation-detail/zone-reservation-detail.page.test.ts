@@ -1,10 +1,10 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
-import { RecordedPaymentMethod } from '../../../shared/models/payments/recorded-payment-method.enum';
 import { alertText, FakeKit, sheetTexts } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
 import {
+  checkReservationStateRows,
   footerButton,
   footerTexts,
   openReservationDetail,
@@ -127,32 +127,13 @@ describe('ZoneReservationDetailPage', () => {
     ]);
   });
 
-  it.each([
-    ['paid', { paid: true }, 'SHOP.GLOBAL.LABEL_STATE_PAID', 'font-color-success'],
-    ['pending', {}, 'SHOP.GLOBAL.LABEL_STATE_PENDING', 'font-color-warning'],
-    [
-      'cancelled and paid',
-      { canceled: true, paid: true },
-      'SHOP.GLOBAL.LABEL_STATE_CANCELED',
-      'font-color-danger',
-    ],
-  ])('a %s reservation shows its state in its colour', async (_case, over, key, cssClass) => {
-    await open(of(detail(over)));
-    const state = el().querySelector('.state-row .detail-value span');
-    expect([state?.textContent, state?.className]).toEqual([key, cssClass]);
-  });
-
-  it.each<[number | null, string]>([
-    ...Object.values(RecordedPaymentMethod)
-      .filter((code): code is number => typeof code === 'number')
-      .map((code): [number, string] => [code, `SHOP.GLOBAL.LABEL_PAYMENT_METHOD_${code}`]),
-    [11, ''],
-    [null, ''],
-  ])('a paid reservation recorded with %j shows the method %j', async (code, text) => {
-    await open(of(detail({ paid: true, paymentMethod: code })));
-    expect(rows('.payment-method-row')).toEqual([
-      `SHOP.GLOBAL.LABEL_PAYMENT_METHOD: ${text}`.trim(),
-    ]);
+  checkReservationStateRows({
+    open: async (fields) => {
+      await open(of(detail(fields)));
+      return fixture;
+    },
+    stateRow: '.state-row',
+    methodRow: '.payment-method-row',
   });
 
   it.each([
