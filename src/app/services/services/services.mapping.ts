@@ -1,18 +1,12 @@
 import { Bonus } from '../../shared/models/payments/bonus.model';
-import {
-  BonusJson,
-  InvoiceJson,
-  toBonus,
-  toInvoice,
-} from '../../shared/services/payments/payments.mapping';
+import { BonusJson, toBonus } from '../../shared/services/payments/payments.mapping';
 import {
   bodyList,
   listOf,
   readableExtras,
-  ReserveDiscountJson,
+  ReservationDetailFieldsJson,
   ReserveExtraJson,
-  toReservationExtra,
-  toReservationDiscount,
+  toReservationDetailFields,
   toReserveExtra,
   toZone,
   ZoneJson,
@@ -67,17 +61,12 @@ export interface ServiceReservationJson {
   importeTotal: number;
 }
 
-export interface ServiceReservationDetailJson extends Omit<ServiceReservationJson, 'idServicio'> {
+export interface ServiceReservationDetailJson
+  extends Omit<ServiceReservationJson, 'idServicio'>, ReservationDetailFieldsJson {
   fechaReserva: string;
   participanteTitular: unknown;
   participantes: ReservationParticipant[];
-  importeBase: number;
-  extras: ReserveExtraJson[];
-  descuentos: ReserveDiscountJson[];
-  facturas: InvoiceJson[];
   puedeAnular: boolean;
-  motivoPuedeAnularse?: string | null;
-  formaPago?: number | null;
 }
 
 export function toServices(body: unknown): Service[] {
@@ -155,12 +144,7 @@ export function toServiceReservationDetail(
     reservationDate: json.fechaReserva,
     holderParticipant: json.participanteTitular,
     participants: [...listOf<ReservationParticipant>(json, 'participantes')],
-    baseAmount: json.importeBase,
-    extras: readableExtras(listOf<ReserveExtraJson>(json, 'extras')).map(toReservationExtra),
-    discounts: listOf<ReserveDiscountJson>(json, 'descuentos').map(toReservationDiscount),
-    invoices: listOf<InvoiceJson>(json, 'facturas').map(toInvoice),
     cancelable: !!json.puedeAnular,
-    cancelableReason: json.motivoPuedeAnularse ?? null,
-    paymentMethod: json.formaPago ?? null,
+    ...toReservationDetailFields(json),
   };
 }

@@ -1,9 +1,4 @@
-import {
-  BonusJson,
-  InvoiceJson,
-  toBonus,
-  toInvoice,
-} from '../../shared/services/payments/payments.mapping';
+import { BonusJson, toBonus } from '../../shared/services/payments/payments.mapping';
 import {
   CenterActivityJson,
   toCenterActivity,
@@ -13,10 +8,10 @@ import {
   clockTime,
   listOf,
   readableExtras,
+  ReservationDetailFieldsJson,
   ReserveDiscountJson,
   ReserveExtraJson,
-  toReservationExtra,
-  toReservationDiscount,
+  toReservationDetailFields,
   toReserveDiscount,
   toReserveExtra,
   toZone,
@@ -86,18 +81,13 @@ export interface ZoneReservationJson {
   importeTotal: number;
 }
 
-export interface ZoneReservationDetailJson extends ZoneReservationJson {
+export interface ZoneReservationDetailJson
+  extends ZoneReservationJson, ReservationDetailFieldsJson {
   nombreActividad?: string | null;
   fechaReserva?: string | null;
   participanteTitular?: unknown;
   participantes: unknown[];
-  importeBase: number;
-  extras: ReserveExtraJson[];
-  descuentos: ReserveDiscountJson[];
-  facturas: InvoiceJson[];
   puedeAnularse: boolean;
-  motivoPuedeAnularse?: string | null;
-  formaPago?: number | null;
 }
 
 export function toZones(body: unknown): Zone[] {
@@ -190,12 +180,7 @@ export function toZoneReservationDetail(
     reservationDate: json.fechaReserva ?? '',
     holderParticipant: json.participanteTitular ?? null,
     participants: [...listOf<unknown>(json, 'participantes')],
-    baseAmount: json.importeBase,
-    extras: readableExtras(listOf<ReserveExtraJson>(json, 'extras')).map(toReservationExtra),
-    discounts: listOf<ReserveDiscountJson>(json, 'descuentos').map(toReservationDiscount),
-    invoices: listOf<InvoiceJson>(json, 'facturas').map(toInvoice),
     cancelable: !!json.puedeAnularse,
-    cancelableReason: json.motivoPuedeAnularse ?? null,
-    paymentMethod: json.formaPago ?? null,
+    ...toReservationDetailFields(json),
   };
 }

@@ -1,5 +1,7 @@
+import { InvoiceJson, toInvoice } from '../../services/payments/payments.mapping';
 import { readNumeric, readText } from '../../utils/answer-fields';
 import { Availability } from './availability.model';
+import { ReservationDetailFields } from './reservation-detail.model';
 import { ReserveDiscount } from './reserve-discount.model';
 import { ReserveExtra } from './reserve-extra.model';
 import { Zone } from './zone.model';
@@ -30,6 +32,16 @@ export interface ReserveDiscountJson {
   nombre: string;
   importe: number;
   tipo: number;
+}
+
+/** The fields a service and a zone reservation's detail answer send alike. */
+export interface ReservationDetailFieldsJson {
+  importeBase: number;
+  extras: ReserveExtraJson[];
+  descuentos: ReserveDiscountJson[];
+  facturas: InvoiceJson[];
+  motivoPuedeAnularse?: string | null;
+  formaPago?: number | null;
 }
 
 /**
@@ -116,4 +128,18 @@ export function toReserveDiscount(json: ReserveDiscountJson): ReserveDiscount {
 /** A discount of a reservation already made: it carries no id, even when the answer sends one. */
 export function toReservationDiscount(json: ReserveDiscountJson): ReserveDiscount {
   return { name: json.nombre, amount: json.importe, type: json.tipo };
+}
+
+/** A reservation's amounts, invoices and payment, read alike for services and zones. */
+export function toReservationDetailFields(
+  json: ReservationDetailFieldsJson,
+): ReservationDetailFields {
+  return {
+    baseAmount: json.importeBase,
+    extras: readableExtras(listOf<ReserveExtraJson>(json, 'extras')).map(toReservationExtra),
+    discounts: listOf<ReserveDiscountJson>(json, 'descuentos').map(toReservationDiscount),
+    invoices: listOf<InvoiceJson>(json, 'facturas').map(toInvoice),
+    cancelableReason: json.motivoPuedeAnularse ?? null,
+    paymentMethod: json.formaPago ?? null,
+  };
 }
