@@ -114,23 +114,15 @@ export function toServicePaymentMethods(
 
 export function toServiceReservations(body: unknown): ServiceReservation[] {
   return bodyList<ServiceReservationJson>(body).map((json) => ({
-    id: json.id,
+    ...toServiceReservationRow(json),
     serviceId: json.idServicio,
-    serviceName: json.nombreServicio,
-    zoneName: json.nombreZona,
-    instructorName: json.nombreMonitor,
-    reservationStart: readLocalDateTime(json.inicioReserva),
-    reservationEnd: readLocalDateTime(json.finReserva),
-    canceled: !!json.anulada,
-    paid: !!json.pagada,
-    totalAmount: json.importeTotal,
   }));
 }
 
-export function toServiceReservationDetail(
-  json: ServiceReservationDetailJson | null,
-): ServiceReservationDetail {
-  if (!json || typeof json !== 'object') throw new Error('Answer without a reservation');
+/** What a row of the list and the reservation in full read alike; the detail names no service. */
+function toServiceReservationRow(
+  json: Omit<ServiceReservationJson, 'idServicio'>,
+): Omit<ServiceReservation, 'serviceId'> {
   return {
     id: json.id,
     serviceName: json.nombreServicio,
@@ -141,6 +133,15 @@ export function toServiceReservationDetail(
     canceled: !!json.anulada,
     paid: !!json.pagada,
     totalAmount: json.importeTotal,
+  };
+}
+
+export function toServiceReservationDetail(
+  json: ServiceReservationDetailJson | null,
+): ServiceReservationDetail {
+  if (!json || typeof json !== 'object') throw new Error('Answer without a reservation');
+  return {
+    ...toServiceReservationRow(json),
     reservationDate: json.fechaReserva,
     holderParticipant: json.participanteTitular,
     participants: [...listOf<ReservationParticipant>(json, 'participantes')],
