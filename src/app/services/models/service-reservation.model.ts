@@ -1,6 +1,4 @@
-import { Invoice } from '../../shared/models/payments/invoice.model';
-import { ReserveDiscount } from '../../shared/models/reserves/reserve-discount.model';
-import { ReserveExtra } from '../../shared/models/reserves/reserve-extra.model';
+import { ReservationDetailFields } from '../../shared/models/reserves/reservation-detail.model';
 
 /** A row of the member's service reservations. */
 export interface ServiceReservation {
@@ -23,17 +21,11 @@ export interface ReservationParticipant {
 }
 
 /** One service reservation in full. It names no service. */
-export interface ServiceReservationDetail extends Omit<ServiceReservation, 'serviceId'> {
+export interface ServiceReservationDetail
+  extends Omit<ServiceReservation, 'serviceId'>, ReservationDetailFields {
   /** The backend's text, unchanged. */
   reservationDate: string;
   holderParticipant: unknown;
   participants: ReservationParticipant[];
-  baseAmount: number;
-  extras: ReserveExtra[];
-  discounts: ReserveDiscount[];
-  invoices: Invoice[];
   cancelable: boolean;
-  cancelableReason: string | null;
-  /** A `RecordedPaymentMethod` code. */
-  paymentMethod: number | null;
 }

@@ -1,25 +1,16 @@
 import { Bonus } from '../../shared/models/payments/bonus.model';
+import { BonusJson, toBonus } from '../../shared/services/payments/payments.mapping';
 import {
-  BonusJson,
-  InvoiceJson,
-  toBonus,
-  toInvoice,
-} from '../../shared/services/payments/payments.mapping';
-import {
-  AvailabilityJson,
   bodyList,
   listOf,
   readableExtras,
-  ReserveDiscountJson,
+  ReservationDetailFieldsJson,
   ReserveExtraJson,
-  toAvailability,
-  toReservationExtra,
-  toReserveDiscount,
+  toReservationDetailFields,
   toReserveExtra,
   toZone,
   ZoneJson,
 } from '../../shared/models/reserves/reserves.mapping';
-import { Availability } from '../../shared/models/reserves/availability.model';
 import { readLocalDateTime } from '../../shared/utils/backend-date-time';
 import { Instructor, RateDuration, Service, ServiceDetail } from '../models/service.model';
 import { ServicePaymentMethods } from '../models/service-payment-methods.model';
@@ -70,17 +61,12 @@ export interface ServiceReservationJson {
   importeTotal: number;
 }
 
-export interface ServiceReservationDetailJson extends Omit<ServiceReservationJson, 'idServicio'> {
+export interface ServiceReservationDetailJson
+  extends Omit<ServiceReservationJson, 'idServicio'>, ReservationDetailFieldsJson {
   fechaReserva: string;
   participanteTitular: unknown;
   participantes: ReservationParticipant[];
-  importeBase: number;
-  extras: ReserveExtraJson[];
-  descuentos: ReserveDiscountJson[];
-  facturas: InvoiceJson[];
   puedeAnular: boolean;
-  motivoPuedeAnularse?: string | null;
-  formaPago?: number | null;
 }
 
 export function toServices(body: unknown): Service[] {
@@ -113,10 +99,6 @@ function toInstructor(json: { id: number; nombre: string }): Instructor {
   return { id: json.id, name: json.nombre };
 }
 
-export function toAvailabilities(body: unknown): Availability[] {
-  return bodyList<AvailabilityJson>(body).map(toAvailability);
-}
-
 export function toServicePaymentMethods(
   json: ServicePaymentMethodsJson | null,
 ): ServicePaymentMethods {
@@ -132,23 +114,15 @@ export function toServicePaymentMethods(
 
 export function toServiceReservations(body: unknown): ServiceReservation[] {
   return bodyList<ServiceReservationJson>(body).map((json) => ({
-    id: json.id,
+    ...toServiceReservationRow(json),
     serviceId: json.idServicio,
-    serviceName: json.nombreServicio,
-    zoneName: json.nombreZona,
-    instructorName: json.nombreMonitor,
-    reservationStart: readLocalDateTime(json.inicioReserva),
-    reservationEnd: readLocalDateTime(json.finReserva),
-    canceled: !!json.anulada,
-    paid: !!json.pagada,
-    totalAmount: json.importeTotal,
   }));
 }
 
-export function toServiceReservationDetail(
-  json: ServiceReservationDetailJson | null,
-): ServiceReservationDetail {
-  if (!json || typeof json !== 'object') throw new Error('Answer without a reservation');
+/** What a row of the list and the reservation in full read alike; the detail names no service. */
+function toServiceReservationRow(
+  json: Omit<ServiceReservationJson, 'idServicio'>,
+): Omit<ServiceReservation, 'serviceId'> {
   return {
     id: json.id,
     serviceName: json.nombreServicio,
@@ -159,17 +133,19 @@ export function toServiceReservationDetail(
     canceled: !!json.anulada,
     paid: !!json.pagada,
     totalAmount: json.importeTotal,
+  };
+}
+
+export function toServiceReservationDetail(
+  json: ServiceReservationDetailJson | null,
+): ServiceReservationDetail {
+  if (!json || typeof json !== 'object') throw new Error('Answer without a reservation');
+  return {
+    ...toServiceReservationRow(json),
     reservationDate: json.fechaReserva,
     holderParticipant: json.participanteTitular,
     participants: [...listOf<ReservationParticipant>(json, 'participantes')],
-    baseAmount: json.importeBase,
-    extras: readableExtras(listOf<ReserveExtraJson>(json, 'extras')).map(toReservationExtra),
-    discounts: listOf<ReserveDiscountJson>(json, 'descuentos').map(({ nombre, importe, tipo }) =>
-      toReserveDiscount({ nombre, importe, tipo }),
-    ),
-    invoices: listOf<InvoiceJson>(json, 'facturas').map(toInvoice),
     cancelable: !!json.puedeAnular,
-    cancelableReason: json.motivoPuedeAnularse ?? null,
-    paymentMethod: json.formaPago ?? null,
+    ...toReservationDetailFields(json),
   };
 }

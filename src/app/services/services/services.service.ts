@@ -3,6 +3,7 @@ import { defer, map, Observable } from 'rxjs';
 
 import { OnlinePaymentOrder } from '../../shared/models/payments/online-payment-order.model';
 import { Availability } from '../../shared/models/reserves/availability.model';
+import { toAvailabilities } from '../../shared/models/reserves/reserves.mapping';
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
 import { toOnlinePaymentOrder } from '../../shared/services/payments/payments.mapping';
 import { apiPath, idParam } from '../../shared/utils/api-path';
@@ -15,7 +16,6 @@ import {
   ServiceDetailJson,
   ServicePaymentMethodsJson,
   ServiceReservationDetailJson,
-  toAvailabilities,
   toServiceDetail,
   toServicePaymentMethods,
   toServiceReservationDetail,

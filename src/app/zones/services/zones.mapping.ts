@@ -1,29 +1,22 @@
-import {
-  BonusJson,
-  InvoiceJson,
-  toBonus,
-  toInvoice,
-} from '../../shared/services/payments/payments.mapping';
+import { BonusJson, toBonus } from '../../shared/services/payments/payments.mapping';
 import {
   CenterActivityJson,
   toCenterActivity,
 } from '../../shared/services/activity/activity.service';
 import {
-  AvailabilityJson,
   bodyList,
   clockTime,
   listOf,
   readableExtras,
+  ReservationDetailFieldsJson,
   ReserveDiscountJson,
   ReserveExtraJson,
-  toAvailability,
-  toReservationExtra,
+  toReservationDetailFields,
   toReserveDiscount,
   toReserveExtra,
   toZone,
   ZoneJson,
 } from '../../shared/models/reserves/reserves.mapping';
-import { Availability } from '../../shared/models/reserves/availability.model';
 import { Zone } from '../../shared/models/reserves/zone.model';
 import { readLocalDateTime } from '../../shared/utils/backend-date-time';
 import { Partner } from '../models/partner.model';
@@ -88,26 +81,17 @@ export interface ZoneReservationJson {
   importeTotal: number;
 }
 
-export interface ZoneReservationDetailJson extends ZoneReservationJson {
+export interface ZoneReservationDetailJson
+  extends ZoneReservationJson, ReservationDetailFieldsJson {
   nombreActividad?: string | null;
   fechaReserva?: string | null;
   participanteTitular?: unknown;
   participantes: unknown[];
-  importeBase: number;
-  extras: ReserveExtraJson[];
-  descuentos: ReserveDiscountJson[];
-  facturas: InvoiceJson[];
   puedeAnularse: boolean;
-  motivoPuedeAnularse?: string | null;
-  formaPago?: number | null;
 }
 
 export function toZones(body: unknown): Zone[] {
   return bodyList<ZoneJson>(body).map(toZone);
-}
-
-export function toAvailabilities(body: unknown): Availability[] {
-  return bodyList<AvailabilityJson>(body).map(toAvailability);
 }
 
 export function toRateSupplement(json: RateSupplementJson): RateSupplement {
@@ -196,17 +180,7 @@ export function toZoneReservationDetail(
     reservationDate: json.fechaReserva ?? '',
     holderParticipant: json.participanteTitular ?? null,
     participants: [...listOf<unknown>(json, 'participantes')],
-    baseAmount: json.importeBase,
-    extras: readableExtras(listOf<ReserveExtraJson>(json, 'extras')).map(toReservationExtra),
-    // A reservation's discounts carry no id.
-    discounts: listOf<ReserveDiscountJson>(json, 'descuentos').map((d) => ({
-      name: d.nombre,
-      amount: d.importe,
-      type: d.tipo,
-    })),
-    invoices: listOf<InvoiceJson>(json, 'facturas').map(toInvoice),
     cancelable: !!json.puedeAnularse,
-    cancelableReason: json.motivoPuedeAnularse ?? null,
-    paymentMethod: json.formaPago ?? null,
+    ...toReservationDetailFields(json),
   };
 }

@@ -3,6 +3,7 @@ import { defer, map, Observable } from 'rxjs';
 
 import { OnlinePaymentOrder } from '../../shared/models/payments/online-payment-order.model';
 import { Availability } from '../../shared/models/reserves/availability.model';
+import { toAvailabilities } from '../../shared/models/reserves/reserves.mapping';
 import { Zone } from '../../shared/models/reserves/zone.model';
 import { DataHttpService } from '../../shared/services/data-http/data-http.service';
 import { toOnlinePaymentOrder } from '../../shared/services/payments/payments.mapping';
@@ -17,7 +18,6 @@ import { ZoneReservation, ZoneReservationDetail } from '../models/zone-reservati
 import {
   PartnerJson,
   RatePriceJson,
-  toAvailabilities,
   toPartner,
   toRatePrice,
   toZoneDetail,

@@ -1,5 +1,6 @@
+import { reservationActions } from '../../../shared/models/reserves/reservation-actions';
 import { ServiceReservationDetail } from '../../models/service-reservation.model';
-import { detailFlags, detailTotals, footerRows, participantName } from './reservation-detail-rules';
+import { detailTotals, footerRows, participantName } from './reservation-detail-rules';
 
 const invoice = {
   invoiceId: '2026/000123',
@@ -57,7 +58,9 @@ describe('service reservation detail', () => {
     ['unpaid, invoices, not cancelable', { invoices: [invoice], cancelable: false }, []],
     ['canceled, whatever it holds', { canceled: true, invoices: [invoice] }, []],
   ])('footer when %s', (_, over, rows) => {
-    const footer = footerRows(detailFlags(detail(over as Partial<ServiceReservationDetail>)));
+    const footer = footerRows(
+      reservationActions(detail(over as Partial<ServiceReservationDetail>)),
+    );
     expect(footer.map((row) => row.map((button) => button.textKey))).toEqual(rows);
   });
 

@@ -1,21 +1,5 @@
+import { ReservationActions } from '../../../shared/models/reserves/reservation-actions';
 import { ServiceReservationDetail } from '../../models/service-reservation.model';
-
-export interface DetailFlags {
-  canPay: boolean;
-  canCancel: boolean;
-  canDownload: boolean;
-}
-
-export const noDetailFlags: DetailFlags = { canPay: false, canCancel: false, canDownload: false };
-
-export function detailFlags(reserve: ServiceReservationDetail | null): DetailFlags {
-  if (!reserve || reserve.canceled) return noDetailFlags;
-  return {
-    canPay: !reserve.paid,
-    canCancel: reserve.cancelable,
-    canDownload: reserve.invoices.length > 0,
-  };
-}
 
 /** A footer button: what it does, its text and its look. */
 export interface FooterButton {
@@ -27,7 +11,7 @@ export interface FooterButton {
 }
 
 /** The footer's rows of buttons; one button in a row takes the full width. */
-export function footerRows(flags: DetailFlags): FooterButton[][] {
+export function footerRows(flags: ReservationActions): FooterButton[][] {
   const { canCancel, canPay, canDownload } = flags;
   const cancel: FooterButton = { action: 'cancel', textKey: 'GLOBAL.CANCEL', negative: true };
   if (canCancel) {

@@ -1,23 +1,18 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ComponentFixture } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
-import { OnlinePaymentOrder } from '../../../shared/models/payments/online-payment-order.model';
 import { PendingReservation } from '../../../shared/models/payments/pending-payments.model';
-import { RecordedPaymentMethod } from '../../../shared/models/payments/recorded-payment-method.enum';
-import { FileService } from '../../../shared/services/file/file.service';
-import { GlobalService } from '../../../shared/services/global/global.service';
-import { PaymentsService } from '../../../shared/services/payments/payments.service';
-import {
-  alertText,
-  fakeKit,
-  FakeKit,
-  provideFakeKit,
-  sheetTexts,
-} from '../../../shared/testing/fake-dialogs';
+import { alertText, FakeKit, sheetTexts } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
-import { fakeGlobal } from '../../../shared/testing/session-state';
+import {
+  checkReservationStateRows,
+  footerButton,
+  footerTexts,
+  openReservationDetail,
+  ReservationDetailScreen,
+  shownTexts,
+} from '../../../shared/testing/reservation-detail-host';
+import { shownText } from '../../../shared/testing/screen-queries';
 import { PageQuery } from '../../../shared/utils/page-query';
 import { ServicePaymentMethods } from '../../models/service-payment-methods.model';
 import {
@@ -88,17 +83,14 @@ const allMethods: ServicePaymentMethods = {
 
 describe('ServiceReservationDetailPage', () => {
   let fixture: ComponentFixture<ServiceReservationDetailPage>;
-  let fakes: ReturnType<typeof screenFakes>;
+  let fakes: ReservationDetailScreen<unknown>['fakes'];
   let kit: FakeKit;
   let service: Record<
     'getReserve' | 'getServicesPaymentMethods' | 'getReservesHistory' | 'doCancelReserve',
     ReturnType<typeof vi.fn>
   >;
-  let payments: { doPendingPayment: ReturnType<typeof vi.fn> };
-  let files: {
-    doDownloadInvoice: ReturnType<typeof vi.fn>;
-    doSaveAndShowFile: ReturnType<typeof vi.fn>;
-  };
+  let payments: ReservationDetailScreen<unknown>['payments'];
+  let files: ReservationDetailScreen<unknown>['files'];
 
   async function open(
     reserve: ServiceReservation | PendingReservation | null,
@@ -109,12 +101,6 @@ describe('ServiceReservationDetailPage', () => {
       address?: string;
     } = {},
   ): Promise<void> {
-    TestBed.resetTestingModule();
-    kit = fakeKit();
-    fakes = screenFakes({ 'SHOP.GLOBAL.LABEL_PAY_TOTAL': 'Pay @total' });
-    fakes.router.currentNavigation.mockReturnValue({
-      extras: { state: reserve ? { reserve } : {} },
-    });
     const pages = [...(options.pages ?? [])];
     service = {
       getReserve: vi.fn(() => options.detail ?? of(detail())),
@@ -122,50 +108,23 @@ describe('ServiceReservationDetailPage', () => {
       getReservesHistory: vi.fn(() => of(pages.shift() ?? [])),
       doCancelReserve: vi.fn(() => of(null)),
     };
-    payments = { doPendingPayment: vi.fn((): Observable<OnlinePaymentOrder | null> => of(null)) };
-    files = {
-      doDownloadInvoice: vi.fn(() => of(new Blob(['%PDF']))),
-      doSaveAndShowFile: vi.fn(() => Promise.resolve('OK')),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        ...fakes.providers,
-        provideFakeKit(kit),
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: { paramMap: convertToParamMap({ reserveId: options.address ?? '8001' }) },
-          },
-        },
-        {
-          provide: GlobalService,
-          useValue: fakeGlobal({ user: { idMember: 9001, idCenter: 145 } }),
-        },
-        { provide: ServicesService, useValue: service },
-        { provide: PaymentsService, useValue: payments },
-        { provide: FileService, useValue: files },
-      ],
-    });
-    fixture = TestBed.createComponent(ServiceReservationDetailPage);
-    fixture.detectChanges();
-    await flush();
-    fixture.detectChanges();
+    ({ fixture, fakes, kit, payments, files } = await openReservationDetail(
+      ServiceReservationDetailPage,
+      {
+        service: ServicesService,
+        fake: service,
+        state: reserve ? { reserve } : {},
+        address: options.address ?? '8001',
+      },
+    ));
   }
 
   afterEach(() => fixture?.destroy());
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const clean = (text: string | null | undefined) => text?.replace(/\s+/g, ' ').trim();
-  const rows = (selector: string) =>
-    [...el().querySelectorAll(selector)].map((row) => clean(row.textContent));
-  const footer = () =>
-    [...el().querySelectorAll('ion-footer ion-row')].map((row) =>
-      [...row.querySelectorAll('ion-button')].map((b) => clean(b.textContent)),
-    );
-  const button = (text: string) =>
-    [...el().querySelectorAll('ion-footer ion-button')].find(
-      (b) => clean(b.textContent) === text,
-    ) as HTMLElement;
+  const rows = (selector: string) => shownTexts(fixture, selector);
+  const footer = () => footerTexts(fixture, 'ion-row');
+  const button = (text: string) => footerButton(fixture, text);
   const messages = () => kit.alert.created.map(alertText);
 
   it('loads a list row by its id with its own service, asking no list, and shows it', async () => {
@@ -173,7 +132,7 @@ describe('ServiceReservationDetailPage', () => {
     expect(service.getReserve).toHaveBeenCalledExactlyOnceWith(9001, 51);
     expect(service.getServicesPaymentMethods).toHaveBeenCalledExactlyOnceWith(9001, 32);
     expect(service.getReservesHistory).not.toHaveBeenCalled();
-    expect(clean(el().querySelector('.page-title')?.textContent)).toBe(
+    expect(shownText(el().querySelector('.page-title'))).toBe(
       'RESERVES.GLOBAL.LABEL_RESERVE_NUMBER: 51',
     );
     expect(rows('.detail app-detail-row').slice(0, 6)).toEqual([
@@ -197,40 +156,13 @@ describe('ServiceReservationDetailPage', () => {
     expect(rows('.total-amount')).toEqual(['RESERVES.GLOBAL.LABEL_TOTAL_AMOUNT: 12,50 €']);
   });
 
-  it.each([
-    ['paid', { paid: true }, 'SHOP.GLOBAL.LABEL_STATE_PAID', 'font-color-success'],
-    ['pending', {}, 'SHOP.GLOBAL.LABEL_STATE_PENDING', 'font-color-warning'],
-    [
-      'cancelled and paid',
-      { canceled: true, paid: true },
-      'SHOP.GLOBAL.LABEL_STATE_CANCELED',
-      'font-color-danger',
-    ],
-  ])('a %s reservation shows its state in its colour', async (_case, over, key, cssClass) => {
-    await open(listRow(8001), { detail: of(detail(over)) });
-    const state = el().querySelector('.state .detail-value span');
-    expect([state?.textContent, state?.className]).toEqual([key, cssClass]);
-  });
-
-  it.each<[number | null, string]>([
-    ...Object.values(RecordedPaymentMethod)
-      .filter((code): code is number => typeof code === 'number')
-      .map((code): [number, string] => [code, `SHOP.GLOBAL.LABEL_PAYMENT_METHOD_${code}`]),
-    [10, ''],
-    [null, ''],
-  ])('a paid reservation recorded with %j shows the method %j', async (code, text) => {
-    await open(listRow(8001), {
-      detail: of(detail({ paid: true, paymentMethod: code })),
-    });
-    expect(rows('.payment-method')).toEqual([`SHOP.GLOBAL.LABEL_PAYMENT_METHOD: ${text}`.trim()]);
-  });
-
-  it.each([
-    ['unpaid', {}],
-    ['cancelled', { canceled: true, paid: true }],
-  ])('%s: no payment method', async (_case, over) => {
-    await open(listRow(8001), { detail: of(detail(over)) });
-    expect(el().querySelector('.payment-method')).toBeNull();
+  checkReservationStateRows({
+    open: async (fields) => {
+      await open(listRow(8001), { detail: of(detail(fields)) });
+      return fixture;
+    },
+    stateRow: '.state',
+    methodRow: '.payment-method',
   });
 
   it.each([
@@ -306,9 +238,7 @@ describe('ServiceReservationDetailPage', () => {
     fixture.destroy();
     await open(null, { address: '12abc' });
     expect(service.getReserve).not.toHaveBeenCalled();
-    expect(clean(el().querySelector('.empty-text')?.textContent)).toBe(
-      'RESERVES.GLOBAL.LABEL_NO_RESERVE',
-    );
+    expect(shownText(el().querySelector('.empty-text'))).toBe('RESERVES.GLOBAL.LABEL_NO_RESERVE');
   });
 
   it.each([

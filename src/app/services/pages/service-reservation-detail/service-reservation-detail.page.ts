@@ -22,10 +22,12 @@ import { latest } from '../../../shared/loaders/latest';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
 import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
+import { reservationCancelation } from '../../../shared/models/reserves/reservation-cancelation';
+import { reservationErrorKey } from '../../../shared/models/reserves/reservation-error-code.enum';
 import {
-  cancelationErrorKey,
-  reservationErrorKey,
-} from '../../../shared/models/reserves/reservation-error-code.enum';
+  noReservationActions,
+  reservationActions,
+} from '../../../shared/models/reserves/reservation-actions';
 import { reservationState } from '../../../shared/models/reserves/reservation-state';
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -46,11 +48,9 @@ import { ServiceReservationDetailState } from '../../models/services-states.mode
 import { ServicesService } from '../../services/services.service';
 import { cardEntries } from '../services-reserve/service-reserve-rules';
 import {
-  detailFlags,
   detailTotals,
   FooterButton,
   footerRows,
-  noDetailFlags,
   participantName,
 } from './reservation-detail-rules';
 import { findServiceId } from './service-id-lookup';
@@ -116,8 +116,8 @@ export class ServiceReservationDetailPage {
   /** Nothing can be paid without the payment methods of the reservation's service. */
   readonly flags = computed(() => {
     const reserve = this.reserve();
-    if (!reserve) return noDetailFlags;
-    const flags = detailFlags(reserve);
+    if (!reserve) return noReservationActions;
+    const flags = reservationActions(reserve);
     return { ...flags, canPay: flags.canPay && !!this.servicePaymentMethods() };
   });
   /** While the reservation loads; after a failure the screen is left for home. */
@@ -205,19 +205,13 @@ export class ServiceReservationDetailPage {
   confirmCancelation(): void {
     const reserve = this.reserve();
     if (!reserve || !this.flags().canCancel) return;
-    void this.payments.run({
-      confirm: {
-        title: this.language.getText('GLOBAL.ATTENTION'),
-        msg: this.language.getText('RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL'),
-        textOk: this.language.getText('GLOBAL.YES'),
-        textCancel: this.language.getText('GLOBAL.NO'),
-      },
-      request: () => this.servicesService.doCancelReserve(this.idMember(), reserve.id),
-      order: 'none',
-      refusals: cancelationErrorKey,
-      origin: [CLASS_NAME, 'doCancelReserve'],
-      doneText: () => 'RESERVES.GLOBAL.LABEL_CANCELATION_OK',
-    });
+    void this.payments.run(
+      reservationCancelation(
+        this.language,
+        () => this.servicesService.doCancelReserve(this.idMember(), reserve.id),
+        CLASS_NAME,
+      ),
+    );
   }
 
   confirmDownloadInvoice(): Promise<void> {

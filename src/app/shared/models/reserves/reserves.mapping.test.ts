@@ -10,6 +10,7 @@ import {
   bodyList,
   listOf,
   toAvailability,
+  toReservationDiscount,
   toReservationExtra,
   toReserveDiscount,
   toReserveExtra,
@@ -53,13 +54,18 @@ describe('shared reservation records', () => {
     },
   );
 
-  it('keeps a discount id only when sent', () => {
+  it('keeps a discount id only when sent, and never on a reservation made', () => {
     expect(toReserveDiscount({ nombre: 'Club', importe: 10, tipo: 1 })).toEqual({
       name: 'Club',
       amount: 10,
       type: 1,
     });
     expect(toReserveDiscount({ id: 3, nombre: 'Club', importe: 10, tipo: 2 }).id).toBe(3);
+    expect(toReservationDiscount({ id: 3, nombre: 'Club', importe: 10, tipo: 2 })).toEqual({
+      name: 'Club',
+      amount: 10,
+      type: 2,
+    });
   });
 
   it('fails without a list, with no code', () => {

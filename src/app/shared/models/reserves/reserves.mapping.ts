@@ -1,5 +1,7 @@
+import { InvoiceJson, toInvoice } from '../../services/payments/payments.mapping';
 import { readNumeric, readText } from '../../utils/answer-fields';
 import { Availability } from './availability.model';
+import { ReservationDetailFields } from './reservation-detail.model';
 import { ReserveDiscount } from './reserve-discount.model';
 import { ReserveExtra } from './reserve-extra.model';
 import { Zone } from './zone.model';
@@ -30,6 +32,16 @@ export interface ReserveDiscountJson {
   nombre: string;
   importe: number;
   tipo: number;
+}
+
+/** The fields a service and a zone reservation's detail answer send alike. */
+export interface ReservationDetailFieldsJson {
+  importeBase: number;
+  extras: ReserveExtraJson[];
+  descuentos: ReserveDiscountJson[];
+  facturas: InvoiceJson[];
+  motivoPuedeAnularse?: string | null;
+  formaPago?: number | null;
 }
 
 /**
@@ -85,6 +97,11 @@ export function readableExtras(list: ReserveExtraJson[]): ReserveExtraJson[] {
   );
 }
 
+/** A body that must be a list of slots. */
+export function toAvailabilities(body: unknown): Availability[] {
+  return bodyList<AvailabilityJson>(body).map(toAvailability);
+}
+
 /** "09:30:00" gives "09:30"; a shorter text stays whole. A slot without its times fails. */
 export function toAvailability(json: AvailabilityJson): Availability {
   return {
@@ -101,9 +118,28 @@ export function clockTime(text: unknown, key: string): string {
   return text.substring(0, 5);
 }
 
-/** A discount; the id only when the answer carries one (zones). */
+/** A discount to choose from; the id only when the answer carries one (zones). */
 export function toReserveDiscount(json: ReserveDiscountJson): ReserveDiscount {
-  const discount: ReserveDiscount = { name: json.nombre, amount: json.importe, type: json.tipo };
+  const discount = toReservationDiscount(json);
   if (json.id !== undefined && json.id !== null) discount.id = json.id;
   return discount;
+}
+
+/** A discount of a reservation already made: it carries no id, even when the answer sends one. */
+export function toReservationDiscount(json: ReserveDiscountJson): ReserveDiscount {
+  return { name: json.nombre, amount: json.importe, type: json.tipo };
+}
+
+/** A reservation's amounts, invoices and payment, read alike for services and zones. */
+export function toReservationDetailFields(
+  json: ReservationDetailFieldsJson,
+): ReservationDetailFields {
+  return {
+    baseAmount: json.importeBase,
+    extras: readableExtras(listOf<ReserveExtraJson>(json, 'extras')).map(toReservationExtra),
+    discounts: listOf<ReserveDiscountJson>(json, 'descuentos').map(toReservationDiscount),
+    invoices: listOf<InvoiceJson>(json, 'facturas').map(toInvoice),
+    cancelableReason: json.motivoPuedeAnularse ?? null,
+    paymentMethod: json.formaPago ?? null,
+  };
 }

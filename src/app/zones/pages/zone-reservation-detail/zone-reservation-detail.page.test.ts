@@ -1,22 +1,17 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ComponentFixture } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
-import { OnlinePaymentOrder } from '../../../shared/models/payments/online-payment-order.model';
-import { RecordedPaymentMethod } from '../../../shared/models/payments/recorded-payment-method.enum';
-import { FileService } from '../../../shared/services/file/file.service';
-import { GlobalService } from '../../../shared/services/global/global.service';
-import { PaymentsService } from '../../../shared/services/payments/payments.service';
-import {
-  alertText,
-  fakeKit,
-  FakeKit,
-  provideFakeKit,
-  sheetTexts,
-} from '../../../shared/testing/fake-dialogs';
+import { alertText, FakeKit, sheetTexts } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { screenFakes } from '../../../shared/testing/screen-fakes';
-import { fakeGlobal } from '../../../shared/testing/session-state';
+import {
+  checkReservationStateRows,
+  footerButton,
+  footerTexts,
+  openReservationDetail,
+  ReservationDetailScreen,
+  shownTexts,
+} from '../../../shared/testing/reservation-detail-host';
+import { shownText } from '../../../shared/testing/screen-queries';
 import { ZoneReservationDetail } from '../../models/zone-reservation.model';
 import { ZonesService } from '../../services/zones.service';
 import { ZoneReservationDetailPage } from './zone-reservation-detail.page';
@@ -57,70 +52,33 @@ const pending = {
 
 describe('ZoneReservationDetailPage', () => {
   let fixture: ComponentFixture<ZoneReservationDetailPage>;
-  let fakes: ReturnType<typeof screenFakes>;
+  let fakes: ReservationDetailScreen<unknown>['fakes'];
   let kit: FakeKit;
   let zones: { getReserve: ReturnType<typeof vi.fn>; doCancelReserve: ReturnType<typeof vi.fn> };
-  let payments: { doPendingPayment: ReturnType<typeof vi.fn> };
-  let files: {
-    doDownloadInvoice: ReturnType<typeof vi.fn>;
-    doSaveAndShowFile: ReturnType<typeof vi.fn>;
-  };
+  let payments: ReservationDetailScreen<unknown>['payments'];
+  let files: ReservationDetailScreen<unknown>['files'];
 
   async function open(
     reserve: Observable<ZoneReservationDetail> = of(detail()),
     state: unknown = { reserve: pending },
     address = '7001',
   ): Promise<void> {
-    TestBed.resetTestingModule();
-    kit = fakeKit();
-    fakes = screenFakes({ 'SHOP.GLOBAL.LABEL_PAY_TOTAL': 'Pay @total' });
-    fakes.router.currentNavigation.mockReturnValue({ extras: { state } });
     zones = {
       getReserve: vi.fn(() => reserve),
       doCancelReserve: vi.fn((): Observable<unknown> => of(null)),
     };
-    payments = { doPendingPayment: vi.fn((): Observable<OnlinePaymentOrder | null> => of(null)) };
-    files = {
-      doDownloadInvoice: vi.fn(() => of(new Blob(['%PDF'], { type: 'application/pdf' }))),
-      doSaveAndShowFile: vi.fn().mockResolvedValue('OK'),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        ...fakes.providers,
-        provideFakeKit(kit),
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ reserveId: address }) } },
-        },
-        {
-          provide: GlobalService,
-          useValue: fakeGlobal({ user: { idCenter: 145, idMember: 9001 } }),
-        },
-        { provide: ZonesService, useValue: zones },
-        { provide: PaymentsService, useValue: payments },
-        { provide: FileService, useValue: files },
-      ],
-    });
-    fixture = TestBed.createComponent(ZoneReservationDetailPage);
-    fixture.detectChanges();
-    await flush();
-    fixture.detectChanges();
+    ({ fixture, fakes, kit, payments, files } = await openReservationDetail(
+      ZoneReservationDetailPage,
+      { service: ZonesService, fake: zones, state, address },
+    ));
   }
 
   afterEach(() => fixture?.destroy());
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const clean = (text: string | null | undefined) => text?.replace(/\s+/g, ' ').trim();
-  const rows = (selector: string) =>
-    [...el().querySelectorAll(selector)].map((row) => clean(row.textContent));
-  const footer = () =>
-    [...el().querySelectorAll('ion-footer .footer-row')].map((row) =>
-      [...row.querySelectorAll('ion-button')].map((b) => clean(b.textContent)),
-    );
-  const button = (text: string) =>
-    [...el().querySelectorAll('ion-footer ion-button')].find(
-      (b) => clean(b.textContent) === text,
-    ) as HTMLElement;
+  const rows = (selector: string) => shownTexts(fixture, selector);
+  const footer = () => footerTexts(fixture, '.footer-row');
+  const button = (text: string) => footerButton(fixture, text);
   const messages = () => kit.alert.created.map(alertText);
   async function tap(overlay: 'sheet' | 'alert', text: string): Promise<void> {
     await flush();
@@ -131,7 +89,7 @@ describe('ZoneReservationDetailPage', () => {
   it('loads a pending item by its id and shows the reservation in full', async () => {
     await open();
     expect(zones.getReserve).toHaveBeenCalledExactlyOnceWith(9001, 7001);
-    expect(clean(el().querySelector('.reserve-number')?.textContent)).toBe(
+    expect(shownText(el().querySelector('.reserve-number'))).toBe(
       'RESERVES.GLOBAL.LABEL_RESERVE_NUMBER: 7001',
     );
     expect(rows('.detail ion-list:first-of-type app-detail-row')).toEqual([
@@ -169,32 +127,13 @@ describe('ZoneReservationDetailPage', () => {
     ]);
   });
 
-  it.each([
-    ['paid', { paid: true }, 'SHOP.GLOBAL.LABEL_STATE_PAID', 'font-color-success'],
-    ['pending', {}, 'SHOP.GLOBAL.LABEL_STATE_PENDING', 'font-color-warning'],
-    [
-      'cancelled and paid',
-      { canceled: true, paid: true },
-      'SHOP.GLOBAL.LABEL_STATE_CANCELED',
-      'font-color-danger',
-    ],
-  ])('a %s reservation shows its state in its colour', async (_case, over, key, cssClass) => {
-    await open(of(detail(over)));
-    const state = el().querySelector('.state-row .detail-value span');
-    expect([state?.textContent, state?.className]).toEqual([key, cssClass]);
-  });
-
-  it.each<[number | null, string]>([
-    ...Object.values(RecordedPaymentMethod)
-      .filter((code): code is number => typeof code === 'number')
-      .map((code): [number, string] => [code, `SHOP.GLOBAL.LABEL_PAYMENT_METHOD_${code}`]),
-    [11, ''],
-    [null, ''],
-  ])('a paid reservation recorded with %j shows the method %j', async (code, text) => {
-    await open(of(detail({ paid: true, paymentMethod: code })));
-    expect(rows('.payment-method-row')).toEqual([
-      `SHOP.GLOBAL.LABEL_PAYMENT_METHOD: ${text}`.trim(),
-    ]);
+  checkReservationStateRows({
+    open: async (fields) => {
+      await open(of(detail(fields)));
+      return fixture;
+    },
+    stateRow: '.state-row',
+    methodRow: '.payment-method-row',
   });
 
   it.each([

@@ -18,10 +18,12 @@ import { latest } from '../../../shared/loaders/latest';
 import { PaymentMethod } from '../../../shared/models/payments/payment-method.enum';
 import { PaymentResourceType } from '../../../shared/models/payments/payment-resource-type.enum';
 import { recordedPaymentMethodKey } from '../../../shared/models/payments/recorded-payment-method.enum';
+import { reservationCancelation } from '../../../shared/models/reserves/reservation-cancelation';
+import { reservationErrorKey } from '../../../shared/models/reserves/reservation-error-code.enum';
 import {
-  cancelationErrorKey,
-  reservationErrorKey,
-} from '../../../shared/models/reserves/reservation-error-code.enum';
+  noReservationActions,
+  reservationActions,
+} from '../../../shared/models/reserves/reservation-actions';
 import { reservationState } from '../../../shared/models/reserves/reservation-state';
 import { EurosPipe } from '../../../shared/pipes/euros.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -43,14 +45,11 @@ import {
   discountRowAmount,
   footerRows,
   participantText,
-  ReservationActions,
-  reservationActions,
   reservationTotals,
 } from './zone-reservation-rules';
 import { zoneIcons } from '../../zone-icons';
 
 const CLASS_NAME = 'ZoneReservationDetailPage';
-const noActions: ReservationActions = { canPay: false, canCancel: false, canDownload: false };
 
 /** One zone reservation in full, with what it allows: cancel it, pay it, download its invoices. */
 @PageTrack(CLASS_NAME)
@@ -98,7 +97,7 @@ export class ZoneReservationDetailPage {
   readonly discountsAmount = computed(() => this.totals().discountsAmount);
   readonly actions = computed(() => {
     const reserve = this.reserve();
-    return reserve ? reservationActions(reserve) : noActions;
+    return reserve ? reservationActions(reserve) : noReservationActions;
   });
   readonly footer = computed(() => footerRows(this.actions()));
   /** While the reservation loads; after a failure the screen is left for home. */
@@ -137,19 +136,13 @@ export class ZoneReservationDetailPage {
     const reserve = this.reserve();
     if (!reserve || !this.actions().canCancel) return;
     const idMember = this.idMember();
-    void this.payments.run({
-      confirm: {
-        title: this.language.getText('GLOBAL.ATTENTION'),
-        msg: this.language.getText('RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL'),
-        textOk: this.language.getText('GLOBAL.YES'),
-        textCancel: this.language.getText('GLOBAL.NO'),
-      },
-      request: () => this.zonesService.doCancelReserve(idMember, reserve.id),
-      order: 'none',
-      refusals: cancelationErrorKey,
-      origin: [CLASS_NAME, 'doCancelReserve'],
-      doneText: () => 'RESERVES.GLOBAL.LABEL_CANCELATION_OK',
-    });
+    void this.payments.run(
+      reservationCancelation(
+        this.language,
+        () => this.zonesService.doCancelReserve(idMember, reserve.id),
+        CLASS_NAME,
+      ),
+    );
   }
 
   /** Pays by card; any order goes on at the card gateway. */

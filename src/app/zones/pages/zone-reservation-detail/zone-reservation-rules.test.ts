@@ -4,7 +4,6 @@ import {
   discountRowAmount,
   footerRows,
   participantText,
-  reservationActions,
   reservationDiscountAmount,
   reservationTotals,
 } from './zone-reservation-rules';
@@ -30,7 +29,6 @@ const detail = (fields: Partial<ZoneReservationDetail> = {}): ZoneReservationDet
   paymentMethod: 2,
   ...fields,
 });
-const invoice = { invoiceId: 'FV/000123', rectifiedInvoice: null, amount: 18, conceptsNumber: 1 };
 
 describe('zone reservation detail', () => {
   it('shows each discount and their sum: 10 % of 20 and 3 € make 5,00 €', () => {
@@ -51,22 +49,6 @@ describe('zone reservation detail', () => {
     // A kind the sum leaves out still shows its percentage in its own row.
     expect(reserve.discounts.map((d) => discountRowAmount(d, 20))).toEqual([2, 3, 1.4]);
     expect(reservationTotals(detail())).toEqual({ extrasAmount: 0, discountsAmount: 0 });
-  });
-
-  it.each([
-    ['pending and cancelable', {}, { canPay: true, canCancel: false, canDownload: false }],
-    [
-      'cancelled',
-      { canceled: true, cancelable: true, invoices: [invoice] },
-      { canPay: false, canCancel: false, canDownload: false },
-    ],
-    [
-      'paid with a bill',
-      { paid: true, cancelable: true, invoices: [invoice] },
-      { canPay: false, canCancel: true, canDownload: true },
-    ],
-  ])('%s', (_case, fields, actions) => {
-    expect(reservationActions(detail(fields))).toEqual(actions);
   });
 
   it.each([

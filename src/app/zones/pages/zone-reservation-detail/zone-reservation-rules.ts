@@ -1,3 +1,4 @@
+import { ReservationActions } from '../../../shared/models/reserves/reservation-actions';
 import { ReserveDiscount } from '../../../shared/models/reserves/reserve-discount.model';
 import { ZoneDiscountType } from '../../models/zone-detail.model';
 import { ZoneReservationDetail } from '../../models/zone-reservation.model';
@@ -33,20 +34,6 @@ export function reservationTotals(reserve: ZoneReservationDetail): {
       (sum, discount) => sum + reservationDiscountAmount(discount, reserve.baseAmount),
       0,
     ),
-  };
-}
-
-export interface ReservationActions {
-  canPay: boolean;
-  canCancel: boolean;
-  canDownload: boolean;
-}
-
-export function reservationActions(reserve: ZoneReservationDetail): ReservationActions {
-  return {
-    canPay: !reserve.canceled && !reserve.paid,
-    canCancel: !reserve.canceled && reserve.cancelable,
-    canDownload: !reserve.canceled && reserve.invoices.length > 0,
   };
 }
 
