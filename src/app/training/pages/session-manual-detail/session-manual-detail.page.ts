@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { DatePipe, NgTemplateOutlet, TitleCasePipe, UpperCasePipe } from '@angular/common';
+import { NgTemplateOutlet, TitleCasePipe, UpperCasePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -26,7 +26,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   bicycleOutline,
-  calendarOutline,
   flameOutline,
   fitness,
   navigateOutline,
@@ -45,7 +44,7 @@ import { decimalCommasAsPoints } from '../../../shared/utils/decimal-input';
 import { navigationState } from '../../../shared/utils/navigation-state';
 import { SessionDurationFieldComponent } from '../../components/session-duration-field/session-duration-field.component';
 import { SessionFeedbackComponent } from '../../components/session-feedback/session-feedback.component';
-import { SessionStartPickerComponent } from '../../components/session-start-picker/session-start-picker.component';
+import { SessionStartFieldComponent } from '../../components/session-start-field/session-start-field.component';
 import { kilometres, twoDecimals } from '../../models/distance';
 import { DetailModeOpen, SessionDetailRouteData } from '../../models/session-detail-route.model';
 import { FreeActivity } from '../../models/training-catalogue.model';
@@ -82,7 +81,6 @@ import {
     IonSelectOption,
     IonText,
     IonButton,
-    DatePipe,
     NgTemplateOutlet,
     TitleCasePipe,
     UpperCasePipe,
@@ -90,7 +88,7 @@ import {
     LanguagePipe,
     SessionDurationFieldComponent,
     SessionFeedbackComponent,
-    SessionStartPickerComponent,
+    SessionStartFieldComponent,
   ],
 })
 export class SessionManualDetailPage {
@@ -124,7 +122,6 @@ export class SessionManualDetailPage {
   constructor() {
     addIcons({
       bicycleOutline,
-      calendarOutline,
       flameOutline,
       fitness,
       navigateOutline,

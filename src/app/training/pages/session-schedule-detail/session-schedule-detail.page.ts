@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { DatePipe, TitleCasePipe } from '@angular/common';
+import { TitleCasePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -17,11 +17,10 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, flameOutline, locateOutline, pencil } from 'ionicons/icons';
+import { flameOutline, locateOutline, pencil } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
@@ -33,7 +32,7 @@ import { decimalCommasAsPoints } from '../../../shared/utils/decimal-input';
 import { navigationState } from '../../../shared/utils/navigation-state';
 import { SessionDurationFieldComponent } from '../../components/session-duration-field/session-duration-field.component';
 import { SessionFeedbackComponent } from '../../components/session-feedback/session-feedback.component';
-import { SessionStartPickerComponent } from '../../components/session-start-picker/session-start-picker.component';
+import { SessionStartFieldComponent } from '../../components/session-start-field/session-start-field.component';
 import { DetailModeOpen, SessionDetailRouteData } from '../../models/session-detail-route.model';
 import { SessionDetailState } from '../../models/training-navigation-state.model';
 import { TrainingSessionHistoricSchedule } from '../../models/training-session-historic.model';
@@ -67,15 +66,13 @@ import { sessionOfTotal } from '../../models/training-session.model';
     IonRow,
     IonCol,
     IonIcon,
-    IonText,
     IonButton,
-    DatePipe,
     TitleCasePipe,
     HeaderComponent,
     LanguagePipe,
     SessionDurationFieldComponent,
     SessionFeedbackComponent,
-    SessionStartPickerComponent,
+    SessionStartFieldComponent,
   ],
 })
 export class SessionScheduleDetailPage {
@@ -106,7 +103,7 @@ export class SessionScheduleDetailPage {
   private saving = false;
 
   constructor() {
-    addIcons({ calendarOutline, flameOutline, locateOutline });
+    addIcons({ flameOutline, locateOutline });
     const destroyRef = inject(DestroyRef);
     decimalCommasAsPoints([this.form.controls.duration])
       .pipe(takeUntilDestroyed(destroyRef))
