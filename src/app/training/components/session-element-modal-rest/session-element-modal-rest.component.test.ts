@@ -497,6 +497,60 @@ describe('PopoverRestExerciseComponent', () => {
       });
     });
 
+    it.each([
+      // A distance is typed in km and sent in metres.
+      [
+        'repetitions and a weight',
+        [1, '.integer-field', '12', 12],
+        [2, '.decimal-field', '42.5', 42.5],
+      ],
+      [
+        'a distance and repetitions',
+        [4, '.decimal-field', '3.2', 3200],
+        [1, '.integer-field', '8', 8],
+      ],
+    ] as const)(
+      'sends what is typed in each field as its own statistic: %s',
+      async (
+        _case,
+        [first, firstField, firstTyped, firstSent],
+        [second, secondField, secondTyped, secondSent],
+      ) => {
+        const session = generateTrainingSessionCompleteFromBody(
+          sessionJson({
+            ejerciciosPrincipal: [
+              exerciseEntry(1, { ejercicioEstadistica1: first, ejercicioEstadistica2: second }),
+              exerciseEntry(2),
+            ],
+          }),
+        );
+        const single = groupAt(session, 1);
+        const modal = open({
+          session,
+          element: single,
+          exercise: single.exercises[0],
+          next: groupAt(session, 2),
+        });
+        modal.rest.toggleStatistic(modal.rest.exercisesStatistics()[0]);
+        modal.fixture.detectChanges();
+        for (const [selector, typed] of [
+          [firstField, firstTyped],
+          [secondField, secondTyped],
+        ]) {
+          const field = modal.host.querySelector<HTMLElement & { value: string }>(selector)!;
+          field.value = typed;
+          field.dispatchEvent(new CustomEvent('ionInput'));
+        }
+        await modal.rest.next();
+        expect(modal.training.putExerciseStatistics.mock.calls[0][4]).toMatchObject({
+          estadistica1: first,
+          valorEstadistica1: firstSent,
+          estadistica2: second,
+          valorEstadistica2: secondSent,
+        });
+      },
+    );
+
     it("sends an activity's minutes, at least 1", async () => {
       const session = guidedSession();
       const activity = activityAt(session, 1);
