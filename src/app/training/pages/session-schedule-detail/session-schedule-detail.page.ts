@@ -1,13 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,7 +20,6 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { decimalCommasAsPoints } from '../../../shared/utils/decimal-input';
 import { navigationState } from '../../../shared/utils/navigation-state';
 import { SessionDurationFieldComponent } from '../../components/session-duration-field/session-duration-field.component';
 import { SessionFeedbackComponent } from '../../components/session-feedback/session-feedback.component';
@@ -37,6 +28,7 @@ import { DetailModeOpen, SessionDetailRouteData } from '../../models/session-det
 import { SessionDetailState } from '../../models/training-navigation-state.model';
 import { TrainingSessionHistoricSchedule } from '../../models/training-session-historic.model';
 import { TrainingService } from '../../services/training.service';
+import { changedAndRefused, followSessionForm } from '../../session-detail-form';
 import { loadedMemberId } from '../../training-member';
 import { goTrainingHome } from '../../training-navigation';
 import {
@@ -95,7 +87,7 @@ export class SessionScheduleDetailPage {
   protected readonly penIcon = pencil;
   /** What the view shows of the record, read again each time the page is shown. */
   protected readonly shown = signal<TrainingSessionHistoricSchedule | null>(null);
-  private readonly formRevision = signal(0);
+  private readonly formRevision = followSessionForm(this.form, [this.form.controls.duration]);
   protected readonly canSave = computed(() => {
     this.formRevision();
     return this.form.valid;
@@ -104,14 +96,6 @@ export class SessionScheduleDetailPage {
 
   constructor() {
     addIcons({ flameOutline, locateOutline });
-    const destroyRef = inject(DestroyRef);
-    decimalCommasAsPoints([this.form.controls.duration])
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe();
-    this.form.events
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => this.formRevision.update((n) => n + 1));
-
     const state = navigationState<SessionDetailState>();
     const data = inject(ActivatedRoute).snapshot.data as Partial<SessionDetailRouteData>;
     this.session = (state.se as TrainingSessionHistoricSchedule | undefined) ?? null;
@@ -203,8 +187,7 @@ export class SessionScheduleDetailPage {
 
   protected inError(): boolean {
     this.formRevision();
-    const control = this.form.controls.duration;
-    return control.dirty && control.invalid;
+    return changedAndRefused(this.form.controls.duration);
   }
 
   private fail(error: unknown, methodName: string): void {
