@@ -461,11 +461,12 @@ describe('PopoverRestExerciseComponent', () => {
       },
     );
 
-    it("keeps each duration in its own unit: the second is never read in the first one's", async () => {
+    /** The rest after an exercise reporting these two statistics, its entry switched on. */
+    function openWithEntry(first: number, second: number) {
       const session = generateTrainingSessionCompleteFromBody(
         sessionJson({
           ejerciciosPrincipal: [
-            exerciseEntry(1, { ejercicioEstadistica1: 3, ejercicioEstadistica2: 3 }),
+            exerciseEntry(1, { ejercicioEstadistica1: first, ejercicioEstadistica2: second }),
             exerciseEntry(2),
           ],
         }),
@@ -479,6 +480,11 @@ describe('PopoverRestExerciseComponent', () => {
       });
       modal.rest.toggleStatistic(modal.rest.exercisesStatistics()[0]);
       modal.fixture.detectChanges();
+      return { single, modal };
+    }
+
+    it("keeps each duration in its own unit: the second is never read in the first one's", async () => {
+      const { single, modal } = openWithEntry(3, 3);
       // The member picks seconds for the first and hours for the second, in their selects.
       const units = modal.host.querySelectorAll<HTMLElement & { value: string }>('.duration-unit');
       expect(units).toHaveLength(2);
@@ -516,23 +522,7 @@ describe('PopoverRestExerciseComponent', () => {
         [first, firstField, firstTyped, firstSent],
         [second, secondField, secondTyped, secondSent],
       ) => {
-        const session = generateTrainingSessionCompleteFromBody(
-          sessionJson({
-            ejerciciosPrincipal: [
-              exerciseEntry(1, { ejercicioEstadistica1: first, ejercicioEstadistica2: second }),
-              exerciseEntry(2),
-            ],
-          }),
-        );
-        const single = groupAt(session, 1);
-        const modal = open({
-          session,
-          element: single,
-          exercise: single.exercises[0],
-          next: groupAt(session, 2),
-        });
-        modal.rest.toggleStatistic(modal.rest.exercisesStatistics()[0]);
-        modal.fixture.detectChanges();
+        const { modal } = openWithEntry(first, second);
         for (const [selector, typed] of [
           [firstField, firstTyped],
           [secondField, secondTyped],
