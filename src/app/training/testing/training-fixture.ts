@@ -113,3 +113,17 @@ export function memberTrainingProviders(training: object): Provider[] {
     { provide: TrainingService, useValue: training },
   ];
 }
+
+/** A guided session's screen: user 571 with member 9071 loaded, with the area's service faked. */
+export function loadedMemberTrainingProviders(training: object): Provider[] {
+  return [
+    {
+      provide: GlobalService,
+      useValue: fakeGlobal({
+        user: { idUser: 571, idMember: 9071, idCenter: 145 },
+        member: { id: 9071 },
+      }),
+    },
+    { provide: TrainingService, useValue: training },
+  ];
+}
