@@ -1,8 +1,13 @@
 /* Backend answers of the training area, shared by the unit tests. */
 
+import { Provider } from '@angular/core';
+
 import en from '../../../assets/i18n/en.json';
+import { GlobalService } from '../../shared/services/global/global.service';
 import { ScreenFakes, screenFakes } from '../../shared/testing/screen-fakes';
+import { fakeGlobal } from '../../shared/testing/session-state';
 import { SessionEntryJson, SessionJson } from '../services/training.mapping';
+import { TrainingService } from '../services/training.service';
 
 export function exerciseEntry(
   id: number,
@@ -96,4 +101,29 @@ export function fakesOpenedWith(
   const fakes = screenFakes(texts);
   fakes.router.currentNavigation.mockReturnValue({ extras: { state } });
   return fakes;
+}
+
+/** A screen opened by user 501 (member 9001, no member loaded), with the area's service faked. */
+export function memberTrainingProviders(training: object): Provider[] {
+  return [
+    {
+      provide: GlobalService,
+      useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
+    },
+    { provide: TrainingService, useValue: training },
+  ];
+}
+
+/** A guided session's screen: user 571 with member 9071 loaded, with the area's service faked. */
+export function loadedMemberTrainingProviders(training: object): Provider[] {
+  return [
+    {
+      provide: GlobalService,
+      useValue: fakeGlobal({
+        user: { idUser: 571, idMember: 9071, idCenter: 145 },
+        member: { id: 9071 },
+      }),
+    },
+    { provide: TrainingService, useValue: training },
+  ];
 }

@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
-import { GlobalService } from '../../../shared/services/global/global.service';
 import { NativeAudioService } from '../../../shared/services/native-audio/native-audio.service';
 import { fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
 import { screenFakes } from '../../../shared/testing/screen-fakes';
-import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SessionEntryJson } from '../../services/training.mapping';
 import {
   TrainingSessionComplete,
@@ -15,7 +13,7 @@ import {
 } from '../../models/training-session.model';
 import { TrainingService } from '../../services/training.service';
 import { activityAt, elementAt, groupAt, guidedSession } from '../../testing/guided-fixture';
-import { englishTexts } from '../../testing/training-fixture';
+import { englishTexts, loadedMemberTrainingProviders } from '../../testing/training-fixture';
 import { PopoverRestExerciseComponent } from '../session-element-modal-rest/session-element-modal-rest.component';
 import { SessionElementDoComponent } from './session-element-do.component';
 
@@ -42,14 +40,7 @@ function render(
     providers: [
       ...fakes.providers,
       provideFakeKit(kit),
-      {
-        provide: GlobalService,
-        useValue: fakeGlobal({
-          user: { idUser: 571, idMember: 9071, idCenter: 145 },
-          member: { id: 9071 },
-        }),
-      },
-      { provide: TrainingService, useValue: training },
+      ...loadedMemberTrainingProviders(training),
       { provide: NativeAudioService, useValue: audio },
     ],
   });

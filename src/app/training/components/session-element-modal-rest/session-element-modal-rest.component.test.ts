@@ -461,11 +461,12 @@ describe('PopoverRestExerciseComponent', () => {
       },
     );
 
-    it("keeps each duration in its own unit: the second is never read in the first one's", async () => {
+    /** The rest after an exercise reporting these two statistics, its entry switched on. */
+    function openWithEntry(first: number, second: number) {
       const session = generateTrainingSessionCompleteFromBody(
         sessionJson({
           ejerciciosPrincipal: [
-            exerciseEntry(1, { ejercicioEstadistica1: 3, ejercicioEstadistica2: 3 }),
+            exerciseEntry(1, { ejercicioEstadistica1: first, ejercicioEstadistica2: second }),
             exerciseEntry(2),
           ],
         }),
@@ -479,6 +480,11 @@ describe('PopoverRestExerciseComponent', () => {
       });
       modal.rest.toggleStatistic(modal.rest.exercisesStatistics()[0]);
       modal.fixture.detectChanges();
+      return { single, modal };
+    }
+
+    it("keeps each duration in its own unit: the second is never read in the first one's", async () => {
+      const { single, modal } = openWithEntry(3, 3);
       // The member picks seconds for the first and hours for the second, in their selects.
       const units = modal.host.querySelectorAll<HTMLElement & { value: string }>('.duration-unit');
       expect(units).toHaveLength(2);
@@ -496,6 +502,44 @@ describe('PopoverRestExerciseComponent', () => {
         valorEstadistica2: 7200,
       });
     });
+
+    it.each([
+      // A distance is typed in km and sent in metres.
+      [
+        'repetitions and a weight',
+        [1, '.integer-field', '12', 12],
+        [2, '.decimal-field', '42.5', 42.5],
+      ],
+      [
+        'a distance and repetitions',
+        [4, '.decimal-field', '3.2', 3200],
+        [1, '.integer-field', '8', 8],
+      ],
+    ] as const)(
+      'sends what is typed in each field as its own statistic: %s',
+      async (
+        _case,
+        [first, firstField, firstTyped, firstSent],
+        [second, secondField, secondTyped, secondSent],
+      ) => {
+        const { modal } = openWithEntry(first, second);
+        for (const [selector, typed] of [
+          [firstField, firstTyped],
+          [secondField, secondTyped],
+        ]) {
+          const field = modal.host.querySelector<HTMLElement & { value: string }>(selector)!;
+          field.value = typed;
+          field.dispatchEvent(new CustomEvent('ionInput'));
+        }
+        await modal.rest.next();
+        expect(modal.training.putExerciseStatistics.mock.calls[0][4]).toMatchObject({
+          estadistica1: first,
+          valorEstadistica1: firstSent,
+          estadistica2: second,
+          valorEstadistica2: secondSent,
+        });
+      },
+    );
 
     it("sends an activity's minutes, at least 1", async () => {
       const session = guidedSession();

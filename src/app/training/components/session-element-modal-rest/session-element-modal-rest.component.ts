@@ -148,6 +148,8 @@ export class PopoverRestExerciseComponent implements OnInit, OnDestroy {
   private saved = false;
 
   protected readonly ExerciseStatisticsEnum = ExerciseStatisticsEnum;
+  /** An exercise reports up to two statistics, each in its own field. */
+  protected readonly statisticNumbers = [1, 2] as const;
   protected readonly groupKindKey = groupKindKey;
   protected readonly group = computed(() => {
     const element = this.sessionElementExecution();

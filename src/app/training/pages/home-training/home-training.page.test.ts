@@ -1,12 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { GlobalService } from '../../../shared/services/global/global.service';
 import { screenFakes } from '../../../shared/testing/screen-fakes';
-import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SessionsStatistics, TrainingSummary } from '../../models/training-summary.model';
-import { TrainingService } from '../../services/training.service';
-import { englishTexts } from '../../testing/training-fixture';
+import { englishTexts, memberTrainingProviders } from '../../testing/training-fixture';
 import { HomeTrainingPage } from './home-training.page';
 import { countersAt, weeklyGoalPercent } from './week-counters';
 
@@ -49,14 +46,7 @@ function render(answers: Observable<TrainingSummary | null>[]) {
   const fakes = screenFakes(englishTexts);
   const training = { getMemberTrainingSummary: vi.fn(() => answers.shift() ?? of(null)) };
   TestBed.configureTestingModule({
-    providers: [
-      ...fakes.providers,
-      {
-        provide: GlobalService,
-        useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
-      },
-      { provide: TrainingService, useValue: training },
-    ],
+    providers: [...fakes.providers, ...memberTrainingProviders(training)],
   });
   const fixture = TestBed.createComponent(HomeTrainingPage);
   const host = fixture.nativeElement as HTMLElement;

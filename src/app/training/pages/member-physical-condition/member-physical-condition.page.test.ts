@@ -2,13 +2,10 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { GlobalService } from '../../../shared/services/global/global.service';
 import { screenFakes } from '../../../shared/testing/screen-fakes';
-import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ExerciseHistoricComponent } from '../../components/exercise-historic/exercise-historic.component';
 import { ExerciseWithStatistics } from '../../models/exercise-statistics.model';
-import { TrainingService } from '../../services/training.service';
-import { englishTexts } from '../../testing/training-fixture';
+import { englishTexts, memberTrainingProviders } from '../../testing/training-fixture';
 import { MemberPhysicalConditionPage } from './member-physical-condition.page';
 
 /** Stands in for the chart, whose own tests cover it. */
@@ -27,14 +24,7 @@ function render(answer: Observable<ExerciseWithStatistics[] | null>) {
   const training = { getExercisesStatistics: vi.fn(() => answer) };
   const { crashes, providers } = screenFakes(englishTexts);
   TestBed.configureTestingModule({
-    providers: [
-      ...providers,
-      {
-        provide: GlobalService,
-        useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
-      },
-      { provide: TrainingService, useValue: training },
-    ],
+    providers: [...providers, ...memberTrainingProviders(training)],
   });
   TestBed.overrideComponent(MemberPhysicalConditionPage, {
     remove: { imports: [ExerciseHistoricComponent] },

@@ -3,14 +3,11 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { flush } from '../../../shared/testing/fake-overlays';
 import { screenFakes } from '../../../shared/testing/screen-fakes';
-import { GlobalService } from '../../../shared/services/global/global.service';
-import { fakeGlobal } from '../../../shared/testing/session-state';
 import {
   TrainingProgramBase,
   TrainingProgramsSelfAllocation,
 } from '../../models/training-program.model';
-import { TrainingService } from '../../services/training.service';
-import { englishTexts } from '../../testing/training-fixture';
+import { englishTexts, memberTrainingProviders } from '../../testing/training-fixture';
 import { ProgramSelectorSelfallocationPage } from './program-selector-selfallocation.page';
 
 const program = (id: number, level: number): TrainingProgramBase => ({
@@ -25,14 +22,7 @@ function render(answers: Observable<TrainingProgramsSelfAllocation | null>[]) {
   const training = { getTrainingProgramsSelfAllocation: vi.fn(() => answers.shift() ?? of(null)) };
   const { nav, crashes, providers } = screenFakes(englishTexts);
   TestBed.configureTestingModule({
-    providers: [
-      ...providers,
-      {
-        provide: GlobalService,
-        useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
-      },
-      { provide: TrainingService, useValue: training },
-    ],
+    providers: [...providers, ...memberTrainingProviders(training)],
   });
   const fixture = TestBed.createComponent(ProgramSelectorSelfallocationPage);
   fixture.detectChanges();

@@ -3,14 +3,11 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
 import { FileService } from '../../../shared/services/file/file.service';
-import { GlobalService } from '../../../shared/services/global/global.service';
 import { fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { fakeGlobal } from '../../../shared/testing/session-state';
 import { ProgramSumaryPageModeOpenEnum } from '../../models/training-enums';
 import { newTrainingProgram, TrainingProgram } from '../../models/training-program.model';
-import { TrainingService } from '../../services/training.service';
-import { fakesOpenedWith } from '../../testing/training-fixture';
+import { fakesOpenedWith, memberTrainingProviders } from '../../testing/training-fixture';
 import { ProgramSumaryPage } from './program-sumary.page';
 
 /** A programme of 3 weeks; `states` gives its sessions' states, week 2 left empty. */
@@ -82,11 +79,7 @@ function render(options: Options = {}) {
     providers: [
       ...providers,
       provideFakeKit(kit),
-      {
-        provide: GlobalService,
-        useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
-      },
-      { provide: TrainingService, useValue: training },
+      ...memberTrainingProviders(training),
       { provide: FileService, useValue: files },
       {
         provide: ActivatedRoute,

@@ -1,16 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { GlobalService } from '../../../shared/services/global/global.service';
 import { fakeKit, provideFakeKit } from '../../../shared/testing/fake-dialogs';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SessionFeedback } from '../../models/session-bodies.model';
 import { TrainingSessionComplete } from '../../models/training-session.model';
 import { TrainingSummary } from '../../models/training-summary.model';
-import { TrainingService } from '../../services/training.service';
 import { guidedSession } from '../../testing/guided-fixture';
-import { fakesOpenedWith } from '../../testing/training-fixture';
+import { fakesOpenedWith, loadedMemberTrainingProviders } from '../../testing/training-fixture';
 import { SessionEndPage } from './session-end.page';
 
 const error = (code: number) => throwError(() => ({ code, msg: 'x', data: null }));
@@ -55,14 +52,7 @@ function open(answers: Answers = {}, session: TrainingSessionComplete | null = g
     providers: [
       ...fakes.providers,
       provideFakeKit(kit),
-      {
-        provide: GlobalService,
-        useValue: fakeGlobal({
-          user: { idUser: 571, idMember: 9071, idCenter: 145 },
-          member: { id: 9071 },
-        }),
-      },
-      { provide: TrainingService, useValue: training },
+      ...loadedMemberTrainingProviders(training),
     ],
   });
   const fixture = TestBed.createComponent(SessionEndPage);

@@ -4,14 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
-import { GlobalService } from '../../../shared/services/global/global.service';
-import { fakeGlobal } from '../../../shared/testing/session-state';
 import { SessionManualBody } from '../../models/session-bodies.model';
 import { SessionDetailRouteData } from '../../models/session-detail-route.model';
 import { TrainingSessionTypeEnum } from '../../models/training-enums';
 import { TrainingSessionHistoricManual } from '../../models/training-session-historic.model';
-import { TrainingService } from '../../services/training.service';
-import { fakesOpenedWith } from '../../testing/training-fixture';
+import { fakesOpenedWith, memberTrainingProviders } from '../../testing/training-fixture';
 import { SessionManualDetailPage } from './session-manual-detail.page';
 
 registerLocaleData(localeEs);
@@ -49,11 +46,7 @@ function render(state: unknown, data: Partial<SessionDetailRouteData>) {
   TestBed.configureTestingModule({
     providers: [
       ...providers,
-      {
-        provide: GlobalService,
-        useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
-      },
-      { provide: TrainingService, useValue: training },
+      ...memberTrainingProviders(training),
       { provide: ActivatedRoute, useValue: { snapshot: { data }, root: {} } },
     ],
   });

@@ -1,13 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
-import { DatePipe, NgTemplateOutlet, TitleCasePipe, UpperCasePipe } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet, TitleCasePipe, UpperCasePipe } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,7 +18,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   bicycleOutline,
-  calendarOutline,
   flameOutline,
   fitness,
   navigateOutline,
@@ -41,17 +32,17 @@ import { AlertService } from '../../../shared/services/alert/alert.service';
 import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { LanguageService } from '../../../shared/services/language/language.service';
-import { decimalCommasAsPoints } from '../../../shared/utils/decimal-input';
 import { navigationState } from '../../../shared/utils/navigation-state';
 import { SessionDurationFieldComponent } from '../../components/session-duration-field/session-duration-field.component';
 import { SessionFeedbackComponent } from '../../components/session-feedback/session-feedback.component';
-import { SessionStartPickerComponent } from '../../components/session-start-picker/session-start-picker.component';
+import { SessionStartFieldComponent } from '../../components/session-start-field/session-start-field.component';
 import { kilometres, twoDecimals } from '../../models/distance';
 import { DetailModeOpen, SessionDetailRouteData } from '../../models/session-detail-route.model';
 import { FreeActivity } from '../../models/training-catalogue.model';
 import { SessionDetailState } from '../../models/training-navigation-state.model';
 import { TrainingSessionHistoricManual } from '../../models/training-session-historic.model';
 import { TrainingService } from '../../services/training.service';
+import { changedAndRefused, followSessionForm } from '../../session-detail-form';
 import { userMemberId } from '../../training-member';
 import {
   editManualSession,
@@ -82,7 +73,6 @@ import {
     IonSelectOption,
     IonText,
     IonButton,
-    DatePipe,
     NgTemplateOutlet,
     TitleCasePipe,
     UpperCasePipe,
@@ -90,7 +80,7 @@ import {
     LanguagePipe,
     SessionDurationFieldComponent,
     SessionFeedbackComponent,
-    SessionStartPickerComponent,
+    SessionStartFieldComponent,
   ],
 })
 export class SessionManualDetailPage {
@@ -113,8 +103,13 @@ export class SessionManualDetailPage {
   protected readonly penIcon = pencil;
   /** What the view shows of the record, read again each time the page is shown. */
   protected readonly shown = signal<TrainingSessionHistoricManual | null>(null);
-  /** Bumped on every change of the form, so that the template reads its state again. */
-  private readonly formRevision = signal(0);
+  private readonly formRevision = followSessionForm(this.form, [
+    this.form.controls.duration,
+    this.form.controls.distance,
+    this.form.controls.speed,
+    this.form.controls.fcMed,
+    this.form.controls.fcMax,
+  ]);
   protected readonly canSave = computed(() => {
     this.formRevision();
     return this.editing() && (this.activity().idActividad ?? 0) > 0 && this.form.valid;
@@ -124,21 +119,11 @@ export class SessionManualDetailPage {
   constructor() {
     addIcons({
       bicycleOutline,
-      calendarOutline,
       flameOutline,
       fitness,
       navigateOutline,
       speedometerOutline,
     });
-    const destroyRef = inject(DestroyRef);
-    const { duration, distance, speed, fcMed, fcMax } = this.form.controls;
-    decimalCommasAsPoints([duration, distance, speed, fcMed, fcMax])
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe();
-    this.form.events
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => this.formRevision.update((n) => n + 1));
-
     const state = navigationState<SessionDetailState>();
     const data = inject(ActivatedRoute).snapshot.data as Partial<SessionDetailRouteData>;
     // A typed address or a reload without a kept state opens the add form.
@@ -282,8 +267,7 @@ export class SessionManualDetailPage {
   /** A number input that was changed and holds a value its rules refuse. */
   protected inError(name: keyof typeof this.form.controls): boolean {
     this.formRevision();
-    const control = this.form.controls[name];
-    return control.dirty && control.invalid;
+    return changedAndRefused(this.form.controls[name]);
   }
 
   /** A figure of the view with its unit, or "-" when it is 0 or missing. */

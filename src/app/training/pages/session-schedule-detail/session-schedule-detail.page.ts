@@ -1,13 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
-import { DatePipe, TitleCasePipe } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { TitleCasePipe } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,11 +9,10 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, flameOutline, locateOutline, pencil } from 'ionicons/icons';
+import { flameOutline, locateOutline, pencil } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
@@ -29,15 +20,15 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AlertService } from '../../../shared/services/alert/alert.service';
 import { FailuresService } from '../../../shared/services/failures/failures.service';
 import { GlobalService } from '../../../shared/services/global/global.service';
-import { decimalCommasAsPoints } from '../../../shared/utils/decimal-input';
 import { navigationState } from '../../../shared/utils/navigation-state';
 import { SessionDurationFieldComponent } from '../../components/session-duration-field/session-duration-field.component';
 import { SessionFeedbackComponent } from '../../components/session-feedback/session-feedback.component';
-import { SessionStartPickerComponent } from '../../components/session-start-picker/session-start-picker.component';
+import { SessionStartFieldComponent } from '../../components/session-start-field/session-start-field.component';
 import { DetailModeOpen, SessionDetailRouteData } from '../../models/session-detail-route.model';
 import { SessionDetailState } from '../../models/training-navigation-state.model';
 import { TrainingSessionHistoricSchedule } from '../../models/training-session-historic.model';
 import { TrainingService } from '../../services/training.service';
+import { changedAndRefused, followSessionForm } from '../../session-detail-form';
 import { loadedMemberId } from '../../training-member';
 import { goTrainingHome } from '../../training-navigation';
 import {
@@ -67,15 +58,13 @@ import { sessionOfTotal } from '../../models/training-session.model';
     IonRow,
     IonCol,
     IonIcon,
-    IonText,
     IonButton,
-    DatePipe,
     TitleCasePipe,
     HeaderComponent,
     LanguagePipe,
     SessionDurationFieldComponent,
     SessionFeedbackComponent,
-    SessionStartPickerComponent,
+    SessionStartFieldComponent,
   ],
 })
 export class SessionScheduleDetailPage {
@@ -98,7 +87,7 @@ export class SessionScheduleDetailPage {
   protected readonly penIcon = pencil;
   /** What the view shows of the record, read again each time the page is shown. */
   protected readonly shown = signal<TrainingSessionHistoricSchedule | null>(null);
-  private readonly formRevision = signal(0);
+  private readonly formRevision = followSessionForm(this.form, [this.form.controls.duration]);
   protected readonly canSave = computed(() => {
     this.formRevision();
     return this.form.valid;
@@ -106,15 +95,7 @@ export class SessionScheduleDetailPage {
   private saving = false;
 
   constructor() {
-    addIcons({ calendarOutline, flameOutline, locateOutline });
-    const destroyRef = inject(DestroyRef);
-    decimalCommasAsPoints([this.form.controls.duration])
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe();
-    this.form.events
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => this.formRevision.update((n) => n + 1));
-
+    addIcons({ flameOutline, locateOutline });
     const state = navigationState<SessionDetailState>();
     const data = inject(ActivatedRoute).snapshot.data as Partial<SessionDetailRouteData>;
     this.session = (state.se as TrainingSessionHistoricSchedule | undefined) ?? null;
@@ -206,8 +187,7 @@ export class SessionScheduleDetailPage {
 
   protected inError(): boolean {
     this.formRevision();
-    const control = this.form.controls.duration;
-    return control.dirty && control.invalid;
+    return changedAndRefused(this.form.controls.duration);
   }
 
   private fail(error: unknown, methodName: string): void {

@@ -1,18 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { GlobalService } from '../../../shared/services/global/global.service';
 import { flush } from '../../../shared/testing/fake-overlays';
-import { fakeGlobal } from '../../../shared/testing/session-state';
 import { TrainingSessionTypeEnum } from '../../models/training-enums';
 import { TrainingSessionComplete } from '../../models/training-session.model';
 import { generateTrainingSessionCompleteFromBody } from '../../services/training.mapping';
-import { TrainingService } from '../../services/training.service';
 import {
   activityEntry,
   exerciseEntry,
   fakesOpenedWith,
   sessionJson,
+  memberTrainingProviders,
 } from '../../testing/training-fixture';
 import { newScheduleRecord, SessionSumaryPage } from './session-sumary.page';
 
@@ -34,14 +32,7 @@ function render(state: unknown, answer: Observable<TrainingSessionComplete | nul
   };
   const { nav, alert, crashes, providers } = fakesOpenedWith(state);
   TestBed.configureTestingModule({
-    providers: [
-      ...providers,
-      {
-        provide: GlobalService,
-        useValue: fakeGlobal({ user: { idUser: 501, idMember: 9001, idCenter: 145 } }),
-      },
-      { provide: TrainingService, useValue: training },
-    ],
+    providers: [...providers, ...memberTrainingProviders(training)],
   });
   const fixture = TestBed.createComponent(SessionSumaryPage);
   fixture.detectChanges();
