@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { provideOverlayControllers } from '../shared/services/overlays/overlay-providers';
 
 import { ModuleAppType } from '../shared/models/configuration/module-app-type.enum';
 import { AuthGuard } from '../shared/services/auth/auth.guard';
@@ -17,12 +16,7 @@ export const ServicesModule: Routes = [
     path: '',
     canActivate: [AuthGuard],
     canActivateChild: [MemberOnlyGuard],
-    providers: [
-      ...provideOverlayControllers(),
-      ServicesService,
-      providePaymentsService(),
-      provideFileService(),
-    ],
+    providers: [ServicesService, providePaymentsService(), provideFileService()],
     children: [
       {
         path: '',

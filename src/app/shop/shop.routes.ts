@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { provideOverlayControllers } from '../shared/services/overlays/overlay-providers';
 
 import { ModuleAppType } from '../shared/models/configuration/module-app-type.enum';
 import { AuthGuard } from '../shared/services/auth/auth.guard';
@@ -20,7 +19,6 @@ export const ShopModule: Routes = [
     path: '',
     canActivate: [AuthGuard],
     providers: [
-      ...provideOverlayControllers(),
       ShopService,
       CartStoreService,
       ...providePaymentsService(),

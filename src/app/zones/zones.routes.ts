@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { provideOverlayControllers } from '../shared/services/overlays/overlay-providers';
 
 import { ModuleAppType } from '../shared/models/configuration/module-app-type.enum';
 import { AuthGuard } from '../shared/services/auth/auth.guard';
@@ -20,12 +19,7 @@ export const ZonesModule: Routes = [
     path: '',
     canActivate: [AuthGuard],
     canActivateChild: [MemberOnlyGuard],
-    providers: [
-      ...provideOverlayControllers(),
-      ZonesService,
-      providePaymentsService(),
-      provideFileService(),
-    ],
+    providers: [ZonesService, providePaymentsService(), provideFileService()],
     children: [
       {
         path: '',

@@ -1,5 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { FormBuilder } from '@angular/forms';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { GlobalService } from '../../../shared/services/global/global.service';
 import { createScreen } from '../../../shared/testing/create-with';
@@ -25,14 +26,20 @@ const stored: MemberTrainingProfile = {
 
 function setup(
   state: unknown,
-  answers: { profile?: MemberTrainingProfile | null; save?: Observable<boolean> } = {},
+  answers: {
+    profile?: MemberTrainingProfile | null;
+    save?: Observable<boolean>;
+    objetives?: Observable<{ id: number; name: string }[]>;
+  } = {},
 ) {
   const training = {
-    getObjetives: vi.fn(() =>
-      of([
-        { id: 2, name: 'Gain muscle' },
-        { id: -1, name: 'Others' },
-      ]),
+    getObjetives: vi.fn(
+      () =>
+        answers.objetives ??
+        of([
+          { id: 2, name: 'Gain muscle' },
+          { id: -1, name: 'Others' },
+        ]),
     ),
     getMemberTrainingProfile: vi.fn(() => of(answers.profile ?? null)),
     postMemberTrainingProfile: vi.fn(() => answers.save ?? of(true as const)),
@@ -52,6 +59,17 @@ function setup(
 }
 
 describe('MemberTrainigProfilePage', () => {
+  it('takes its loading overlay along when it goes before the objectives answer, and drops them', async () => {
+    const objetives = new Subject<{ id: number; name: string }[]>();
+    const { page, alert } = setup({ modeOpen: 'Add' }, { objetives });
+    expect(alert.dismissLoading).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+    await flush();
+    expect(alert.dismissLoading).toHaveBeenCalledOnce();
+    objetives.next([{ id: 2, name: 'Gain muscle' }]);
+    expect(page.objetives()).toBeNull();
+  });
+
   it('adds a profile from the defaults once an objective and a weight are given', async () => {
     const { page, training, nav, alert } = setup({ modeOpen: 'Add' });
     expect(page.modeOpen).toBe('Add');

@@ -17,6 +17,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 
+import { latest, LoadOutcome } from '../../../shared/loaders/latest';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -126,6 +127,28 @@ export class MemberTrainigProfilePage {
   protected readonly formState = signal({ valid: false, objetive: '' });
   private saving = false;
 
+  private readonly objetivesLoad = latest(() => this.training.getObjetives(), {
+    next: (objetives) => {
+      this.objetives.set(objetives ?? []);
+      this.loadObjetivesComplete.set(true);
+      this.completeLoading();
+    },
+    error: (error) => this.fail(error, 'loadObjetives'),
+  });
+  private readonly profileLoad = latest(
+    (idMember: number) => this.training.getMemberTrainingProfile(idMember),
+    {
+      next: (stored) => {
+        const profile = stored ?? newMemberTrainingProfile();
+        this.profile.set(profile);
+        if (stored) this.form.patchValue(formValuesOf(stored));
+        this.loadProfileComplete.set(true);
+        this.completeLoading();
+      },
+      error: (error) => this.fail(error, 'loadMemberTrainingProfile'),
+    },
+  );
+
   constructor() {
     const { weight, height, kcal } = this.form.controls;
     decimalCommasAsPoints([weight, height, kcal]).pipe(takeUntilDestroyed()).subscribe();
@@ -143,29 +166,18 @@ export class MemberTrainigProfilePage {
   }
 
   loadObjetives(): void {
-    this.training.getObjetives().subscribe({
-      next: (objetives) => {
-        this.objetives.set(objetives ?? []);
-        this.loadObjetivesComplete.set(true);
-        this.completeLoading();
-      },
-      error: (error: unknown) => this.fail(error, 'loadObjetives'),
-    });
+    void this.objetivesLoad.load().then((outcome) => this.dismissWhenDropped(outcome));
   }
 
   loadMemberTrainingProfile(): void {
     const idMember = userMemberId(this.global);
     if (idMember === null) return;
-    this.training.getMemberTrainingProfile(idMember).subscribe({
-      next: (stored) => {
-        const profile = stored ?? newMemberTrainingProfile();
-        this.profile.set(profile);
-        if (stored) this.form.patchValue(formValuesOf(stored));
-        this.loadProfileComplete.set(true);
-        this.completeLoading();
-      },
-      error: (error: unknown) => this.fail(error, 'loadMemberTrainingProfile'),
-    });
+    void this.profileLoad.load(idMember).then((outcome) => this.dismissWhenDropped(outcome));
+  }
+
+  /** A load the screen's end dropped takes the loading overlay along. */
+  private dismissWhenDropped(outcome: LoadOutcome): void {
+    if (outcome === 'dropped') void this.alert.dismissLoading();
   }
 
   completeLoading(): void {

@@ -25,6 +25,7 @@ import {
   pencil,
 } from 'ionicons/icons';
 
+import { latest } from '../../../shared/loaders/latest';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PageTrack } from '../../../shared/decorators/page-track.decorator';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -116,6 +117,17 @@ export class SessionManualDetailPage {
   });
   private saving = false;
 
+  private readonly activitiesLoad = latest(() => this.training.getActivitiesFree(), {
+    next: (list) => {
+      const activities = list ?? [];
+      this.activities.set(activities);
+      const chosen = this.session ? this.session.idActivity : (activities[0]?.id ?? null);
+      this.activity.update((draft) => ({ ...draft, idActividad: chosen }));
+      this.editing.set(true);
+    },
+    error: (error) => this.fail(error, 'loadActivities'),
+  });
+
   constructor() {
     addIcons({
       bicycleOutline,
@@ -158,20 +170,8 @@ export class SessionManualDetailPage {
 
   loadActivities(): void {
     void this.alert.presentLoading();
-    this.training.getActivitiesFree().subscribe({
-      next: (list) => {
-        const activities = list ?? [];
-        this.activities.set(activities);
-        const chosen = this.session ? this.session.idActivity : (activities[0]?.id ?? null);
-        this.activity.update((draft) => ({ ...draft, idActividad: chosen }));
-        this.editing.set(true);
-        void this.alert.dismissLoading();
-      },
-      error: (error: unknown) => {
-        void this.alert.dismissLoading();
-        this.fail(error, 'loadActivities');
-      },
-    });
+    // Every outcome closes the overlay, a load the screen's end dropped too.
+    void this.activitiesLoad.load().then(() => void this.alert.dismissLoading());
   }
 
   setActivity(value: unknown): void {
