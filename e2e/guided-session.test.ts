@@ -1,5 +1,6 @@
 import {
   alertButton,
+  AreaEntry,
   IonMenuElement,
   nextRequest,
   openArea,
@@ -10,6 +11,8 @@ import {
 import { expect, guidedMember, Page, test } from './fixtures';
 
 const P = '/socios/9071/entrenamiento/390/sesion/2602';
+
+const training: AreaEntry = { button: 'Training', screen: 'app-home-training' };
 
 const restModal = (page: Page) => page.locator('ion-modal.rest-exercise-modal');
 
@@ -29,11 +32,7 @@ const sounds = (page: Page) =>
 
 /** From the home screen to the programme's last session, started. */
 async function startLastSession(page: Page) {
-  const home = await openArea(
-    page,
-    { button: 'Training', screen: 'app-home-training' },
-    guidedMember,
-  );
+  const home = await openArea(page, training, guidedMember);
   await home.locator('.begin-button').click();
   await screen(page, 'app-program-sumary')
     .locator('.session-item', { hasText: 'Session 2' })
@@ -300,7 +299,7 @@ test.describe('guided session on an iPhone', () => {
       (window as unknown as { Ionic: { config: object } }).Ionic = { config: { animated: true } };
     });
     // Resumed from the programme, the guided session stands above it in the history.
-    const home = await openArea(page, { button: 'Training', screen: 'app-home-training' });
+    const home = await openArea(page, training);
     await home.locator('.begin-button').click();
     await alertButton(page, 'Return session').click();
     const session = screen(page, 'app-session-do');
@@ -336,11 +335,7 @@ test.describe('guided session in Spanish', () => {
 
   test('the guided session speaks Spanish', async ({ page, demo }) => {
     void demo;
-    const home = await openArea(
-      page,
-      { button: 'Entrenamiento', screen: 'app-home-training' },
-      guidedMember,
-    );
+    const home = await openArea(page, { ...training, button: 'Entrenamiento' }, guidedMember);
     await home.locator('.begin-button').click();
     await screen(page, 'app-program-sumary')
       .locator('.session-item', { hasText: 'Sesión 2' })
