@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { goTo } from './checks';
+import { goTo, recordAllRequests, recordRequests, storedCarrying } from './checks';
 import { demoMember, expect, Page, seedSession, test } from './fixtures';
 
 const homeUrl = /localhost:\d+\/$/;
@@ -48,8 +48,16 @@ test.describe('account', () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Sign me up' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Login as guest' })).toBeVisible();
+    const everything = recordAllRequests(page);
+    const logins = recordRequests(page, 'POST', '/api/v1.0/acceso/usuarios/login');
     await logIn(page, demoMember.nombre, demoMember.password);
     await expect(page.getByText('Session successfully started')).toBeVisible();
+    expect(logins).toHaveLength(1);
+    // Compared, not shown: a failure must not print the password.
+    const sent = logins[0].postDataJSON() as Record<string, unknown>;
+    expect(Object.keys(sent).sort()).toEqual(['nombre', 'password']);
+    expect(sent['nombre']).toBe('demo');
+    expect(sent['password'] === demoMember.password, 'the password typed is sent').toBe(true);
 
     await expect(page).toHaveURL(/\/dataprotectionconditions$/);
     await expect(page.getByText('Privacy policy').first()).toBeVisible();
@@ -69,6 +77,8 @@ test.describe('account', () => {
     await expect(page.locator('app-home')).toBeVisible();
     expect(await stored(page, 'acceptedDataProtecctionCondition')).toBe('true');
     expect(await stored(page, 'idCenterMulticenter')).toBe('145');
+    expect(await everything.carrying(demoMember.password, logins)).toEqual([]);
+    expect(await storedCarrying(page, demoMember.password)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -192,12 +202,22 @@ test.describe('account', () => {
     await seedSession(page, demoMember);
     await openInApp(page, '/account/password');
     await expect(page.getByText('Change Password').first()).toBeVisible();
+    const everything = recordAllRequests(page);
+    const changes = recordRequests(page, 'PUT', '/api/v1.0/acceso/usuarios/501/password');
+    // Compared, not shown: a failure must not print a password.
+    const carries = (index: number, oldPassword: string, password: string) => {
+      const sent = changes[index].postDataJSON() as Record<string, unknown>;
+      expect(Object.keys(sent).sort()).toEqual(['oldPassword', 'password']);
+      expect(sent['oldPassword'] === oldPassword, 'the current password is sent').toBe(true);
+      expect(sent['password'] === password, 'the new password is sent').toBe(true);
+    };
 
     await page.getByLabel('Current password').fill('demo1234');
     await page.getByLabel('New Password', { exact: true }).fill('abcde');
     await page.getByLabel('Repeat the new password').fill('abcdX');
     await page.getByRole('button', { name: 'Change my password' }).click();
     await expect(page.getByText('Passwords do not match')).toBeVisible();
+    expect(changes).toHaveLength(0);
 
     await page.getByLabel('Current password').fill('wrong-pw');
     await page.getByLabel('New Password', { exact: true }).fill('fresh123');
@@ -205,11 +225,19 @@ test.describe('account', () => {
     await page.getByRole('button', { name: 'Change my password' }).click();
     await expect(page.getByText('An error has occurred with the connection.')).toBeVisible();
     await expect(page).toHaveURL(/\/account\/password$/);
+    expect(changes).toHaveLength(1);
+    carries(0, 'wrong-pw', 'fresh123');
 
     await page.getByLabel('Current password').fill('demo1234');
     await page.getByRole('button', { name: 'Change my password' }).click();
     await expect(page.getByText('The password has been updated correctly')).toBeVisible();
     await expect(page).toHaveURL(homeUrl);
+    expect(changes).toHaveLength(2);
+    carries(1, 'demo1234', 'fresh123');
+    for (const secret of ['demo1234', 'fresh123']) {
+      expect(await everything.carrying(secret, changes)).toEqual([]);
+      expect(await storedCarrying(page, secret)).toEqual([]);
+    }
 
     const refused = await page.request.post('/api/v1.0/acceso/usuarios/login', {
       data: demoMember,

@@ -40,6 +40,29 @@ export async function startAt(page: Page, path: string, who = demoMember): Promi
   if (path !== '/') await goTo(page, path);
 }
 
+/** How a walk reaches an area from the home screen, and what shows that it has arrived. */
+export interface AreaEntry {
+  /** The text of the area's button on the home screen, in the walk's language. */
+  button: string | RegExp;
+  /** The area's first screen. */
+  screen: string;
+  /** The address the area opens on, where the walk checks it. */
+  address?: RegExp;
+  /** A part of the first screen that shows once its load is done. */
+  ready?: string;
+}
+
+/** Starts the app with a stored session and taps an area's button on the home screen. */
+export async function openArea(page: Page, area: AreaEntry, who = demoMember): Promise<Locator> {
+  await seedSession(page, who);
+  await page.goto('/');
+  await page.locator('app-home .home-button', { hasText: area.button }).first().click();
+  if (area.address) await expect(page).toHaveURL(area.address);
+  const shown = visibleScreen(page, area.screen);
+  if (area.ready) await expect(shown.locator(area.ready)).toBeVisible();
+  return shown;
+}
+
 /** The local calendar day `days` after `date`, as "YYYY-MM-DD" (the walk's own code runs in its zone). */
 export const dayText = (date: Date, days = 0) => format(addDays(date, days), 'yyyy-MM-dd');
 
@@ -239,3 +262,38 @@ export interface IonMenuElement extends HTMLElement {
 /** The query parameters a request carried, as one record. */
 export const sentQuery = (request: Request) =>
   Object.fromEntries(new URL(request.url()).searchParams.entries());
+
+/**
+ * Every request of the page from now on; `carrying` then names, without showing it, each place
+ * where a secret travelled other than the bodies of `own`: an address, a header or another body.
+ */
+export function recordAllRequests(page: Page) {
+  const sent: Request[] = [];
+  page.on('request', (request) => sent.push(request));
+  return {
+    sent,
+    carrying: async (secret: string, own: Request[] = []) => {
+      const places: string[] = [];
+      for (const request of sent) {
+        const where = `${request.method()} ${new URL(request.url()).pathname}`;
+        if (request.url().includes(secret)) places.push(`${where}: address`);
+        const headers = Object.entries(await request.allHeaders());
+        for (const [name, value] of headers)
+          if (value.includes(secret)) places.push(`${where}: header ${name}`);
+        if (!own.includes(request) && request.postData()?.includes(secret))
+          places.push(`${where}: body`);
+      }
+      return places;
+    },
+  };
+}
+
+/** The keys of the page's stored values whose value holds a secret (the secret itself not shown). */
+export const storedCarrying = (page: Page, secret: string) =>
+  page.evaluate(
+    (value) =>
+      [localStorage, sessionStorage].flatMap((storage) =>
+        Object.keys(storage).filter((key) => storage.getItem(key)?.includes(value)),
+      ),
+    secret,
+  );

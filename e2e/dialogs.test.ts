@@ -1,10 +1,7 @@
 import type { Locator } from '@playwright/test';
 
+import { openArea, sheetButton, visibleScreen as screen } from './checks';
 import { demoMember, expect, Page, seedSession, test } from './fixtures';
-
-const screen = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const sheetButton = (page: Page, text: string) =>
-  page.locator('ion-action-sheet').last().locator('button', { hasText: text });
 
 /**
  * A tap on `first`, which starts the closing of a dialog, then a tap on `second` as soon as a
@@ -110,10 +107,8 @@ test.describe('taps made while a dialog is still closing', () => {
 test.describe('dialogs without a title', () => {
   test('keep their message clear of the top edge', async ({ page, demo }) => {
     void demo;
-    await seedSession(page, demoMember);
-    await page.goto('/');
-    await page.locator('app-home .home-button', { hasText: 'Training' }).first().click();
-    await screen(page, 'app-home-training').locator('.begin-button').click();
+    const home = await openArea(page, { button: 'Training', screen: 'app-home-training' });
+    await home.locator('.begin-button').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Choose other session' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // The programme's description is a message alone.

@@ -1,13 +1,18 @@
 import {
   alertButton,
+  AreaEntry,
   IonMenuElement,
   nextRequest,
+  openArea,
+  recordRequests,
   transitionsDone,
   visibleScreen as screen,
 } from './checks';
-import { demoMember, expect, guidedMember, Page, seedSession, test } from './fixtures';
+import { expect, guidedMember, Page, test } from './fixtures';
 
 const P = '/socios/9071/entrenamiento/390/sesion/2602';
+
+const training: AreaEntry = { button: 'Training', screen: 'app-home-training' };
 
 const restModal = (page: Page) => page.locator('ion-modal.rest-exercise-modal');
 
@@ -27,10 +32,8 @@ const sounds = (page: Page) =>
 
 /** From the home screen to the programme's last session, started. */
 async function startLastSession(page: Page) {
-  await seedSession(page, guidedMember);
-  await page.goto('/');
-  await page.locator('app-home .home-button', { hasText: 'Training' }).first().click();
-  await screen(page, 'app-home-training').locator('.begin-button').click();
+  const home = await openArea(page, training, guidedMember);
+  await home.locator('.begin-button').click();
   await screen(page, 'app-program-sumary')
     .locator('.session-item', { hasText: 'Session 2' })
     .click();
@@ -92,17 +95,18 @@ test.describe('guided session', () => {
     const weight = restModal(page).locator('.decimal-field input');
     await weight.pressSequentially('12,345');
     await expect(weight).toHaveValue('12.34');
-    const results = nextRequest(page, 'PUT', `${P}/ejercicio/260202`);
+    const results = recordRequests(page, 'PUT', `${P}/ejercicio/260202`);
     await modalNext.click();
-    expect((await results).postDataJSON()).toMatchObject({
+
+    // 3. A compound set of two exercises in 2 laps, a rest after each lap.
+    await expect(session.locator('.group-line')).toHaveText('Compound Set Exercise 1/2');
+    expect(results).toHaveLength(1);
+    expect(results[0].postDataJSON()).toMatchObject({
       estadistica1: 1,
       valorEstadistica1: 12,
       estadistica2: 2,
       valorEstadistica2: 12.34,
     });
-
-    // 3. A compound set of two exercises in 2 laps, a rest after each lap.
-    await expect(session.locator('.group-line')).toHaveText('Compound Set Exercise 1/2');
     await next.click();
     await expect(session.locator('.group-line')).toHaveText('Compound Set Exercise 2/2');
     await next.click();
@@ -136,28 +140,29 @@ test.describe('guided session', () => {
 
     // 5. The cool-down activity is the last element: FINISH sends its minutes.
     await expect(next).toHaveText('FINISH');
-    const last = nextRequest(page, 'PUT', `${P}/actividadfisica/260207`);
+    const last = recordRequests(page, 'PUT', `${P}/actividadfisica/260207`);
     await next.click();
-    await last;
 
     const end = screen(page, 'app-session-end');
     await expect(end.locator('app-header ion-title')).toContainText('Session ended');
+    expect(last).toHaveLength(1);
+    // Finished within its first minute: one minute.
+    expect(last[0].postDataJSON()).toEqual({ DuracionMinutos: 1 });
     await end.getByRole('radio', { name: '4/5' }).click();
     await end.locator('ion-textarea textarea').fill('Good pace');
-    const feedback = page.waitForRequest(
-      (r) => r.method() === 'PUT' && r.url().includes('/v2.0' + P),
-    );
+    const feedback = recordRequests(page, 'PUT', new RegExp(`/v2\\.0${P}$`));
     const summary = page.waitForRequest((r) =>
       r.url().endsWith('/socios/9071/entrenamiento/resumen'),
     );
     await end.locator('.save-button').click();
-    expect((await feedback).postDataJSON()).toMatchObject({
-      sensaciones: 4,
-      feedback: 'Good pace',
-    });
     await summary;
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet).toContainText('You have completed the training program.');
+    expect(feedback).toHaveLength(1);
+    expect(feedback[0].postDataJSON()).toMatchObject({
+      sensaciones: 4,
+      feedback: 'Good pace',
+    });
     await sheet.getByRole('button', { name: 'Choose another program' }).click();
     await expect(screen(page, 'app-home-training').locator('.assign-button')).toBeVisible();
     expect(consoleErrors).toEqual([]);
@@ -294,10 +299,8 @@ test.describe('guided session on an iPhone', () => {
       (window as unknown as { Ionic: { config: object } }).Ionic = { config: { animated: true } };
     });
     // Resumed from the programme, the guided session stands above it in the history.
-    await seedSession(page, demoMember);
-    await page.goto('/');
-    await page.locator('app-home .home-button', { hasText: 'Training' }).first().click();
-    await screen(page, 'app-home-training').locator('.begin-button').click();
+    const home = await openArea(page, training);
+    await home.locator('.begin-button').click();
     await alertButton(page, 'Return session').click();
     const session = screen(page, 'app-session-do');
     await expect(session.locator('app-header ion-title')).toContainText('Exercise 3/8');
@@ -332,10 +335,8 @@ test.describe('guided session in Spanish', () => {
 
   test('the guided session speaks Spanish', async ({ page, demo }) => {
     void demo;
-    await seedSession(page, guidedMember);
-    await page.goto('/');
-    await page.locator('app-home .home-button', { hasText: 'Entrenamiento' }).first().click();
-    await screen(page, 'app-home-training').locator('.begin-button').click();
+    const home = await openArea(page, { ...training, button: 'Entrenamiento' }, guidedMember);
+    await home.locator('.begin-button').click();
     await screen(page, 'app-program-sumary')
       .locator('.session-item', { hasText: 'Sesión 2' })
       .click();

@@ -4,20 +4,17 @@ import { es } from 'date-fns/locale/es';
 import {
   alertBox,
   alertButton,
+  AreaEntry,
   countRequests,
   dayText,
   goTo,
   nextRequest,
+  openArea,
   visibleScreen as screen,
 } from './checks';
-import { demoMember, expect, newMember, Page, seedSession, test } from './fixtures';
+import { expect, newMember, Page, test } from './fixtures';
 
-async function openHealth(page: Page, who = demoMember, button = 'Health'): Promise<void> {
-  await seedSession(page, who);
-  await page.goto('/');
-  await page.locator('app-home').getByRole('button', { name: button }).click();
-  await expect(page).toHaveURL(/\/health$/);
-}
+const health: AreaEntry = { button: 'Health', screen: 'app-home-health', address: /\/health$/ };
 
 /** The native input of a form field, by its name for screen readers. */
 const field = (page: Page, name: string) =>
@@ -38,7 +35,7 @@ test.describe('health', () => {
     now,
   }) => {
     void demo;
-    await openHealth(page, newMember);
+    await openArea(page, health, newMember);
     const home = screen(page, 'app-home-health');
     await expect(home.getByText('DO AN ANALYIS TO OBTAIN MORE DATA')).toBeVisible();
     await expect(home.locator('.figure-value')).toHaveText(['-', '-', '-']);
@@ -94,7 +91,7 @@ test.describe('health', () => {
     demo,
   }) => {
     void demo;
-    await openHealth(page);
+    await openArea(page, health);
     await screen(page, 'app-home-health').getByRole('button', { name: 'Historical' }).click();
     const history = screen(page, 'app-historical-health');
     const latest = history.locator('.analysis-entry').first();
@@ -133,7 +130,7 @@ test.describe('health', () => {
 
   test("a variable's chart and table: one figure, then fat with two", async ({ page, demo }) => {
     void demo;
-    await openHealth(page);
+    await openArea(page, health);
     await screen(page, 'app-home-health').getByRole('button', { name: 'Tracing' }).click();
     const tracing = screen(page, 'app-tracing-health');
     const rows = tracing.locator('tbody tr');
@@ -165,7 +162,7 @@ test.describe('health', () => {
     demo,
   }) => {
     void demo;
-    await openHealth(page);
+    await openArea(page, health);
     // Raw text: a number too large for JSON reads as Infinity.
     await page.route(/\/salud\/analisis\/test\/1$/, (route) =>
       route.fulfill({
@@ -191,7 +188,7 @@ test.describe('health', () => {
     page,
     demo,
   }) => {
-    await openHealth(page);
+    await openArea(page, health);
     await demo.fault({
       method: 'POST',
       path: '/salud/analisis$',
@@ -219,7 +216,7 @@ test.describe('health', () => {
   });
 
   test('a failed save reports the connection error and leaves the area', async ({ page, demo }) => {
-    await openHealth(page);
+    await openArea(page, health);
     await demo.fault({ method: 'POST', path: '/salud/analisis$', kind: 'status', status: 500 });
     await screen(page, 'app-home-health').getByRole('button', { name: 'New analysis' }).click();
     await field(page, 'Weight (kg)').fill('61');
@@ -250,7 +247,7 @@ for (const [locale, title, button] of [
 
     test('titles each analysis with its date in Spanish', async ({ page, demo, now }) => {
       void demo;
-      await openHealth(page, demoMember, button);
+      await openArea(page, { ...health, button });
       await goTo(page, '/health/historical');
       const history = screen(page, 'app-historical-health');
       await expect(history.locator('ion-title')).toHaveText(new RegExp(title));
@@ -265,7 +262,7 @@ test.describe('a new analysis in Spanish', () => {
 
   test('reads a decimal comma as the decimal point', async ({ page, demo }) => {
     void demo;
-    await openHealth(page, demoMember, 'Salud');
+    await openArea(page, { ...health, button: 'Salud' });
     await screen(page, 'app-home-health').getByRole('button', { name: 'Nuevo análisis' }).click();
     await field(page, 'Peso (kg)').pressSequentially('80,5');
     await field(page, 'Agua (%)').pressSequentially('55,5');

@@ -1,4 +1,4 @@
-import { countRequests, IonContentElement, startAt } from './checks';
+import { countRequests, IonContentElement, recordRequests, sentQuery, startAt } from './checks';
 import { expect, failedRequestLine, test } from './fixtures';
 
 test.describe('member area', () => {
@@ -130,13 +130,30 @@ test.describe('member area', () => {
     await expect(page).toHaveURL(/localhost:\d+\/$/);
   });
 
-  test('news: pages on at the end of the list and filters by category', async ({ page, demo }) => {
+  test('news: pages on at the end of the list and filters by category', async ({
+    page,
+    demo,
+    now,
+  }) => {
     void demo;
+    const pages = recordRequests(page, 'GET', '/centros/145/contenidos');
     await startAt(page, '/contents/news');
     const screen = page.locator('app-news');
     const items = screen.locator('.news-item');
     await expect(items).toHaveCount(10);
     await expect(screen.locator('ion-list-header')).toHaveText(['Last 7 days', 'Previous']);
+    expect(pages).toHaveLength(1);
+    const first = sentQuery(pages[0]);
+    expect(first).toEqual({
+      pagLimite: '10',
+      pagCompensacion: '0',
+      pagFechaCreacion: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      tipoCategoria: 'estandar',
+    });
+    // The instant the first page was asked for: the walk's clock, a moment after its start.
+    const firstPageAt = new Date(first['pagFechaCreacion']).getTime();
+    expect(firstPageAt - now.getTime()).toBeGreaterThanOrEqual(0);
+    expect(firstPageAt - now.getTime()).toBeLessThan(60_000);
 
     await screen
       .locator('ion-content')
@@ -144,6 +161,8 @@ test.describe('member area', () => {
         content.scrollToBottom(0),
       );
     await expect(items).toHaveCount(20);
+    // The next page counts from the first page's instant.
+    expect(pages.slice(1).map(sentQuery)).toEqual([{ ...first, pagCompensacion: '10' }]);
 
     await screen.getByRole('button', { name: 'Filter by category' }).click();
     const popover = page.locator('ion-popover app-popover-filter');
@@ -152,6 +171,14 @@ test.describe('member area', () => {
     await expect(screen.locator('.right-button ion-badge')).toHaveText('1');
     await expect(items.first()).toContainText('Nuevo menú saludable');
     await expect(items).toHaveCount(8);
+    // A new filter starts the list again: a first page of the one category, at a new instant.
+    expect(pages).toHaveLength(3);
+    expect(sentQuery(pages[2])).toEqual({
+      pagLimite: '10',
+      pagCompensacion: '0',
+      pagFechaCreacion: expect.any(String),
+      idCategoria: '2',
+    });
     for (const category of await screen.locator('.news-item .category').allTextContents())
       expect(category).toBe('Nutrición');
 

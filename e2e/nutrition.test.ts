@@ -2,13 +2,15 @@ import type { Locator } from '@playwright/test';
 
 import {
   alertBox,
+  AreaEntry,
   countRequests,
   nextRequest,
+  openArea,
   sheetButton,
   startAt,
   visibleScreen as screen,
 } from './checks';
-import { expect, nutritionMembers as members, Page, seedSession, test } from './fixtures';
+import { expect, nutritionMembers as members, Page, test } from './fixtures';
 
 /** Picks an option of one of the questionnaire's choices, by the choice's name. */
 async function chooseIn(page: Page, form: Locator, select: string, option: string) {
@@ -17,14 +19,12 @@ async function chooseIn(page: Page, form: Locator, select: string, option: strin
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
-/** Logs the member in and opens the nutrition home from the home screen's button. */
-async function openNutrition(page: Page, member: { nombre: string; password: string }) {
-  await seedSession(page, member);
-  await page.goto('/');
-  await page.getByRole('button', { name: /Nutrition/ }).click();
-  await expect(page).toHaveURL(/\/nutrition$/);
-  return screen(page, 'app-home-nutrition');
-}
+/** The nutrition home, opened from the home screen. */
+const nutrition: AreaEntry = {
+  button: 'Nutrition',
+  screen: 'app-home-nutrition',
+  address: /\/nutrition$/,
+};
 
 test.describe('nutrition', () => {
   test.describe('across the change to summer time', () => {
@@ -32,7 +32,7 @@ test.describe('nutrition', () => {
     test.use({ timezoneId: 'Europe/Madrid', startTime: '2026-03-20T12:00:00' });
 
     test('a member ticks a meal and switches the day to a rest day', async ({ page }) => {
-      const home = await openNutrition(page, members.withDiet);
+      const home = await openArea(page, nutrition, members.withDiet);
       // Yesterday's record is the one with meals eaten; today has none yet.
       await expect(home.getByText('YOUR DAILY GOAL IS 2000 KCAL')).toBeVisible();
       await home.getByRole('button', { name: 'See my diet' }).click();
@@ -69,7 +69,7 @@ test.describe('nutrition', () => {
 
   test('a member records the water drunk today', async ({ page, demo }) => {
     void demo;
-    const home = await openNutrition(page, members.withDiet);
+    const home = await openArea(page, nutrition, members.withDiet);
     await expect(home.getByText('0.5 liters. Equivalent to 2 glasses.')).toBeVisible();
     const write = nextRequest(page, 'PUT', /\/nutricion\/agua$/);
     await home.getByRole('slider', { name: 'Water drunk' }).press('ArrowRight');
@@ -86,7 +86,7 @@ test.describe('nutrition', () => {
 
   test('a member downloads the diet report with all three parts', async ({ page, demo }) => {
     void demo;
-    const home = await openNutrition(page, members.withDiet);
+    const home = await openArea(page, nutrition, members.withDiet);
     await home.getByRole('button', { name: 'See my diet' }).click();
     const diet = screen(page, 'app-diet');
     await expect(diet.locator('ion-item.meal').first()).toBeVisible();
@@ -114,7 +114,7 @@ test.describe('nutrition', () => {
     void demo;
     // The member's missing diet answers 404.
     allowConsoleErrors(/status of 404/);
-    const home = await openNutrition(page, members.withoutDiet);
+    const home = await openArea(page, nutrition, members.withoutDiet);
     await expect(home.getByRole('button', { name: 'See my diet' })).toBeDisabled();
     await home.getByRole('button', { name: 'Create a diet' }).click();
 
@@ -157,7 +157,7 @@ test.describe('nutrition', () => {
   });
 
   test('a meal write that is not stored leaves its switch off', async ({ page, demo }) => {
-    const home = await openNutrition(page, members.withDiet);
+    const home = await openArea(page, nutrition, members.withDiet);
     await home.getByRole('button', { name: 'See my diet' }).click();
     const lunch = screen(page, 'app-diet').locator('ion-item.meal', { hasText: 'Lunch' });
     const toggle = lunch.locator('ion-toggle');
@@ -170,7 +170,7 @@ test.describe('nutrition', () => {
   });
 
   test('a water write that is not stored sets the control back', async ({ page, demo }) => {
-    const home = await openNutrition(page, members.withDiet);
+    const home = await openArea(page, nutrition, members.withDiet);
     await expect(home.getByText('0.5 liters. Equivalent to 2 glasses.')).toBeVisible();
     await demo.fault({ method: 'PUT', path: '/nutricion/agua$', kind: 'status', status: 204 });
     const answered = page.waitForResponse(
@@ -185,7 +185,7 @@ test.describe('nutrition', () => {
 
   test('a comment shows as saved only once it is stored', async ({ page, demo }) => {
     void demo;
-    const home = await openNutrition(page, members.withDiet);
+    const home = await openArea(page, nutrition, members.withDiet);
     await home.getByRole('button', { name: 'See my diet' }).click();
     const diet = screen(page, 'app-diet');
     const breakfast = diet.locator('ion-item.meal', { hasText: 'Breakfast' });
@@ -211,7 +211,7 @@ test.describe('nutrition', () => {
     page,
     demo,
   }) => {
-    const home = await openNutrition(page, members.withDiet);
+    const home = await openArea(page, nutrition, members.withDiet);
     await demo.fault({
       method: 'GET',
       path: '/nutricion/dieta$',
@@ -240,7 +240,7 @@ test.describe('nutrition', () => {
 
   test('a member whose fee is unpaid is sent home after the message', async ({ page, demo }) => {
     void demo;
-    await openNutrition(page, members.feeUnpaid);
+    await openArea(page, nutrition, members.feeUnpaid);
     await expect(alertBox(page)).toContainText('Your current fee is unpaid');
     await alertBox(page).getByRole('button', { name: 'Accept' }).click();
     await expect(page).toHaveURL(/\/$/);

@@ -1,7 +1,13 @@
 import { subYears } from 'date-fns';
 
-import { nextRequest, visibleScreen as screen } from './checks';
-import { demoMember, expect, Page, seedSession, test } from './fixtures';
+import {
+  AreaEntry,
+  nextRequest,
+  openArea,
+  recordRequests,
+  visibleScreen as screen,
+} from './checks';
+import { expect, Page, test } from './fixtures';
 
 const P = '/socios/9001/entrenamiento';
 
@@ -11,15 +17,11 @@ function monthTitle(date: Date): string {
   return `${month[0].toUpperCase()}${month.slice(1)} ${date.getFullYear()}`;
 }
 
-/** Logs the demo member in and opens the training home. */
-async function openTrainingHome(page: Page, button = 'Training') {
-  await seedSession(page, demoMember);
-  await page.goto('/');
-  await page.locator('app-home .home-button', { hasText: button }).first().click();
-  const home = screen(page, 'app-home-training');
-  await expect(home.locator('.begin-button')).toBeVisible();
-  return home;
-}
+const trainingHome: AreaEntry = {
+  button: 'Training',
+  screen: 'app-home-training',
+  ready: '.begin-button',
+};
 
 test.describe('training history', () => {
   test('periods by month unfold into their sessions, then the history groups by week', async ({
@@ -29,7 +31,7 @@ test.describe('training history', () => {
     now,
   }) => {
     void demo;
-    const home = await openTrainingHome(page);
+    const home = await openArea(page, trainingHome);
     const first = nextRequest(page, 'GET', `${P}/historial/primera`);
     const months = nextRequest(page, 'GET', `${P}/historial/estadisticas`);
     await home.locator('.history-button').click();
@@ -96,7 +98,7 @@ test.describe('training history', () => {
     demo,
   }) => {
     void demo;
-    const home = await openTrainingHome(page);
+    const home = await openArea(page, trainingHome);
     await home.locator('.manual-button').click();
     const form = screen(page, 'app-session-manual-detail');
     await expect(form.locator('.subtitle')).toHaveText('New session');
@@ -114,9 +116,16 @@ test.describe('training history', () => {
     await form.getByRole('radio', { name: '4/5' }).click();
     await form.getByRole('textbox', { name: 'Comment' }).fill('Easy pace');
     await expect(save).not.toHaveAttribute('disabled');
-    const sent = nextRequest(page, 'POST', `${P}/historial/sesiones`);
+    const additions = recordRequests(page, 'POST', `${P}/historial/sesiones`);
     await save.click();
-    const body = (await sent).postDataJSON();
+
+    // The form gave way to the history, which shows the new session in the current month.
+    await expect(page).toHaveURL(/\/training\/historicsessions$/);
+    const history = screen(page, 'app-session-historic');
+    const period = history.locator('.period:not(.hidden)').first();
+    await expect(period.locator('.period-item')).toBeVisible();
+    expect(additions).toHaveLength(1);
+    const body = additions[0].postDataJSON();
     expect(body).toMatchObject({
       idActividad: 3,
       duracionMinutos: 45,
@@ -128,11 +137,6 @@ test.describe('training history', () => {
       comentario: 'Easy pace',
     });
     expect(body.fecha).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
-
-    // The form gave way to the history, which shows the new session in the current month.
-    await expect(page).toHaveURL(/\/training\/historicsessions$/);
-    const history = screen(page, 'app-session-historic');
-    const period = history.locator('.period:not(.hidden)').first();
     await period.locator('.period-item').click();
     const added = period.locator('.session-item', { hasText: 'MANUAL SESSION: Swimming' });
     await expect(added.locator('.session-figure .value')).toHaveText(['0:45', '1.25', '405']);
@@ -149,11 +153,12 @@ test.describe('training history', () => {
     await duration.fill('2');
     await edit.locator('.units-select').click();
     await page.locator('ion-action-sheet').getByRole('radio', { name: 'Hours' }).click();
-    const changed = nextRequest(page, 'PUT', `${P}/historial/sesiones/7500`);
+    const changes = recordRequests(page, 'PUT', `${P}/historial/sesiones/7500`);
     await edit.locator('.save-button').click();
-    expect((await changed).postDataJSON()).toMatchObject({ duracionMinutos: 120, distancia: 1250 });
     await expect(view.locator('.kcal-value')).toHaveText('1080');
     await expect(view.getByText('2:00 h')).toBeVisible();
+    expect(changes).toHaveLength(1);
+    expect(changes[0].postDataJSON()).toMatchObject({ duracionMinutos: 120, distancia: 1250 });
 
     await view.locator('.back-button').click();
     await expect(added.locator('.session-figure .value')).toHaveText(['2:00', '1.25', '1080']);
@@ -167,7 +172,7 @@ test.describe('training history', () => {
     demo,
   }) => {
     void demo;
-    const home = await openTrainingHome(page);
+    const home = await openArea(page, trainingHome);
     await home.locator('.history-button').click();
     const history = screen(page, 'app-session-historic');
     const row = history.locator('.session-item', { hasText: 'SCHEDULED SESSION: Gain muscle' });
@@ -193,22 +198,21 @@ test.describe('training history', () => {
     await expect(duration).toHaveValue('70');
     await duration.fill('90');
     await edit.getByRole('radio', { name: '2/5' }).click();
-    const sent = page.waitForRequest(
-      (r) => r.method() === 'PUT' && r.url().includes(`/api/v2.0${P}/301/sesion/2103`),
-    );
+    const corrections = recordRequests(page, 'PUT', `/api/v2.0${P}/301/sesion/2103`);
     await edit.locator('.save-button').click();
-    const body = (await sent).postDataJSON();
+    await expect(view.locator('.kcal-value')).toHaveText('630');
+    await expect(view.getByText('1:30 h')).toBeVisible();
+    expect(corrections).toHaveLength(1);
+    const body = corrections[0].postDataJSON();
     expect(new Date(body.fechaFin).getTime() - new Date(body.fechaInicio).getTime()).toBe(
       90 * 60_000,
     );
     expect(body).toMatchObject({ sensaciones: 2, feedback: null });
-    await expect(view.locator('.kcal-value')).toHaveText('630');
-    await expect(view.getByText('1:30 h')).toBeVisible();
   });
 
   test('a failed load of the periods is reported and leads home', async ({ page, demo }) => {
     await demo.fault({ path: `${P}/historial/estadisticas`, kind: 'status', status: 500 });
-    const home = await openTrainingHome(page);
+    const home = await openArea(page, trainingHome);
     await home.locator('.history-button').click();
     await expect(page.locator('ion-toast')).toContainText(
       'An error has occurred with the connection.',
@@ -237,7 +241,7 @@ test.describe('training history of the wrong shape', () => {
         ],
       });
     });
-    const home = await openTrainingHome(page);
+    const home = await openArea(page, trainingHome);
     await home.locator('.history-button').click();
     const history = screen(page, 'app-session-historic');
     await history.locator('.period:not(.hidden)').first().click();
@@ -258,7 +262,7 @@ test.describe('exercise results', () => {
     demo,
   }) => {
     void demo;
-    const home = await openTrainingHome(page);
+    const home = await openArea(page, trainingHome);
     await home.locator('.condition-button').click();
     const condition = screen(page, 'app-member-physical-condition');
     const historic = condition.locator('app-exercise-historic');
@@ -306,7 +310,7 @@ test.describe('exercise results', () => {
     page,
     demo,
   }) => {
-    const home = await openTrainingHome(page);
+    const home = await openArea(page, trainingHome);
     await demo.fault({
       method: 'GET',
       path: '/estadisticas/ejercicios/',
@@ -327,7 +331,7 @@ test.describe('exercise results', () => {
     demo,
   }) => {
     void demo;
-    const home = await openTrainingHome(page);
+    const home = await openArea(page, trainingHome);
     await home.locator('.begin-button').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Choose other session' }).click();
     const programme = screen(page, 'app-program-sumary');
@@ -361,7 +365,7 @@ test.describe('training history in Spanish', () => {
   test('the manual form and the physical condition speak Spanish', async ({ page, demo }) => {
     void demo;
     // The home buttons carry the centre's own texts, in Spanish too.
-    const home = await openTrainingHome(page, 'Entrenamiento');
+    const home = await openArea(page, { ...trainingHome, button: 'Entrenamiento' });
     await home.locator('.manual-button').click();
     const form = screen(page, 'app-session-manual-detail');
     await expect(form.locator('.subtitle')).toHaveText('Nueva sesión');

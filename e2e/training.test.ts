@@ -1,15 +1,17 @@
-import { alertBox, alertButton, visibleScreen as screen } from './checks';
-import { demoMember, expect, Page, seedSession, test } from './fixtures';
+import {
+  alertBox,
+  alertButton,
+  AreaEntry,
+  openArea,
+  recordRequests,
+  visibleScreen as screen,
+} from './checks';
+import { expect, Page, test } from './fixtures';
 
 const newcomer = { nombre: 'newcomer', password: 'newco1234' };
 const unpaid = { nombre: 'unpaid', password: 'unpaid1234' };
 
-/** Logs in, opens the home screen and taps its Training button. */
-async function openTraining(page: Page, who = demoMember, button = 'Training'): Promise<void> {
-  await seedSession(page, who);
-  await page.goto('/');
-  await page.locator('app-home .home-button', { hasText: button }).first().click();
-}
+const training: AreaEntry = { button: 'Training', screen: 'app-home-training' };
 
 /** From the training home, Begin and the programme summary with its dialog for the session in progress. */
 async function openProgramme(page: Page) {
@@ -31,7 +33,7 @@ test.describe('training', () => {
   }) => {
     void demo;
     allowConsoleErrors(/status of 404/);
-    await openTraining(page, newcomer);
+    await openArea(page, training, newcomer);
     const form = screen(page, 'app-member-trainig-profile');
     await expect(
       form.getByText('Please configure your training data before starting.'),
@@ -51,11 +53,13 @@ test.describe('training', () => {
     await form.getByRole('button', { name: 'Monday' }).click();
     await expect(save).not.toHaveAttribute('disabled');
 
-    const sent = page.waitForRequest(
-      (r) => r.method() === 'POST' && r.url().endsWith('/socios/9011/entrenamiento/perfil'),
-    );
+    const saves = recordRequests(page, 'POST', '/socios/9011/entrenamiento/perfil');
     await save.click();
-    expect((await sent).postDataJSON()).toEqual({
+    await expect(page.locator('ion-toast')).toContainText('Changes successfully saved');
+    const home = screen(page, 'app-home-training');
+    await expect(home.getByText('YOUR WEEKLY GOAL IS 800 KCAL')).toBeVisible();
+    expect(saves).toHaveLength(1);
+    expect(saves[0].postDataJSON()).toEqual({
       idObjetivo: 3,
       objetivoOtros: null,
       alturaCm: null,
@@ -65,9 +69,6 @@ test.describe('training', () => {
       objetivoKCAL: 800,
       formaFisica: 1,
     });
-    await expect(page.locator('ion-toast')).toContainText('Changes successfully saved');
-    const home = screen(page, 'app-home-training');
-    await expect(home.getByText('YOUR WEEKLY GOAL IS 800 KCAL')).toBeVisible();
     await expect(home.locator('.assign-button')).toHaveText('¡CHOOSE MY TRAINING!');
     await expect(home.locator('.begin-button')).toHaveCount(0);
 
@@ -83,7 +84,7 @@ test.describe('training', () => {
     demo,
   }) => {
     void demo;
-    await openTraining(page);
+    await openArea(page, training);
     const home = screen(page, 'app-home-training');
     await expect(home.locator('app-circle-progress svg')).toHaveAttribute('aria-label', '123%');
     await expect(home.locator('.counter-value')).toHaveText(['1:30', '5.25', '1234']);
@@ -104,7 +105,7 @@ test.describe('training', () => {
 
   test('the member picks another session and reads its parts', async ({ page, demo }) => {
     void demo;
-    await openTraining(page);
+    await openArea(page, training);
     const programme = await openProgramme(page);
     const restore = page.waitForRequest(
       (r) => r.method() === 'PUT' && r.url().endsWith('/301/sesion/2104/restablecer'),
@@ -173,7 +174,7 @@ test.describe('training', () => {
     await bend(/\/301\/sesion\/2105$/, (body) =>
       Object.assign(body, { objetivo: 7, numSesion: 'abc', numSesionesTotales: 'abc' }),
     );
-    await openTraining(page);
+    await openArea(page, training);
     const home = screen(page, 'app-home-training');
     await expect(home.locator('.begin-objetive')).not.toBeEmpty();
     await expect(home.locator('.weekly-goal')).toHaveCount(0);
@@ -207,7 +208,7 @@ test.describe('training', () => {
         return create(blob);
       };
     });
-    await openTraining(page);
+    await openArea(page, training);
     const programme = await openProgramme(page);
     await alertButton(page, 'Choose other session').click();
     await expect(programme.locator('.program-name')).toBeVisible();
@@ -226,22 +227,23 @@ test.describe('training', () => {
 
   test('a member cancels the programme and takes a recommended one', async ({ page, demo }) => {
     void demo;
-    await openTraining(page);
+    await openArea(page, training);
     const programme = await openProgramme(page);
     await alertButton(page, 'Choose other session').click();
     await programme.locator('.cancel-button').click();
     await expect(alertBox(page)).toContainText(
       'You are canceling the training program Strength foundations. Are you sure?',
     );
-    const cancel = page.waitForRequest(
-      (r) =>
-        r.method() === 'PUT' && r.url().endsWith('/socios/9001/entrenamiento/cancelarprograma'),
+    const cancellations = recordRequests(
+      page,
+      'PUT',
+      '/socios/9001/entrenamiento/cancelarprograma',
     );
     await alertButton(page, 'Accept').click();
-    await cancel;
     await expect(alertBox(page)).toContainText(
       'You have canceled the training program Strength foundations.',
     );
+    expect(cancellations).toHaveLength(1);
     await alertButton(page, 'Accept').click();
 
     const home = screen(page, 'app-home-training');
@@ -259,15 +261,17 @@ test.describe('training', () => {
     await expect(template.locator('.right-button')).toHaveCount(0);
     await template.locator('.begin-button').click();
     await expect(alertBox(page)).toContainText('Carry out the training program Cardio kick-off?');
-    const assign = page.waitForRequest(
-      (r) =>
-        r.method() === 'POST' && r.url().endsWith('/entrenamiento/programaplantilla/22/asignar'),
+    const assignments = recordRequests(
+      page,
+      'POST',
+      '/socios/9001/entrenamiento/programaplantilla/22/asignar',
     );
     await alertButton(page, 'Accept').click();
-    expect((await assign).postDataJSON()).toEqual({ tipo: 'T' });
     await expect(alertBox(page)).toContainText(
       'Congratulations! You have assigned the training program Cardio kick-off.',
     );
+    expect(assignments).toHaveLength(1);
+    expect(assignments[0].postDataJSON()).toEqual({ tipo: 'T' });
     await alertButton(page, 'Accept').click();
     await expect(home.locator('.begin-button')).toContainText('SESSION 1/6');
 
@@ -278,7 +282,7 @@ test.describe('training', () => {
 
   test('a member changes the profile and returns to the training home', async ({ page, demo }) => {
     void demo;
-    await openTraining(page);
+    await openArea(page, training);
     const home = screen(page, 'app-home-training');
     await expect(home.getByText('YOUR WEEKLY GOAL IS 1000 KCAL')).toBeVisible();
     await home.getByRole('button', { name: 'Settings' }).click();
@@ -287,23 +291,22 @@ test.describe('training', () => {
     await expect(kcal).toHaveValue('1000');
     await expect(form.getByRole('textbox', { name: 'Weight' })).toHaveValue('62.5');
     await kcal.fill('1500');
-    const sent = page.waitForRequest(
-      (r) => r.method() === 'PUT' && r.url().endsWith('/socios/9001/entrenamiento/perfil'),
-    );
+    const saves = recordRequests(page, 'PUT', '/socios/9001/entrenamiento/perfil');
     await form.locator('.save-button').click();
-    expect((await sent).postDataJSON()).toMatchObject({
+    await expect(page.locator('ion-toast')).toContainText('Changes successfully saved');
+    await expect(home.getByText('YOUR WEEKLY GOAL IS 1500 KCAL')).toBeVisible();
+    expect(saves).toHaveLength(1);
+    expect(saves[0].postDataJSON()).toMatchObject({
       objetivoKCAL: 1500,
       prefDiasSemana: [1, 3, 5],
     });
-    await expect(page.locator('ion-toast')).toContainText('Changes successfully saved');
-    await expect(home.getByText('YOUR WEEKLY GOAL IS 1500 KCAL')).toBeVisible();
     await home.locator('.back-button').click();
     await expect(page).toHaveURL(/\/$/);
   });
 
   test('a member whose fee is unpaid is told so and opens nothing', async ({ page, demo }) => {
     void demo;
-    await openTraining(page, unpaid);
+    await openArea(page, training, unpaid);
     const home = screen(page, 'app-home-training');
     await home.locator('.begin-button').click();
     await expect(alertBox(page)).toContainText(
@@ -315,7 +318,7 @@ test.describe('training', () => {
 
   test('a failed summary is reported and leads home', async ({ page, demo }) => {
     await demo.fault({ path: '/entrenamiento/resumen', kind: 'status', status: 500, times: 1 });
-    await openTraining(page);
+    await openArea(page, training);
     await expect(page.locator('ion-toast')).toContainText(
       'An error has occurred with the connection.',
     );
@@ -328,7 +331,7 @@ test.describe('training in Spanish', () => {
 
   test('the training home speaks Spanish', async ({ page, demo }) => {
     void demo;
-    await openTraining(page, demoMember, 'Entrenamiento');
+    await openArea(page, { ...training, button: 'Entrenamiento' });
     const home = screen(page, 'app-home-training');
     await expect(home.getByText('TU OBJETIVO SEMANAL ES DE 1000 KCAL')).toBeVisible();
     await expect(home.locator('.begin-title')).toHaveText('¡COMENZAR MI ENTRENAMIENTO!');

@@ -5,6 +5,7 @@ import {
   alertButton,
   dayText,
   goTo,
+  recordRequests,
   sheetButton,
   startAt,
   visibleScreen as screen,
@@ -37,8 +38,10 @@ async function bookPadelTomorrow(page: Page): Promise<void> {
   await options.getByRole('button', { name: 'Add partner' }).click();
   const popover = page.locator('app-popover-partners');
   await popover.locator('input').fill('2031');
+  const lookups = recordRequests(page, 'GET', '/centros/145/socios/2031');
   await popover.getByRole('button', { name: 'Accept' }).click();
   await expect(options.locator('ion-item.partner')).toContainText('2031 pablo@velmora.example');
+  expect(lookups).toHaveLength(1);
 
   await next.click();
   const summary = screen(page, 'app-zones-reserve');
@@ -163,11 +166,13 @@ test.describe('zone bookings', () => {
     await seedSession(page, demoMember);
     await page.goto('/');
     await bookPadelTomorrow(page);
-    const booking = page.waitForRequest(
-      (r) => r.method() === 'POST' && r.url().endsWith('/socios/9001/zonas/301/reservar'),
-    );
+    const bookings = recordRequests(page, 'POST', '/socios/9001/zonas/301/reservar');
     await sheetButton(page, 'Pay at reception').click();
-    expect((await booking).postDataJSON()).toEqual({
+    await expect(alertBox(page)).toContainText(
+      'The reservation pending payment has been made correctly',
+    );
+    expect(bookings).toHaveLength(1);
+    expect(bookings[0].postDataJSON()).toEqual({
       inicioReserva: `${dayText(now, 1)} 18:30`,
       idActividad: 21,
       idTasa: 11,
@@ -176,9 +181,6 @@ test.describe('zone bookings', () => {
       extras: [32],
       participantes: [9031],
     });
-    await expect(alertBox(page)).toContainText(
-      'The reservation pending payment has been made correctly',
-    );
     await alertButton(page, 'Accept').click();
     await expect(screen(page, 'app-home')).toBeVisible();
 
@@ -193,13 +195,14 @@ test.describe('zone bookings', () => {
     await bookPadelTomorrow(page);
     await sheetButton(page, 'New card').click();
     await expect(alertBox(page)).toContainText('Do you want to set this card as habitual?');
-    const booking = page.waitForRequest((r) => r.url().endsWith('/zonas/301/reservar'));
+    const bookings = recordRequests(page, 'POST', '/socios/9001/zonas/301/reservar');
     const gatewayPage = page.context().waitForEvent('page');
     await alertButton(page, 'Yes').click();
-    expect((await booking).postDataJSON()).toMatchObject({ formaPago: 3, tokeniza: true });
     await expect(page.locator('app-popover-gateway')).toContainText(
       'Waiting for the response from the payment gateway',
     );
+    expect(bookings).toHaveLength(1);
+    expect(bookings[0].postDataJSON()).toMatchObject({ formaPago: 3, tokeniza: true });
     await (await gatewayPage).close();
     // The demo order turns paid at its third check, one every 5 s.
     for (let check = 0; check < 3; check++) await page.clock.fastForward(5000);
@@ -283,10 +286,12 @@ test.describe('zone bookings', () => {
     await rows.first().click();
     await detail.getByRole('button', { name: 'Cancel booking' }).click();
     await expect(alertBox(page)).toContainText('Do you want to cancel your booking?');
-    const cancel = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/anular'));
+    const cancellations = recordRequests(page, 'PUT', /\/anular$/);
     await alertButton(page, 'Yes').click();
-    expect((await cancel).url()).toMatch(/\/socios\/9001\/historialzonas\/7020\/anular$/);
     await expect(alertBox(page)).toContainText('The booking has been successfully canceled');
+    expect(cancellations.map((sent) => new URL(sent.url()).pathname)).toEqual([
+      '/api/v1.0/socios/9001/historialzonas/7020/anular',
+    ]);
     await alertButton(page, 'Accept').click();
     await expect(screen(page, 'app-home')).toBeVisible();
   });
