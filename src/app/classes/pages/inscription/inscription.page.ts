@@ -3,8 +3,6 @@ import { DatePipe, TitleCasePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -72,8 +70,6 @@ const MAX_TIMER_MS = 2_147_000_000;
     IonContent,
     IonList,
     IonListHeader,
-    IonItem,
-    IonIcon,
     IonButton,
     IonFooter,
     IonToolbar,
