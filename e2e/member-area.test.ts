@@ -150,8 +150,7 @@ test.describe('member area', () => {
       pagFechaCreacion: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
       tipoCategoria: 'estandar',
     });
-    // The instant the first page was asked for: the walk's clock, some moments after its start
-    // (the page clock runs on, and faster under a shifted machine clock).
+    // The instant the first page was asked for: the walk's clock, which runs on from its start.
     const firstPageAt = new Date(first['pagFechaCreacion']).getTime();
     expect(firstPageAt - now.getTime()).toBeGreaterThanOrEqual(0);
     expect(firstPageAt - now.getTime()).toBeLessThan(15 * 60_000);
