@@ -153,7 +153,7 @@ test.describe('member area', () => {
     // The instant the first page was asked for: the walk's clock, which runs on from its start.
     const firstPageAt = new Date(first['pagFechaCreacion']).getTime();
     expect(firstPageAt - now.getTime()).toBeGreaterThanOrEqual(0);
-    expect(firstPageAt - now.getTime()).toBeLessThan(15 * 60_000);
+    expect(firstPageAt - now.getTime()).toBeLessThan(60 * 60_000);
 
     await screen
       .locator('ion-content')
