@@ -12,6 +12,7 @@ describe('StoredWater', () => {
       water.write(
         value,
         answer,
+        null,
         (centilitres) => control.push(centilitres),
         (error) => failures.push(error),
       );

@@ -21,10 +21,15 @@ export class StoredWater {
     this.pending = 0;
   }
 
+  /**
+   * `show` draws the value the screen keeps; the control that moved is given the same value
+   * itself, since it ran ahead of its binding.
+   */
   write(
     centilitres: number,
     request: Observable<boolean>,
-    setControl: (centilitres: number) => void,
+    control: EventTarget | null,
+    show: (centilitres: number) => void,
     fail: (error: unknown) => void,
   ): void {
     const day = this.day;
@@ -34,7 +39,9 @@ export class StoredWater {
       if (day !== this.day) return;
       if (written) this.stored = centilitres;
       this.pending -= 1;
-      if (this.pending === 0) setControl(this.stored);
+      if (this.pending > 0) return;
+      show(this.stored);
+      setControlBack(control, this.stored);
     };
     request.subscribe({
       next: (answer) => (written = answer === true),
@@ -51,6 +58,6 @@ export class StoredWater {
  * Puts a value set back onto the control itself: the control ran ahead of its binding, and when
  * the bound value is the same again before the screen is drawn, the binding writes nothing.
  */
-export function setControlBack(control: EventTarget | null, centilitres: number): void {
+function setControlBack(control: EventTarget | null, centilitres: number): void {
   if (control && 'value' in control) Object.assign(control, { value: centilitres });
 }

@@ -36,7 +36,7 @@ import { NutritionObjetive } from '../../models/nutrition-objetive.enum';
 import { TypeDiet } from '../../models/type-diet.enum';
 import { NutritionService } from '../../services/nutrition.service';
 import { behindLoadingOverlay, isNotFound, latestDayRecord } from '../../utils/day-record';
-import { centilitresOf, setControlBack, StoredWater } from '../../utils/stored-water';
+import { centilitresOf, StoredWater } from '../../utils/stored-water';
 import {
   activeDietOf,
   calendarWindow,
@@ -238,10 +238,8 @@ export class DietPage {
     this.water.write(
       value,
       this.nutrition.setWaterHistoricMember(idMember, day, value / 100),
-      (stored) => {
-        this.historicDailyWater.set(stored);
-        setControlBack(control, stored);
-      },
+      control,
+      (stored) => this.historicDailyWater.set(stored),
       (error) => this.fail(error, 'updateDailyWater', null),
     );
   }

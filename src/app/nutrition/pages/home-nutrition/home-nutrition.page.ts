@@ -34,7 +34,7 @@ import { MemberNutritionSummary } from '../../models/member-nutrition-summary.mo
 import { NutritionAvailability } from '../../models/nutrition-availability.enum';
 import { NutritionService } from '../../services/nutrition.service';
 import { behindLoadingOverlay, latestDayRecord } from '../../utils/day-record';
-import { setControlBack, StoredWater } from '../../utils/stored-water';
+import { StoredWater } from '../../utils/stored-water';
 import {
   countUpFigures,
   COUNT_UP_TICK_MS,
@@ -208,10 +208,8 @@ export class HomeNutritionPage implements OnDestroy {
     this.water.write(
       value,
       this.nutrition.setWaterHistoricMember(idMember, day, value / 100),
-      (stored) => {
-        this.moveWater(stored);
-        setControlBack(control, stored);
-      },
+      control,
+      (stored) => this.moveWater(stored),
       (error) => this.fail(error, 'updateDailyWater', null),
     );
   }
