@@ -107,12 +107,10 @@ export class ServiceReservationDetailPage {
   readonly servicePaymentMethods = computed<ServicePaymentMethods | null>(
     () => this.detail.value()?.[1] ?? null,
   );
-  private readonly totals = computed(() => {
+  protected readonly totals = computed(() => {
     const reserve = this.reserve();
     return reserve ? detailTotals(reserve) : { extrasAmount: 0, discountsAmount: 0 };
   });
-  readonly extrasAmount = computed(() => this.totals().extrasAmount);
-  readonly discountsAmount = computed(() => this.totals().discountsAmount);
   /** Nothing can be paid without the payment methods of the reservation's service. */
   readonly flags = computed(() => {
     const reserve = this.reserve();

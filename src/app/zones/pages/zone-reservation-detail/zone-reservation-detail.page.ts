@@ -89,12 +89,10 @@ export class ZoneReservationDetailPage {
     { error: (error) => void this.failures.handle(error, [CLASS_NAME, 'getReserve']) },
   );
   readonly reserve = computed<ZoneReservationDetail | null>(() => this.detail.value() ?? null);
-  private readonly totals = computed(() => {
+  protected readonly totals = computed(() => {
     const reserve = this.reserve();
     return reserve ? reservationTotals(reserve) : { extrasAmount: 0, discountsAmount: 0 };
   });
-  readonly extrasAmount = computed(() => this.totals().extrasAmount);
-  readonly discountsAmount = computed(() => this.totals().discountsAmount);
   readonly actions = computed(() => {
     const reserve = this.reserve();
     return reserve ? reservationActions(reserve) : noReservationActions;
